@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings come from the environment (or a git-ignored `.env`, which the Expo CLI
+ * loads) at build time and reach the app through `expo-constants`. A build without a
+ * backend URL and publishable key is a build without accounts.
+ */
+function setting(name: string): string | null {
+  const value = process.env[name]?.trim();
+  return value ? value : null;
+}
+
+const version = setting('MARLO_VERSION') ?? '1.0.0';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Marlo',
+  slug: 'marlo',
+  scheme: 'marlo',
+  version,
+  orientation: 'default',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.pellucor.marlo',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'com.pellucor.marlo',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#2F6BFF',
+    },
+  },
+  web: {
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: 'Marlo',
+    shortName: 'Marlo',
+  },
+  plugins: [
+    ['expo-router', { root: './app/routes' }],
+    'expo-sqlite',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: './assets/images/splash-icon.png', backgroundColor: '#101114' },
+      },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    backendUrl: setting('MARLO_BACKEND_URL'),
+    publishableKey: setting('MARLO_PUBLISHABLE_KEY'),
+    version,
+    supportEmail: setting('MARLO_SUPPORT_EMAIL') ?? 'support@pellucor.com',
+  },
+});

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function InboxRoute() {
+  return (
+    <View>
+      <Text>Inbox</Text>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+// Shared services for the whole test run (the local backend joins here once it exists).
+module.exports = async function globalSetup() {};
