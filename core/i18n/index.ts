@@ -1,1 +1,8 @@
-export {};
+export type {
+  LocaleCode,
+  PluralCategory,
+  ResolvedLocale,
+  TranslationTable,
+  TranslationValues,
+  Translator,
+} from './types';

@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+/** Settings fixed when the app was built (see app.config.ts). */
+export interface BuildSettings {
+  backendUrl: string | null;
+  publishableKey: string | null;
+  version: string;
+  supportEmail: string;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): BuildSettings {
+  const source = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  return {
+    backendUrl: text(source.backendUrl),
+    publishableKey: text(source.publishableKey),
+    version: text(source.version) ?? '1.0.0',
+    supportEmail: text(source.supportEmail) ?? 'support@pellucor.com',
+  };
+}

@@ -1,0 +1,9 @@
+export { keyValueStore, createMemoryKeyValueStore, type KeyValueStore } from './key-value-store';
+export {
+  appLifecycle,
+  onForeground,
+  createManualLifecycle,
+  type AppLifecycle,
+  type LifecycleState,
+} from './app-lifecycle';
+export { readBuildSettings, type BuildSettings } from './build-settings';
