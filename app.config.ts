@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.pellucor.marlo',
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
-      backgroundColor: '#2F6BFF',
+      backgroundColor: '#2563EB',
     },
   },
   web: {
