@@ -4,9 +4,9 @@ export type LifecycleState = 'active' | 'background' | 'inactive';
 
 /** The application's lifecycle as a small subscribable source, so logic around it runs in Node tests. */
 export interface AppLifecycle {
-  current(): LifecycleState;
+  current: () => LifecycleState;
   /** Called with every change of state; returns the unsubscribe. */
-  subscribe(listener: (state: LifecycleState) => void): () => void;
+  subscribe: (listener: (state: LifecycleState) => void) => () => void;
 }
 
 function toLifecycleState(status: string | null | undefined): LifecycleState {
@@ -32,7 +32,7 @@ export function onForeground(listener: () => void, lifecycle: AppLifecycle = app
 
 /** A lifecycle driven by hand, for tests. */
 export function createManualLifecycle(initial: LifecycleState = 'active'): AppLifecycle & {
-  set(state: LifecycleState): void;
+  set: (state: LifecycleState) => void;
 } {
   let state = initial;
   const listeners = new Set<(state: LifecycleState) => void>();

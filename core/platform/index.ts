@@ -7,3 +7,4 @@ export {
   type LifecycleState,
 } from './app-lifecycle';
 export { readBuildSettings, type BuildSettings } from './build-settings';
+export { acquireTabLock, requestPersistentStorage, type TabLock, type TabLockState } from './tab-lock';

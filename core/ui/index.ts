@@ -1,1 +1,1 @@
-export {};
+export { SingleTabGate } from './single-tab-gate';

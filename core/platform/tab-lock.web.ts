@@ -1,0 +1,55 @@
+import type { TabLock, TabLockState } from './tab-lock';
+
+export type { TabLock, TabLockState } from './tab-lock';
+
+const LOCK_NAME = 'marlo.database';
+
+let shared: TabLock | null = null;
+
+/**
+ * Holds a Web Lock for as long as the tab lives. A second tab waits in line and takes over as soon
+ * as the first one closes, instead of failing to open the database or showing an empty list.
+ */
+export function acquireTabLock(): TabLock {
+  if (shared) return shared;
+  let state: TabLockState = 'acquiring';
+  const listeners = new Set<() => void>();
+  const set = (next: TabLockState) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) {
+    // Without Web Locks (very old browsers) there is nothing to coordinate with.
+    state = 'held';
+  } else {
+    void locks.request(LOCK_NAME, { mode: 'exclusive' }, () => {
+      set('held');
+      // Never resolves: the lock is released only when the tab goes away.
+      return new Promise<never>(() => undefined);
+    });
+    // The grant is asynchronous even when the lock is free: only a holder elsewhere means waiting.
+    void locks
+      .query()
+      .then((snapshot) => {
+        const heldElsewhere = snapshot.held?.some((lock) => lock.name === LOCK_NAME) ?? false;
+        if (state === 'acquiring' && heldElsewhere) set('waiting');
+      })
+      .catch(() => undefined);
+  }
+  shared = {
+    current: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return shared;
+}
+
+export function requestPersistentStorage(): void {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.persist !== 'function') return;
+  // The browser may say no; the app works either way, it only risks eviction under pressure.
+  storage.persist().catch(() => undefined);
+}

@@ -1,0 +1,69 @@
+// Serves the exported web build on loopback, with the index.html fallback a single-page app needs.
+//   node scripts/serve-web.mjs [--build] [--port 8080] [--dir dist]
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
+};
+const port = Number(option('--port', process.env.PORT ?? '8080'));
+const root = resolve(option('--dir', 'dist'));
+
+if (args.includes('--build')) {
+  const built = spawnSync(process.execPath, ['scripts/export-web.mjs', root], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web build in ${root}: run "npm run build:web" first, or pass --build.`);
+  process.exit(1);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Maps a request path into the build folder; anything that would leave it falls back to the app. */
+function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  } catch {
+    return join(root, 'index.html');
+  }
+  const candidate = normalize(join(root, decoded));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, 'index.html');
+  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return join(root, 'index.html');
+}
+
+const server = createServer((request, response) => {
+  const file = fileFor(request.url ?? '/');
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  createReadStream(file).pipe(response);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Marlo is served at http://localhost:${port}/ (Ctrl-C stops it)`);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

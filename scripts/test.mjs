@@ -1,0 +1,73 @@
+// The whole test suite: unit and integration tests (jest, twice for the time-zone cases), then the
+// end-to-end tests in Chromium against a fresh web export. Ends with the line "N passed, N failed".
+//   node scripts/test.mjs [--only unit|e2e]
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : null;
+mkdirSync('.tmp', { recursive: true });
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let broken = false;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function jest(label, args, env) {
+  const output = `.tmp/jest-${label}.json`;
+  rmSync(output, { force: true });
+  const status = run('npx', ['jest', '--json', `--outputFile=${output}`, ...args], env);
+  const report = readJson(output);
+  if (!report) {
+    console.error(`jest (${label}) produced no report`);
+    broken = true;
+    return;
+  }
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  totals.skipped += report.numPendingTests + report.numTodoTests;
+  if (status !== 0 && report.numFailedTests + report.numRuntimeErrorTestSuites === 0) broken = true;
+}
+
+function e2e() {
+  if (run(process.execPath, ['scripts/export-web.mjs', 'dist']) !== 0) {
+    console.error('The web export failed');
+    totals.failed += 1;
+    return;
+  }
+  const output = '.tmp/e2e-results.json';
+  rmSync(output, { force: true });
+  const status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+  const report = existsSync(output) ? readJson(output) : null;
+  if (!report) {
+    console.error('playwright produced no report');
+    broken = true;
+    return;
+  }
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+  totals.passed += expected + flaky;
+  totals.failed += unexpected + (report.errors?.length ?? 0);
+  totals.skipped += skipped;
+  if (status !== 0 && unexpected === 0 && !(report.errors?.length > 0)) broken = true;
+}
+
+if (only !== 'e2e') {
+  // Every suite runs in a zone with daylight-saving time; the date tests run again south of the equator.
+  jest('berlin', [], { TZ: 'Europe/Berlin' });
+  jest('sao-paulo', ['--passWithNoTests', '--testPathPatterns', 'core/dates'], { TZ: 'America/Sao_Paulo' });
+}
+if (only !== 'unit') e2e();
+
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 || broken ? 1 : 0);
