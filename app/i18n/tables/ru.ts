@@ -1,0 +1,101 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const ru: TranslationTable = {
+  'nav.inbox': 'Входящие',
+  'nav.upcoming': 'Предстоящие',
+  'nav.done': 'Выполненные',
+  'nav.todo': 'Задача',
+
+  'inbox.summary.inbox_one': '{count} задача',
+  'inbox.summary.inbox_few': '{count} задачи',
+  'inbox.summary.inbox_many': '{count} задач',
+  'inbox.summary.inbox_other': '{count} задачи',
+  // Worded as a label and a number, so one form fits every count.
+  'inbox.summary.upcoming_other': 'Запланировано: {count}',
+  'inbox.summary.done_other': 'Выполнено: {count}',
+  'inbox.empty.inbox.title': 'Во входящих пусто',
+  'inbox.empty.inbox.message':
+    'Всё сделано. Когда появится новое дело, добавьте его сюда, чтобы не держать в голове.',
+  'inbox.empty.upcoming.title': 'Ничего не запланировано',
+  'inbox.empty.upcoming.message': 'Назначьте задаче дату, и она подождёт здесь до этого дня.',
+  'inbox.empty.done.title': 'Пока ничего не выполнено',
+  'inbox.empty.done.message': 'Здесь появятся задачи, которые вы выполните.',
+
+  'composer.placeholder': 'Добавить во входящие…',
+  'composer.newTodo': 'Новая задача',
+  'composer.addTodo': 'Добавить задачу',
+  'composer.date': 'Дата',
+  'composer.note': 'Заметка',
+
+  'todo.markDone': 'Отметить как выполненную',
+  'todo.moveToInbox': 'Вернуть во входящие',
+  'todo.doToday': 'Сделать сегодня',
+  'todo.doTomorrow': 'Сделать завтра',
+  'todo.pickDateMenu': 'Выбрать дату…',
+  'todo.removeDate': 'Убрать дату',
+  'todo.open': 'Открыть',
+  'todo.longPressHint': 'Нажмите и удерживайте, чтобы увидеть другие действия',
+  'todo.swipe.done': 'Готово',
+  'todo.swipe.undo': 'Вернуть',
+  'todo.swipe.schedule': 'Запланировать',
+  'todo.confirmDelete.title': 'Удалить задачу?',
+  'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
+
+  'detail.missing': 'Этой задачи больше нет.',
+  'detail.title': 'Название',
+  'detail.when': 'Когда',
+  'detail.details': 'Подробности',
+  'detail.scheduled': 'Запланировано',
+  'detail.added': 'Добавлено',
+  'detail.done': 'Выполнено',
+  'detail.noDate': 'Без даты',
+
+  'note.add': 'Добавить заметку',
+  'note.title': 'Заметка',
+  'note.placeholder': 'Подробности, ссылки и всё остальное',
+
+  'date.today': 'Сегодня',
+  'date.tomorrow': 'Завтра',
+  'date.nextWeek': 'На следующей неделе',
+  'date.pickDate': 'Выбрать дату',
+  'date.noDate': 'Без даты',
+  'date.overdue': 'Просрочено · {date}',
+  'date.added.today': 'Добавлено сегодня',
+  'date.added.yesterday': 'Добавлено вчера',
+  'date.added.tomorrow': 'Добавлено завтра',
+  'date.added.on': 'Добавлено {date}',
+  'date.done.today': 'Выполнено сегодня',
+  'date.done.yesterday': 'Выполнено вчера',
+  'date.done.tomorrow': 'Выполнено завтра',
+  'date.done.on': 'Выполнено {date}',
+
+  'account.signedInFooter':
+    'Если вы выйдете из аккаунта или удалите его, задачи останутся на этом устройстве.',
+  'account.deleteMessage':
+    'Будут удалены ваш аккаунт Pellucor и всё, что с ним синхронизировано, во всех приложениях Pellucor: ваши задачи, а также заметки, если вы пользуетесь приложением Quira. Всё, что хранится на этом устройстве, останется.',
+
+  'settings.account.footerSignedIn':
+    'Задачи синхронизируются с вашим аккаунтом и со всеми устройствами, на которых вы в него вошли.',
+  'settings.account.footerSignedOut':
+    'Необязательно. Без аккаунта задачи хранятся только на этом устройстве.',
+
+  'settings.gestures.footer':
+    'Выберите, что произойдёт при свайпе задачи. Долгое нажатие всегда открывает полное меню.',
+  'settings.swipe.complete': 'Выполнить',
+  'settings.swipe.schedule': 'Запланировать',
+
+  'settings.data.footerSignedIn':
+    'Задачи хранятся на этом устройстве и в вашем аккаунте. Экспортируйте резервную копию, чтобы держать их ещё и отдельно.',
+  'settings.data.footerSignedOut':
+    'Задачи хранятся на этом устройстве. Экспортируйте резервную копию, чтобы сохранить их или перенести на другое устройство.',
+  'settings.data.count_one': '{count} задача',
+  'settings.data.count_few': '{count} задачи',
+  'settings.data.count_many': '{count} задач',
+  'settings.data.count_other': '{count} задачи',
+
+  'notify.loadFailed': 'Не удалось загрузить задачи',
+  'notify.saveFailed': 'Не удалось сохранить задачи',
+
+  'backup.invalid': 'Этот файл не является резервной копией Marlo.',
+  'backup.saveDialog': 'Сохранить резервную копию Marlo',
+};
