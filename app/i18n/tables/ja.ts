@@ -1,0 +1,92 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const ja: TranslationTable = {
+  'nav.inbox': 'インボックス',
+  'nav.upcoming': '今後の予定',
+  'nav.done': '完了',
+  'nav.todo': 'タスク',
+
+  'inbox.summary.inbox_other': 'やること {count}件',
+  'inbox.summary.upcoming_other': '予定 {count}件',
+  'inbox.summary.done_other': '完了 {count}件',
+  'inbox.empty.inbox.title': 'インボックスは空です',
+  'inbox.empty.inbox.message':
+    'すべて完了しました。やることができたらここに追加して、頭の中から追い出しましょう。',
+  'inbox.empty.upcoming.title': '予定はありません',
+  'inbox.empty.upcoming.message': 'タスクに日付を設定すると、その日までここで待機します。',
+  'inbox.empty.done.title': '完了したタスクはまだありません',
+  'inbox.empty.done.message': '完了したタスクはここに表示されます。',
+
+  'composer.placeholder': 'インボックスに追加…',
+  'composer.newTodo': '新規タスク',
+  'composer.addTodo': 'タスクを追加',
+  'composer.date': '日付',
+  'composer.note': 'メモ',
+
+  'todo.markDone': '完了にする',
+  'todo.moveToInbox': 'インボックスに戻す',
+  'todo.doToday': '今日やる',
+  'todo.doTomorrow': '明日やる',
+  'todo.pickDateMenu': '日付を選択…',
+  'todo.removeDate': '日付を削除',
+  'todo.open': '開く',
+  'todo.longPressHint': '長押しでその他の操作',
+  'todo.swipe.done': '完了',
+  'todo.swipe.undo': '元に戻す',
+  'todo.swipe.schedule': '日付を設定',
+  'todo.confirmDelete.title': 'タスクを削除しますか？',
+  'todo.confirmDelete.message': '「{title}」を削除します。',
+
+  'detail.missing': 'このタスクはもう存在しません。',
+  'detail.title': 'タイトル',
+  'detail.when': '日程',
+  'detail.details': '詳細',
+  'detail.scheduled': '予定日',
+  'detail.added': '追加日',
+  'detail.done': '完了日',
+  'detail.noDate': '日付なし',
+
+  'note.add': 'メモを追加',
+  'note.title': 'メモ',
+  'note.placeholder': '詳細、リンク、その他なんでも',
+
+  'date.today': '今日',
+  'date.tomorrow': '明日',
+  'date.nextWeek': '来週',
+  'date.pickDate': '日付を選択',
+  'date.noDate': '日付なし',
+  'date.overdue': '期限切れ · {date}',
+  'date.added.today': '今日追加',
+  'date.added.yesterday': '昨日追加',
+  'date.added.tomorrow': '明日追加',
+  'date.added.on': '{date}に追加',
+  'date.done.today': '今日完了',
+  'date.done.yesterday': '昨日完了',
+  'date.done.tomorrow': '明日完了',
+  'date.done.on': '{date}に完了',
+
+  'account.signedInFooter': 'サインアウトしても、アカウントを削除しても、タスクはこのデバイスに残ります。',
+  'account.deleteMessage':
+    'Pellucor アカウントと、そこに同期されたすべてのデータが、すべての Pellucor アプリから削除されます。対象はタスクと、Quira アプリをお使いの場合はメモです。このデバイス上のデータは残ります。',
+
+  'settings.account.footerSignedIn': 'タスクはアカウントと、サインインしたすべてのデバイスに同期されます。',
+  'settings.account.footerSignedOut':
+    'アカウントは任意です。アカウントがない場合、タスクはこのデバイスにのみ保存されます。',
+
+  'settings.gestures.footer':
+    'タスクをスワイプしたときの動作を選択します。長押しすると、いつでもすべてのメニューが開きます。',
+  'settings.swipe.complete': '完了',
+  'settings.swipe.schedule': '日付を設定',
+
+  'settings.data.footerSignedIn':
+    'タスクはこのデバイスとアカウントに保存されています。別にコピーを残すには、バックアップを書き出してください。',
+  'settings.data.footerSignedOut':
+    'タスクはこのデバイスに保存されています。バックアップを書き出すと、コピーを残したり、別のデバイスに移したりできます。',
+  'settings.data.count_other': '{count}件のタスク',
+
+  'notify.loadFailed': 'タスクを読み込めませんでした',
+  'notify.saveFailed': 'タスクを保存できませんでした',
+
+  'backup.invalid': 'このファイルは Marlo のバックアップではありません。',
+  'backup.saveDialog': 'Marlo のバックアップを保存',
+};
