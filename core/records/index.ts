@@ -1,1 +1,18 @@
-export {};
+export type { Bare, Bookkeeping, ImportResult, RecordCore, RecordMap, Row, SyncRecord } from './types';
+export { iso, isoPrecise, parseTime } from './time';
+export { sameValue } from './same-value';
+export {
+  TOMBSTONE_TTL_MS,
+  toRow,
+  stripBookkeeping,
+  withBookkeeping,
+  toMap,
+  mergeRemote,
+  markPushed,
+  otherAccounts,
+  forgetOtherAccounts,
+  releaseAccount,
+  reassignIds,
+  mergeImported,
+} from './merge';
+export { importable, parseBackup, type ImportableItem } from './backup';

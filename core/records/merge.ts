@@ -1,0 +1,177 @@
+import { sameValue } from './same-value';
+import { iso } from './time';
+import type { Bare, ImportResult, RecordMap, Row, SyncRecord } from './types';
+
+/** A clean tombstone older than this is dropped when its collection loads: 90 days. */
+export const TOMBSTONE_TTL_MS = 7_776_000_000;
+
+export function toRow<T extends SyncRecord>(record: T): Row<T> {
+  const { dirty: _dirty, account: _account, ...row } = record;
+  return row;
+}
+
+export function stripBookkeeping<T extends SyncRecord>(record: T): Bare<T> {
+  const { deleted_at: _deletedAt, dirty: _dirty, account: _account, ...bare } = record;
+  return bare;
+}
+
+// A row plus bookkeeping is a record again; the compiler cannot see that through Omit on a generic type.
+function asRecord<T extends SyncRecord>(
+  row: Row<T>,
+  dirty: boolean | undefined,
+  account: string | undefined,
+): T {
+  const record: Row<T> & SyncRecord = { ...row };
+  if (dirty !== undefined) record.dirty = dirty;
+  if (account !== undefined) record.account = account;
+  return record as T;
+}
+
+// Rows from outside should carry no bookkeeping; should some slip in, it must not count.
+function withoutBookkeeping<T extends SyncRecord>(row: Row<T>): Row<T> {
+  return toRow(row as T);
+}
+
+function isDirty(record: SyncRecord): boolean {
+  return record.dirty === true;
+}
+
+/** The record with the given bookkeeping, or the record itself when it already has it. */
+function marked<T extends SyncRecord>(record: T, dirty: boolean, account: string | undefined): T {
+  if (isDirty(record) === dirty && record.account === account) return record;
+  return asRecord(toRow(record), dirty, account);
+}
+
+/** The record with `dirty` and `account` taken from a source, such as the value it was stored as. */
+export function withBookkeeping<T extends SyncRecord>(record: T, source: unknown): T {
+  const from =
+    typeof source === 'object' && source !== null ? (source as Readonly<Record<string, unknown>>) : {};
+  const account = typeof from.account === 'string' ? from.account : undefined;
+  return asRecord(toRow(record), from.dirty === true ? true : undefined, account);
+}
+
+/** Builds a map in list order, dropping clean tombstones past their lifetime. */
+export function toMap<T extends SyncRecord>(records: readonly T[], now: number = Date.now()): RecordMap<T> {
+  const cutoff = iso(now - TOMBSTONE_TTL_MS);
+  const map = new Map<string, T>();
+  for (const record of records) {
+    if (record.deleted_at === null || isDirty(record) || record.deleted_at > cutoff)
+      map.set(record.id, record);
+  }
+  return map;
+}
+
+/** Folds rows from the server into the map; the newer `updated_at` wins and the server wins a tie. */
+export function mergeRemote<T extends SyncRecord>(
+  map: RecordMap<T>,
+  rows: readonly Row<T>[],
+  account: string,
+): RecordMap<T> {
+  const next = new Map(map);
+  for (const row of rows) {
+    const local = next.get(row.id);
+    if (local === undefined || row.updated_at > local.updated_at) {
+      next.set(row.id, asRecord(withoutBookkeeping(row), undefined, account));
+    } else if (row.updated_at === local.updated_at) {
+      const serverRow = withoutBookkeeping(row);
+      if (!sameValue(serverRow, toRow(local))) next.set(row.id, asRecord(serverRow, undefined, account));
+      else next.set(row.id, marked(local, false, account));
+    }
+  }
+  return next;
+}
+
+/** Marks the records the server accepted as synced, unless they were edited while the push was under way. */
+export function markPushed<T extends SyncRecord>(
+  map: RecordMap<T>,
+  pushed: readonly Row<T>[],
+  accepted: ReadonlySet<string>,
+  account: string,
+): RecordMap<T> {
+  const next = new Map(map);
+  for (const record of pushed) {
+    const current = next.get(record.id);
+    if (!accepted.has(record.id) || current === undefined) continue;
+    const unchangedSincePush = current.updated_at === record.updated_at;
+    next.set(record.id, marked(current, unchangedSincePush ? false : isDirty(current), account));
+  }
+  return next;
+}
+
+/** The distinct accounts other than the user's that records were synced with, in order of first appearance. */
+export function otherAccounts(map: RecordMap<SyncRecord>, userId: string): string[] {
+  const accounts = new Set<string>();
+  for (const record of map.values()) {
+    if (record.account !== undefined && record.account !== userId) accounts.add(record.account);
+  }
+  return [...accounts];
+}
+
+/**
+ * Before another user's first sync: synced records of accounts that still exist leave the device; unsynced
+ * live edits and everything of accounts that no longer exist stay as local records for the signed-in user.
+ */
+export function forgetOtherAccounts<T extends SyncRecord>(
+  map: RecordMap<T>,
+  userId: string,
+  existingAccounts: ReadonlySet<string>,
+): RecordMap<T> {
+  let next: Map<string, T> | null = null;
+  for (const [id, record] of map) {
+    if (record.account === undefined || record.account === userId) continue;
+    next ??= new Map(map);
+    const liveEdit = isDirty(record) && record.deleted_at === null;
+    if (existingAccounts.has(record.account) && !liveEdit) next.delete(id);
+    else next.set(id, asRecord(toRow(record), record.dirty, undefined));
+  }
+  return next ?? map;
+}
+
+/** Every record of the account loses its `account`, keeping its place and `dirty`. */
+export function releaseAccount<T extends SyncRecord>(map: RecordMap<T>, account: string): RecordMap<T> {
+  let next: Map<string, T> | null = null;
+  for (const [id, record] of map) {
+    if (record.account !== account) continue;
+    next ??= new Map(map);
+    next.set(id, asRecord(toRow(record), record.dirty, undefined));
+  }
+  return next ?? map;
+}
+
+/** Moves records to new ids as unsynced local records, appended at the end. */
+export function reassignIds<T extends SyncRecord>(
+  map: RecordMap<T>,
+  renames: ReadonlyMap<string, string>,
+): RecordMap<T> {
+  const next = new Map(map);
+  for (const [oldId, newId] of renames) {
+    const record = next.get(oldId);
+    if (record === undefined) continue;
+    next.delete(oldId);
+    next.delete(newId);
+    next.set(newId, asRecord({ ...toRow(record), id: newId }, true, undefined));
+  }
+  return next;
+}
+
+/** Merges items from a backup: newer ones win and come back live, as local changes to push. */
+export function mergeImported<T extends SyncRecord>(
+  map: RecordMap<T>,
+  items: readonly Row<T>[],
+): { items: RecordMap<T>; result: ImportResult } {
+  const next = new Map(map);
+  const counted = new Set<string>();
+  const result: ImportResult = { added: 0, updated: 0 };
+  for (const item of items) {
+    const local = next.get(item.id);
+    if (local !== undefined && item.updated_at <= local.updated_at) continue;
+    if (!counted.has(item.id)) {
+      counted.add(item.id);
+      if (local !== undefined && local.deleted_at === null) result.updated += 1;
+      else result.added += 1;
+    }
+    const revived: Row<T> = { ...withoutBookkeeping(item), deleted_at: null };
+    next.set(item.id, asRecord(revived, true, local?.account));
+  }
+  return { items: next, result };
+}
