@@ -1,1 +1,1 @@
-export {};
+export { bump, setHapticsEnabled, success, tick } from './haptics';

@@ -1,0 +1,19 @@
+import { BASE_SETTINGS, typedUseSettings, type BaseSettings, type SettingsDescriptor } from '@/core/settings';
+
+/** What a swipe to one side does on a todo row, in the order the settings screen offers them. */
+export const SWIPE_ACTIONS = ['complete', 'schedule', 'delete', 'none'] as const;
+export type SwipeAction = (typeof SWIPE_ACTIONS)[number];
+
+export interface AppSettings extends BaseSettings {
+  swipeRight: SwipeAction;
+  swipeLeft: SwipeAction;
+}
+
+export const SETTINGS: SettingsDescriptor<AppSettings> = {
+  storageKey: 'marlo.settings.v1',
+  defaults: Object.freeze({ ...BASE_SETTINGS, swipeRight: 'complete', swipeLeft: 'schedule' }),
+  options: { swipeRight: SWIPE_ACTIONS, swipeLeft: SWIPE_ACTIONS },
+};
+
+/** The settings record with the app's swipe actions, for screens of this app. */
+export const useSettings = typedUseSettings(SETTINGS);

@@ -1,0 +1,8 @@
+import { Appearance } from 'react-native';
+
+import type { ThemeChoice } from './base-settings';
+
+/** Makes the platform's own views (alerts, pickers, keyboard) follow the chosen theme. */
+export function applyAppearanceOverride(theme: ThemeChoice): void {
+  Appearance.setColorScheme(theme === 'system' ? 'unspecified' : theme);
+}

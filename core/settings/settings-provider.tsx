@@ -1,0 +1,68 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { setHapticsEnabled } from '@/core/feedback';
+import { keyValueStore, type KeyValueStore } from '@/core/platform';
+
+import { applyAppearanceOverride } from './appearance-override';
+import { BASE_SETTINGS, type BaseSettings, type SettingsDescriptor } from './base-settings';
+import { createSettingsStore, type SettingsStore, type SettingsValue } from './settings-store';
+
+const SettingsContext = createContext<SettingsStore<BaseSettings> | null>(null);
+
+export interface SettingsProviderProps<S extends BaseSettings> extends SettingsDescriptor<S> {
+  /** Where the record is kept; the device's key-value store unless a test hands in another. */
+  storage?: KeyValueStore;
+  children?: ReactNode;
+}
+
+export function SettingsProvider<S extends BaseSettings>({
+  storageKey,
+  defaults,
+  options,
+  storage = keyValueStore,
+  children,
+}: SettingsProviderProps<S>) {
+  // One store per app run: later changes of the props do not start a second read.
+  const [store] = useState(() => createSettingsStore({ storageKey, defaults, options, storage }));
+  const { settings } = useSyncExternalStore(store.subscribe, store.getValue);
+  const { haptics, theme } = settings;
+
+  useEffect(() => {
+    setHapticsEnabled(haptics);
+    applyAppearanceOverride(theme);
+  }, [haptics, theme]);
+
+  // Base-key readers see the app's record as its base; a base-key patch is a valid app patch.
+  const baseStore = store as unknown as SettingsStore<BaseSettings>;
+  return <SettingsContext value={baseStore}>{children}</SettingsContext>;
+}
+
+const subscribeNowhere = () => () => undefined;
+
+function doNothing(): void {
+  // No store around the caller.
+}
+
+const OUTSIDE: SettingsValue<BaseSettings> = { settings: BASE_SETTINGS, loading: true, update: doNothing };
+const outsideValue = () => OUTSIDE;
+
+/** The current settings, the loading flag and `update`; outside a provider the base defaults, still loading. */
+export function useSettings(): SettingsValue<BaseSettings> {
+  const store = useContext(SettingsContext);
+  return useSyncExternalStore(store?.subscribe ?? subscribeNowhere, store?.getValue ?? outsideValue);
+}
+
+/**
+ * An app's own `useSettings`, typed for its full record. Outside a provider it answers with the
+ * descriptor's defaults, so app keys are never missing.
+ */
+export function typedUseSettings<S extends BaseSettings>(
+  descriptor: SettingsDescriptor<S>,
+): () => SettingsValue<S> {
+  const outside: SettingsValue<S> = { settings: descriptor.defaults, loading: true, update: doNothing };
+  return function useAppSettings() {
+    const value = useSettings();
+    // The provider above was created with this app's descriptor, so the record has its shape.
+    return value === OUTSIDE ? outside : (value as unknown as SettingsValue<S>);
+  };
+}
