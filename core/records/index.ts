@@ -16,3 +16,12 @@ export {
   mergeImported,
 } from './merge';
 export { importable, parseBackup, type ImportableItem } from './backup';
+export type { CollectionConfig, RecordFields, StorageErrorKind } from './collection-config';
+export {
+  OFF_SYNC_STATUS,
+  type AttachSync,
+  type CollectionSyncHost,
+  type SyncAttachment,
+  type SyncState,
+  type SyncStatus,
+} from './sync-seam';
