@@ -11,7 +11,7 @@ export const ja: TranslationTable = {
   'inbox.summary.done_other': '完了 {count}件',
   'inbox.empty.inbox.title': 'インボックスは空です',
   'inbox.empty.inbox.message':
-    'すべて完了しました。やることができたらここに追加して、頭の中から追い出しましょう。',
+    'すべて完了しました。やることができたら、ここに追加して頭をすっきりさせましょう。',
   'inbox.empty.upcoming.title': '予定はありません',
   'inbox.empty.upcoming.message': 'タスクに日付を設定すると、その日までここで待機します。',
   'inbox.empty.done.title': '完了したタスクはまだありません',

@@ -23,7 +23,7 @@ export const ru: TranslationTable = {
   'account.emailPlaceholder': 'ivan@example.com',
   'account.signInFailed': 'Не удалось войти',
   'account.signInFooter':
-    'Мы отправим на вашу почту код для входа. Если вы здесь впервые, так вы создадите аккаунт.',
+    'Мы отправим на вашу почту код для входа. Если вы у нас впервые, аккаунт будет создан автоматически.',
   'account.sendCode': 'Отправить код',
   'account.code': 'Код',
   'account.codeFooter': 'Введите код, который мы отправили на {email}.',
