@@ -25,3 +25,11 @@ export {
   type SyncState,
   type SyncStatus,
 } from './sync-seam';
+export {
+  createRecordStore,
+  type RecordStore,
+  type RecordStoreBackend,
+  type StorableRecord,
+  type WriteOptions,
+} from './record-store';
+export { openRecordStore } from './expo-sqlite-backend';

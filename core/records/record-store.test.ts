@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import { connectNodeSqlite, createNodeSqliteBackend } from './node-sqlite-backend';
+import { createRecordStore, type RecordStoreBackend } from './record-store';
+import { createSqlBackend } from './sql-backend';
+
+let dir: string;
+let file: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'record-store-'));
+  file = join(dir, 'pellucor.db');
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A second connection to the file, to see what really reached it. */
+function rowsInFile(collection: string): { id: string; data: string }[] {
+  const db = new DatabaseSync(file);
+  try {
+    return db.prepare('SELECT id, data FROM records WHERE collection = ? ORDER BY id').all(collection) as {
+      id: string;
+      data: string;
+    }[];
+  } finally {
+    db.close();
+  }
+}
+
+const rec = (id: string, extra: object = {}) => ({ id, title: id, ...extra });
+
+describe('record store on SQLite', () => {
+  it('writes records as compact JSON with their bookkeeping and loads them back', async () => {
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    await store.write([rec('a', { dirty: true, account: 'u1' }), rec('b')]);
+    expect(rowsInFile('todos')).toEqual([
+      { id: 'a', data: '{"id":"a","title":"a","dirty":true,"account":"u1"}' },
+      { id: 'b', data: '{"id":"b","title":"b"}' },
+    ]);
+    expect(await store.load()).toEqual(
+      expect.arrayContaining([rec('a', { dirty: true, account: 'u1' }), rec('b')]),
+    );
+  });
+
+  it('switches the file to write-ahead logging', async () => {
+    await createRecordStore(createNodeSqliteBackend(file), 'todos').load();
+    const db = new DatabaseSync(file);
+    expect(db.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
+    db.close();
+  });
+
+  it('keeps collections apart: equal ids, replace and deletes touch only their own collection', async () => {
+    const backend = createNodeSqliteBackend(file);
+    const todos = createRecordStore(backend, 'todos');
+    const notes = createRecordStore(backend, 'notes');
+    await todos.write([rec('a'), rec('b')]);
+    await notes.write([rec('a', { title: 'note' })]);
+
+    await notes.write([], ['b']);
+    await todos.write([], [], { replace: true });
+    expect(await todos.load()).toEqual([]);
+    expect(await notes.load()).toEqual([rec('a', { title: 'note' })]);
+  });
+
+  it('replaces existing rows, deletes after inserting, and commits an empty write', async () => {
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    await store.write([rec('a'), rec('b')]);
+    await store.write([rec('a', { title: 'new' }), rec('b', { title: 'gone anyway' })], ['b']);
+    await store.write([]);
+    expect(await store.load()).toEqual([rec('a', { title: 'new' })]);
+  });
+
+  it('loads a row whose data is not JSON as a record holding only its id', async () => {
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    await store.write([rec('good')]);
+    const db = new DatabaseSync(file);
+    db.prepare("INSERT INTO records VALUES ('todos', 'bad', '{not json')").run();
+    db.close();
+    expect(await store.load()).toEqual(expect.arrayContaining([rec('good'), { id: 'bad' }]));
+  });
+
+  it('rolls back a write that fails on its third record, and the next queued operation still runs', async () => {
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    await store.write([rec('old')]);
+    const db = new DatabaseSync(file);
+    db.exec(`CREATE TRIGGER refuse_c BEFORE INSERT ON records WHEN NEW.id = 'c'
+             BEGIN SELECT RAISE(ABORT, 'refused c'); END`);
+    db.close();
+
+    const failing = store.write([rec('a'), rec('b'), rec('c'), rec('d')], ['old'], { replace: true });
+    const next = store.load();
+    await expect(failing).rejects.toThrow('refused c');
+    expect(await next).toEqual([rec('old')]);
+    expect(rowsInFile('todos').map((row) => row.id)).toEqual(['old']);
+  });
+
+  it('opens again after a failed open', async () => {
+    const missingDir = join(dir, 'later');
+    file = join(missingDir, 'pellucor.db');
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    await expect(store.write([rec('a')])).rejects.toThrow();
+    mkdirSync(missingDir);
+    await store.write([rec('b')]);
+    expect(await store.load()).toEqual([rec('b')]);
+  });
+
+  it('shares one open between the operations that wait for it', async () => {
+    const connect = jest.fn(() => connectNodeSqlite(file));
+    const store = createRecordStore(createSqlBackend(connect), 'todos');
+    await Promise.all([store.load(), store.write([rec('a')]), store.load()]);
+    await store.load();
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a failed open to every operation that waited for it', async () => {
+    const connect = jest.fn(() => Promise.reject(new Error('no disk')));
+    const backend = createSqlBackend(connect);
+    const results = await Promise.allSettled([backend.readAll('todos'), backend.readAll('todos')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the serialising queue', () => {
+  it('runs operations of every store one after another, past failures', async () => {
+    const events: string[] = [];
+    const slowBackend = (name: string, fail: boolean): RecordStoreBackend => ({
+      readAll: async () => {
+        events.push(`${name} start`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        events.push(`${name} end`);
+        if (fail) throw new Error(`${name} failed`);
+        return [];
+      },
+      write: async () => undefined,
+    });
+    const first = createRecordStore(slowBackend('first', true), 'a').load();
+    const second = createRecordStore(slowBackend('second', false), 'b').load();
+    await expect(first).rejects.toThrow('first failed');
+    await expect(second).resolves.toEqual([]);
+    expect(events).toEqual(['first start', 'first end', 'second start', 'second end']);
+  });
+});

@@ -1,0 +1,50 @@
+/** Anything with an `id` can be stored; the store knows no other field. */
+export interface StorableRecord {
+  readonly id: string;
+}
+
+export interface WriteOptions {
+  /** Empty the collection before writing. */
+  replace?: boolean;
+}
+
+/** What a record store drives: a database holding every collection's records. */
+export interface RecordStoreBackend {
+  readAll(collection: string): Promise<unknown[]>;
+  write(
+    collection: string,
+    records: readonly StorableRecord[],
+    deleteIds: readonly string[],
+    options: WriteOptions,
+  ): Promise<void>;
+}
+
+export interface RecordStore {
+  /** The collection's stored values, unchecked: validating them is the collection's business. */
+  load(): Promise<unknown[]>;
+  /** Inserts or replaces the records, then deletes the ids, in one transaction. */
+  write(
+    records: readonly StorableRecord[],
+    deleteIds?: readonly string[],
+    options?: WriteOptions,
+  ): Promise<void>;
+}
+
+// One queue for every store of the process, so a load never sees half of a write and writes reach
+// the file in the order they were requested.
+let queueTail: Promise<unknown> = Promise.resolve();
+
+function enqueue<R>(operation: () => Promise<R>): Promise<R> {
+  const result = queueTail.then(operation);
+  // A failure belongs to its own caller; the next operation runs as if this one had succeeded.
+  queueTail = result.catch(() => undefined);
+  return result;
+}
+
+export function createRecordStore(backend: RecordStoreBackend, collection: string): RecordStore {
+  return {
+    load: () => enqueue(() => backend.readAll(collection)),
+    write: (records, deleteIds = [], options = {}) =>
+      enqueue(() => backend.write(collection, records, deleteIds, options)),
+  };
+}

@@ -1,0 +1,101 @@
+import type { RecordStoreBackend, StorableRecord, WriteOptions } from './record-store';
+
+/** The little of a SQLite driver the store needs; the app and Node each wrap their own. */
+export interface SqlConnection {
+  exec(script: string): Promise<void>;
+  all(sql: string, params: readonly string[]): Promise<unknown[]>;
+  run(sql: string, params: readonly string[]): Promise<void>;
+  prepare(sql: string): Promise<SqlStatement>;
+  /** Runs the task in a transaction: committed when it completes, rolled back when it fails. */
+  transaction(task: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqlStatement {
+  run(params: readonly string[]): Promise<void>;
+  finalize(): Promise<void>;
+}
+
+export const SETUP_SCRIPT = `PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS records (
+  collection TEXT NOT NULL,
+  id TEXT NOT NULL,
+  data TEXT NOT NULL,
+  PRIMARY KEY (collection, id)
+) WITHOUT ROWID;`;
+
+export const SELECT_COLLECTION = 'SELECT id, data FROM records WHERE collection = ?';
+export const UPSERT_RECORD =
+  'INSERT INTO records (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data';
+export const DELETE_COLLECTION = 'DELETE FROM records WHERE collection = ?';
+export const DELETE_RECORD = 'DELETE FROM records WHERE collection = ? AND id = ?';
+
+function parseRow(row: unknown): unknown {
+  const { id, data } = row as { id: unknown; data: unknown };
+  try {
+    if (typeof data !== 'string') throw new TypeError('data is not text');
+    return JSON.parse(data);
+  } catch {
+    // An unreadable row still names its record, so the collection can drop it from the store.
+    return { id };
+  }
+}
+
+/**
+ * A record store backend over any SQLite connection. The database is opened on first use; operations
+ * arriving meanwhile share that open, and a failed open is forgotten so the next operation tries again.
+ */
+export function createSqlBackend(connect: () => Promise<SqlConnection>): RecordStoreBackend {
+  let opening: Promise<SqlConnection> | null = null;
+
+  async function openAndSetUp(): Promise<SqlConnection> {
+    const connection = await connect();
+    try {
+      await connection.exec(SETUP_SCRIPT);
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    return connection;
+  }
+
+  function database(): Promise<SqlConnection> {
+    if (opening === null) {
+      const attempt = openAndSetUp();
+      opening = attempt;
+      attempt.catch(() => {
+        if (opening === attempt) opening = null;
+      });
+    }
+    return opening;
+  }
+
+  return {
+    async readAll(collection) {
+      const db = await database();
+      const rows = await db.all(SELECT_COLLECTION, [collection]);
+      return rows.map(parseRow);
+    },
+
+    async write(
+      collection: string,
+      records: readonly StorableRecord[],
+      deleteIds: readonly string[],
+      options: WriteOptions,
+    ) {
+      const db = await database();
+      await db.transaction(async () => {
+        if (options.replace === true) await db.run(DELETE_COLLECTION, [collection]);
+        if (records.length > 0) {
+          const upsert = await db.prepare(UPSERT_RECORD);
+          try {
+            for (const record of records) await upsert.run([collection, record.id, JSON.stringify(record)]);
+          } finally {
+            await upsert.finalize();
+          }
+        }
+        for (const id of deleteIds) await db.run(DELETE_RECORD, [collection, id]);
+      });
+    },
+  };
+}
