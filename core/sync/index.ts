@@ -1,1 +1,37 @@
-export {};
+export { Stopped, isStopped, type CancellationCheck } from './stopped';
+export { BackendError, type BackendClient, type ServerRow } from './backend-table';
+export {
+  isDataRefused,
+  PUSH_BATCH,
+  PULL_PAGE,
+  PULL_OVERLAP_MS,
+  ACCOUNT_CHUNK,
+  type EngineSettings,
+  type MapChange,
+  type Refusal,
+  type UpsertOutcome,
+} from './engine-types';
+export { upsert } from './upsert';
+export { push, type PushOptions } from './push';
+export { pull, type PullOptions } from './pull';
+export { existingAccounts } from './existing-accounts';
+export { cloudConfig, type CloudConfig } from './cloud-config';
+export { cloudClient, createCloudClient, type CloudClientOptions } from './cloud-client';
+export { onAccountDeleted } from './account-deleted';
+export { ACCOUNTS_UNAVAILABLE, NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
+export {
+  createAccountStore,
+  type AccountSource,
+  type AccountStore,
+  type AccountStoreOptions,
+} from './account-store';
+export { AccountProvider, useAccount, useAccountSource, type AccountProviderProps } from './account-provider';
+export { parseMeta, type SyncMeta } from './sync-meta';
+export { refusalText } from './refusal-text';
+export {
+  createSyncCycle,
+  LOCAL_CHANGE_DELAY_MS,
+  REMOTE_CHANGE_DELAY_MS,
+  type SyncCycleOptions,
+} from './sync-cycle';
+export { SyncProvider, useSync } from './sync-provider';

@@ -1,0 +1,30 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AccountRecord } from './account-record';
+import { createAccountStore, type AccountSource, type AccountStore } from './account-store';
+import { cloudClient } from './cloud-client';
+
+const noAccounts: AccountSource = createAccountStore({ client: null });
+const AccountContext = createContext<AccountSource>(noAccounts);
+
+export interface AccountProviderProps {
+  children: ReactNode;
+  /** A store made elsewhere (tests); by default one over the process-wide backend client. */
+  store?: AccountStore;
+}
+
+/** Owns the account record for the life of the app. */
+export function AccountProvider({ children, store }: AccountProviderProps) {
+  const [owned] = useState(() => store ?? createAccountStore({ client: cloudClient() }));
+  useEffect(() => () => owned.dispose(), [owned]);
+  return <AccountContext.Provider value={owned}>{children}</AccountContext.Provider>;
+}
+
+/** The account source that synced collections follow. */
+export function useAccountSource(): AccountSource {
+  return useContext(AccountContext);
+}
+
+export function useAccount(): AccountRecord {
+  const source = useContext(AccountContext);
+  return useSyncExternalStore(source.subscribe, source.getRecord, source.getRecord);
+}

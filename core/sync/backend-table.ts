@@ -1,0 +1,122 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+
+/** The backend client of the signed-in user. */
+export type BackendClient = SupabaseClient;
+
+/** A row as the server sends it: only its shape as an object is known. */
+export type ServerRow = Readonly<Record<string, unknown>>;
+
+/** A failure reported by the backend, with its SQLSTATE (or PostgREST) code when it gave one. */
+export class BackendError extends Error {
+  readonly code: string;
+  constructor(message: string, code: string) {
+    super(message);
+    this.name = 'BackendError';
+    this.code = code;
+  }
+}
+
+const UNEXPECTED_ANSWER = 'The server sent an unexpected answer';
+
+interface RawResponse {
+  data: unknown;
+  error: { message?: unknown; code?: unknown } | null;
+}
+
+function unwrap(response: RawResponse): unknown {
+  if (response.error) {
+    const { message, code } = response.error;
+    throw new BackendError(
+      typeof message === 'string' && message !== '' ? message : UNEXPECTED_ANSWER,
+      typeof code === 'string' ? code : '',
+    );
+  }
+  return response.data;
+}
+
+function isObject(value: unknown): value is ServerRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function rowsOf(data: unknown): ServerRow[] {
+  if (!Array.isArray(data) || !data.every(isObject)) throw new BackendError(UNEXPECTED_ANSWER, '');
+  return data;
+}
+
+function idsOf(data: unknown): string[] {
+  return rowsOf(data).map((row) => {
+    if (typeof row.id !== 'string') throw new BackendError(UNEXPECTED_ANSWER, '');
+    return row.id;
+  });
+}
+
+/** PostgREST reads `"` and `\` inside a quoted filter value only when escaped. */
+function quoted(value: string): string {
+  return `"${value.replace(/[\\"]/g, (character) => `\\${character}`)}"`;
+}
+
+// The sync cycle retries on its next trigger, so requests fail fast instead of backing off.
+
+/** Upserts rows by `id`; completes with the ids of the rows the server wrote. */
+export async function upsertRows(
+  client: BackendClient,
+  table: string,
+  rows: readonly object[],
+): Promise<string[]> {
+  const response = await client.from(table).upsert(rows, { onConflict: 'id' }).select('id').retry(false);
+  return idsOf(unwrap(response));
+}
+
+export async function selectByIds(
+  client: BackendClient,
+  table: string,
+  columns: string,
+  ids: readonly string[],
+): Promise<ServerRow[]> {
+  const response = await client.from(table).select(columns).in('id', ids).retry(false);
+  return rowsOf(unwrap(response));
+}
+
+/** Where a page starts: after `syncedAt`, or after (`syncedAt`, `id`) in keyset order. */
+export interface PageBound {
+  syncedAt: string;
+  lastId: string | null;
+}
+
+export async function selectPage(
+  client: BackendClient,
+  table: string,
+  columns: string,
+  bound: PageBound | null,
+  limit: number,
+): Promise<ServerRow[]> {
+  let query = client.from(table).select(columns);
+  if (bound !== null) {
+    const at = quoted(bound.syncedAt);
+    query =
+      bound.lastId === null
+        ? query.gt('synced_at', bound.syncedAt)
+        : query.or(`synced_at.gt.${at},and(synced_at.eq.${at},id.gt.${quoted(bound.lastId)})`);
+  }
+  const response = await query
+    .order('synced_at', { ascending: true })
+    .order('id', { ascending: true })
+    .limit(limit)
+    .retry(false);
+  return rowsOf(unwrap(response));
+}
+
+/** Calls `existing_accounts`; completes with the ids among `ids` that still exist. */
+export async function callExistingAccounts(client: BackendClient, ids: readonly string[]): Promise<string[]> {
+  const data = unwrap(await client.rpc('existing_accounts', { ids }).retry(false));
+  if (!Array.isArray(data)) throw new BackendError(UNEXPECTED_ANSWER, '');
+  return data.map((entry: unknown) => {
+    if (typeof entry === 'string') return entry;
+    if (isObject(entry) && typeof entry.id === 'string') return entry.id;
+    throw new BackendError(UNEXPECTED_ANSWER, '');
+  });
+}
+
+export async function callDeleteAccount(client: BackendClient): Promise<void> {
+  unwrap(await client.rpc('delete_account').retry(false));
+}

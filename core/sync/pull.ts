@@ -1,0 +1,51 @@
+import { iso, mergeRemote, type SyncRecord } from '@/core/records';
+import { BackendError, selectPage, type BackendClient, type PageBound } from './backend-table';
+import { PULL_OVERLAP_MS, PULL_PAGE, type EngineSettings, type MapChange } from './engine-types';
+import { preciseTime, recordsFromRows } from './server-rows';
+import type { CancellationCheck } from './stopped';
+
+export interface PullOptions<T extends SyncRecord> {
+  client: BackendClient;
+  settings: EngineSettings<T>;
+  /** The greatest `synced_at` pulled so far (six fraction digits), or null before the first pull. */
+  cursor: string | null;
+  change: MapChange<T>;
+  accountId: string;
+  check: CancellationCheck;
+}
+
+function lastOfPage(row: Readonly<Record<string, unknown>> | undefined): { syncedAt: string; id: string } {
+  const time = typeof row?.synced_at === 'string' ? preciseTime(row.synced_at) : null;
+  if (row === undefined || time === null || typeof row.id !== 'string') {
+    throw new BackendError('The server sent an unexpected answer', '');
+  }
+  return { syncedAt: time.precise, id: row.id };
+}
+
+/**
+ * Fetches every row changed since the cursor, page by page in (`synced_at`, `id`) order, and merges
+ * each page. The first page re-reads the last minute before the cursor, because `synced_at` is not
+ * stamped in commit order; completes with the new cursor, which never moves backwards.
+ */
+export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promise<string | null> {
+  const { client, settings, change, accountId, check } = options;
+  const start = options.cursor === null ? null : preciseTime(options.cursor);
+  if (options.cursor !== null && start === null) throw new Error(`Not a sync cursor: ${options.cursor}`);
+  let best = start?.precise ?? null;
+  let bound: PageBound | null =
+    start === null ? null : { syncedAt: iso(start.ms - PULL_OVERLAP_MS), lastId: null };
+
+  for (;;) {
+    check();
+    const rows = await selectPage(client, settings.table, settings.columns, bound, PULL_PAGE);
+    check();
+    if (rows.length === 0) break;
+    const last = lastOfPage(rows[rows.length - 1]);
+    const records = recordsFromRows(settings, rows);
+    change((items) => mergeRemote(items, records, accountId));
+    bound = { syncedAt: last.syncedAt, lastId: last.id };
+    if (best === null || last.syncedAt > best) best = last.syncedAt;
+    if (rows.length < PULL_PAGE) break;
+  }
+  return best;
+}

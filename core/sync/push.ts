@@ -1,0 +1,107 @@
+import { markPushed, reassignIds, toRow, mergeRemote, type RecordMap, type SyncRecord } from '@/core/records';
+import { selectByIds, type BackendClient } from './backend-table';
+import { PUSH_BATCH, type EngineSettings, type MapChange, type Refusal } from './engine-types';
+import { recordsFromRows } from './server-rows';
+import type { CancellationCheck } from './stopped';
+import { upsert } from './upsert';
+
+export interface PushOptions<T extends SyncRecord> {
+  client: BackendClient;
+  settings: EngineSettings<T>;
+  items: RecordMap<T>;
+  change: MapChange<T>;
+  /** Send every record, not only the dirty ones (after an account switch). */
+  pushAll: boolean;
+  accountId: string;
+  check: CancellationCheck;
+  /** Refusals of the previous run; a record refused in the same version is not sent again. */
+  previousRefusals: ReadonlyMap<string, Refusal> | null;
+  newId: () => string;
+}
+
+function markDirty<T extends SyncRecord>(items: RecordMap<T>, ids: readonly string[]): RecordMap<T> {
+  let next: Map<string, T> | null = null;
+  for (const id of ids) {
+    const record = items.get(id);
+    if (record === undefined || record.dirty === true) continue;
+    next ??= new Map(items);
+    next.set(id, { ...record, dirty: true });
+  }
+  return next ?? items;
+}
+
+function byId<T extends SyncRecord>(records: readonly T[]): Map<string, T> {
+  return new Map(records.map((record) => [record.id, record]));
+}
+
+/** Sends the pending records in batches and folds the outcome into the map; completes with the refusals. */
+export async function push<T extends SyncRecord>(options: PushOptions<T>): Promise<Refusal[]> {
+  const { client, settings, change, accountId, check, previousRefusals } = options;
+  const carried: Refusal[] = [];
+  const found: Refusal[] = [];
+  const sendList: T[] = [];
+  for (const record of options.items.values()) {
+    if (!options.pushAll && record.dirty !== true) continue;
+    const previous = previousRefusals?.get(record.id);
+    if (previous !== undefined && previous.updated_at === record.updated_at) carried.push(previous);
+    else sendList.push(record);
+  }
+
+  for (let start = 0; start < sendList.length; start += PUSH_BATCH) {
+    const batch = sendList.slice(start, start + PUSH_BATCH);
+    const batchById = byId(batch);
+    check();
+    const outcome = await upsert(client, settings.table, batch.map(toRow), check);
+    check();
+
+    for (const { id, message } of outcome.refused) {
+      const record = batchById.get(id);
+      if (record !== undefined) found.push({ id, message, updated_at: record.updated_at });
+    }
+    const refusedIds = outcome.refused.map((entry) => entry.id);
+    if (refusedIds.length > 0) change((items) => markDirty(items, refusedIds));
+    change((items) => markPushed(items, batch, outcome.accepted, accountId));
+
+    if (outcome.taken.length > 0) await moveTaken(options, batchById, outcome.taken, found);
+
+    const unanswered = new Set(outcome.taken);
+    for (const id of outcome.accepted) unanswered.add(id);
+    for (const id of refusedIds) unanswered.add(id);
+    const remaining = batch.map((record) => record.id).filter((id) => !unanswered.has(id));
+    if (remaining.length > 0) {
+      check();
+      const rows = await selectByIds(client, settings.table, settings.columns, remaining);
+      check();
+      const records = recordsFromRows(settings, rows);
+      change((items) => mergeRemote(items, records, accountId));
+    }
+  }
+  return [...carried, ...found];
+}
+
+/** Ids owned by another user: the records move to fresh ids and are sent again. */
+async function moveTaken<T extends SyncRecord>(
+  options: PushOptions<T>,
+  batchById: ReadonlyMap<string, T>,
+  taken: readonly string[],
+  found: Refusal[],
+): Promise<void> {
+  const { client, settings, change, accountId, check } = options;
+  const pairs = new Map(taken.map((id) => [id, options.newId()]));
+  const takenRecords = new Map<string, T>();
+  for (const id of taken) {
+    const record = batchById.get(id);
+    if (record !== undefined) takenRecords.set(id, record);
+  }
+  const moved = [...reassignIds(takenRecords, pairs).values()];
+  check();
+  const outcome = await upsert(client, settings.table, moved.map(toRow), check);
+  check();
+  if (outcome.taken.length > 0) throw new Error('The server refused records with new ids');
+  const movedById = byId(moved);
+  for (const { id, message } of outcome.refused) {
+    const record = movedById.get(id);
+    if (record !== undefined) found.push({ id, message, updated_at: record.updated_at });
+  }
+  change((items) => markPushed(reassignIds(items, pairs), moved, outcome.accepted, accountId));
+}

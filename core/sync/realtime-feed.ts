@@ -1,0 +1,38 @@
+import { REALTIME_SUBSCRIBE_STATES } from '@supabase/supabase-js';
+import type { BackendClient } from './backend-table';
+
+export interface RealtimeFeedOptions {
+  client: BackendClient;
+  table: string;
+  userId: string;
+  /** Any change of the user's rows; its content does not matter, only that something changed. */
+  onChange: () => void;
+  /** The channel came back after a disconnect, during which events may have been lost. */
+  onReconnect: () => void;
+}
+
+/** Follows the realtime channel of one table and user; returns the function that leaves it. */
+export function followRealtime({
+  client,
+  table,
+  userId,
+  onChange,
+  onReconnect,
+}: RealtimeFeedOptions): () => void {
+  let live = true;
+  let subscribedBefore = false;
+  const channel = client
+    .channel(`${table}:${userId}`)
+    .on('postgres_changes', { event: '*', schema: 'public', table, filter: `user_id=eq.${userId}` }, () => {
+      if (live) onChange();
+    })
+    .subscribe((status) => {
+      if (!live || status !== REALTIME_SUBSCRIBE_STATES.SUBSCRIBED) return;
+      if (subscribedBefore) onReconnect();
+      subscribedBefore = true;
+    });
+  return () => {
+    live = false;
+    client.removeChannel(channel).catch(() => undefined);
+  };
+}

@@ -1,0 +1,294 @@
+import {
+  releaseAccount,
+  type AttachSync,
+  type CollectionSyncHost,
+  type RecordMap,
+  type SyncRecord,
+  type SyncState,
+  type SyncStatus,
+} from '@/core/records';
+import {
+  appLifecycle,
+  keyValueStore,
+  onForeground,
+  type AppLifecycle,
+  type KeyValueStore,
+} from '@/core/platform';
+import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
+import type { AccountSource } from './account-store';
+import type { Refusal } from './engine-types';
+import { randomId } from './random-id';
+import { followRealtime } from './realtime-feed';
+import { refusalText } from './refusal-text';
+import { isStopped, messageOf, Stopped } from './stopped';
+import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
+import { syncPasses } from './sync-run';
+
+export interface SyncCycleOptions {
+  accounts: AccountSource;
+  keyValueStore?: KeyValueStore;
+  lifecycle?: AppLifecycle;
+  now?: () => number;
+  onAccountDeleted?: (listener: (userId: string) => void) => () => void;
+  newId?: () => string;
+}
+
+export const LOCAL_CHANGE_DELAY_MS = 500;
+export const REMOTE_CHANGE_DELAY_MS = 300;
+
+type RunState = Exclude<SyncState, 'off'>;
+
+function hasUnrefusedPending<T extends SyncRecord>(
+  items: RecordMap<T>,
+  refusals: ReadonlyMap<string, Refusal>,
+): boolean {
+  for (const record of items.values()) {
+    if (record.dirty === true && refusals.get(record.id)?.updated_at !== record.updated_at) return true;
+  }
+  return false;
+}
+
+/** The sync cycle of one synced collection: when to sync, one run at a time, and the status it publishes. */
+export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions): AttachSync<T> {
+  const store = options.keyValueStore ?? keyValueStore;
+  const lifecycle = options.lifecycle ?? appLifecycle;
+  const now = options.now ?? Date.now;
+  const newId = options.newId ?? randomId;
+  const { accounts } = options;
+  return (host: CollectionSyncHost<T>) => {
+    const { syncKey } = host.config;
+    let disposed = false;
+    let meta: SyncMeta | null = null;
+    let runState: RunState = 'idle';
+    let lastSyncedAt: number | null = null;
+    let error: string | null = null;
+    let refusals: ReadonlyMap<string, Refusal> = new Map();
+    let generation = 0;
+    let current: { done: Promise<string | null>; generation: number } | null = null;
+    let again = false;
+    let force = false;
+    let seenUserId: string | null = null;
+    let wasActive = false;
+    let seenItems: RecordMap<T> | null = null;
+    let localTimer: ReturnType<typeof setTimeout> | null = null;
+    let remoteTimer: ReturnType<typeof setTimeout> | null = null;
+    let feed: { key: string; leave: () => void } | null = null;
+    let published: SyncStatus | null = null;
+
+    function active(): boolean {
+      const account = accounts.getRecord();
+      return (
+        !disposed &&
+        account.loaded &&
+        account.client !== null &&
+        account.userId !== null &&
+        host.isReady() &&
+        meta !== null
+      );
+    }
+
+    function saveMeta(next: SyncMeta): void {
+      meta = next;
+      writeMeta(store, syncKey, next);
+    }
+
+    const syncNow = (): Promise<string | null> => request(true);
+
+    function publish(): void {
+      const state: SyncState = active() ? runState : 'off';
+      if (published?.state === state && published.lastSyncedAt === lastSyncedAt && published.error === error)
+        return;
+      published = { state, lastSyncedAt, error, syncNow };
+      host.setSyncStatus(published);
+    }
+
+    function clearLocalTimer(): void {
+      if (localTimer !== null) clearTimeout(localTimer);
+      localTimer = null;
+    }
+
+    function clearRemoteTimer(): void {
+      if (remoteTimer !== null) clearTimeout(remoteTimer);
+      remoteTimer = null;
+    }
+
+    /** Waits for the user to pause before pushing local changes; refused versions do not count. */
+    function reconsiderLocalChanges(restart: boolean): void {
+      if (!active() || !hasUnrefusedPending(host.getItems(), refusals)) return clearLocalTimer();
+      if (!restart && localTimer !== null) return;
+      clearLocalTimer();
+      localTimer = setTimeout(() => {
+        localTimer = null;
+        void request(false);
+      }, LOCAL_CHANGE_DELAY_MS);
+    }
+
+    function onRemoteChange(): void {
+      clearRemoteTimer();
+      remoteTimer = setTimeout(() => {
+        remoteTimer = null;
+        void request(false);
+      }, REMOTE_CHANGE_DELAY_MS);
+    }
+
+    function followFeed(): void {
+      const account = accounts.getRecord();
+      const key = active() && account.userId !== null ? account.userId : null;
+      if (feed?.key === key) return;
+      feed?.leave();
+      feed = null;
+      clearRemoteTimer();
+      if (key === null || account.client === null) return;
+      const leave = followRealtime({
+        client: account.client,
+        table: host.config.table,
+        userId: key,
+        onChange: onRemoteChange,
+        onReconnect: () => void request(false),
+      });
+      feed = { key, leave };
+    }
+
+    function request(forced: boolean): Promise<string | null> {
+      if (!active()) return Promise.resolve(null);
+      if (forced) force = true;
+      if (current !== null && current.generation === generation) {
+        again = true;
+        return current.done;
+      }
+      // A run of an older generation is never overlapped: it stops at its next check, then this one starts.
+      const done = current === null ? run() : current.done.then(run);
+      const entry = { done, generation };
+      current = entry;
+      void done.then(() => {
+        if (current === entry) current = null;
+      });
+      return done;
+    }
+
+    async function run(): Promise<string | null> {
+      const account = accounts.getRecord();
+      if (!active() || meta === null || account.client === null || account.userId === null) return null;
+      const runGeneration = generation;
+      const userId = account.userId;
+      const check = (): void => {
+        if (generation !== runGeneration || disposed) throw new Stopped();
+      };
+      runState = 'syncing';
+      publish();
+      try {
+        const cursor = await syncPasses({
+          host,
+          client: account.client,
+          userId,
+          meta,
+          check,
+          newId,
+          takeAgain() {
+            const value = again;
+            again = false;
+            return value;
+          },
+          takeForce() {
+            const value = force;
+            force = false;
+            return value;
+          },
+          refusals: () => refusals,
+          setRefusals(list) {
+            refusals = new Map(list.map((refusal) => [refusal.id, refusal]));
+            reconsiderLocalChanges(false);
+          },
+        });
+        if (meta.userId !== userId || meta.cursor !== cursor) saveMeta({ userId, cursor });
+        lastSyncedAt = now();
+        error = refusalText([...refusals.values()]);
+        runState = error === null ? 'idle' : 'error';
+        publish();
+        return error;
+      } catch (failure) {
+        if (generation !== runGeneration || isStopped(failure)) {
+          runState = 'idle';
+          publish();
+          return null;
+        }
+        error = messageOf(failure);
+        runState = 'error';
+        publish();
+        return error;
+      }
+    }
+
+    function evaluateOnce(): void {
+      const account = accounts.getRecord();
+      const userChanged = account.userId !== seenUserId;
+      if (userChanged) {
+        seenUserId = account.userId;
+        error = null;
+        lastSyncedAt = null;
+        refusals = new Map();
+        generation += 1;
+      }
+      const isActive = active();
+      followFeed();
+      const items = host.getItems();
+      const itemsChanged = items !== seenItems;
+      seenItems = items;
+      if (isActive && (!wasActive || userChanged)) void request(false);
+      wasActive = isActive;
+      if (itemsChanged || userChanged) reconsiderLocalChanges(true);
+      else if (!isActive) clearLocalTimer();
+      publish();
+    }
+
+    // Publishing the status notifies the host's listeners, this one included: nested calls become one more round.
+    let evaluating = false;
+    let asked = 0;
+    function evaluate(): void {
+      if (disposed) return;
+      asked += 1;
+      if (evaluating) return;
+      evaluating = true;
+      try {
+        for (let answered = 0; answered < asked;) {
+          answered = asked;
+          evaluateOnce();
+        }
+      } finally {
+        evaluating = false;
+      }
+    }
+
+    const unsubscribers = [
+      accounts.subscribe(evaluate),
+      host.subscribe(evaluate),
+      onForeground(() => void request(false), lifecycle),
+      (options.onAccountDeleted ?? onAccountDeletedShared)((userId) => {
+        generation += 1;
+        if (host.isReady()) host.updateItems((items) => releaseAccount(items, userId));
+        saveMeta(EMPTY_META);
+        evaluate();
+      }),
+    ];
+
+    // A save made before the read finished (an account deletion) is newer than what was stored.
+    const adoptStored = (stored: SyncMeta): void => {
+      if (meta === null) meta = stored;
+      evaluate();
+    };
+    void readMeta(store, syncKey).then(adoptStored);
+    evaluate();
+
+    return {
+      dispose() {
+        disposed = true;
+        generation += 1;
+        for (const unsubscribe of unsubscribers) unsubscribe();
+        clearLocalTimer();
+        clearRemoteTimer();
+        feed?.leave();
+        feed = null;
+      },
+    };
+  };
+}
