@@ -1,0 +1,83 @@
+import type { Translator } from '@/core/i18n';
+
+import { formatDate } from './date-format';
+import {
+  addDays,
+  daysFromToday,
+  fromDateKey,
+  toDateKey,
+  todayKey,
+  type DateKey,
+  type Time,
+} from './date-keys';
+
+export interface RelativeDayLabels {
+  today: string;
+  yesterday: string;
+  tomorrow: string;
+  /** Any other day, given the day formatted as a weekday (within a week) or as day and month. */
+  on: (date: string) => string;
+}
+
+export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
+  const days = daysFromToday(time);
+  if (days === 0) return labels.today;
+  if (days === -1) return labels.yesterday;
+  if (days === 1) return labels.tomorrow;
+  return labels.on(formatDate(time, t, Math.abs(days) < 7 ? 'weekday' : 'short'));
+}
+
+function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {
+  return {
+    today: t(`date.${area}.today`),
+    yesterday: t(`date.${area}.yesterday`),
+    tomorrow: t(`date.${area}.tomorrow`),
+    on: (date) => t(`date.${area}.on`, { date }),
+  };
+}
+
+/** "Added today", "Added Mon", "Added 3 Mar" for a timestamp text. */
+export function formatAdded(timestamp: string, t: Translator): string {
+  return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'added'));
+}
+
+/** "Done today", "Done Mon", "Done 3 Mar" for a timestamp text. */
+export function formatDone(timestamp: string, t: Translator): string {
+  return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'done'));
+}
+
+/** The day a todo is scheduled for; later days show weekday, day and month, never the year. */
+export function formatScheduled(key: DateKey, t: Translator): string {
+  const day = fromDateKey(key);
+  const days = daysFromToday(day);
+  if (days < 0) return t('date.overdue', { date: formatDate(day, t, 'short') });
+  if (days === 0) return t('date.today');
+  if (days === 1) return t('date.tomorrow');
+  return formatDate(day, t, 'medium');
+}
+
+export function isOverdue(key: DateKey, today: DateKey = todayKey()): boolean {
+  return key < today;
+}
+
+export type QuickDateId = 'today' | 'tomorrow' | 'nextWeek';
+
+export interface QuickDate {
+  id: QuickDateId;
+  labelKey: string;
+  /** Worked out when asked, so a choice offered before midnight is right after it. */
+  dateKey(now?: Time): DateKey;
+}
+
+/** The Monday after the day of `now`: a week on from a Monday, the next day from a Sunday. */
+export function nextMonday(now: Time = Date.now()): Date {
+  const weekday = new Date(now).getDay();
+  const ahead = (8 - weekday) % 7;
+  return addDays(now, ahead === 0 ? 7 : ahead);
+}
+
+export const QuickDates: readonly QuickDate[] = [
+  { id: 'today', labelKey: 'date.today', dateKey: (now = Date.now()) => toDateKey(now) },
+  { id: 'tomorrow', labelKey: 'date.tomorrow', dateKey: (now = Date.now()) => toDateKey(addDays(now, 1)) },
+  { id: 'nextWeek', labelKey: 'date.nextWeek', dateKey: (now = Date.now()) => toDateKey(nextMonday(now)) },
+];
