@@ -6,3 +6,13 @@ export type {
   TranslationValues,
   Translator,
 } from './types';
+export { DEFAULT_LOCALE, LOCALES, NATIVE_NAMES, isLocaleCode } from './locales';
+export { matchDeviceTag, resolveLocale } from './resolve-locale';
+export { pluralCategory } from './plural';
+export { createTranslator } from './translator';
+export { foldForSearch, matchesSearch } from './search';
+export { coreTranslations } from './tables';
+export { getT } from './current-translator';
+export { selectTranslator, type TranslationTables } from './select-translator';
+export { I18nProvider, useT, type I18nProviderProps } from './i18n-provider';
+export { createAppI18n, type AppI18n } from './create-app-i18n';
