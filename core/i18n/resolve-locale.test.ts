@@ -51,7 +51,10 @@ describe('resolveLocale', () => {
   });
 
   it('passes over a device tag that cannot format numbers or dates', () => {
-    expect(resolveLocale('system', ['de-DE-x', 'es-ES'])).toEqual({ locale: 'es', formattingLocale: 'es-ES' });
+    expect(resolveLocale('system', ['de-DE-x', 'es-ES'])).toEqual({
+      locale: 'es',
+      formattingLocale: 'es-ES',
+    });
     expect(resolveLocale('de', ['de-DE-x'])).toEqual({ locale: 'de', formattingLocale: 'de' });
     expect(() => new Intl.NumberFormat(resolveLocale('system', ['en-US-!']).formattingLocale)).not.toThrow();
   });
