@@ -1,0 +1,19 @@
+import type { SystemConfirmation } from './system-alert';
+
+export type { SystemConfirmation } from './system-alert';
+
+// React Native's Alert does nothing in the browser, so the browser's own dialogs stand in. They
+// have fixed buttons, which is why the labels are unused here.
+function dialogText(title: string, message?: string): string {
+  return message ? `${title}\n\n${message}` : title;
+}
+
+export function systemConfirm({ title, message }: SystemConfirmation): Promise<boolean> {
+  if (typeof window === 'undefined') return Promise.resolve(false);
+  return Promise.resolve(window.confirm(dialogText(title, message)));
+}
+
+export function systemNotice(title: string, message?: string): void {
+  if (typeof window === 'undefined') return;
+  window.alert(dialogText(title, message));
+}
