@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import {
+  LOCALES,
+  coreTranslations,
+  createTranslator,
+  type LocaleCode,
+  type TranslationTable,
+} from '@/core/i18n';
+
+import { appTexts } from './tables';
+import { appTranslations } from './translations';
+
+type Category = 'one' | 'few' | 'many' | 'other';
+
+const FAMILIES = [
+  'inbox.summary.inbox',
+  'inbox.summary.upcoming',
+  'inbox.summary.done',
+  'settings.data.count',
+];
+
+const ONE_OTHER: Category[] = ['one', 'other'];
+const OTHER_ONLY: Category[] = ['other'];
+
+/** The plural variants each locale carries, family by family. */
+function variantsOf(locale: LocaleCode, family: string): Category[] {
+  switch (locale) {
+    case 'en':
+    case 'es':
+    case 'pt-BR':
+    case 'fr':
+    case 'de':
+    case 'sv':
+      return ONE_OTHER;
+    case 'zh':
+    case 'ja':
+    case 'ko':
+      return OTHER_ONLY;
+    case 'ru':
+      // The upcoming and done summaries read "label: number" in Russian, so one form serves every count.
+      return family === 'inbox.summary.upcoming' || family === 'inbox.summary.done'
+        ? OTHER_ONLY
+        : ['one', 'few', 'many', 'other'];
+  }
+}
+
+function familyOf(key: string): string | undefined {
+  return FAMILIES.find((family) => key.startsWith(`${family}_`));
+}
+
+/** The keys a locale's layer must hold: English's, with the plural variants of that locale. */
+function expectedKeys(locale: LocaleCode, english: TranslationTable): string[] {
+  const keys = new Set<string>();
+  for (const key of Object.keys(english)) {
+    const family = familyOf(key);
+    if (family === undefined) keys.add(key);
+    else for (const category of variantsOf(locale, family)) keys.add(`${family}_${category}`);
+  }
+  return [...keys].sort();
+}
+
+function placeholders(text: string | undefined): string[] {
+  return [...(text ?? '').matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((match) => match[1] ?? '').sort();
+}
+
+// Seen as possibly incomplete, so a locale left out of an index fails here rather than crashing.
+type Layer = Partial<Record<LocaleCode, TranslationTable>> & { en: TranslationTable };
+
+const LAYERS: [string, Layer][] = [
+  ['core', coreTranslations],
+  ['app', appTexts],
+];
+
+describe.each(LAYERS)('the %s layer', (_layer, tables) => {
+  const english = tables.en;
+
+  describe.each(LOCALES)('%s', (locale) => {
+    const table = tables[locale];
+
+    it('is present with exactly the keys and plural variants of its language', () => {
+      expect(table).toBeDefined();
+      expect(Object.keys(table ?? {}).sort()).toEqual(expectedKeys(locale, english));
+    });
+
+    it('keeps the English placeholders in every text', () => {
+      for (const [key, text] of Object.entries(table ?? {})) {
+        const family = familyOf(key);
+        const source = english[key] ?? (family === undefined ? undefined : english[`${family}_other`]);
+        expect([key, placeholders(text)]).toEqual([key, placeholders(source)]);
+      }
+    });
+
+    it('has no empty texts', () => {
+      const empty = Object.entries(table ?? {}).filter(([, text]) => text.trim() === '');
+      expect(empty).toEqual([]);
+    });
+  });
+});
+
+describe.each(LOCALES)('the %s catalogue', (locale) => {
+  it('keeps the core and app layers apart', () => {
+    const shared = Object.keys(appTexts[locale]).filter((key) =>
+      Object.hasOwn(coreTranslations[locale], key),
+    );
+    expect(shared).toEqual([]);
+  });
+
+  if (locale !== 'en') {
+    it('uses the language’s own quotation marks and apostrophes, not typewriter ones', () => {
+      const straight = Object.entries(appTranslations[locale]).filter(([, text]) => /['"]/.test(text));
+      expect(straight).toEqual([]);
+    });
+  }
+});
+
+describe('looking texts up in the catalogue', () => {
+  const translatorFor = (locale: LocaleCode) =>
+    createTranslator({ locale, formattingLocale: locale }, appTranslations[locale], appTranslations.en);
+
+  it('gives a Russian summary of one scheduled todo its single form', () => {
+    const ru = translatorFor('ru');
+    expect(ru.plural('inbox.summary.upcoming', 1)).toBe(
+      appTexts.ru['inbox.summary.upcoming_other']?.replace('{count}', '1'),
+    );
+    expect(ru.plural('settings.data.count', 22)).toBe(
+      appTexts.ru['settings.data.count_few']?.replace('{count}', '22'),
+    );
+  });
+
+  it('fills the text sizes in English', () => {
+    const en = translatorFor('en');
+    expect(en('settings.textSize.default', { size: 16 })).toBe('16 px (default)');
+    expect(en('settings.textSize.option', { size: 20 })).toBe('20 px');
+    expect(en.plural('settings.data.count', 1)).toBe('1 todo');
+    expect(en.plural('settings.data.count', 0)).toBe('0 todos');
+  });
+
+  it('reaches core texts through an app table', () => {
+    expect(translatorFor('de')('common.cancel')).toBe(coreTranslations.de['common.cancel']);
+    expect(translatorFor('de')('nav.inbox')).toBe(appTexts.de['nav.inbox']);
+  });
+});

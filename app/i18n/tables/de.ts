@@ -1,0 +1,97 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const de: TranslationTable = {
+  'nav.inbox': 'Eingang',
+  'nav.upcoming': 'Demnächst',
+  'nav.done': 'Erledigt',
+  'nav.todo': 'Aufgabe',
+
+  'inbox.summary.inbox_one': '{count} offen',
+  'inbox.summary.inbox_other': '{count} offen',
+  'inbox.summary.upcoming_one': '{count} geplant',
+  'inbox.summary.upcoming_other': '{count} geplant',
+  'inbox.summary.done_one': '{count} erledigt',
+  'inbox.summary.done_other': '{count} erledigt',
+  'inbox.empty.inbox.title': 'Eingang leer',
+  'inbox.empty.inbox.message':
+    'Alles ist erledigt. Wenn etwas ansteht, trag es hier ein, damit du den Kopf frei hast.',
+  'inbox.empty.upcoming.title': 'Nichts geplant',
+  'inbox.empty.upcoming.message': 'Gib einer Aufgabe ein Datum, dann wartet sie hier bis zu diesem Tag.',
+  'inbox.empty.done.title': 'Noch nichts erledigt',
+  'inbox.empty.done.message': 'Was du erledigst, erscheint hier.',
+
+  'composer.placeholder': 'Zum Eingang hinzufügen…',
+  'composer.newTodo': 'Neue Aufgabe',
+  'composer.addTodo': 'Aufgabe hinzufügen',
+  'composer.date': 'Datum',
+  'composer.note': 'Notiz',
+
+  'todo.markDone': 'Als erledigt markieren',
+  'todo.moveToInbox': 'Zurück in den Eingang',
+  'todo.doToday': 'Heute erledigen',
+  'todo.doTomorrow': 'Morgen erledigen',
+  'todo.pickDateMenu': 'Datum wählen…',
+  'todo.removeDate': 'Datum entfernen',
+  'todo.open': 'Öffnen',
+  'todo.longPressHint': 'Lange drücken für weitere Aktionen',
+  'todo.swipe.done': 'Erledigt',
+  'todo.swipe.undo': 'Rückgängig',
+  'todo.swipe.schedule': 'Planen',
+  'todo.confirmDelete.title': 'Aufgabe löschen?',
+  'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
+
+  'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'detail.title': 'Titel',
+  'detail.when': 'Wann',
+  'detail.details': 'Details',
+  'detail.scheduled': 'Geplant',
+  'detail.added': 'Hinzugefügt',
+  'detail.done': 'Erledigt',
+  'detail.noDate': 'Kein Datum',
+
+  'note.add': 'Notiz hinzufügen',
+  'note.title': 'Notiz',
+  'note.placeholder': 'Details, Links, alles Weitere',
+
+  'date.today': 'Heute',
+  'date.tomorrow': 'Morgen',
+  'date.nextWeek': 'Nächste Woche',
+  'date.pickDate': 'Datum wählen',
+  'date.noDate': 'Kein Datum',
+  'date.overdue': 'Überfällig · {date}',
+  'date.added.today': 'Heute hinzugefügt',
+  'date.added.yesterday': 'Gestern hinzugefügt',
+  'date.added.tomorrow': 'Morgen hinzugefügt',
+  'date.added.on': 'Hinzugefügt am {date}',
+  'date.done.today': 'Heute erledigt',
+  'date.done.yesterday': 'Gestern erledigt',
+  'date.done.tomorrow': 'Morgen erledigt',
+  'date.done.on': 'Erledigt am {date}',
+
+  'account.signedInFooter':
+    'Wenn du dich abmeldest oder das Konto löschst, bleiben deine Aufgaben auf diesem Gerät.',
+  'account.deleteMessage':
+    'Damit werden dein Pellucor-Konto und alles, was damit synchronisiert ist, in allen Pellucor-Apps gelöscht: deine Aufgaben und, falls du die App Quira nutzt, deine Notizen. Was auf diesem Gerät ist, bleibt erhalten.',
+
+  'settings.account.footerSignedIn':
+    'Deine Aufgaben werden mit deinem Konto und jedem Gerät synchronisiert, auf dem du dich anmeldest.',
+  'settings.account.footerSignedOut': 'Optional. Ohne Konto bleiben deine Aufgaben nur auf diesem Gerät.',
+
+  'settings.gestures.footer':
+    'Wähle, was beim Wischen über eine Aufgabe passiert. Langes Drücken öffnet immer das vollständige Menü.',
+  'settings.swipe.complete': 'Erledigen',
+  'settings.swipe.schedule': 'Planen',
+
+  'settings.data.footerSignedIn':
+    'Deine Aufgaben sind auf diesem Gerät und in deinem Konto gespeichert. Exportiere ein Backup, um eine separate Kopie zu haben.',
+  'settings.data.footerSignedOut':
+    'Deine Aufgaben sind auf diesem Gerät gespeichert. Exportiere ein Backup, um eine Kopie aufzubewahren oder sie auf ein anderes Gerät zu übertragen.',
+  'settings.data.count_one': '{count} Aufgabe',
+  'settings.data.count_other': '{count} Aufgaben',
+
+  'notify.loadFailed': 'Deine Aufgaben konnten nicht geladen werden',
+  'notify.saveFailed': 'Deine Aufgaben konnten nicht gespeichert werden',
+
+  'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
+  'backup.saveDialog': 'Marlo-Backup speichern',
+};

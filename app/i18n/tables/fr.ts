@@ -1,0 +1,98 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const fr: TranslationTable = {
+  'nav.inbox': 'Boîte de réception',
+  'nav.upcoming': 'À venir',
+  'nav.done': 'Terminées',
+  'nav.todo': 'Tâche',
+
+  'inbox.summary.inbox_one': '{count} à faire',
+  'inbox.summary.inbox_other': '{count} à faire',
+  'inbox.summary.upcoming_one': '{count} planifiée',
+  'inbox.summary.upcoming_other': '{count} planifiées',
+  'inbox.summary.done_one': '{count} terminée',
+  'inbox.summary.done_other': '{count} terminées',
+  'inbox.empty.inbox.title': 'Boîte de réception vide',
+  'inbox.empty.inbox.message':
+    'Tout est fait. Quand quelque chose se présente, ajoutez-le pour vous le sortir de la tête.',
+  'inbox.empty.upcoming.title': 'Rien de planifié',
+  'inbox.empty.upcoming.message': 'Donnez une date à une tâche et elle vous attendra ici jusqu’à ce jour-là.',
+  'inbox.empty.done.title': 'Rien de terminé pour l’instant',
+  'inbox.empty.done.message': 'Les tâches que vous terminez apparaissent ici.',
+
+  'composer.placeholder': 'Ajouter à la boîte de réception…',
+  'composer.newTodo': 'Nouvelle tâche',
+  'composer.addTodo': 'Ajouter la tâche',
+  'composer.date': 'Date',
+  'composer.note': 'Note',
+
+  'todo.markDone': 'Marquer comme terminée',
+  'todo.moveToInbox': 'Remettre dans la boîte de réception',
+  'todo.doToday': 'Faire aujourd’hui',
+  'todo.doTomorrow': 'Faire demain',
+  'todo.pickDateMenu': 'Choisir une date…',
+  'todo.removeDate': 'Retirer la date',
+  'todo.open': 'Ouvrir',
+  'todo.longPressHint': 'Appui long pour plus d’actions',
+  'todo.swipe.done': 'Terminer',
+  'todo.swipe.undo': 'Annuler',
+  'todo.swipe.schedule': 'Planifier',
+  'todo.confirmDelete.title': 'Supprimer la tâche ?',
+  'todo.confirmDelete.message': '« {title} » sera supprimée.',
+
+  'detail.missing': 'Cette tâche n’existe plus.',
+  'detail.title': 'Titre',
+  'detail.when': 'Quand',
+  'detail.details': 'Détails',
+  'detail.scheduled': 'Planifiée',
+  'detail.added': 'Ajoutée',
+  'detail.done': 'Terminée',
+  'detail.noDate': 'Sans date',
+
+  'note.add': 'Ajouter une note',
+  'note.title': 'Note',
+  'note.placeholder': 'Détails, liens, tout le reste',
+
+  'date.today': 'Aujourd’hui',
+  'date.tomorrow': 'Demain',
+  'date.nextWeek': 'La semaine prochaine',
+  'date.pickDate': 'Choisir une date',
+  'date.noDate': 'Sans date',
+  'date.overdue': 'En retard · {date}',
+  'date.added.today': 'Ajoutée aujourd’hui',
+  'date.added.yesterday': 'Ajoutée hier',
+  'date.added.tomorrow': 'Ajoutée demain',
+  'date.added.on': 'Ajoutée le {date}',
+  'date.done.today': 'Terminée aujourd’hui',
+  'date.done.yesterday': 'Terminée hier',
+  'date.done.tomorrow': 'Terminée demain',
+  'date.done.on': 'Terminée le {date}',
+
+  'account.signedInFooter':
+    'Si vous vous déconnectez ou supprimez le compte, vos tâches restent sur cet appareil.',
+  'account.deleteMessage':
+    'Cette action supprime votre compte Pellucor et tout ce qui y est synchronisé, dans toutes les apps Pellucor : vos tâches, et vos notes si vous utilisez l’app Quira. Ce qui se trouve sur cet appareil y reste.',
+
+  'settings.account.footerSignedIn':
+    'Vos tâches se synchronisent avec votre compte et sur tous les appareils où vous vous connectez.',
+  'settings.account.footerSignedOut':
+    'Facultatif. Sans compte, vos tâches restent uniquement sur cet appareil.',
+
+  'settings.gestures.footer':
+    'Choisissez ce qui se passe quand vous balayez une tâche. Un appui long ouvre toujours le menu complet.',
+  'settings.swipe.complete': 'Terminer',
+  'settings.swipe.schedule': 'Planifier',
+
+  'settings.data.footerSignedIn':
+    'Vos tâches sont stockées sur cet appareil et dans votre compte. Exportez une sauvegarde pour en garder une copie à part.',
+  'settings.data.footerSignedOut':
+    'Vos tâches sont stockées sur cet appareil. Exportez une sauvegarde pour en garder une copie ou les transférer sur un autre appareil.',
+  'settings.data.count_one': '{count} tâche',
+  'settings.data.count_other': '{count} tâches',
+
+  'notify.loadFailed': 'Impossible de charger vos tâches',
+  'notify.saveFailed': 'Impossible d’enregistrer vos tâches',
+
+  'backup.invalid': 'Ce fichier n’est pas une sauvegarde Marlo.',
+  'backup.saveDialog': 'Enregistrer la sauvegarde Marlo',
+};

@@ -1,0 +1,95 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const ptBR: TranslationTable = {
+  'nav.inbox': 'Caixa de entrada',
+  'nav.upcoming': 'Próximas',
+  'nav.done': 'Concluídas',
+  'nav.todo': 'Tarefa',
+
+  'inbox.summary.inbox_one': '{count} a fazer',
+  'inbox.summary.inbox_other': '{count} a fazer',
+  'inbox.summary.upcoming_one': '{count} agendada',
+  'inbox.summary.upcoming_other': '{count} agendadas',
+  'inbox.summary.done_one': '{count} concluída',
+  'inbox.summary.done_other': '{count} concluídas',
+  'inbox.empty.inbox.title': 'Caixa de entrada zerada',
+  'inbox.empty.inbox.message': 'Tudo feito. Quando surgir algo, anote aqui para tirar da cabeça.',
+  'inbox.empty.upcoming.title': 'Nada agendado',
+  'inbox.empty.upcoming.message': 'Dê uma data a uma tarefa e ela espera aqui até esse dia.',
+  'inbox.empty.done.title': 'Nada concluído ainda',
+  'inbox.empty.done.message': 'O que você concluir aparece aqui.',
+
+  'composer.placeholder': 'Adicionar à caixa de entrada…',
+  'composer.newTodo': 'Nova tarefa',
+  'composer.addTodo': 'Adicionar tarefa',
+  'composer.date': 'Data',
+  'composer.note': 'Nota',
+
+  'todo.markDone': 'Marcar como concluída',
+  'todo.moveToInbox': 'Voltar para a caixa de entrada',
+  'todo.doToday': 'Fazer hoje',
+  'todo.doTomorrow': 'Fazer amanhã',
+  'todo.pickDateMenu': 'Escolher uma data…',
+  'todo.removeDate': 'Remover data',
+  'todo.open': 'Abrir',
+  'todo.longPressHint': 'Toque e segure para ver mais ações',
+  'todo.swipe.done': 'Concluir',
+  'todo.swipe.undo': 'Desfazer',
+  'todo.swipe.schedule': 'Agendar',
+  'todo.confirmDelete.title': 'Excluir tarefa?',
+  'todo.confirmDelete.message': '“{title}” será excluída.',
+
+  'detail.missing': 'Esta tarefa não existe mais.',
+  'detail.title': 'Título',
+  'detail.when': 'Quando',
+  'detail.details': 'Detalhes',
+  'detail.scheduled': 'Agendada',
+  'detail.added': 'Adicionada',
+  'detail.done': 'Concluída',
+  'detail.noDate': 'Sem data',
+
+  'note.add': 'Adicionar uma nota',
+  'note.title': 'Nota',
+  'note.placeholder': 'Detalhes, links, qualquer outra coisa',
+
+  'date.today': 'Hoje',
+  'date.tomorrow': 'Amanhã',
+  'date.nextWeek': 'Próxima semana',
+  'date.pickDate': 'Escolher uma data',
+  'date.noDate': 'Sem data',
+  'date.overdue': 'Atrasada · {date}',
+  'date.added.today': 'Adicionada hoje',
+  'date.added.yesterday': 'Adicionada ontem',
+  'date.added.tomorrow': 'Adicionada amanhã',
+  'date.added.on': 'Adicionada em {date}',
+  'date.done.today': 'Concluída hoje',
+  'date.done.yesterday': 'Concluída ontem',
+  'date.done.tomorrow': 'Concluída amanhã',
+  'date.done.on': 'Concluída em {date}',
+
+  'account.signedInFooter': 'Ao sair ou excluir a conta, suas tarefas continuam neste dispositivo.',
+  'account.deleteMessage':
+    'Isso exclui sua conta Pellucor e tudo o que foi sincronizado com ela, em todos os apps Pellucor: suas tarefas e, se você usa o app Quira, suas notas. O que está neste dispositivo permanece.',
+
+  'settings.account.footerSignedIn':
+    'Suas tarefas são sincronizadas com sua conta e com qualquer dispositivo em que você entrar.',
+  'settings.account.footerSignedOut': 'Opcional. Sem uma conta, suas tarefas ficam apenas neste dispositivo.',
+
+  'settings.gestures.footer':
+    'Escolha o que acontece ao deslizar uma tarefa. Tocar e segurar sempre abre o menu completo.',
+  'settings.swipe.complete': 'Concluir',
+  'settings.swipe.schedule': 'Agendar',
+
+  'settings.data.footerSignedIn':
+    'Suas tarefas ficam guardadas neste dispositivo e na sua conta. Exporte um backup para ter uma cópia separada.',
+  'settings.data.footerSignedOut':
+    'Suas tarefas ficam guardadas neste dispositivo. Exporte um backup para ter uma cópia ou levá-las para outro dispositivo.',
+  'settings.data.count_one': '{count} tarefa',
+  'settings.data.count_other': '{count} tarefas',
+
+  'notify.loadFailed': 'Não foi possível carregar suas tarefas',
+  'notify.saveFailed': 'Não foi possível salvar suas tarefas',
+
+  'backup.invalid': 'Este arquivo não é um backup do Marlo.',
+  'backup.saveDialog': 'Salvar backup do Marlo',
+};

@@ -1,0 +1,97 @@
+import type { TranslationTable } from '@/core/i18n';
+
+export const sv: TranslationTable = {
+  'nav.inbox': 'Inkorg',
+  'nav.upcoming': 'Kommande',
+  'nav.done': 'Klara',
+  'nav.todo': 'Uppgift',
+
+  'inbox.summary.inbox_one': '{count} att göra',
+  'inbox.summary.inbox_other': '{count} att göra',
+  'inbox.summary.upcoming_one': '{count} planerad',
+  'inbox.summary.upcoming_other': '{count} planerade',
+  'inbox.summary.done_one': '{count} klar',
+  'inbox.summary.done_other': '{count} klara',
+  'inbox.empty.inbox.title': 'Tom inkorg',
+  'inbox.empty.inbox.message':
+    'Allt är klart. När något dyker upp, lägg till det så att du slipper bära det i huvudet.',
+  'inbox.empty.upcoming.title': 'Inget planerat',
+  'inbox.empty.upcoming.message': 'Ge en uppgift ett datum så väntar den här tills den dagen kommer.',
+  'inbox.empty.done.title': 'Inget klart än',
+  'inbox.empty.done.message': 'Det du slutför visas här.',
+
+  'composer.placeholder': 'Lägg till i inkorgen…',
+  'composer.newTodo': 'Ny uppgift',
+  'composer.addTodo': 'Lägg till uppgift',
+  'composer.date': 'Datum',
+  'composer.note': 'Anteckning',
+
+  'todo.markDone': 'Markera som klar',
+  'todo.moveToInbox': 'Flytta tillbaka till inkorgen',
+  'todo.doToday': 'Gör idag',
+  'todo.doTomorrow': 'Gör imorgon',
+  'todo.pickDateMenu': 'Välj ett datum…',
+  'todo.removeDate': 'Ta bort datum',
+  'todo.open': 'Öppna',
+  'todo.longPressHint': 'Tryck länge för fler åtgärder',
+  'todo.swipe.done': 'Klar',
+  'todo.swipe.undo': 'Ångra',
+  'todo.swipe.schedule': 'Planera',
+  'todo.confirmDelete.title': 'Radera uppgiften?',
+  'todo.confirmDelete.message': '”{title}” raderas.',
+
+  'detail.missing': 'Den här uppgiften finns inte längre.',
+  'detail.title': 'Titel',
+  'detail.when': 'När',
+  'detail.details': 'Detaljer',
+  'detail.scheduled': 'Planerad',
+  'detail.added': 'Tillagd',
+  'detail.done': 'Klar',
+  'detail.noDate': 'Inget datum',
+
+  'note.add': 'Lägg till en anteckning',
+  'note.title': 'Anteckning',
+  'note.placeholder': 'Detaljer, länkar, allt annat',
+
+  'date.today': 'Idag',
+  'date.tomorrow': 'Imorgon',
+  'date.nextWeek': 'Nästa vecka',
+  'date.pickDate': 'Välj ett datum',
+  'date.noDate': 'Inget datum',
+  'date.overdue': 'Försenad · {date}',
+  'date.added.today': 'Tillagd idag',
+  'date.added.yesterday': 'Tillagd igår',
+  'date.added.tomorrow': 'Tillagd imorgon',
+  'date.added.on': 'Tillagd {date}',
+  'date.done.today': 'Klar idag',
+  'date.done.yesterday': 'Klar igår',
+  'date.done.tomorrow': 'Klar imorgon',
+  'date.done.on': 'Klar {date}',
+
+  'account.signedInFooter':
+    'Om du loggar ut eller raderar kontot finns dina uppgifter kvar på den här enheten.',
+  'account.deleteMessage':
+    'Det här raderar ditt Pellucor-konto och allt som är synkat till det, i alla Pellucor-appar: dina uppgifter, och dina anteckningar om du använder appen Quira. Det som finns på den här enheten blir kvar.',
+
+  'settings.account.footerSignedIn':
+    'Dina uppgifter synkas till ditt konto och till alla enheter där du loggar in.',
+  'settings.account.footerSignedOut': 'Valfritt. Utan konto finns dina uppgifter bara på den här enheten.',
+
+  'settings.gestures.footer':
+    'Välj vad som händer när du sveper över en uppgift. Ett långt tryck öppnar alltid hela menyn.',
+  'settings.swipe.complete': 'Slutför',
+  'settings.swipe.schedule': 'Planera',
+
+  'settings.data.footerSignedIn':
+    'Dina uppgifter sparas på den här enheten och i ditt konto. Exportera en säkerhetskopia för att ha en separat kopia.',
+  'settings.data.footerSignedOut':
+    'Dina uppgifter sparas på den här enheten. Exportera en säkerhetskopia för att spara en kopia eller flytta dem till en annan enhet.',
+  'settings.data.count_one': '{count} uppgift',
+  'settings.data.count_other': '{count} uppgifter',
+
+  'notify.loadFailed': 'Det gick inte att läsa in dina uppgifter',
+  'notify.saveFailed': 'Det gick inte att spara dina uppgifter',
+
+  'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
+  'backup.saveDialog': 'Spara säkerhetskopia från Marlo',
+};
