@@ -1,6 +1,6 @@
 // The whole test suite: unit and integration tests (jest, twice for the time-zone cases), then the
 // end-to-end tests in Chromium against a fresh web export. Ends with the line "N passed, N failed".
-//   node scripts/test.mjs [--only unit|e2e]
+//   node scripts/run-tests.mjs [--only unit|e2e]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
