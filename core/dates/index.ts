@@ -40,7 +40,7 @@ export {
 export {
   MAX_TODAY_TIMER_MS,
   createTodayHolder,
-  today,
+  todayHolder,
   type TodayHolder,
   type TodayHolderOptions,
 } from './today';

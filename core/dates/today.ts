@@ -86,7 +86,7 @@ export function createTodayHolder({
 let deviceToday: TodayHolder | null = null;
 
 /** The one holder the whole app follows. */
-export function today(): TodayHolder {
+export function todayHolder(): TodayHolder {
   deviceToday ??= createTodayHolder();
   return deviceToday;
 }

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import type { DateKey } from './date-keys';
-import { today } from './today';
+import { todayHolder } from './today';
 
-const subscribe = (listener: () => void) => today().subscribe(listener);
-const getKey = () => today().get();
+const subscribe = (listener: () => void) => todayHolder().subscribe(listener);
+const getKey = () => todayHolder().get();
 
 /** Today's date key; the caller draws again when the day changes. */
 export function useToday(): DateKey {
