@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SkeletonInbox } from '@/app/screens';
 
 export default function InboxRoute() {
-  return (
-    <View>
-      <Text>Inbox</Text>
-    </View>
-  );
+  return <SkeletonInbox />;
 }

@@ -1,1 +1,1 @@
-export {};
+export { SkeletonInbox } from './skeleton-inbox';
