@@ -33,3 +33,13 @@ export {
   type WriteOptions,
 } from './record-store';
 export { openRecordStore } from './expo-sqlite-backend';
+export {
+  createSyncedCollection,
+  type CollectionOperations,
+  type CollectionValue,
+  type EditPatch,
+  type RecordPatch,
+  type SyncedCollection,
+  type SyncedCollectionOptions,
+} from './synced-collection';
+export { useSyncedCollection } from './use-synced-collection';

@@ -1,0 +1,401 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import type { CollectionConfig } from './collection-config';
+import { createNodeSqliteBackend } from './node-sqlite-backend';
+import { createRecordStore, type RecordStore, type StorableRecord, type WriteOptions } from './record-store';
+import type { CollectionSyncHost, SyncStatus } from './sync-seam';
+import {
+  createSyncedCollection,
+  type SyncedCollection,
+  type SyncedCollectionOptions,
+} from './synced-collection';
+import type { SyncRecord } from './types';
+
+type Item = SyncRecord & { title: string; note: string | null };
+
+const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
+const DAY = 86_400_000;
+
+function item(id: string, fields: Partial<Item> = {}): Item {
+  return { id, title: id, note: null, updated_at: '2025-06-01T10:00:00.000Z', deleted_at: null, ...fields };
+}
+
+function fromStored(value: unknown): Item | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, title, note, updated_at, deleted_at } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof title !== 'string' || typeof updated_at !== 'string') return null;
+  return {
+    id,
+    title,
+    note: typeof note === 'string' ? note : null,
+    updated_at,
+    deleted_at: typeof deleted_at === 'string' ? deleted_at : null,
+  };
+}
+
+interface WriteCall {
+  ids: string[];
+  deleteIds: readonly string[];
+  replace: boolean;
+}
+
+/** The real SQLite store, with its writes recorded and failures injected on demand. */
+function watchedStore(real: RecordStore) {
+  const writes: WriteCall[] = [];
+  let failure: Promise<void> | null = null;
+  const store: RecordStore = {
+    load: () => real.load(),
+    write(records: readonly StorableRecord[], deleteIds: readonly string[] = [], options: WriteOptions = {}) {
+      writes.push({ ids: records.map((record) => record.id), deleteIds, replace: options.replace === true });
+      const failing = failure;
+      failure = null;
+      return failing === null ? real.write(records, deleteIds, options) : failing;
+    },
+  };
+  /** The next write fails, once `release` is called or at once. */
+  function failNextWrite(): { release: () => void } {
+    let reject: (error: Error) => void = () => undefined;
+    failure = new Promise((_resolve, rejectWrite) => {
+      reject = rejectWrite;
+    });
+    return { release: () => reject(new Error('disk full')) };
+  }
+  return { store, writes, failNextWrite };
+}
+
+let dir: string;
+let real: RecordStore;
+let watched: ReturnType<typeof watchedStore>;
+let clock: number;
+let storageErrors: [string, unknown][];
+let open: SyncedCollection<Item>[];
+
+const config: CollectionConfig<Item> = {
+  storageKey: 'test.items.v1',
+  syncKey: 'test.sync.v1',
+  table: 'items',
+  columns: 'id,title,note,updated_at,deleted_at',
+  fromStored,
+  fromRow: (row) => item(String(row.id)),
+  erased: { title: '(deleted)', note: null },
+  onStorageError: (kind, failure) => storageErrors.push([kind, failure]),
+};
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'synced-collection-'));
+  real = createRecordStore(createNodeSqliteBackend(join(dir, 'pellucor.db')), config.storageKey);
+  watched = watchedStore(real);
+  clock = NOW;
+  storageErrors = [];
+  open = [];
+});
+afterEach(() => {
+  for (const collection of open) collection.dispose();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+function collect(options: SyncedCollectionOptions<Item> = {}): SyncedCollection<Item> {
+  const collection = createSyncedCollection(config, { store: watched.store, now: () => clock, ...options });
+  open.push(collection);
+  return collection;
+}
+
+/** Lets the persister run and every write issued so far reach the file. */
+async function settled(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await real.load();
+  }
+}
+
+async function loadedCollection(stored: Item[] = [], options: SyncedCollectionOptions<Item> = {}) {
+  if (stored.length > 0) await real.write(stored);
+  const collection = collect(options);
+  await settled();
+  watched.writes.length = 0;
+  return collection;
+}
+
+/** A sync attachment that only keeps the host it was given. */
+function hostCatcher(dispose: () => void = () => undefined) {
+  const caught: CollectionSyncHost<Item>[] = [];
+  return {
+    attachSync: (host: CollectionSyncHost<Item>) => {
+      caught.push(host);
+      return { dispose };
+    },
+    host(): CollectionSyncHost<Item> {
+      const [host] = caught;
+      if (host === undefined) throw new Error('sync was never attached');
+      return host;
+    },
+  };
+}
+
+async function storedIds(): Promise<string[]> {
+  return (await real.load()).map((value) => (value as { id: string }).id).sort();
+}
+
+describe('loading', () => {
+  it('drops rejected values, unreadable rows and expired tombstones, and deletes them from the store', async () => {
+    await real.write([
+      { ...item('kept'), dirty: true, account: 'u1' },
+      { id: 'rejected', title: 42 } as unknown as Item,
+      item('expired', { deleted_at: new Date(NOW - 100 * DAY).toISOString() }),
+      item('recent-tombstone', { deleted_at: new Date(NOW - 10 * DAY).toISOString() }),
+    ]);
+    const db = new DatabaseSync(join(dir, 'pellucor.db'));
+    db.prepare('INSERT INTO records VALUES (?, ?, ?)').run(config.storageKey, 'garbled', '{"id":');
+    db.close();
+    const collection = collect();
+    expect(collection.getValue()).toMatchObject({ loading: true, ready: false });
+    await settled();
+
+    const value = collection.getValue();
+    expect(value).toMatchObject({ loading: false, ready: true });
+    expect([...value.items.keys()]).toEqual(expect.arrayContaining(['kept', 'recent-tombstone']));
+    expect(value.items.size).toBe(2);
+    expect(value.items.get('kept')).toEqual({ ...item('kept'), dirty: true, account: 'u1' });
+    expect(await storedIds()).toEqual(['kept', 'recent-tombstone']);
+    expect(watched.writes).toEqual([
+      { ids: [], deleteIds: expect.arrayContaining(['rejected', 'expired', 'garbled']), replace: false },
+    ]);
+    expect(storageErrors).toEqual([]);
+  });
+
+  it('after a failed load keeps changes in memory only and never writes', async () => {
+    await real.write([item('stored')]);
+    const failingLoad: RecordStore = { ...watched.store, load: () => Promise.reject(new Error('locked')) };
+    const collection = collect({ store: failingLoad });
+    await settled();
+    expect(collection.getValue()).toMatchObject({ loading: false, ready: false });
+    expect(storageErrors).toEqual([['load', new Error('locked')]]);
+
+    collection.insert(item('new'));
+    collection.importRecords([item('imported', { updated_at: '2025-06-01T11:00:00.000Z' })]);
+    await settled();
+    expect(collection.getValue().items.size).toBe(2);
+    expect(watched.writes).toEqual([]);
+    await expect(collection.insertIfAbsentAndSave(item('quick'))).rejects.toThrow('locked');
+    expect(await storedIds()).toEqual(['stored']);
+  });
+
+  it('keeps changes made while loading on top of the loaded records', async () => {
+    await real.write([item('stored'), item('both', { title: 'old' })]);
+    const collection = collect();
+    collection.insert(item('both', { title: 'new' }));
+    await settled();
+    expect(collection.getValue().items.get('both')?.title).toBe('new');
+    expect(collection.getValue().items.has('stored')).toBe(true);
+    expect(watched.writes).toEqual([{ ids: ['both'], deleteIds: [], replace: false }]);
+  });
+});
+
+describe('persisting', () => {
+  it('writes all changes of one turn as one write of exactly the changed records', async () => {
+    const collection = await loadedCollection([item('a'), item('b'), item('c')]);
+    collection.edit('a', { title: 'A' });
+    collection.insert(item('d'));
+    collection.remove('b');
+    collection.edit('a', { note: 'twice' });
+    await settled();
+    expect(watched.writes).toEqual([{ ids: ['a', 'b', 'd'], deleteIds: [], replace: false }]);
+    const stored = await real.load();
+    expect(stored).toContainEqual({
+      ...item('a', { title: 'A', note: 'twice' }),
+      updated_at: expect.any(String),
+      dirty: true,
+    });
+  });
+
+  it('deletes the ids a change removed and writes nothing when a change keeps every record', async () => {
+    const sync = hostCatcher();
+    const collection = await loadedCollection([item('a'), item('b')], { attachSync: sync.attachSync });
+    const host = sync.host();
+    const listener = jest.fn();
+    collection.subscribe(listener);
+
+    host.updateItems((items) => items);
+    host.updateItems((items) => new Map(items));
+    await settled();
+    expect(watched.writes).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    host.updateItems((items) => new Map([...items].filter(([id]) => id !== 'a')));
+    await settled();
+    expect(watched.writes).toEqual([{ ids: [], deleteIds: ['a'], replace: false }]);
+    expect(await storedIds()).toEqual(['b']);
+  });
+
+  it('rewrites the whole collection on the next change after a failed write', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    watched.failNextWrite().release();
+    collection.edit('a', { title: 'lost' });
+    await settled();
+    expect(storageErrors).toEqual([['save', new Error('disk full')]]);
+
+    collection.edit('b', { title: 'B' });
+    await settled();
+    expect(watched.writes.map((write) => write.replace)).toEqual([false, true]);
+    expect(watched.writes[1]?.ids).toEqual(['a', 'b']);
+    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual(['B', 'lost']);
+  });
+
+  it('repairs at once when a write fails while a later one, computed against it, is queued', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const firstWrite = watched.failNextWrite();
+    collection.edit('a', { title: 'first' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collection.edit('b', { title: 'second' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    firstWrite.release();
+    await settled();
+    expect(watched.writes.map(({ ids, replace }) => ({ ids, replace }))).toEqual([
+      { ids: ['a'], replace: false },
+      { ids: ['b'], replace: false },
+      { ids: ['a', 'b'], replace: true },
+    ]);
+    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual(['first', 'second']);
+  });
+});
+
+describe('edit and remove', () => {
+  it('changes nothing for an unknown id or a tombstone', async () => {
+    const collection = await loadedCollection([item('gone', { deleted_at: '2025-06-01T10:00:00.000Z' })]);
+    const before = collection.getValue();
+    collection.edit('missing', { title: 'x' });
+    collection.edit('gone', { title: 'x' });
+    collection.remove('gone');
+    await settled();
+    expect(collection.getValue()).toBe(before);
+    expect(watched.writes).toEqual([]);
+  });
+
+  it('gives every edit a strictly later updated_at, within one millisecond and after the clock went back', async () => {
+    const collection = await loadedCollection([item('a', { updated_at: '2025-06-01T12:00:00.000Z' })]);
+    const seen: string[] = [];
+    const updatedAt = () => collection.getValue().items.get('a')?.updated_at;
+    collection.edit('a', { title: '1' });
+    seen.push(String(updatedAt()));
+    collection.edit('a', { title: '2' });
+    seen.push(String(updatedAt()));
+    clock = NOW - 3_600_000;
+    collection.edit('a', { title: '3' });
+    seen.push(String(updatedAt()));
+    clock = NOW + 60_000;
+    collection.edit('a', { title: '4' });
+    seen.push(String(updatedAt()));
+    expect(seen).toEqual([
+      '2025-06-01T12:00:00.001Z',
+      '2025-06-01T12:00:00.002Z',
+      '2025-06-01T12:00:00.003Z',
+      '2025-06-01T12:01:00.000Z',
+    ]);
+  });
+
+  it('hands a function patch the record and the new updated_at, and keeps updated_at and dirty its own', async () => {
+    const collection = await loadedCollection([item('a')]);
+    const patch = jest.fn((current: Item, updatedAt: string) => ({
+      title: `${current.title}!`,
+      note: updatedAt,
+      updated_at: 'forged',
+      dirty: false,
+    }));
+    collection.edit('a', patch);
+    const stamp = new Date(NOW).toISOString();
+    expect(patch).toHaveBeenCalledWith(item('a'), stamp);
+    expect(collection.getValue().items.get('a')).toEqual({
+      ...item('a', { title: 'a!', note: stamp }),
+      updated_at: stamp,
+      dirty: true,
+    });
+  });
+
+  it('leaves a dirty tombstone with the erased values and deleted_at equal to updated_at', async () => {
+    const collection = await loadedCollection([item('a', { note: 'secret' })]);
+    collection.remove('a');
+    const stamp = new Date(NOW).toISOString();
+    expect(collection.getValue().items.get('a')).toEqual({
+      ...item('a', { title: '(deleted)', note: null }),
+      updated_at: stamp,
+      deleted_at: stamp,
+      dirty: true,
+    });
+  });
+});
+
+describe('insertIfAbsentAndSave', () => {
+  it('writes the record to the store before adding it, and refuses ids present or in flight', async () => {
+    const collection = await loadedCollection([item('tomb', { deleted_at: '2025-06-01T10:00:00.000Z' })]);
+    expect(await collection.insertIfAbsentAndSave(item('tomb'))).toBe(false);
+
+    const first = collection.insertIfAbsentAndSave(item('new'));
+    const second = collection.insertIfAbsentAndSave(item('new', { title: 'twin' }));
+    expect(await second).toBe(false);
+    expect(collection.getValue().items.has('new')).toBe(false);
+    expect(await first).toBe(true);
+    expect(collection.getValue().items.get('new')).toEqual({ ...item('new'), dirty: true });
+    expect(await real.load()).toContainEqual({ ...item('new'), dirty: true });
+  });
+
+  it('fails with the store failure, leaves nothing in memory and frees the id', async () => {
+    const collection = await loadedCollection();
+    watched.failNextWrite().release();
+    await expect(collection.insertIfAbsentAndSave(item('x'))).rejects.toThrow('disk full');
+    expect(collection.getValue().items.has('x')).toBe(false);
+    expect(await collection.insertIfAbsentAndSave(item('x'))).toBe(true);
+  });
+
+  it('waits for the load before deciding, so a stored id is not overwritten', async () => {
+    await real.write([item('stored', { title: 'original' })]);
+    const collection = collect();
+    expect(await collection.insertIfAbsentAndSave(item('stored', { title: 'quick add' }))).toBe(false);
+    expect(await real.load()).toEqual([item('stored', { title: 'original' })]);
+  });
+});
+
+describe('importRecords', () => {
+  it('returns the counts at once and persists the merged records', async () => {
+    const collection = await loadedCollection([item('a')]);
+    const result = collection.importRecords([
+      item('a', { title: 'newer', updated_at: '2025-06-01T11:00:00.000Z' }),
+      item('b'),
+    ]);
+    expect(result).toEqual({ added: 1, updated: 1 });
+    await settled();
+    expect(watched.writes).toEqual([{ ids: ['a', 'b'], deleteIds: [], replace: false }]);
+  });
+});
+
+describe('the sync seam', () => {
+  it('publishes the attached cycle status, starts off and detaches on dispose after flushing changes', async () => {
+    const detach = jest.fn();
+    const sync = hostCatcher(detach);
+    const collection = await loadedCollection([item('a')], { attachSync: sync.attachSync });
+    const host = sync.host();
+    expect(collection.getValue().sync.state).toBe('off');
+    expect(host.isReady()).toBe(true);
+    const hostListener = jest.fn();
+    host.subscribe(hostListener);
+
+    const status: SyncStatus = {
+      state: 'idle',
+      lastSyncedAt: NOW,
+      error: null,
+      syncNow: () => Promise.resolve(null),
+    };
+    host.setSyncStatus(status);
+    expect(collection.getValue().sync).toBe(status);
+    expect(hostListener).not.toHaveBeenCalled();
+
+    collection.edit('a', { title: 'last words' });
+    expect(hostListener).toHaveBeenCalledTimes(1);
+    collection.dispose();
+    expect(detach).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(await real.load()).toContainEqual(expect.objectContaining({ id: 'a', title: 'last words' }));
+  });
+});

@@ -1,0 +1,77 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import type { CollectionConfig } from './collection-config';
+import type { RecordStore } from './record-store';
+import type { SyncRecord } from './types';
+import { useSyncedCollection } from './use-synced-collection';
+
+type Item = SyncRecord & { title: string };
+
+const stored: Item = { id: 'a', title: 'stored', updated_at: '2025-06-01T10:00:00.000Z', deleted_at: null };
+
+const config: CollectionConfig<Item> = {
+  storageKey: 'test.items.v1',
+  syncKey: 'test.sync.v1',
+  table: 'items',
+  columns: 'id,title',
+  fromStored: (value) => value as Item,
+  fromRow: (row) => row as unknown as Item,
+  erased: { title: '(deleted)' },
+};
+
+function memoryStore(): RecordStore & { written: string[] } {
+  const written: string[] = [];
+  return {
+    written,
+    load: () => Promise.resolve([stored]),
+    write: (records) => {
+      written.push(...records.map((record) => record.id));
+      return Promise.resolve();
+    },
+  };
+}
+
+describe('useSyncedCollection', () => {
+  it('gives the loading value, then the loaded one, then every change', async () => {
+    const store = memoryStore();
+    const own = { ...config };
+    const { result } = await renderHook(() => useSyncedCollection(own, { store }));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.items.get('a')).toEqual(stored);
+
+    const before = result.current;
+    await act(() => result.current.edit('a', { title: 'edited' }));
+    expect(result.current).not.toBe(before);
+    expect(result.current.items.get('a')?.title).toBe('edited');
+    await waitFor(() => expect(store.written).toEqual(['a']));
+  });
+
+  it('survives a strict-mode remount with one collection and detaches it on unmount', async () => {
+    const detach = jest.fn();
+    const attachSync = jest.fn(() => ({ dispose: detach }));
+    const options = { store: memoryStore(), attachSync };
+    const { result, unmount } = await renderHook(() => useSyncedCollection(config, options), {
+      wrapper: StrictMode,
+    });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(detach).not.toHaveBeenCalled();
+    expect(attachSync).toHaveBeenCalledTimes(1);
+
+    await unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(detach).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one collection between the holders of one configuration', async () => {
+    const attachSync = jest.fn(() => ({ dispose: () => undefined }));
+    const own = { ...config };
+    const options = { store: memoryStore(), attachSync };
+    const first = await renderHook(() => useSyncedCollection(own, options));
+    const second = await renderHook(() => useSyncedCollection(own, options));
+    await waitFor(() => expect(second.result.current.ready).toBe(true));
+    await act(() => first.result.current.edit('a', { title: 'seen by both' }));
+    expect(second.result.current.items.get('a')?.title).toBe('seen by both');
+    expect(attachSync).toHaveBeenCalledTimes(1);
+  });
+});
