@@ -72,15 +72,26 @@ function inRoundedSquare(u, v, inset, radius) {
 function render(size, shade) {
   const samples = 4;
   return encodePng(size, (x, y) => {
-    let r = 0, g = 0, b = 0, a = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
     for (let sy = 0; sy < samples; sy++)
       for (let sx = 0; sx < samples; sx++) {
         const colour = shade((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size);
         if (!colour) continue;
-        r += colour[0] * colour[3]; g += colour[1] * colour[3]; b += colour[2] * colour[3]; a += colour[3];
+        r += colour[0] * colour[3];
+        g += colour[1] * colour[3];
+        b += colour[2] * colour[3];
+        a += colour[3];
       }
     if (a === 0) return [0, 0, 0, 0];
-    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / samples / samples) * 255)];
+    return [
+      Math.round(r / a),
+      Math.round(g / a),
+      Math.round(b / a),
+      Math.round((a / samples / samples) * 255),
+    ];
   });
 }
 
