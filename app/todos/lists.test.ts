@@ -1,0 +1,89 @@
+import { deriveLists, listOf } from './lists';
+import type { Todo } from './todo';
+
+const TODAY = '2025-03-14';
+
+function todo(id: string, fields: Partial<Todo> = {}): Todo {
+  return {
+    id,
+    title: id,
+    note: null,
+    scheduled_on: null,
+    done_at: null,
+    created_at: '2025-03-01T10:00:00.000Z',
+    updated_at: '2025-03-01T10:00:00.000Z',
+    deleted_at: null,
+    ...fields,
+  };
+}
+
+function mapOf(...todos: Todo[]): ReadonlyMap<string, Todo> {
+  return new Map(todos.map((item) => [item.id, item]));
+}
+
+describe('listOf', () => {
+  it.each([
+    ['undated', {}, 'inbox'],
+    ['scheduled for today', { scheduled_on: TODAY }, 'inbox'],
+    ['overdue', { scheduled_on: '2025-03-13' }, 'inbox'],
+    ['scheduled for tomorrow', { scheduled_on: '2025-03-15' }, 'upcoming'],
+    [
+      'done, though scheduled later',
+      { scheduled_on: '2026-01-01', done_at: '2025-03-02T00:00:00.000Z' },
+      'done',
+    ],
+  ] as const)('puts a todo that is %s in %s', (_name, fields, list) => {
+    expect(listOf(todo('a', fields), TODAY)).toBe(list);
+  });
+});
+
+describe('deriveLists', () => {
+  const items = mapOf(
+    todo('old-open', { created_at: '2025-03-01T08:00:00.000Z' }),
+    todo('late-on-16', { scheduled_on: '2025-03-16', created_at: '2025-03-05T00:00:00.000Z' }),
+    todo('new-open', { created_at: '2025-03-10T08:00:00.000Z' }),
+    todo('early-on-16', { scheduled_on: '2025-03-16', created_at: '2025-03-02T00:00:00.000Z' }),
+    todo('on-15', { scheduled_on: '2025-03-15', created_at: '2025-03-09T00:00:00.000Z' }),
+    todo('done-first', { done_at: '2025-03-03T00:00:00.000Z' }),
+    todo('done-last', { done_at: '2025-03-12T00:00:00.000Z' }),
+    todo('gone', { deleted_at: '2025-03-04T00:00:00.000Z', updated_at: '2025-03-04T00:00:00.000Z' }),
+  );
+  const ids = (list: readonly { id: string }[]) => list.map((item) => item.id);
+
+  it('orders each list by its own key', () => {
+    const lists = deriveLists(items, TODAY);
+    expect(ids(lists.open)).toEqual(['new-open', 'old-open']);
+    expect(ids(lists.upcoming)).toEqual(['on-15', 'early-on-16', 'late-on-16']);
+    expect(ids(lists.done)).toEqual(['done-last', 'done-first']);
+  });
+
+  it('counts only live todos and finds no tombstone by id', () => {
+    const lists = deriveLists(items, TODAY);
+    expect(lists.count).toBe(7);
+    expect(lists.byId.get('gone')).toBeUndefined();
+    expect(lists.byId.get('on-15')?.title).toBe('on-15');
+  });
+
+  it('keeps the map order for equal keys', () => {
+    const same = { created_at: '2025-03-01T00:00:00.000Z' };
+    const lists = deriveLists(mapOf(todo('b', same), todo('a', same), todo('c', same)), TODAY);
+    expect(ids(lists.open)).toEqual(['b', 'a', 'c']);
+  });
+
+  it('gives screens the seven bare fields, and the same object while the record is unchanged', () => {
+    const first = deriveLists(items, TODAY);
+    const bare = first.byId.get('on-15');
+    expect(Object.keys(bare ?? {})).toEqual([
+      'id',
+      'title',
+      'note',
+      'scheduled_on',
+      'done_at',
+      'created_at',
+      'updated_at',
+    ]);
+    const nextDay = deriveLists(items, '2025-03-15');
+    expect(nextDay.byId.get('on-15')).toBe(bare);
+    expect(ids(nextDay.open)).toContain('on-15');
+  });
+});

@@ -1,0 +1,90 @@
+import { isDateKey, isTimeOfDay, type DateKey } from '@/core/dates';
+import { iso, parseTime } from '@/core/records';
+
+/** The payload version this app understands. */
+export const QUICK_ADD_VERSION = 1;
+/** Longest title, in UTF-16 code units before trimming. */
+export const MAX_TITLE = 500;
+/** Longest note body, in UTF-16 code units. */
+export const MAX_BODY = 20_000;
+
+export type QuickAddKind = 'todo' | 'note' | 'event';
+
+interface QuickAddBase {
+  v: typeof QUICK_ADD_VERSION;
+  /** Lower-case UUID; it becomes the record's id. */
+  id: string;
+  title: string;
+  /** Timestamp text. */
+  created_at: string;
+}
+
+export type QuickAddItem =
+  | (QuickAddBase & { kind: 'todo'; scheduled_on: DateKey | null })
+  | (QuickAddBase & { kind: 'note'; body: string })
+  | (QuickAddBase & { kind: 'event'; day: DateKey; time: string | null });
+
+/** A payload of a later version: it stays queued for an app that understands it. */
+export const NEWER = 'newer';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The quick-add authority of an application, by its identifier. */
+export function authorityOf(applicationId: string): string {
+  return `${applicationId}.quickadd`;
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
+}
+
+function readJson(payload: string): unknown {
+  try {
+    return JSON.parse(payload);
+  } catch {
+    return undefined;
+  }
+}
+
+function timestampOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const time = parseTime(value);
+  if (time === null) return null;
+  try {
+    return iso(time);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads one queued payload: the item, `NEWER` for a later version, or null when it is malformed. */
+export function parseItem(payload: string): QuickAddItem | typeof NEWER | null {
+  const value = readJson(payload);
+  if (!isObject(value)) return null;
+  const { v, id, title, kind } = value;
+  if (typeof v === 'number' && v > QUICK_ADD_VERSION) return NEWER;
+  if (v !== QUICK_ADD_VERSION || typeof id !== 'string' || !UUID.test(id)) return null;
+  if (typeof title !== 'string' || title.length > MAX_TITLE || title.trim() === '') return null;
+  const created_at = timestampOf(value.created_at);
+  if (created_at === null) return null;
+  const base = { v: QUICK_ADD_VERSION, id: id.toLowerCase(), title: title.trim(), created_at } as const;
+  if (kind === 'todo') {
+    // The field must be there: a payload without it was not written by a todo surface.
+    if (!Object.hasOwn(value, 'scheduled_on')) return null;
+    const { scheduled_on } = value;
+    if (scheduled_on !== null && !isDateKey(scheduled_on)) return null;
+    return { ...base, kind, scheduled_on };
+  }
+  if (kind === 'note') {
+    const { body } = value;
+    if (typeof body !== 'string' || body.length > MAX_BODY) return null;
+    return { ...base, kind, body: body.trim() };
+  }
+  if (kind === 'event') {
+    const { day, time } = value;
+    if (!isDateKey(day) || !Object.hasOwn(value, 'time')) return null;
+    if (time !== null && !isTimeOfDay(time)) return null;
+    return { ...base, kind, day, time };
+  }
+  return null;
+}

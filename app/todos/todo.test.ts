@@ -1,0 +1,50 @@
+import { toStored, todoFromRow } from './todo';
+
+const STORED = {
+  id: 'a1b2c3d4-0000-4000-8000-000000000001',
+  title: 'Buy milk',
+  note: null,
+  scheduled_on: '2024-02-29',
+  done_at: null,
+  created_at: '2024-02-01T10:00:00.000Z',
+  updated_at: '2024-02-01T10:00:00.000Z',
+  deleted_at: null,
+};
+
+describe('toStored', () => {
+  it('keeps only the todo fields, reading missing optional ones as null', () => {
+    const { note: _note, done_at: _done, deleted_at: _deleted, ...sparse } = STORED;
+    expect(toStored({ ...sparse, dirty: true, account: 'u1', extra: 1 })).toEqual(STORED);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'todo'],
+    ['a title that is not a text', { ...STORED, title: 5 }],
+    ['a missing updated_at', { ...STORED, updated_at: undefined }],
+    ['a numeric note', { ...STORED, note: 3 }],
+    ['a day that does not exist', { ...STORED, scheduled_on: '2024-02-30' }],
+    ['a day that is not a date key', { ...STORED, scheduled_on: '2024-2-3' }],
+    ['a done_at that is a boolean', { ...STORED, done_at: true }],
+  ])('rejects %s', (_name, value) => {
+    expect(toStored(value)).toBeNull();
+  });
+});
+
+describe('todoFromRow', () => {
+  it('writes server timestamps in the local form and drops synced_at', () => {
+    const todo = todoFromRow({
+      ...STORED,
+      done_at: '2024-02-02 09:30:00.123456+00',
+      created_at: '2024-02-01T10:00:00+00:00',
+      updated_at: '2024-02-02T09:30:00.123456Z',
+      synced_at: '2024-02-02T09:30:01.000000Z',
+    });
+    expect(todo).toEqual({
+      ...STORED,
+      done_at: '2024-02-02T09:30:00.123Z',
+      created_at: '2024-02-01T10:00:00.000Z',
+      updated_at: '2024-02-02T09:30:00.123Z',
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { isDateKey, type DateKey } from '@/core/dates';
+import { iso, type Bare, type Row } from '@/core/records';
+
+/** The todo as the collection holds it: its own fields, the record fields and the device's bookkeeping. */
+export interface Todo {
+  /** Lower-case UUID. */
+  id: string;
+  title: string;
+  note: string | null;
+  scheduled_on: DateKey | null;
+  done_at: string | null;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+  dirty?: boolean;
+  account?: string;
+}
+
+/** What is stored and pushed: the todo without its bookkeeping. */
+export type TodoRow = Row<Todo>;
+
+/** What screens and backup files see. */
+export type BareTodo = Bare<Todo>;
+
+/** A todo as read back from the store, before its bookkeeping is restored. */
+export type StoredTodo = TodoRow;
+
+/** The fields a screen may change on an existing todo. */
+export type TodoChanges = Partial<Pick<Todo, 'title' | 'note' | 'scheduled_on'>>;
+
+/** What a removal writes over a todo, so a tombstone keeps no content. */
+export const ERASED_TODO = Object.freeze({
+  title: '(deleted)',
+  note: null,
+  scheduled_on: null,
+  done_at: null,
+} satisfies Partial<Todo>);
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isTextOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+/** Checks any value as a todo and keeps only the todo's fields; null when it is not one. */
+export function toStored(value: unknown): StoredTodo | null {
+  if (!isObject(value)) return null;
+  const { id, title, created_at, updated_at } = value;
+  const note = value.note ?? null;
+  const scheduled_on = value.scheduled_on ?? null;
+  const done_at = value.done_at ?? null;
+  const deleted_at = value.deleted_at ?? null;
+  if (typeof id !== 'string' || typeof title !== 'string') return null;
+  if (typeof created_at !== 'string' || typeof updated_at !== 'string') return null;
+  if (!isTextOrNull(note) || !isTextOrNull(done_at) || !isTextOrNull(deleted_at)) return null;
+  if (scheduled_on !== null && !isDateKey(scheduled_on)) return null;
+  return { id, title, note, scheduled_on, done_at, created_at, updated_at, deleted_at };
+}
+
+// The server sends its timestamps and texts as JSON strings; anything else stands for no value.
+function nullableTimestamp(value: unknown): string | null {
+  return typeof value === 'string' ? iso(value) : null;
+}
+
+function nullableText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A server row in the local form: its timestamps rewritten as local timestamp texts, `synced_at` left out. */
+export function todoFromRow(row: Readonly<Record<string, unknown>>): Todo {
+  return {
+    id: String(row.id),
+    title: String(row.title),
+    note: nullableText(row.note),
+    scheduled_on: nullableText(row.scheduled_on),
+    done_at: nullableTimestamp(row.done_at),
+    created_at: iso(String(row.created_at)),
+    updated_at: iso(String(row.updated_at)),
+    deleted_at: nullableTimestamp(row.deleted_at),
+  };
+}
+
+/** The seven fields screens and backups see, in their file order. */
+export function bareTodo(todo: Todo): BareTodo {
+  return {
+    id: todo.id,
+    title: todo.title,
+    note: todo.note,
+    scheduled_on: todo.scheduled_on,
+    done_at: todo.done_at,
+    created_at: todo.created_at,
+    updated_at: todo.updated_at,
+  };
+}
