@@ -26,7 +26,8 @@ export function matchDeviceTag(rawTag: string): LocaleCode | null {
 /** Whether Intl can format with the tag; a malformed device tag must not break every number and date. */
 function isUsableFormattingTag(tag: string): boolean {
   try {
-    return Intl.getCanonicalLocales(tag).length === 1;
+    new Intl.NumberFormat(tag);
+    return true;
   } catch {
     return false;
   }
