@@ -67,7 +67,7 @@ export const es: TranslationTable = {
   'settings.textSize.option': '{size} px',
   'settings.textSize.default': '{size} px (predeterminado)',
 
-  'settings.motion': 'Movimiento y respuesta',
+  'settings.motion': 'Movimiento y vibración',
   'settings.motion.footer':
     'Las animaciones también se desactivan si el ajuste Quitar animaciones del teléfono está activado.',
   'settings.animations': 'Animaciones',

@@ -67,7 +67,7 @@ export const fr: TranslationTable = {
   'settings.textSize.option': '{size} px',
   'settings.textSize.default': '{size} px (par défaut)',
 
-  'settings.motion': 'Mouvement et retour',
+  'settings.motion': 'Mouvement et retour haptique',
   'settings.motion.footer':
     'Les animations restent aussi désactivées lorsque le réglage Supprimer les animations de votre téléphone est activé.',
   'settings.animations': 'Animations',
@@ -85,7 +85,7 @@ export const fr: TranslationTable = {
   'settings.version': 'Version',
   'settings.privacy': 'Politique de confidentialité',
   'settings.update.check': 'Rechercher des mises à jour',
-  'settings.update.checking': 'Recherche…',
+  'settings.update.checking': 'Vérification…',
   'settings.update.builtIn': 'Intégrée',
   'settings.update.updated': 'Mise à jour',
 

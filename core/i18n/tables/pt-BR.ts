@@ -67,7 +67,7 @@ export const ptBR: TranslationTable = {
   'settings.textSize.option': '{size} px',
   'settings.textSize.default': '{size} px (padrão)',
 
-  'settings.motion': 'Movimento e resposta',
+  'settings.motion': 'Movimento e vibração',
   'settings.motion.footer':
     'As animações também ficam desativadas quando a opção Remover animações do seu celular está ativada.',
   'settings.animations': 'Animações',

@@ -66,7 +66,7 @@ export const sv: TranslationTable = {
   'settings.textSize.option': '{size} px',
   'settings.textSize.default': '{size} px (standard)',
 
-  'settings.motion': 'Rörelse och återkoppling',
+  'settings.motion': 'Rörelse och vibration',
   'settings.motion.footer':
     'Animationerna är också avstängda när telefonens inställning Ta bort animeringar är på.',
   'settings.animations': 'Animationer',
