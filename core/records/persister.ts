@@ -1,6 +1,36 @@
 import type { RecordStore } from './record-store';
 import type { RecordMap, SyncRecord } from './types';
 
+/**
+ * The records of `next` that are not the identical ones of `previous`, and the ids `next` lacks. Maps
+ * usually change in place (an edit keeps its record's position), so both are walked side by side and
+ * hash lookups are needed only from the first place where their order differs.
+ */
+export function changesBetween<T extends SyncRecord>(
+  previous: RecordMap<T>,
+  next: RecordMap<T>,
+): { changed: T[]; removed: string[] } {
+  const changed: T[] = [];
+  const older = previous.values();
+  let inStep = true;
+  for (const record of next.values()) {
+    if (inStep) {
+      const old = older.next();
+      if (!old.done && old.value.id === record.id) {
+        if (old.value !== record) changed.push(record);
+        continue;
+      }
+      inStep = false;
+    }
+    if (previous.get(record.id) !== record) changed.push(record);
+  }
+  const removed: string[] = [];
+  if (!inStep || older.next().done !== true) {
+    for (const id of previous.keys()) if (!next.has(id)) removed.push(id);
+  }
+  return { changed, removed };
+}
+
 export interface Persister<T extends SyncRecord> {
   /** Declares what the store holds; null when that is unknown, so the next write rewrites everything. */
   setSaved(map: RecordMap<T> | null): void;
@@ -56,10 +86,7 @@ export function createPersister<T extends SyncRecord>(
         issue(store.write([...items.values()], [], { replace: true }));
         return;
       }
-      const changed: T[] = [];
-      for (const [id, record] of items) if (previous.get(id) !== record) changed.push(record);
-      const removed: string[] = [];
-      for (const id of previous.keys()) if (!items.has(id)) removed.push(id);
+      const { changed, removed } = changesBetween(previous, items);
       if (changed.length === 0 && removed.length === 0) return;
       issue(store.write(changed, removed));
     },
