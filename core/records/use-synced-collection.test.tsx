@@ -34,8 +34,7 @@ function memoryStore(): RecordStore & { written: string[] } {
 describe('useSyncedCollection', () => {
   it('gives the loading value, then the loaded one, then every change', async () => {
     const store = memoryStore();
-    const own = { ...config };
-    const { result } = await renderHook(() => useSyncedCollection(own, { store }));
+    const { result } = await renderHook(() => useSyncedCollection(config, { store }));
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.items.get('a')).toEqual(stored);
 
@@ -59,19 +58,6 @@ describe('useSyncedCollection', () => {
     expect(attachSync).toHaveBeenCalledTimes(1);
 
     await unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(detach).toHaveBeenCalledTimes(1);
-  });
-
-  it('shares one collection between the holders of one configuration', async () => {
-    const attachSync = jest.fn(() => ({ dispose: () => undefined }));
-    const own = { ...config };
-    const options = { store: memoryStore(), attachSync };
-    const first = await renderHook(() => useSyncedCollection(own, options));
-    const second = await renderHook(() => useSyncedCollection(own, options));
-    await waitFor(() => expect(second.result.current.ready).toBe(true));
-    await act(() => first.result.current.edit('a', { title: 'seen by both' }));
-    expect(second.result.current.items.get('a')?.title).toBe('seen by both');
-    expect(attachSync).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CollectionConfig } from './collection-config';
 import {
   createSyncedCollection,
@@ -8,56 +8,34 @@ import {
 } from './synced-collection';
 import type { SyncRecord } from './types';
 
-interface LiveCollection {
-  collection: SyncedCollection<SyncRecord>;
-  holders: number;
-  disposal: ReturnType<typeof setTimeout> | null;
+function once<R>(make: () => R): () => R {
+  let made: { value: R } | null = null;
+  return () => (made ??= { value: make() }).value;
 }
 
-// One live collection per configuration. Development's strict mode runs state initialisers twice and
-// remounts effects; without this, a second collection with its own sync cycle would own the same records.
-const live = new WeakMap<CollectionConfig<never>, LiveCollection>();
-
-function liveCollection<T extends SyncRecord>(config: CollectionConfig<T>): LiveCollection | undefined {
-  return live.get(config as unknown as CollectionConfig<never>);
-}
-
-function acquire<T extends SyncRecord>(
-  config: CollectionConfig<T>,
-  options: SyncedCollectionOptions<T> | undefined,
-): SyncedCollection<T> {
-  const existing = liveCollection(config);
-  if (existing !== undefined) return existing.collection as unknown as SyncedCollection<T>;
-  const collection = createSyncedCollection(config, options);
-  live.set(config as unknown as CollectionConfig<never>, {
-    collection: collection as unknown as SyncedCollection<SyncRecord>,
-    holders: 0,
-    disposal: null,
-  });
-  return collection;
-}
-
-/** The collection of a configuration, created on first use, and its current value on every change. */
+/** Creates the collection on first render and gives its current value on every change. */
 export function useSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options?: SyncedCollectionOptions<T>,
 ): CollectionValue<T> {
-  const [collection] = useState(() => acquire(config, options));
+  // Development's strict mode calls state initialisers twice and drops one result: the initialiser
+  // only prepares the creation, so the dropped one never starts a load or a sync cycle.
+  const [collectionOnce] = useState(() =>
+    once<SyncedCollection<T>>(() => createSyncedCollection(config, options)),
+  );
+  const collection = collectionOnce();
+
+  // Strict mode also unmounts and remounts effects at once; disposal waits for the end of the commit
+  // so that remount keeps the collection.
+  const mounts = useRef(0);
   useEffect(() => {
-    const entry = liveCollection(config);
-    if (entry === undefined) return undefined;
-    entry.holders += 1;
-    if (entry.disposal !== null) clearTimeout(entry.disposal);
-    entry.disposal = null;
+    mounts.current += 1;
+    const mount = mounts.current;
     return () => {
-      entry.holders -= 1;
-      if (entry.holders > 0) return;
-      // A turn's grace, so an immediate remount keeps the collection.
-      entry.disposal = setTimeout(() => {
-        live.delete(config as unknown as CollectionConfig<never>);
-        entry.collection.dispose();
-      }, 0);
+      void Promise.resolve().then(() => {
+        if (mounts.current === mount) collection.dispose();
+      });
     };
-  }, [collection, config]);
+  }, [collection]);
   return useSyncExternalStore(collection.subscribe, collection.getValue);
 }
