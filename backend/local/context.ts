@@ -1,0 +1,14 @@
+import type { Catalog } from './catalog';
+import type { Database } from './db';
+import type { Mailbox } from './auth/mailbox';
+
+export interface BackendContext {
+  db: Database;
+  catalog: Catalog;
+  jwtSecret: string;
+  publishableKey: string;
+  mailbox: Mailbox;
+  /** Lifetime of an access token, in seconds. */
+  accessTokenSeconds: number;
+  log: (line: string) => void;
+}

@@ -1,0 +1,61 @@
+import { Pool, type PoolClient } from 'pg';
+import type { JwtClaims } from './jwt';
+
+export type ApiRole = 'anon' | 'authenticated' | 'service_role';
+
+export interface Requester {
+  role: ApiRole;
+  claims: JwtClaims;
+}
+
+export interface Database {
+  /** Superuser pool for the auth tables and migrations. */
+  admin: Pool;
+  /** The API's own login, switching to the requester's role per transaction. */
+  api: Pool;
+  close(): Promise<void>;
+}
+
+export function openDatabase(socketDir: string, port: number): Database {
+  const base = { host: socketDir, port, database: 'postgres' };
+  const admin = new Pool({ ...base, user: 'postgres', max: 4 });
+  const api = new Pool({ ...base, user: 'authenticator', max: 16 });
+  // An idle client losing its connection (PostgreSQL shutting down) must not crash the process.
+  admin.on('error', () => undefined);
+  api.on('error', () => undefined);
+  return {
+    admin,
+    api,
+    close: async () => {
+      await Promise.all([admin.end(), api.end()]);
+    },
+  };
+}
+
+/**
+ * Runs `work` in one transaction as the requester, the way PostgREST does: the role and the
+ * token's claims are set locally, so row-level security and auth.uid() see the caller.
+ */
+export async function asRequester<T>(
+  db: Database,
+  requester: Requester,
+  work: (client: PoolClient) => Promise<T>,
+): Promise<T> {
+  const client = await db.api.connect();
+  try {
+    await client.query('begin');
+    await client.query(
+      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
+              set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`,
+      [requester.role, JSON.stringify(requester.claims), requester.claims.sub ?? ''],
+    );
+    const result = await work(client);
+    await client.query('commit');
+    return result;
+  } catch (error) {
+    await client.query('rollback').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}

@@ -1,0 +1,28 @@
+export {
+  startLocalBackend,
+  DEFAULT_DATA_DIR,
+  DEFAULT_PORT,
+  type LocalBackend,
+  type LocalBackendOptions,
+} from './local-backend';
+export {
+  testBackend,
+  testJwtSecret,
+  adminQuery,
+  createTestClient,
+  signInTestUser,
+  readCode,
+  uniqueEmail,
+  closeTestClient,
+  type TestBackend,
+  type TestClientOptions,
+  type SessionStorage,
+} from './testing';
+export {
+  createFaultyFetch,
+  requestTo,
+  type Fault,
+  type FaultyFetch,
+  type RequestMatcher,
+  type SeenRequest,
+} from './fault-injection';

@@ -1,0 +1,130 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createMailbox } from './auth/mailbox';
+import { Catalog } from './catalog';
+import type { BackendContext } from './context';
+import { openDatabase } from './db';
+import { listen } from './http/server';
+import { publishableKeyFor } from './jwt';
+import { findPostgres15, startCluster } from './postgres/cluster';
+import { prepareSchema } from './postgres/schema';
+import { openChangeFeed } from './realtime/change-feed';
+import { RealtimeServer } from './realtime/realtime-server';
+
+export const DEFAULT_DATA_DIR = join(__dirname, '.data');
+export const DEFAULT_PORT = 54321;
+const ACCESS_TOKEN_SECONDS = 3600;
+const MIN_SECRET_LENGTH = 32;
+
+export interface LocalBackendOptions {
+  /** Where the cluster, its log and the generated secret live; ignored when ephemeral. */
+  dataDir?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** A fresh temporary directory, removed on stop, with fsync off: for test runs. */
+  ephemeral?: boolean;
+  /** Signs tokens; without it one is generated once and kept in the data directory. */
+  jwtSecret?: string;
+  /** Shows sign-in codes on the console, standing in for the e-mail. */
+  printCodes?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface LocalBackend {
+  url: string;
+  publishableKey: string;
+  dataDir: string;
+  secretSource: 'setting' | 'data directory';
+  /** Directory of PostgreSQL's socket; the superuser `postgres` connects there without a password. */
+  socketDir: string;
+  migrationsApplied: string[];
+  stop(): Promise<void>;
+}
+
+function resolveSecret(
+  dataDir: string,
+  given: string | undefined,
+): { secret: string; source: LocalBackend['secretSource'] } {
+  if (given !== undefined && given !== '') {
+    if (given.length < MIN_SECRET_LENGTH)
+      throw new Error(`The JWT secret must have at least ${MIN_SECRET_LENGTH} characters`);
+    return { secret: given, source: 'setting' };
+  }
+  const file = join(dataDir, 'jwt-secret');
+  if (existsSync(file)) return { secret: readFileSync(file, 'utf8').trim(), source: 'data directory' };
+  const secret = randomBytes(48).toString('base64url');
+  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return { secret, source: 'data directory' };
+}
+
+function prepareDataDir(options: LocalBackendOptions): string {
+  const dir = options.ephemeral
+    ? mkdtempSync(join(tmpdir(), 'marlo-backend-'))
+    : (options.dataDir ?? DEFAULT_DATA_DIR);
+  mkdirSync(dir, { recursive: true });
+  // The cluster may run as another user (postgres, when started by root), who must be able to reach its directory.
+  chmodSync(dir, 0o711);
+  return dir;
+}
+
+/** Starts PostgreSQL 15 with the project's schema and the REST, auth and realtime services in front of it. */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const binDir = findPostgres15();
+  const dataDir = prepareDataDir(options);
+  const cleanups: (() => Promise<void>)[] = [];
+  const stop = async (): Promise<void> => {
+    for (const cleanup of cleanups.splice(0).reverse()) {
+      await cleanup().catch((error: unknown) =>
+        log(`While stopping: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    }
+    if (options.ephemeral) rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const { secret, source } = resolveSecret(dataDir, options.jwtSecret);
+    const publishableKey = publishableKeyFor(secret);
+    const cluster = await startCluster({
+      binDir,
+      pgDir: join(dataDir, 'postgres'),
+      logFile: join(dataDir, 'postgres.log'),
+      durable: !options.ephemeral,
+    });
+    cleanups.push(() => cluster.stop());
+    const db = openDatabase(cluster.socketDir, cluster.port);
+    cleanups.push(() => db.close());
+    const migrationsApplied = await prepareSchema(db.admin);
+    const feed = await openChangeFeed(cluster.socketDir, cluster.port);
+    cleanups.push(() => feed.close());
+
+    const context: BackendContext = {
+      db,
+      catalog: new Catalog(db.admin),
+      jwtSecret: secret,
+      publishableKey,
+      mailbox: createMailbox(options.printCodes ? log : null),
+      accessTokenSeconds: ACCESS_TOKEN_SECONDS,
+      log,
+    };
+    const realtime = new RealtimeServer(context, feed);
+    cleanups.push(() => Promise.resolve(realtime.close()));
+    const server = await listen(context, realtime, options.port ?? DEFAULT_PORT);
+    cleanups.push(() => server.close());
+
+    return {
+      url: `http://127.0.0.1:${server.port}`,
+      publishableKey,
+      dataDir,
+      secretSource: source,
+      socketDir: cluster.socketDir,
+      migrationsApplied,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,175 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { chownSync, createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Client } from 'pg';
+import { envSetting } from '../env';
+
+export const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
+const SOCKET_PORT = 5432;
+const START_TIMEOUT_MS = 20_000;
+
+export interface ClusterOwner {
+  uid: number;
+  gid: number;
+}
+
+export interface RunningCluster {
+  /** Directory of the Unix socket; PostgreSQL listens on no TCP port at all. */
+  socketDir: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+export interface ClusterOptions {
+  binDir: string;
+  pgDir: string;
+  logFile: string;
+  /** Off for throwaway test clusters: faster, and nothing there needs to survive a crash. */
+  durable: boolean;
+}
+
+function postgresMajor(binDir: string): number | null {
+  try {
+    const out = execFileSync(join(binDir, 'postgres'), ['--version'], { encoding: 'utf8' });
+    const match = /\(PostgreSQL\) (\d+)/.exec(out);
+    return match?.[1] === undefined ? null : Number(match[1]);
+  } catch {
+    return null;
+  }
+}
+
+function pgConfigBinDir(): string | null {
+  try {
+    return execFileSync('pg_config', ['--bindir'], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Finds the binaries of PostgreSQL 15, or fails naming the install script. */
+export function findPostgres15(): string {
+  const candidates = [
+    envSetting('MARLO_PG_BIN_DIR'),
+    '/usr/lib/postgresql/15/bin',
+    '/opt/homebrew/opt/postgresql@15/bin',
+    '/usr/local/opt/postgresql@15/bin',
+    pgConfigBinDir(),
+  ];
+  for (const dir of candidates) {
+    if (dir && existsSync(join(dir, 'postgres')) && postgresMajor(dir) === 15) return dir;
+  }
+  throw new Error(`PostgreSQL 15 is not installed (no postgres 15 binaries found). ${INSTALL_HINT}`);
+}
+
+/** PostgreSQL refuses to run as root, so a root caller runs it as the `postgres` user. */
+export function clusterOwner(): ClusterOwner | null {
+  if (process.getuid?.() !== 0) return null;
+  try {
+    const uid = Number(execFileSync('id', ['-u', 'postgres'], { encoding: 'utf8' }).trim());
+    const gid = Number(execFileSync('id', ['-g', 'postgres'], { encoding: 'utf8' }).trim());
+    return { uid, gid };
+  } catch {
+    throw new Error(`Running as root needs the "postgres" system user. ${INSTALL_HINT}`);
+  }
+}
+
+function run(binary: string, args: string[], owner: ClusterOwner | null): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(binary, args, {
+      cwd: '/',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      ...(owner ? { uid: owner.uid, gid: owner.gid } : {}),
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(output);
+      else reject(new Error(`${binary} failed (exit ${code ?? 'signal'}):\n${output.trim()}`));
+    });
+  });
+}
+
+/** Creates the cluster unless the directory already holds one. */
+async function ensureCluster(binDir: string, pgDir: string, owner: ClusterOwner | null): Promise<void> {
+  if (existsSync(join(pgDir, 'PG_VERSION'))) return;
+  mkdirSync(pgDir, { recursive: true, mode: 0o700 });
+  if (owner) chownSync(pgDir, owner.uid, owner.gid);
+  // Trust is safe here: the only way in is a socket inside this 0700 directory.
+  await run(
+    join(binDir, 'initdb'),
+    ['-D', pgDir, '-U', 'postgres', '--auth=trust', '--encoding=UTF8', '--no-locale', '--no-sync'],
+    owner,
+  );
+}
+
+async function waitUntilReady(socketDir: string, child: ChildProcess, logTail: () => string): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  for (;;) {
+    if (child.exitCode !== null || child.signalCode !== null)
+      throw new Error(`PostgreSQL stopped while starting:\n${logTail()}`);
+    const probe = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
+    try {
+      await probe.connect();
+      await probe.end();
+      return;
+    } catch {
+      await probe.end().catch(() => undefined);
+      if (Date.now() > deadline) throw new Error(`PostgreSQL did not start in time:\n${logTail()}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+export async function startCluster(options: ClusterOptions): Promise<RunningCluster> {
+  const { binDir, pgDir, logFile, durable } = options;
+  const owner = clusterOwner();
+  await ensureCluster(binDir, pgDir, owner);
+
+  const settings = [
+    'listen_addresses=',
+    `unix_socket_directories=${pgDir}`,
+    'unix_socket_permissions=0700',
+    'timezone=UTC',
+    'log_timezone=UTC',
+    'max_connections=100',
+    ...(durable ? [] : ['fsync=off', 'synchronous_commit=off', 'full_page_writes=off']),
+  ];
+  const args = ['-D', pgDir, '-p', String(SOCKET_PORT), ...settings.flatMap((s) => ['-c', s])];
+  const child = spawn(join(binDir, 'postgres'), args, {
+    cwd: '/',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    ...(owner ? { uid: owner.uid, gid: owner.gid } : {}),
+  });
+
+  const log = createWriteStream(logFile, { flags: 'a' });
+  const recent: string[] = [];
+  const keep = (chunk: Buffer): void => {
+    log.write(chunk);
+    recent.push(...chunk.toString().split('\n').filter(Boolean));
+    recent.splice(0, Math.max(0, recent.length - 40));
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  const stop = async (): Promise<void> => {
+    if (child.exitCode === null && child.signalCode === null) {
+      // SIGINT is PostgreSQL's fast shutdown: sessions end, data is flushed.
+      child.kill('SIGINT');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(timer);
+    }
+    await new Promise<void>((resolve) => log.end(resolve));
+  };
+
+  try {
+    await waitUntilReady(pgDir, child, () => recent.join('\n'));
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { socketDir: pgDir, port: SOCKET_PORT, stop };
+}

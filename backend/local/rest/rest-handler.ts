@@ -1,0 +1,289 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PoolClient } from 'pg';
+import type { TableInfo } from '../catalog';
+import type { BackendContext } from '../context';
+import { asRequester, type ApiRole, type Requester } from '../db';
+import {
+  HttpError,
+  bearerToken,
+  headerValue,
+  parseJsonBody,
+  readBody,
+  sendEmpty,
+  sendJson,
+} from '../http/http-util';
+import { JwtError, verifyJwt } from '../jwt';
+import { errorBody, isDatabaseError, statusForSqlState } from './pg-errors';
+import {
+  QueryParseError,
+  parseColumnList,
+  parseConditions,
+  parseReadQuery,
+  parseSelect,
+} from './query-params';
+import { Params, TableSql, UnknownColumnError, quoteIdent } from './sql';
+import { callFunction } from './rpc';
+
+const API_ROLES: readonly ApiRole[] = ['anon', 'authenticated', 'service_role'];
+
+function isApiRole(role: string): role is ApiRole {
+  return (API_ROLES as readonly string[]).includes(role);
+}
+
+function restError(status: number, code: string, message: string, details: string | null = null): HttpError {
+  return new HttpError(status, { code, details, hint: null, message });
+}
+
+/** Who is calling: the token's role and claims, or anon without a token, as PostgREST decides it. */
+export function requesterOf(token: string | undefined, secret: string): Requester {
+  if (token === undefined) return { role: 'anon', claims: { role: 'anon' } };
+  let claims;
+  try {
+    claims = verifyJwt(token, secret);
+  } catch (error) {
+    if (error instanceof JwtError && error.reason === 'expired')
+      throw restError(401, 'PGRST303', 'JWT expired');
+    throw restError(401, 'PGRST301', error instanceof Error ? error.message : 'JWT is invalid');
+  }
+  const role = claims.role ?? 'anon';
+  if (!isApiRole(role)) throw restError(401, 'PGRST301', `JWT role "${role}" is not allowed`);
+  return { role, claims };
+}
+
+interface Preferences {
+  resolution: 'merge-duplicates' | 'ignore-duplicates' | null;
+  representation: boolean;
+}
+
+function preferencesOf(request: IncomingMessage): Preferences {
+  const header = headerValue(request, 'prefer') ?? '';
+  const items = header.split(',').map((item) => item.trim());
+  const resolution = items.includes('resolution=merge-duplicates')
+    ? 'merge-duplicates'
+    : items.includes('resolution=ignore-duplicates')
+      ? 'ignore-duplicates'
+      : null;
+  return { resolution, representation: items.includes('return=representation') };
+}
+
+function wantsSingleObject(request: IncomingMessage): boolean {
+  return (headerValue(request, 'accept') ?? '').includes('application/vnd.pgrst.object+json');
+}
+
+function checkProfile(request: IncomingMessage): void {
+  for (const name of ['accept-profile', 'content-profile']) {
+    const profile = headerValue(request, name);
+    if (profile !== undefined && profile !== 'public') {
+      throw restError(406, 'PGRST106', 'The schema must be one of the following: public', null);
+    }
+  }
+}
+
+async function readRows(request: IncomingMessage): Promise<Record<string, unknown>[]> {
+  const invalid = (): HttpError => restError(400, 'PGRST102', 'Empty or invalid json');
+  const body = parseJsonBody(await readBody(request), invalid);
+  const rows = Array.isArray(body) ? (body as unknown[]) : [body];
+  if (!rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) throw invalid();
+  return rows as Record<string, unknown>[];
+}
+
+async function runJson(client: PoolClient, sql: string, params: Params): Promise<string> {
+  const result = await client.query<{ body: string }>(sql, params.values);
+  return result.rows[0]?.body ?? '[]';
+}
+
+function sendRows(request: IncomingMessage, response: ServerResponse, status: number, body: string): void {
+  const rows = JSON.parse(body) as unknown[];
+  if (wantsSingleObject(request)) {
+    if (rows.length !== 1) {
+      throw restError(
+        406,
+        'PGRST116',
+        'JSON object requested, multiple (or no) rows returned',
+        `The result contains ${rows.length} rows`,
+      );
+    }
+    sendJson(response, status, JSON.stringify(rows[0]));
+    return;
+  }
+  const range = rows.length === 0 ? '*/*' : `0-${rows.length - 1}/*`;
+  sendJson(response, status, body, { 'Content-Range': range });
+}
+
+async function insertRows(
+  context: BackendContext,
+  requester: Requester,
+  request: IncomingMessage,
+  response: ServerResponse,
+  table: TableSql,
+  info: TableInfo,
+  url: URL,
+): Promise<void> {
+  const preferences = preferencesOf(request);
+  const rows = await readRows(request);
+  const select = parseSelect(url.searchParams.get('select'));
+  const columns = parseColumnList(url.searchParams.get('columns')) ?? [
+    ...new Set(rows.flatMap((row) => Object.keys(row))),
+  ];
+  const columnList = columns.map((name) => table.column(name)).join(', ');
+  const params = new Params();
+  let statement =
+    columns.length === 0
+      ? `insert into ${table.qualified} as _target default values`
+      : `insert into ${table.qualified} as _target (${columnList}) select ${columnList} from json_populate_recordset(null::${table.qualified}, ${params.add(JSON.stringify(rows))}::json)`;
+  if (preferences.resolution !== null) {
+    const target = parseColumnList(url.searchParams.get('on_conflict')) ?? info.primaryKey;
+    const targetList = target.map((name) => table.column(name)).join(', ');
+    const updated = columns.filter((name) => !target.includes(name));
+    const assignments = (updated.length > 0 ? updated : target).map(
+      (name) => `${quoteIdent(name)} = excluded.${quoteIdent(name)}`,
+    );
+    statement +=
+      preferences.resolution === 'ignore-duplicates'
+        ? ` on conflict (${targetList}) do nothing`
+        : ` on conflict (${targetList}) do update set ${assignments.join(', ')}`;
+  }
+  const body = await asRequester(context.db, requester, (client) =>
+    preferences.representation
+      ? runJson(client, table.returning(statement, select), params)
+      : client.query(statement, params.values).then(() => null),
+  );
+  const applied: Record<string, string> =
+    preferences.resolution === null ? {} : { 'Preference-Applied': `resolution=${preferences.resolution}` };
+  if (body === null) sendEmpty(response, 201, { ...applied, 'Content-Range': '*/*' });
+  else sendRows(request, response, 201, body);
+}
+
+async function changeRows(
+  context: BackendContext,
+  requester: Requester,
+  request: IncomingMessage,
+  response: ServerResponse,
+  table: TableSql,
+  url: URL,
+  kind: 'update' | 'delete',
+): Promise<void> {
+  const preferences = preferencesOf(request);
+  const params = new Params();
+  const where = table.where(parseConditions(url.searchParams), params);
+  let statement = `delete from ${table.qualified}${where}`;
+  if (kind === 'update') {
+    const [patch] = await readRows(request);
+    const names = Object.keys(patch ?? {});
+    if (names.length === 0) throw restError(400, 'PGRST102', 'Empty or invalid json');
+    const source = params.add(JSON.stringify(patch));
+    const assignments = names.map(
+      (name) =>
+        `${table.column(name)} = (select ${quoteIdent(name)} from json_populate_record(null::${table.qualified}, ${source}::json))`,
+    );
+    statement = `update ${table.qualified} set ${assignments.join(', ')}${where}`;
+  }
+  const select = parseSelect(url.searchParams.get('select'));
+  const body = await asRequester(context.db, requester, (client) =>
+    preferences.representation
+      ? runJson(client, table.returning(statement, select), params)
+      : client.query(statement, params.values).then(() => null),
+  );
+  if (body === null) sendEmpty(response, 204);
+  else sendRows(request, response, 200, body);
+}
+
+async function route(
+  context: BackendContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  url: URL,
+): Promise<Requester> {
+  const requester = requesterOf(bearerToken(request), context.jwtSecret);
+  checkProfile(request);
+  const method = request.method ?? 'GET';
+
+  const rpc = /^\/rpc\/([^/]+)$/.exec(path);
+  if (rpc) {
+    if (method !== 'POST') throw restError(405, 'PGRST101', 'Only POST is supported for functions here');
+    const invalid = (): HttpError => restError(400, 'PGRST102', 'Empty or invalid json');
+    const args = parseJsonBody(await readBody(request), invalid, {});
+    if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalid();
+    const result = await callFunction(
+      context,
+      requester,
+      decodeURIComponent(rpc[1] ?? ''),
+      args as Record<string, unknown>,
+    );
+    if (result === null) sendEmpty(response, 204);
+    else sendJson(response, 200, result);
+    return requester;
+  }
+
+  const tableMatch = /^\/([^/]+)$/.exec(path);
+  const name = decodeURIComponent(tableMatch?.[1] ?? '');
+  const info = name === '' ? null : await context.catalog.table(name);
+  if (info === null)
+    throw restError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+  const table = new TableSql(info.name, new Set(info.columns.keys()));
+
+  switch (method) {
+    case 'GET': {
+      const params = new Params();
+      const sql = table.read(parseReadQuery(url.searchParams), params);
+      const body = await asRequester(context.db, requester, (client) => runJson(client, sql, params));
+      sendRows(request, response, 200, body);
+      return requester;
+    }
+    case 'POST':
+      await insertRows(context, requester, request, response, table, info, url);
+      return requester;
+    case 'PATCH':
+      await changeRows(context, requester, request, response, table, url, 'update');
+      return requester;
+    case 'DELETE':
+      await changeRows(context, requester, request, response, table, url, 'delete');
+      return requester;
+    default:
+      throw restError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
+  }
+}
+
+/** Serves `/rest/v1/*` with PostgREST's answers and error bodies. */
+export async function handleRest(
+  context: BackendContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  url: URL,
+): Promise<void> {
+  let signedIn = false;
+  try {
+    signedIn = requesterOf(bearerToken(request), context.jwtSecret).role !== 'anon';
+  } catch {
+    // route() reports the bad token.
+  }
+  try {
+    await route(context, request, response, path, url);
+  } catch (error) {
+    if (error instanceof HttpError) sendJson(response, error.status, error.body, error.headers);
+    else if (error instanceof QueryParseError)
+      sendJson(response, 400, {
+        code: 'PGRST100',
+        details: error.details,
+        hint: null,
+        message: error.message,
+      });
+    else if (error instanceof UnknownColumnError)
+      sendJson(response, 400, { code: '42703', details: null, hint: null, message: error.message });
+    else if (isDatabaseError(error))
+      sendJson(response, statusForSqlState(error.code, signedIn), errorBody(error));
+    else {
+      context.log(
+        `REST request failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      sendJson(response, 500, {
+        code: 'PGRST000',
+        details: null,
+        hint: null,
+        message: 'Internal server error',
+      });
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { Client } from 'pg';
+import WebSocket from 'ws';
+import type { TodosDatabase } from './database-types';
+import { envSetting } from './env';
+import { MAILBOX_PATH } from './http/server';
+import { realFetch } from './real-fetch';
+
+export interface TestBackend {
+  url: string;
+  key: string;
+}
+
+/** The local backend that jest's global setup started for this run. */
+export function testBackend(): TestBackend {
+  const url = envSetting('MARLO_TEST_BACKEND_URL');
+  const key = envSetting('MARLO_TEST_BACKEND_KEY');
+  if (!url || !key) {
+    throw new Error(
+      'No local backend for this test: MARLO_TEST_BACKEND_URL and MARLO_TEST_BACKEND_KEY are not set. ' +
+        'Run the tests through jest, whose global setup (jest.global-setup.js) starts the backend.',
+    );
+  }
+  return { url, key };
+}
+
+/** The test backend's token secret, for tests that mint expired or forged tokens. */
+export function testJwtSecret(): string {
+  const secret = envSetting('MARLO_TEST_BACKEND_JWT_SECRET');
+  if (!secret) throw new Error('MARLO_TEST_BACKEND_JWT_SECRET is not set: run the tests through jest.');
+  return secret;
+}
+
+/**
+ * Runs SQL as the database superuser, past row-level security and the API: for tests that
+ * must see or shape server state the API never shows (other users' rows, chosen stamps).
+ */
+export async function adminQuery<Row extends Record<string, unknown> = Record<string, unknown>>(
+  sql: string,
+  params: unknown[] = [],
+): Promise<Row[]> {
+  const host = envSetting('MARLO_TEST_BACKEND_PG_SOCKET');
+  if (!host) throw new Error('MARLO_TEST_BACKEND_PG_SOCKET is not set: run the tests through jest.');
+  const client = new Client({ host, port: 5432, user: 'postgres', database: 'postgres' });
+  await client.connect();
+  try {
+    return (await client.query<Row>(sql, params)).rows;
+  } finally {
+    await client.end();
+  }
+}
+
+export interface SessionStorage {
+  getItem(key: string): string | null | Promise<string | null>;
+  setItem(key: string, value: string): void | Promise<void>;
+  removeItem(key: string): void | Promise<void>;
+}
+
+export interface TestClientOptions {
+  /** Replaces the client's fetch, e.g. with `createFaultyFetch().fetch`. */
+  fetch?: typeof fetch;
+  /** Keeps the session here; clients given the same storage share it. Without it the session lives in the client only. */
+  storage?: SessionStorage;
+  autoRefreshToken?: boolean;
+}
+
+/** A supabase-js client typed with the backend's schema; it is also a plain `SupabaseClient`. */
+export type TestClient = SupabaseClient<TodosDatabase>;
+
+/** A real supabase-js client against the test backend, on Node's fetch and the `ws` socket. */
+export function createTestClient(options: TestClientOptions = {}): TestClient {
+  const { url, key } = testBackend();
+  return createClient<TodosDatabase>(url, key, {
+    auth: {
+      persistSession: options.storage !== undefined,
+      ...(options.storage ? { storage: options.storage } : {}),
+      autoRefreshToken: options.autoRefreshToken ?? false,
+      detectSessionInUrl: false,
+    },
+    global: { fetch: options.fetch ?? realFetch() },
+    realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
+  });
+}
+
+export function uniqueEmail(label = 'user'): string {
+  return `${label}-${randomUUID()}@test.marlo.local`;
+}
+
+/** The latest sign-in code sent to `email`, read from the backend's mailbox. */
+export async function readCode(email: string): Promise<string> {
+  const { url } = testBackend();
+  const response = await realFetch()(`${url}${MAILBOX_PATH}?email=${encodeURIComponent(email)}`);
+  const body = (await response.json()) as { code?: unknown; message?: unknown };
+  if (!response.ok || typeof body.code !== 'string') {
+    throw new Error(
+      `No sign-in code for ${email}: ${typeof body.message === 'string' ? body.message : response.status}`,
+    );
+  }
+  return body.code;
+}
+
+/** Signs the client in with an e-mail code (a fresh address unless given) and returns the user id. */
+export async function signInTestUser(client: SupabaseClient, email: string = uniqueEmail()): Promise<string> {
+  const sent = await client.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
+  if (sent.error) throw new Error(`Sending the code failed: ${sent.error.message}`);
+  const verified = await client.auth.verifyOtp({ email, token: await readCode(email), type: 'email' });
+  if (verified.error) throw new Error(`Verifying the code failed: ${verified.error.message}`);
+  const id = verified.data.user?.id;
+  if (id === undefined) throw new Error('Verifying the code gave no user');
+  return id;
+}
+
+/**
+ * Closes the client's channels, socket and refresh timer. realtime-js leaves a 10 s timer
+ * behind after a disconnect, so a client that never opened its socket is left alone.
+ */
+export async function closeTestClient(client: SupabaseClient): Promise<void> {
+  await client.auth.stopAutoRefresh();
+  if (client.getChannels().length === 0 && !client.realtime.isConnected()) return;
+  await client.removeAllChannels();
+  await client.realtime.disconnect();
+}
