@@ -3,11 +3,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import type { CollectionConfig, RecordStore, StorableRecord, SyncRecord, WriteOptions } from '@/core/records';
-// node:sqlite and the store-taking constructor are not part of the app's surface, so they come by path.
+import {
+  createRecordStore,
+  createSyncedCollection,
+  type CollectionConfig,
+  type RecordStore,
+  type StorableRecord,
+  type SyncRecord,
+  type SyncedCollection,
+  type WriteOptions,
+} from '@/core/records';
+// Node only, so not in the folder's index.
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
-import { createRecordStore } from '@/core/records/record-store';
-import { createSyncedCollectionOn, type SyncedCollection } from '@/core/records/synced-collection-core';
 import { medianTime, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 
 type Todo = SyncRecord & {
@@ -128,7 +135,7 @@ async function benchSize(size: number, dir: string, report: BenchReport): Promis
   // Cold load: a fresh connection each run, through the real store and the collection's load.
   const coldLoad = () => {
     const store = createRecordStore(createNodeSqliteBackend(file), COLLECTION);
-    const collection = createSyncedCollectionOn(store, config, { afterTurn: () => undefined });
+    const collection = createSyncedCollection(config, { store, afterTurn: () => undefined });
     return whenLoaded(collection).then(() => {
       if (collection.getValue().items.size !== size) throw new Error('the load lost records');
       collection.dispose();
@@ -149,7 +156,8 @@ async function benchSize(size: number, dir: string, report: BenchReport): Promis
   // One edit and the persister's pass that writes it.
   const pendingTurns: (() => void)[] = [];
   const counting = countingStore(createRecordStore(createNodeSqliteBackend(file), COLLECTION));
-  const collection = createSyncedCollectionOn(counting.store, config, {
+  const collection = createSyncedCollection(config, {
+    store: counting.store,
     afterTurn: (task) => pendingTurns.push(task),
   });
   await whenLoaded(collection);

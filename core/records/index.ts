@@ -32,7 +32,7 @@ export {
   type StorableRecord,
   type WriteOptions,
 } from './record-store';
-export { openRecordStore } from './expo-sqlite-backend';
+export { openRecordStore } from './default-record-store';
 export {
   createSyncedCollection,
   type CollectionOperations,

@@ -1,25 +1,243 @@
-import type { CollectionConfig } from './collection-config';
-import { openRecordStore } from './expo-sqlite-backend';
-import {
-  createSyncedCollectionOn,
-  type SyncedCollection,
-  type SyncedCollectionOptions,
-} from './synced-collection-core';
-import type { SyncRecord } from './types';
+import type { CollectionConfig, StorageErrorKind } from './collection-config';
+import { openRecordStore } from './default-record-store';
+import { mergeImported, toMap, withBookkeeping } from './merge';
+import { createPersister } from './persister';
+import type { RecordStore } from './record-store';
+import { OFF_SYNC_STATUS, type AttachSync, type CollectionSyncHost, type SyncStatus } from './sync-seam';
+import { iso, parseTime } from './time';
+import type { ImportResult, RecordMap, Row, SyncRecord } from './types';
 
-export type {
-  CollectionOperations,
-  CollectionValue,
-  EditPatch,
-  RecordPatch,
-  SyncedCollection,
-  SyncedCollectionOptions,
-} from './synced-collection-core';
+/** Fields an edit may change; `updated_at` and `dirty` are always set by the edit itself. */
+export type RecordPatch<T extends SyncRecord> = Partial<Omit<T, 'id' | 'updated_at' | 'dirty' | 'account'>>;
 
-/** The collection that owns one collection's records, stored in the app's database unless a store is given. */
+export type EditPatch<T extends SyncRecord> =
+  RecordPatch<T> | ((current: T, updatedAt: string) => RecordPatch<T>);
+
+export interface CollectionOperations<T extends SyncRecord> {
+  /** Puts a complete record under its id, as a local change. */
+  insert: (record: T) => void;
+  /** Writes the record to the store, then adds it; false when its id is present or already being inserted. */
+  insertIfAbsentAndSave: (record: T) => Promise<boolean>;
+  /** Changes a live record; its `updated_at` always moves forward. */
+  edit: (id: string, patch: EditPatch<T>) => void;
+  /** Turns a live record into a tombstone carrying the configuration's erased values. */
+  remove: (id: string) => void;
+  /** Merges validated records from a backup and returns the counts at once. */
+  importRecords: (records: readonly Row<T>[]) => ImportResult;
+}
+
+/** The published value: immutable, replaced whole on every change. */
+export interface CollectionValue<T extends SyncRecord> extends CollectionOperations<T> {
+  readonly items: RecordMap<T>;
+  readonly loading: boolean;
+  readonly ready: boolean;
+  readonly sync: SyncStatus;
+}
+
+export interface SyncedCollection<T extends SyncRecord> extends CollectionOperations<T> {
+  getValue: () => CollectionValue<T>;
+  subscribe: (listener: () => void) => () => void;
+  /** Stops the sync cycle and hands any pending change to the store. */
+  dispose: () => void;
+}
+
+export interface SyncedCollectionOptions<T extends SyncRecord> {
+  attachSync?: AttachSync<T>;
+  store?: RecordStore;
+  now?: () => number;
+  /** Runs a task once the current turn of the event loop has finished; a timer of 0 ms by default. */
+  afterTurn?: (task: () => void) => void;
+}
+
+function afterCurrentTurn(task: () => void): void {
+  setTimeout(task, 0);
+}
+
+function storedId(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'string' ? id : null;
+}
+
+const EMPTY: RecordMap<never> = new Map<string, never>();
+
+/** The single owner of one collection's records: loads them, applies every change, writes it back. */
 export function createSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options: SyncedCollectionOptions<T> = {},
 ): SyncedCollection<T> {
-  return createSyncedCollectionOn(options.store ?? openRecordStore(config.storageKey), config, options);
+  const store = options.store ?? openRecordStore(config.storageKey);
+  const now = options.now ?? Date.now;
+  const afterTurn = options.afterTurn ?? afterCurrentTurn;
+
+  let items: RecordMap<T> = EMPTY;
+  let loading = true;
+  let loadFailed = false;
+  let loadFailure: unknown = null;
+  let sync: SyncStatus = OFF_SYNC_STATUS;
+  let disposed = false;
+  let persistScheduled = false;
+  const idsInFlight = new Set<string>();
+  const listeners = new Set<() => void>();
+  const hostListeners = new Set<() => void>();
+
+  function report(kind: StorageErrorKind, failure: unknown): void {
+    config.onStorageError?.(kind, failure);
+  }
+
+  const persister = createPersister<T>(
+    store,
+    () => items,
+    (failure) => report('save', failure),
+  );
+
+  function runPersister(): void {
+    if (!persistScheduled) return;
+    persistScheduled = false;
+    if (loading || loadFailed) return;
+    persister.persist();
+  }
+
+  // One write for all changes of a turn: the persister runs once the current turn has finished.
+  function schedulePersist(): void {
+    if (persistScheduled || disposed) return;
+    persistScheduled = true;
+    afterTurn(runPersister);
+  }
+
+  let value: CollectionValue<T>;
+  function publish(): void {
+    value = { ...operations, items, loading, ready: !loading && !loadFailed, sync };
+    for (const listener of [...listeners]) listener();
+  }
+
+  function setItems(next: RecordMap<T>): void {
+    if (next === items) return;
+    items = next;
+    publish();
+    for (const listener of [...hostListeners]) listener();
+    schedulePersist();
+  }
+
+  function nextUpdatedAt(previous: string): string {
+    const current = now();
+    const previousTime = parseTime(previous);
+    // Strictly after the previous version, also within one millisecond or after the clock went back.
+    return iso(previousTime === null ? current : Math.max(current, previousTime + 1));
+  }
+
+  function edit(id: string, patch: EditPatch<T>): void {
+    const current = items.get(id);
+    if (current === undefined || current.deleted_at !== null) return;
+    const updatedAt = nextUpdatedAt(current.updated_at);
+    const fields = typeof patch === 'function' ? patch(current, updatedAt) : patch;
+    const record: T = { ...current, ...fields, id, updated_at: updatedAt, dirty: true };
+    setItems(new Map(items).set(id, record));
+  }
+
+  async function insertIfAbsentAndSave(record: T): Promise<boolean> {
+    // Before the load has finished the map cannot tell whether the id is stored already.
+    await loaded;
+    if (loadFailed) throw loadFailure;
+    if (items.has(record.id) || idsInFlight.has(record.id)) return false;
+    idsInFlight.add(record.id);
+    const dirtyRecord: T = { ...record, dirty: true };
+    try {
+      await store.write([dirtyRecord]);
+    } finally {
+      idsInFlight.delete(record.id);
+    }
+    if (!items.has(record.id)) setItems(new Map(items).set(record.id, dirtyRecord));
+    return true;
+  }
+
+  const operations: CollectionOperations<T> = {
+    insert: (record) => setItems(new Map(items).set(record.id, { ...record, dirty: true })),
+    insertIfAbsentAndSave,
+    edit,
+    // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
+    remove: (id) =>
+      edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
+    importRecords(records) {
+      const merged = mergeImported(items, records);
+      setItems(merged.items);
+      return merged.result;
+    },
+  };
+
+  async function load(): Promise<void> {
+    try {
+      const stored = await store.load();
+      const accepted: T[] = [];
+      const renamed = new Set<string>();
+      for (const storedValue of stored) {
+        const record = config.fromStored(storedValue);
+        if (record === null) continue;
+        accepted.push(withBookkeeping(record, storedValue));
+        if (storedId(storedValue) !== record.id) renamed.add(record.id);
+      }
+      const loadedMap = toMap(accepted, now());
+      const staleIds = new Set<string>();
+      for (const storedValue of stored) {
+        const id = storedId(storedValue);
+        if (id !== null && !loadedMap.has(id)) staleIds.add(id);
+      }
+
+      // A record whose id the validator normalised is not yet stored under that id.
+      const savedMap =
+        renamed.size === 0 ? loadedMap : new Map([...loadedMap].filter(([id]) => !renamed.has(id)));
+      persister.setSaved(savedMap);
+      // Changes made while loading are newer than anything stored: they are laid over the loaded map.
+      const changedWhileLoading = items;
+      items = changedWhileLoading.size === 0 ? loadedMap : new Map([...loadedMap, ...changedWhileLoading]);
+      if (staleIds.size > 0)
+        store.write([], [...staleIds]).catch((failure: unknown) => report('save', failure));
+    } catch (failure) {
+      loadFailed = true;
+      loadFailure = failure;
+      report('load', failure);
+    }
+    loading = false;
+    publish();
+    for (const listener of [...hostListeners]) listener();
+    schedulePersist();
+  }
+
+  publish();
+  const loaded = load();
+
+  const host: CollectionSyncHost<T> = {
+    config,
+    getItems: () => items,
+    isLoading: () => loading,
+    isReady: () => !loading && !loadFailed,
+    updateItems: (change) => setItems(change(items)),
+    subscribe(listener) {
+      hostListeners.add(listener);
+      return () => hostListeners.delete(listener);
+    },
+    setSyncStatus(status) {
+      if (status === sync) return;
+      sync = status;
+      publish();
+    },
+  };
+  const attachment = options.attachSync?.(host) ?? null;
+
+  return {
+    ...operations,
+    getValue: () => value,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      attachment?.dispose();
+      runPersister();
+      listeners.clear();
+      hostListeners.clear();
+    },
+  };
 }
