@@ -1,0 +1,142 @@
+import { iso, toMap } from '@/core/records';
+
+import { BACKUP, fromBackup } from './backup';
+import type { Todo } from './todo';
+
+const NOW = Date.parse('2025-03-14T12:00:00.000Z');
+const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
+const ITEM = {
+  id: ID,
+  title: 'Buy milk',
+  note: null,
+  scheduled_on: '2025-03-20',
+  done_at: null,
+  created_at: '2025-03-01T08:00:00.000Z',
+  updated_at: '2025-03-02T08:00:00.000Z',
+};
+
+const file = (fields: Record<string, unknown>) =>
+  JSON.stringify({ format: 'marlo-backup', version: 1, todos: [], ...fields });
+
+describe('the backup file', () => {
+  it('is written in the exact file format', () => {
+    const text = BACKUP.serialize([ITEM, { ...ITEM, id: 'b', title: 'Say "hi"\n', note: 'n' }], NOW);
+    expect(text).toBe(
+      [
+        '{',
+        '  "format": "marlo-backup",',
+        '  "version": 1,',
+        '  "exported_at": "2025-03-14T12:00:00.000Z",',
+        '  "todos": [',
+        '    {',
+        `      "id": "${ID}",`,
+        '      "title": "Buy milk",',
+        '      "note": null,',
+        '      "scheduled_on": "2025-03-20",',
+        '      "done_at": null,',
+        '      "created_at": "2025-03-01T08:00:00.000Z",',
+        '      "updated_at": "2025-03-02T08:00:00.000Z"',
+        '    },',
+        '    {',
+        '      "id": "b",',
+        '      "title": "Say \\"hi\\"\\n",',
+        '      "note": "n",',
+        '      "scheduled_on": "2025-03-20",',
+        '      "done_at": null,',
+        '      "created_at": "2025-03-01T08:00:00.000Z",',
+        '      "updated_at": "2025-03-02T08:00:00.000Z"',
+        '    }',
+        '  ]',
+        '}',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['text that is not JSON', 'todos: []'],
+    ['another format', file({ format: 'other-backup' })],
+    ['version 2', file({ version: 2 })],
+    ['version "1"', file({ version: '1' })],
+    ['todos as an object', file({ todos: {} })],
+    ['no todos', JSON.stringify({ format: 'marlo-backup', version: 1 })],
+    ['a JSON array', '[]'],
+  ])('is refused when it is %s', (_name, text) => {
+    expect(BACKUP.parse(text)).toBeNull();
+  });
+
+  it('is accepted without a version, and with an empty list', () => {
+    expect(BACKUP.parse(JSON.stringify({ format: 'marlo-backup', todos: [ITEM] }))).toHaveLength(1);
+    expect(BACKUP.parse(file({ todos: [] }))).toEqual([]);
+  });
+
+  it('drops the items it cannot import and keeps the others', () => {
+    expect(
+      BACKUP.parse(file({ todos: [ITEM, { ...ITEM, id: 'nope' }, null, 7] }))?.map((todo) => todo.id),
+    ).toEqual([ID]);
+  });
+});
+
+describe('fromBackup', () => {
+  it.each([
+    ['lower-cases an upper-case id', { id: ID.toUpperCase() }, { id: ID }],
+    ['turns an impossible day into an undated todo', { scheduled_on: '2023-02-30' }, { scheduled_on: null }],
+    [
+      'brings a future updated_at back to the present',
+      { updated_at: '2099-01-01T00:00:00.000Z' },
+      { updated_at: iso(NOW) },
+    ],
+    [
+      'writes times in the timestamp form',
+      { done_at: '2025-03-03T09:00:00+01:00' },
+      { done_at: '2025-03-03T08:00:00.000Z' },
+    ],
+    ['removes NUL characters and lone surrogates', { title: 'a\u0000b\uD800c 🙂' }, { title: 'abc 🙂' }],
+    ['reads a missing note as null', { note: undefined }, { note: null }],
+  ])('%s', (_name, fields, expected) => {
+    expect(fromBackup({ ...ITEM, ...fields }, NOW)).toEqual({ ...ITEM, deleted_at: null, ...expected });
+  });
+
+  it.each([
+    ['a non-UUID id', { id: '42' }],
+    ['a numeric day', { scheduled_on: 20230220 }],
+    ['a created_at that is no time', { created_at: 'soon' }],
+    ['a done_at that is no time', { done_at: 'never' }],
+    ['a missing updated_at', { updated_at: undefined }],
+    ['an updated_at in the year 0', { updated_at: '0000-06-01T00:00:00.000Z' }],
+    ['a title that is not a text', { title: ['x'] }],
+  ])('skips an item with %s', (_name, fields) => {
+    expect(fromBackup({ ...ITEM, ...fields }, NOW)).toBeNull();
+  });
+});
+
+describe('BACKUP.merge', () => {
+  const local = (fields: Partial<Todo>): Todo => ({ ...ITEM, deleted_at: null, ...fields });
+
+  it('changes nothing for the device’s own export', () => {
+    const map = toMap([local({})], NOW);
+    expect(BACKUP.merge(map, BACKUP.serialize([ITEM]))?.result).toEqual({ added: 0, updated: 0 });
+  });
+
+  it('revives a todo deleted before the item changed, and skips one deleted after it', () => {
+    const deletedBefore = local({
+      deleted_at: '2025-03-01T09:00:00.000Z',
+      updated_at: '2025-03-01T09:00:00.000Z',
+    });
+    const revived = BACKUP.merge(toMap([deletedBefore], NOW), BACKUP.serialize([ITEM]));
+    expect(revived?.result).toEqual({ added: 1, updated: 0 });
+    expect(revived?.items.get(ID)).toMatchObject({ deleted_at: null, title: 'Buy milk', dirty: true });
+
+    const deletedAfter = local({
+      deleted_at: '2025-03-05T09:00:00.000Z',
+      updated_at: '2025-03-05T09:00:00.000Z',
+    });
+    expect(BACKUP.merge(toMap([deletedAfter], NOW), BACKUP.serialize([ITEM]))?.result).toEqual({
+      added: 0,
+      updated: 0,
+    });
+  });
+
+  it('is null for a file that is not a backup', () => {
+    expect(BACKUP.merge(toMap([]), '{}')).toBeNull();
+  });
+});

@@ -1,0 +1,28 @@
+import { createBackup } from '@/core/backup';
+import { isDateKey } from '@/core/dates';
+import { importable } from '@/core/records';
+
+import { toStored, type Todo, type TodoRow } from './todo';
+
+/** The backup file's `format` tag, also the base of its file name. */
+export const BACKUP_FORMAT = 'marlo-backup';
+
+// Besides the record's own times, these must be real times no later than now.
+const DATE_FIELDS = ['created_at', 'done_at'];
+
+/** One item of a backup file as a todo to import, or null when it cannot be one. */
+export function fromBackup(item: unknown, now: number = Date.now()): TodoRow | null {
+  if (typeof item !== 'object' || item === null) return null;
+  // A day that is no real day loses the todo its date, not the todo itself.
+  const scheduled_on: unknown = Reflect.get(item, 'scheduled_on');
+  const dated =
+    typeof scheduled_on === 'string' && !isDateKey(scheduled_on) ? { ...item, scheduled_on: null } : item;
+  const todo = toStored(dated);
+  if (todo === null) return null;
+  const cleaned = importable(todo, DATE_FIELDS, now);
+  // Cleaning keeps every field's type, so the cleaned item is still a todo; checked again for the compiler.
+  return cleaned === null ? null : toStored(cleaned);
+}
+
+/** The todos' backup format. */
+export const BACKUP = createBackup<Todo>(BACKUP_FORMAT, 'todos', (item) => fromBackup(item));

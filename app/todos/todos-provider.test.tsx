@@ -1,0 +1,150 @@
+/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { createManualLifecycle } from '@/core/platform';
+
+import { setQuickAddNative, type QuickAddEntry, type QuickAddModule } from './quick-add-native';
+import { useTodos } from './todos-provider';
+import { renderTodos, storedTodo as stored, temporaryTodoStore, uuid } from './todos-test-kit';
+
+// The native UUID generator is absent in Node; the platform's own stands in.
+jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
+
+let db: ReturnType<typeof temporaryTodoStore>;
+
+beforeEach(() => {
+  db = temporaryTodoStore();
+  setQuickAddNative(null);
+});
+afterEach(() => db.remove());
+
+describe('useTodos', () => {
+  it('fails outside a TodosProvider', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(renderHook(() => useTodos())).rejects.toThrow(
+      'useTodos must be used inside <TodosProvider>',
+    );
+  });
+
+  it('adds, ticks, reopens, edits and removes todos, and stores every change', async () => {
+    const { result } = await renderTodos(db.store);
+    let id = '';
+    await act(async () => {
+      id = result.current.add({ title: '  Buy milk ', note: '   ' });
+    });
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(result.current.open).toEqual([
+      expect.objectContaining({ id, title: 'Buy milk', note: null, scheduled_on: null }),
+    ]);
+
+    await act(async () => result.current.toggle(id));
+    const ticked = result.current.byId(id);
+    expect(ticked?.done_at).toBe(ticked?.updated_at);
+    expect(result.current.done.map((todo) => todo.id)).toEqual([id]);
+
+    await act(async () => result.current.toggle(id));
+    const reopened = result.current.byId(id);
+    expect(reopened?.done_at).toBeNull();
+    expect(reopened && ticked && reopened.updated_at > ticked.updated_at).toBe(true);
+
+    await act(async () => result.current.update(id, { scheduled_on: '2999-01-01', note: 'two litres' }));
+    expect(result.current.upcoming).toEqual([expect.objectContaining({ id, note: 'two litres' })]);
+
+    await act(async () => result.current.remove(id));
+    expect(result.current.byId(id)).toBeUndefined();
+    expect(result.current.count).toBe(0);
+    await waitFor(async () =>
+      expect((await db.byId()).get(id)).toMatchObject({ title: '(deleted)', note: null, dirty: true }),
+    );
+  });
+});
+
+describe('backup through useTodos', () => {
+  it('re-imports its own export as 0 added and 0 updated, and imports a newer copy as an update', async () => {
+    await db.store.write([stored(1), stored(2, { done_at: '2025-03-02T08:00:00.000Z' })]);
+    const { result } = await renderTodos(db.store);
+    const text = result.current.exportJson();
+    expect(JSON.parse(text)).toMatchObject({
+      format: 'marlo-backup',
+      version: 1,
+      todos: [{ id: uuid(1) }, { id: uuid(2) }],
+    });
+    await act(async () => {
+      expect(result.current.importJson(text)).toEqual({ added: 0, updated: 0 });
+    });
+
+    const newer = text
+      .replace('"Todo 1"', '"Todo one"')
+      .replaceAll('2025-03-01T08:00:00.000Z"\n', '2025-03-05T08:00:00.000Z"\n');
+    await act(async () => {
+      expect(result.current.importJson(newer)).toEqual({ added: 0, updated: 2 });
+    });
+    expect(result.current.byId(uuid(1))?.title).toBe('Todo one');
+  });
+
+  it('refuses a file that is not a backup and changes nothing', async () => {
+    await db.store.write([stored(1)]);
+    const { result } = await renderTodos(db.store);
+    const before = result.current.open;
+    expect(() => result.current.importJson('{"format":"marlo-backup","version":2,"todos":[]}')).toThrow(
+      "This file isn't a Marlo backup.",
+    );
+    expect(result.current.open).toBe(before);
+  });
+});
+
+describe('quick-add through TodosProvider', () => {
+  function fakeQueue(entries: QuickAddEntry[]): QuickAddModule & { queue: QuickAddEntry[] } {
+    const queue = [...entries];
+    return {
+      queue,
+      pending: () => Promise.resolve([...queue]),
+      remove: (ids) => {
+        for (const id of ids)
+          queue.splice(
+            queue.findIndex((entry) => entry.id === id),
+            1,
+          );
+        return Promise.resolve();
+      },
+    };
+  }
+  const payload = (id: string, title: string) =>
+    JSON.stringify({ v: 1, id, title, created_at: '2025-03-14T09:00:00Z', kind: 'todo', scheduled_on: null });
+
+  it('keeps an entry whose store write failed, takes the others once, and retries on the next foreground return', async () => {
+    await db.store.write([
+      stored(3, {
+        deleted_at: '2025-03-02T00:00:00.000Z',
+        updated_at: '2025-03-02T00:00:00.000Z',
+        dirty: true,
+      }),
+    ]);
+    const module = fakeQueue([
+      { id: 'e1', payload: payload(uuid(1), 'First') },
+      { id: 'e2', payload: payload(uuid(2).toUpperCase(), 'Second') },
+      { id: 'e3', payload: payload(uuid(2), 'Second again') },
+      { id: 'e4', payload: payload(uuid(3), 'Deleted here') },
+    ]);
+    setQuickAddNative(module);
+    db.failNextWrites(1);
+    const lifecycle = createManualLifecycle('active');
+    const { result } = await renderTodos(db.store, lifecycle);
+
+    await waitFor(() => expect(module.queue.map((entry) => entry.id)).toEqual(['e1']));
+    expect(result.current.open.map((todo) => [todo.id, todo.title])).toEqual([[uuid(2), 'Second']]);
+    expect(result.current.byId(uuid(2))).toMatchObject({
+      created_at: '2025-03-14T09:00:00.000Z',
+      updated_at: '2025-03-14T09:00:00.000Z',
+    });
+    expect(result.current.byId(uuid(3))).toBeUndefined();
+    expect((await db.byId()).get(uuid(2))).toMatchObject({ title: 'Second', dirty: true });
+
+    await act(async () => {
+      lifecycle.set('background');
+      lifecycle.set('active');
+    });
+    await waitFor(() => expect(module.queue).toEqual([]));
+    expect(result.current.count).toBe(2);
+  });
+});

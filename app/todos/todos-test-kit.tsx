@@ -1,0 +1,82 @@
+// Test helpers only: imported by tests, never by the app (it opens SQLite through node:sqlite).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { I18nProvider } from '@/app/i18n';
+import { SETTINGS } from '@/app/settings';
+import { createManualLifecycle, createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
+import { createRecordStore, type RecordStore } from '@/core/records';
+import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
+import { SettingsProvider } from '@/core/settings';
+
+import type { Todo } from './todo';
+import { TODO_COLLECTION } from './todo-collection';
+import { TodosProvider, useTodos } from './todos-provider';
+
+export const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+export function storedTodo(n: number, fields: Partial<Todo> = {}): Todo {
+  return {
+    id: uuid(n),
+    title: `Todo ${n}`,
+    note: null,
+    scheduled_on: null,
+    done_at: null,
+    created_at: '2025-03-01T08:00:00.000Z',
+    updated_at: '2025-03-01T08:00:00.000Z',
+    deleted_at: null,
+    ...fields,
+  };
+}
+
+/** A real SQLite store in a temporary folder, whose next writes can be made to fail. */
+export function temporaryTodoStore() {
+  const dir = mkdtempSync(join(tmpdir(), 'todos-'));
+  const real = createRecordStore(
+    createNodeSqliteBackend(join(dir, 'pellucor.db')),
+    TODO_COLLECTION.storageKey,
+  );
+  let failingWrites = 0;
+  const store: RecordStore = {
+    load: () => real.load(),
+    write: (...args) => {
+      if (failingWrites === 0) return real.write(...args);
+      failingWrites -= 1;
+      return Promise.reject(new Error('disk full'));
+    },
+  };
+  return {
+    store,
+    failNextWrites(count: number) {
+      failingWrites = count;
+    },
+    /** What the database holds, by id. */
+    async byId(): Promise<Map<string, Record<string, unknown>>> {
+      const rows = (await real.load()) as Record<string, unknown>[];
+      return new Map(rows.map((row) => [String(row.id), row]));
+    },
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** `useTodos` inside the app's providers, once the todos have loaded. */
+export async function renderTodos(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
+  const settingsStorage = createMemoryKeyValueStore();
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SettingsProvider {...SETTINGS} storage={settingsStorage}>
+        <I18nProvider>
+          <TodosProvider store={store} lifecycle={lifecycle}>
+            {children}
+          </TodosProvider>
+        </I18nProvider>
+      </SettingsProvider>
+    );
+  }
+  const rendered = await renderHook(() => useTodos(), { wrapper: Wrapper });
+  await waitFor(() => expect(rendered.result.current.loading).toBe(false));
+  return rendered;
+}

@@ -1,0 +1,58 @@
+import {
+  iso,
+  mergeImported,
+  parseBackup,
+  type Bare,
+  type ImportResult,
+  type RecordMap,
+  type Row,
+  type SyncRecord,
+} from '@/core/records';
+
+/** The one version of the file format this app writes and reads. */
+export const BACKUP_VERSION = 1;
+
+export interface BackupDescriptor<T extends SyncRecord> {
+  /** The file's `format` tag. */
+  readonly format: string;
+  /** The file text: two-space indent, no newline at the end. */
+  serialize(records: readonly Bare<T>[], exportedAt?: number): string;
+  /** The items the item parser accepts, or null when the text is not such a backup. */
+  parse(text: string): Row<T>[] | null;
+  /** The map with the newer items merged in, or null when the text is not such a backup. */
+  merge(map: RecordMap<T>, text: string): { items: RecordMap<T>; result: ImportResult } | null;
+}
+
+/** A backup format for one collection: its tag, the name of its list field and how one item is checked. */
+export function createBackup<T extends SyncRecord>(
+  format: string,
+  field: string,
+  parseItem: (item: unknown) => Row<T> | null,
+): BackupDescriptor<T> {
+  function parse(text: string): Row<T>[] | null {
+    const raw = parseBackup(text, format, field);
+    if (raw === null) return null;
+    const items: Row<T>[] = [];
+    for (const value of raw) {
+      const item = parseItem(value);
+      if (item !== null) items.push(item);
+    }
+    return items;
+  }
+
+  return {
+    format,
+    serialize(records, exportedAt = Date.now()) {
+      return JSON.stringify(
+        { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records },
+        null,
+        2,
+      );
+    },
+    parse,
+    merge(map, text) {
+      const items = parse(text);
+      return items === null ? null : mergeImported(map, items);
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { BACKUP_MIME_TYPE, backupFileName } from './backup-file-name';
+import type { OpenBackupFile, SaveBackupFile } from './backup-file-types';
+import { pickBackupAsset } from './pick-backup';
+
+// Some browsers start reading the blob only after the click has returned, so it is kept a while.
+const REVOKE_AFTER_MS = 60_000;
+
+/** Hands the backup to the browser as a download; browsers have no share sheet for files of their own. */
+export const saveBackupFile: SaveBackupFile = (text, baseName) =>
+  // Inside the executor, a failure of the DOM becomes a rejection like any other.
+  new Promise((resolve) => {
+    const url = URL.createObjectURL(new Blob([text], { type: BACKUP_MIME_TYPE }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = backupFileName(baseName);
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    }
+    resolve();
+  });
+
+/** The text of the file the user picks in the browser's picker, or null when they cancel. */
+export const openBackupFile: OpenBackupFile = async () => {
+  const asset = await pickBackupAsset(false);
+  if (asset === null) return null;
+  if (asset.file !== undefined) return asset.file.text();
+  const response = await fetch(asset.uri);
+  return response.text();
+};
