@@ -23,13 +23,17 @@ interface RawResponse {
   error: { message?: unknown; code?: unknown } | null;
 }
 
+// A proxy's error page comes through as the message; the user is better served by a plain sentence.
+function readable(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' && !message.trimStart().startsWith('<')
+    ? message
+    : UNEXPECTED_ANSWER;
+}
+
 function unwrap(response: RawResponse): unknown {
   if (response.error) {
     const { message, code } = response.error;
-    throw new BackendError(
-      typeof message === 'string' && message !== '' ? message : UNEXPECTED_ANSWER,
-      typeof code === 'string' ? code : '',
-    );
+    throw new BackendError(readable(message), typeof code === 'string' ? code : '');
   }
   return response.data;
 }

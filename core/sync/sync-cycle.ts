@@ -31,7 +31,19 @@ export interface SyncCycleOptions {
   now?: () => number;
   onAccountDeleted?: (listener: (userId: string) => void) => () => void;
   newId?: () => string;
+  /** The clock of the 500 ms and 300 ms waits; tests step it by hand. */
+  timers?: Timers;
 }
+
+export interface Timers {
+  setTimeout: (callback: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+}
+
+const globalTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 export const LOCAL_CHANGE_DELAY_MS = 500;
 export const REMOTE_CHANGE_DELAY_MS = 300;
@@ -54,6 +66,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
   const lifecycle = options.lifecycle ?? appLifecycle;
   const now = options.now ?? Date.now;
   const newId = options.newId ?? randomId;
+  const timers = options.timers ?? globalTimers;
   const { accounts } = options;
   return (host: CollectionSyncHost<T>) => {
     const { syncKey } = host.config;
@@ -70,8 +83,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let seenUserId: string | null = null;
     let wasActive = false;
     let seenItems: RecordMap<T> | null = null;
-    let localTimer: ReturnType<typeof setTimeout> | null = null;
-    let remoteTimer: ReturnType<typeof setTimeout> | null = null;
+    let localTimer: unknown = null;
+    let remoteTimer: unknown = null;
     let feed: { key: string; leave: () => void } | null = null;
     let published: SyncStatus | null = null;
 
@@ -103,12 +116,12 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     function clearLocalTimer(): void {
-      if (localTimer !== null) clearTimeout(localTimer);
+      if (localTimer !== null) timers.clearTimeout(localTimer);
       localTimer = null;
     }
 
     function clearRemoteTimer(): void {
-      if (remoteTimer !== null) clearTimeout(remoteTimer);
+      if (remoteTimer !== null) timers.clearTimeout(remoteTimer);
       remoteTimer = null;
     }
 
@@ -117,7 +130,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       if (!active() || !hasUnrefusedPending(host.getItems(), refusals)) return clearLocalTimer();
       if (!restart && localTimer !== null) return;
       clearLocalTimer();
-      localTimer = setTimeout(() => {
+      localTimer = timers.setTimeout(() => {
         localTimer = null;
         void request(false);
       }, LOCAL_CHANGE_DELAY_MS);
@@ -125,7 +138,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
 
     function onRemoteChange(): void {
       clearRemoteTimer();
-      remoteTimer = setTimeout(() => {
+      remoteTimer = timers.setTimeout(() => {
         remoteTimer = null;
         void request(false);
       }, REMOTE_CHANGE_DELAY_MS);

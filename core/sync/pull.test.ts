@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+import { iso, isoPrecise } from '@/core/records';
+import { pull, type PullOptions } from './pull';
+import { push } from './push';
+import { Stopped } from './stopped';
+import {
+  createDeviceClient,
+  mapHolder,
+  newTodo,
+  signIn,
+  uniqueEmail,
+  TODO_CONFIG,
+  type Fault,
+  type TestDeviceClient,
+  type TestTodo,
+} from './testing';
+
+// One user whose 1000 rows the pulls read; a second device of that user starts empty.
+let writer: TestDeviceClient;
+let reader: TestDeviceClient;
+let userId: string;
+const written = Array.from({ length: 1000 }, (_, index) => newTodo({ title: `Row ${index}` }));
+
+beforeAll(async () => {
+  writer = createDeviceClient();
+  reader = createDeviceClient();
+  const email = uniqueEmail();
+  userId = await signIn(writer.client, email);
+  await signIn(reader.client, email);
+  const holder = mapHolder(written);
+  await push<TestTodo>({
+    client: writer.client,
+    settings: TODO_CONFIG,
+    items: holder.items,
+    change: (apply) => holder.change(apply),
+    pushAll: false,
+    accountId: userId,
+    check: () => undefined,
+    previousRefusals: null,
+    newId: randomUUID,
+  });
+});
+
+afterAll(async () => {
+  await writer.close();
+  await reader.close();
+});
+
+beforeEach(() => reader.net.reset());
+
+function pullInto(
+  holder: ReturnType<typeof mapHolder<TestTodo>>,
+  options: Partial<PullOptions<TestTodo>> = {},
+) {
+  return pull<TestTodo>({
+    client: reader.client,
+    settings: TODO_CONFIG,
+    cursor: null,
+    change: (apply) => holder.change(apply),
+    accountId: userId,
+    check: () => undefined,
+    ...options,
+  });
+}
+
+const pages = () =>
+  reader.net
+    .restRequests()
+    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc'));
+
+async function greatestSyncedAt(): Promise<string> {
+  const { data, error } = await reader.client
+    .from('todos')
+    .select('synced_at')
+    .order('synced_at', { ascending: false })
+    .limit(1)
+    .single<{ synced_at: string }>();
+  if (error) throw new Error(error.message);
+  return isoPrecise(data.synced_at);
+}
+
+describe('pull', () => {
+  it('reads everything in keyset pages, and a page of exactly 1000 asks once more', async () => {
+    const holder = mapHolder<TestTodo>();
+
+    const cursor = await pullInto(holder);
+
+    expect(holder.items.size).toBe(1000);
+    expect([...holder.items.values()].every((todo) => todo.dirty !== true && todo.account === userId)).toBe(
+      true,
+    );
+    expect(holder.items.get(written[5]?.id ?? '')).toMatchObject({
+      title: 'Row 5',
+      updated_at: written[5]?.updated_at,
+    });
+    expect(cursor).toBe(await greatestSyncedAt());
+    expect(cursor).toMatch(/\.\d{6}Z$/);
+    const requests = pages();
+    expect(requests).toHaveLength(2);
+    expect(decodeURIComponent(requests[1]?.path ?? '')).toMatch(
+      /or=\(synced_at\.gt\."[^"]+",and\(synced_at\.eq\."[^"]+",id\.gt\."[0-9a-f-]+"\)\)/,
+    );
+  });
+
+  it('re-reads the minute before the cursor, merging those rows to no change', async () => {
+    const holder = mapHolder<TestTodo>();
+    const cursor = await pullInto(holder);
+    const before = holder.items;
+    reader.net.reset();
+
+    const next = await pullInto(holder, { cursor });
+
+    expect(next).toBe(cursor);
+    const lowerBound = iso(Date.parse(`${(cursor ?? '').slice(0, 23)}Z`) - 60_000);
+    expect(decodeURIComponent(pages()[0]?.path ?? '')).toContain(`synced_at=gt.${lowerBound}`);
+    expect([...holder.items].every(([id, todo]) => before.get(id) === todo)).toBe(true);
+  });
+
+  it('never moves the cursor backwards', async () => {
+    const ahead = '2999-01-01T00:00:00.500000Z';
+    await expect(pullInto(mapHolder(), { cursor: ahead })).resolves.toBe(ahead);
+  });
+
+  it('keeps the pages already merged when stopped, and applies nothing more', async () => {
+    const holder = mapHolder<TestTodo>();
+    let changes = 0;
+    const check = () => {
+      if (changes > 0) throw new Stopped();
+    };
+    const change: PullOptions<TestTodo>['change'] = (apply) => {
+      changes += 1;
+      holder.change(apply);
+    };
+    await expect(pullInto(holder, { check, change })).rejects.toBeInstanceOf(Stopped);
+    expect(changes).toBe(1);
+    expect(holder.items.size).toBe(1000);
+    expect(pages()).toHaveLength(1);
+  });
+
+  it.each<[Fault, RegExp]>([
+    ['network', /fetch failed/],
+    ['server-error', /Internal failure/],
+    ['garbage', /unexpected answer/],
+    ['wrong-shape', /unexpected answer/],
+    ['unmappable-row', /couldn't be read: title is not a text/],
+  ])('fails with a message and merges nothing on a %s answer', async (fault, message) => {
+    const local = newTodo({ title: 'Local only' });
+    const holder = mapHolder([local]);
+    reader.net.fail((request) => request.method === 'GET', fault);
+
+    await expect(pullInto(holder)).rejects.toThrow(message);
+
+    expect([...holder.items.values()]).toEqual([local]);
+  });
+});

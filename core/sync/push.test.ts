@@ -1,0 +1,209 @@
+/** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+import { iso } from '@/core/records';
+import { existingAccounts } from './existing-accounts';
+import { push, type PushOptions } from './push';
+import { Stopped } from './stopped';
+import {
+  createDeviceClient,
+  mapHolder,
+  newTodo,
+  signIn,
+  uniqueEmail,
+  TODO_CONFIG,
+  type Fault,
+  type TestDeviceClient,
+  type TestTodo,
+} from './testing';
+
+let deviceA: TestDeviceClient;
+let deviceB: TestDeviceClient;
+let userA: string;
+let userB: string;
+
+beforeAll(async () => {
+  deviceA = createDeviceClient();
+  deviceB = createDeviceClient();
+  userA = await signIn(deviceA.client, uniqueEmail());
+  userB = await signIn(deviceB.client, uniqueEmail());
+});
+
+afterAll(async () => {
+  await deviceA.close();
+  await deviceB.close();
+});
+
+beforeEach(() => {
+  deviceA.net.reset();
+  deviceB.net.reset();
+});
+
+function pushFrom(
+  device: TestDeviceClient,
+  accountId: string,
+  holder: ReturnType<typeof mapHolder<TestTodo>>,
+  options: Partial<PushOptions<TestTodo>> = {},
+) {
+  return push<TestTodo>({
+    client: device.client,
+    settings: TODO_CONFIG,
+    items: holder.items,
+    change: (apply) => holder.change(apply),
+    pushAll: false,
+    accountId,
+    check: () => undefined,
+    previousRefusals: null,
+    newId: randomUUID,
+    ...options,
+  });
+}
+
+async function serverRow(device: TestDeviceClient, id: string) {
+  const { data, error } = await device.client.from('todos').select('id,title,updated_at').eq('id', id);
+  if (error) throw new Error(error.message);
+  return data[0] ?? null;
+}
+
+const upserts = (device: TestDeviceClient) =>
+  device.net
+    .restRequests()
+    .filter((request) => request.method === 'POST' && request.path.startsWith('/rest/v1/todos'));
+
+describe('push', () => {
+  it('writes every good row of a batch with one bad row, and does not resend the bad version', async () => {
+    const todos = Array.from({ length: 100 }, (_, index) => newTodo({ title: `Todo ${index}` }));
+    const bad = { ...todos[37], title: '   ' } as TestTodo;
+    todos[37] = bad;
+    const holder = mapHolder(todos);
+
+    const refusals = await pushFrom(deviceA, userA, holder);
+
+    expect(upserts(deviceA)).toHaveLength(101);
+    expect(refusals).toEqual([
+      { id: bad.id, message: expect.stringMatching(/todos_title_not_blank/), updated_at: bad.updated_at },
+    ]);
+    const clean = [...holder.items.values()].filter((todo) => todo.dirty !== true && todo.account === userA);
+    expect(clean).toHaveLength(99);
+    expect(holder.items.get(bad.id)?.dirty).toBe(true);
+
+    deviceA.net.reset();
+    const carried = await pushFrom(deviceA, userA, holder, {
+      previousRefusals: new Map(refusals.map((r) => [r.id, r])),
+    });
+    expect(carried).toEqual(refusals);
+    expect(upserts(deviceA)).toHaveLength(0);
+
+    const fixed = { ...bad, title: 'Fixed', updated_at: iso(Date.now() + 5) };
+    holder.change((items) => new Map(items).set(bad.id, fixed));
+    const after = await pushFrom(deviceA, userA, holder, {
+      previousRefusals: new Map(refusals.map((r) => [r.id, r])),
+    });
+    expect(after).toEqual([]);
+    expect(holder.items.get(bad.id)).toMatchObject({ title: 'Fixed', dirty: false, account: userA });
+  });
+
+  it('moves a record whose id another user owns to a new id and syncs it there', async () => {
+    const original = newTodo({ title: "A's todo" });
+    await pushFrom(deviceA, userA, mapHolder([original]));
+    const copy = newTodo({ id: original.id, title: "B's copy" });
+    const holder = mapHolder([newTodo({ title: 'before' }), copy]);
+
+    expect(await pushFrom(deviceB, userB, holder)).toEqual([]);
+
+    expect(holder.items.has(original.id)).toBe(false);
+    const moved = [...holder.items.values()].find((todo) => todo.title === "B's copy");
+    expect(moved).toMatchObject({ dirty: false, account: userB });
+    expect(moved?.id).not.toBe(original.id);
+    expect(await serverRow(deviceB, moved?.id ?? '')).toMatchObject({ title: "B's copy" });
+    expect(await serverRow(deviceA, original.id)).toMatchObject({ title: "A's todo" });
+  });
+
+  it('reads back and merges a row the server kept because its own version is newer', async () => {
+    const newer = newTodo({ title: 'Newer' });
+    await pushFrom(deviceA, userA, mapHolder([newer]));
+    const older = {
+      ...newer,
+      title: 'Older',
+      updated_at: iso(Date.parse(newer.updated_at) - 60_000),
+      dirty: true,
+    };
+    const holder = mapHolder([older]);
+
+    expect(await pushFrom(deviceA, userA, holder)).toEqual([]);
+
+    expect(holder.items.get(newer.id)?.dirty).not.toBe(true);
+    expect(holder.items.get(newer.id)).toMatchObject({
+      title: 'Newer',
+      updated_at: newer.updated_at,
+      account: userA,
+    });
+  });
+
+  it('sends only dirty records, or all of them with push-all', async () => {
+    const clean = { ...newTodo({ title: 'Already synced' }), dirty: false, account: userA };
+    const dirty = newTodo({ title: 'Pending' });
+    await pushFrom(deviceA, userA, mapHolder([clean]), { pushAll: true });
+    deviceA.net.reset();
+
+    await pushFrom(deviceA, userA, mapHolder([clean, dirty]));
+    expect(JSON.parse(upserts(deviceA)[0]?.body ?? '[]')).toEqual([
+      expect.objectContaining({ id: dirty.id }),
+    ]);
+
+    deviceA.net.reset();
+    await pushFrom(deviceA, userA, mapHolder([clean, dirty]), { pushAll: true });
+    const sent = JSON.parse(upserts(deviceA)[0]?.body ?? '[]') as Record<string, unknown>[];
+    expect(sent.map((row) => row.id)).toEqual([clean.id, dirty.id]);
+    expect(sent.every((row) => !('dirty' in row) && !('account' in row))).toBe(true);
+  });
+
+  it('keeps the batches already pushed when the run is stopped between batches', async () => {
+    const holder = mapHolder(Array.from({ length: 150 }, (_, index) => newTodo({ title: `Stop ${index}` })));
+    let checks = 0;
+    const check = () => {
+      checks += 1;
+      if (checks === 3) throw new Stopped();
+    };
+
+    await expect(pushFrom(deviceA, userA, holder, { check })).rejects.toBeInstanceOf(Stopped);
+
+    const states = [...holder.items.values()].map((todo) => todo.dirty);
+    expect(states.slice(0, 100).every((dirty) => dirty === false)).toBe(true);
+    expect(states.slice(100).every((dirty) => dirty === true)).toBe(true);
+    expect(upserts(deviceA)).toHaveLength(1);
+  });
+
+  it.each<[Fault, RegExp]>([
+    ['network', /fetch failed/],
+    ['server-error', /Internal failure/],
+    ['garbage', /unexpected answer/],
+    ['wrong-shape', /unexpected answer/],
+  ])('fails with a message and changes nothing when the upsert meets a %s answer', async (fault, message) => {
+    const todo = newTodo();
+    const holder = mapHolder([todo]);
+    deviceA.net.fail((request) => request.method === 'POST', fault);
+
+    await expect(pushFrom(deviceA, userA, holder)).rejects.toThrow(message);
+
+    expect(holder.items.get(todo.id)).toBe(todo);
+  });
+});
+
+describe('existingAccounts', () => {
+  it('asks in chunks of 50 and answers only with the accounts that exist', async () => {
+    const ids = [...Array.from({ length: 119 }, () => randomUUID()), userB];
+
+    const existing = await existingAccounts(deviceA.client, ids);
+
+    expect([...existing]).toEqual([userB]);
+    const calls = deviceA.net
+      .restRequests()
+      .map((request) => (JSON.parse(request.body ?? '{}') as { ids: string[] }).ids.length);
+    expect(calls).toEqual([50, 50, 20]);
+  });
+
+  it('makes no request for no ids', async () => {
+    await expect(existingAccounts(deviceA.client, [])).resolves.toEqual(new Set());
+    expect(deviceA.net.restRequests()).toHaveLength(0);
+  });
+});

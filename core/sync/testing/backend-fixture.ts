@@ -1,0 +1,177 @@
+import { testBackend } from '@/backend/local/testing';
+import { createMemoryKeyValueStore } from '@/core/platform';
+import type { BackendClient } from '../backend-table';
+import { createCloudClient, type CloudClientOptions } from '../cloud-client';
+import { loopbackFetch } from './loopback-fetch';
+import type { CloudConfig } from '../cloud-config';
+
+/** The local backend the jest global setup started for this run. */
+export function testCloudConfig(): CloudConfig {
+  const { url, key } = testBackend();
+  return { supabaseUrl: url, supabaseKey: key };
+}
+
+export interface SeenRequest {
+  method: string;
+  /** Path and query, e.g. "/rest/v1/todos?select=id". */
+  path: string;
+  body: string | null;
+}
+
+export type Fault =
+  | 'network'
+  /** The server handles the request, then the answer is lost. */
+  | 'lost-response'
+  | 'server-error'
+  | 'garbage'
+  | 'wrong-shape'
+  | 'unmappable-row'
+  | 'expired-session';
+
+interface PlannedFault {
+  matches: (request: SeenRequest) => boolean;
+  fault: Fault;
+  times: number;
+}
+
+function urlOf(input: RequestInfo | URL): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
+
+function answer(fault: Exclude<Fault, 'network' | 'lost-response'>): Response {
+  const json = { 'content-type': 'application/json' };
+  switch (fault) {
+    case 'server-error':
+      return new Response(
+        JSON.stringify({ code: 'XX000', message: 'Internal failure', details: null, hint: null }),
+        {
+          status: 500,
+          headers: json,
+        },
+      );
+    case 'garbage':
+      return new Response('<html>Bad gateway</html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    case 'wrong-shape':
+      return new Response(JSON.stringify([42, 'x']), { status: 200, headers: json });
+    case 'expired-session':
+      return new Response(
+        JSON.stringify({ code: 'PGRST303', message: 'JWT expired', details: null, hint: null }),
+        {
+          status: 401,
+          headers: json,
+        },
+      );
+    case 'unmappable-row': {
+      const stamp = '2024-05-01T10:00:00.123456+00:00';
+      const row = {
+        id: '00000000-0000-4000-8000-000000000001',
+        title: 5,
+        updated_at: stamp,
+        synced_at: stamp,
+      };
+      return new Response(JSON.stringify([row]), { status: 200, headers: json });
+    }
+  }
+}
+
+/** A fetch that records every request and fails the ones a test plans to fail. */
+export function createFetchControl() {
+  const requests: SeenRequest[] = [];
+  const planned: PlannedFault[] = [];
+  const held: { matches: (request: SeenRequest) => boolean; gate: Promise<void> }[] = [];
+  let offline = false;
+  const controlled: typeof fetch = async (input, init) => {
+    const url = new URL(urlOf(input));
+    const request: SeenRequest = {
+      method: init?.method ?? 'GET',
+      path: url.pathname + url.search,
+      body: typeof init?.body === 'string' ? init.body : null,
+    };
+    requests.push(request);
+    const hold = held.findIndex((entry) => entry.matches(request));
+    if (hold >= 0) await held.splice(hold, 1)[0]?.gate;
+    if (offline) throw new TypeError('fetch failed');
+    const plan = planned.find((entry) => entry.times > 0 && entry.matches(request));
+    if (plan !== undefined) {
+      plan.times -= 1;
+      if (plan.fault === 'network') throw new TypeError('fetch failed');
+      if (plan.fault === 'lost-response') {
+        await loopbackFetch(input, init).then((response) => response.arrayBuffer());
+        throw new TypeError('fetch failed');
+      }
+      return answer(plan.fault);
+    }
+    return loopbackFetch(input, init);
+  };
+  return {
+    fetch: controlled,
+    requests,
+    /** Requests to the table or RPC endpoints since the last `reset`. */
+    restRequests: () => requests.filter((request) => request.path.startsWith('/rest/v1/')),
+    reset: () => void requests.splice(0),
+    fail(matches: (request: SeenRequest) => boolean, fault: Fault, times = 1) {
+      planned.push({ matches, fault, times });
+    },
+    setOffline(value: boolean) {
+      offline = value;
+    },
+    /** Holds the next matching request until the returned function is called. */
+    hold(matches: (request: SeenRequest) => boolean): () => void {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      held.push({ matches, gate });
+      return release;
+    },
+  };
+}
+
+export type FetchControl = ReturnType<typeof createFetchControl>;
+
+/**
+ * realtime-js's `disconnect` arms a 10 s timer it never clears (it also runs whenever the last channel
+ * goes), which would keep the test process alive; the timer is made not to hold the process.
+ */
+function releaseDisconnectTimer(client: BackendClient): void {
+  const realtime = client.realtime;
+  const disconnect = realtime.disconnect.bind(realtime);
+  realtime.disconnect = (...args) => {
+    const original = globalThis.setTimeout;
+    const unreferenced = (...timerArgs: Parameters<typeof setTimeout>) => original(...timerArgs).unref();
+    globalThis.setTimeout = Object.assign(unreferenced, original);
+    try {
+      return disconnect(...args);
+    } finally {
+      globalThis.setTimeout = original;
+    }
+  };
+}
+
+/** A real supabase-js client on the local backend, for a test that manages its own session storage. */
+export function createBackendClient(options: CloudClientOptions = {}): BackendClient {
+  const client = createCloudClient(testCloudConfig(), { storage: createMemoryKeyValueStore(), ...options });
+  releaseDisconnectTimer(client);
+  return client;
+}
+
+export async function closeBackendClient(client: BackendClient): Promise<void> {
+  await client.removeAllChannels();
+  await client.auth.stopAutoRefresh();
+  await client.realtime.disconnect();
+}
+
+export interface TestDeviceClient {
+  client: BackendClient;
+  net: FetchControl;
+  close(): Promise<void>;
+}
+
+/** A real supabase-js client on the local backend, with its session in memory and its requests controllable. */
+export function createDeviceClient(): TestDeviceClient {
+  const net = createFetchControl();
+  const client = createBackendClient({ fetch: net.fetch });
+  return { client, net, close: () => closeBackendClient(client) };
+}

@@ -1,0 +1,138 @@
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import { createManualLifecycle, createMemoryKeyValueStore } from '@/core/platform';
+import {
+  createRecordStore,
+  createSyncedCollection,
+  type CollectionValue,
+  type RecordStoreBackend,
+  type SyncedCollection,
+} from '@/core/records';
+import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
+import { createAccountStore, type AccountStore } from '../account-store';
+import type { BackendClient } from '../backend-table';
+import { createSyncCycle, type Timers } from '../sync-cycle';
+import {
+  closeBackendClient,
+  createBackendClient,
+  createFetchControl,
+  type FetchControl,
+} from './backend-fixture';
+import { TODO_CONFIG, type TestTodo } from './todo-fixture';
+
+export interface DeviceOptions {
+  /** Folder for the device's SQLite file. */
+  dir: string;
+  name: string;
+  /** How far the device's clock is off, in ms. */
+  skewMs?: number;
+  timers?: Timers;
+  onAccountDeleted?: (listener: (userId: string) => void) => () => void;
+}
+
+interface Running {
+  net: FetchControl;
+  client: BackendClient;
+  accounts: AccountStore;
+  collection: SyncedCollection<TestTodo>;
+}
+
+/**
+ * One simulated device: its own SQLite file, key-value store, session and backend client, with a
+ * synced todo collection and its sync cycle. `restart` starts the app again over the same storage.
+ */
+export function createDevice(options: DeviceOptions) {
+  const keyValueStore = createMemoryKeyValueStore();
+  const sessions = createMemoryKeyValueStore();
+  const lifecycle = createManualLifecycle('active');
+  const backend: RecordStoreBackend = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
+  const now = () => Date.now() + (options.skewMs ?? 0);
+  let running: Running = start();
+
+  function start(): Running {
+    const net = createFetchControl();
+    const client = createBackendClient({ storage: sessions, fetch: net.fetch });
+    const accounts = createAccountStore({ client, lifecycle });
+    const attachSync = createSyncCycle<TestTodo>({
+      accounts,
+      keyValueStore,
+      lifecycle,
+      now,
+      newId: randomUUID,
+      ...(options.timers ? { timers: options.timers } : {}),
+      ...(options.onAccountDeleted ? { onAccountDeleted: options.onAccountDeleted } : {}),
+    });
+    const store = createRecordStore(backend, TODO_CONFIG.storageKey);
+    const collection = createSyncedCollection(TODO_CONFIG, { store, now, attachSync });
+    return { net, client, accounts, collection };
+  }
+
+  async function stop(): Promise<void> {
+    running.collection.dispose();
+    running.accounts.dispose();
+    await closeBackendClient(running.client);
+  }
+
+  return {
+    name: options.name,
+    keyValueStore,
+    lifecycle,
+    now,
+    get net() {
+      return running.net;
+    },
+    get client() {
+      return running.client;
+    },
+    get accounts() {
+      return running.accounts;
+    },
+    get collection() {
+      return running.collection;
+    },
+    value(): CollectionValue<TestTodo> {
+      return running.collection.getValue();
+    },
+    /** Waits until the value satisfies `holds`, or fails after `ms`. */
+    until(
+      holds: (value: CollectionValue<TestTodo>) => boolean,
+      ms = 10_000,
+    ): Promise<CollectionValue<TestTodo>> {
+      return waitFor(running.collection, holds, ms);
+    },
+    async restart(): Promise<void> {
+      // Let the persister's end-of-turn write reach the store queue before the app goes away.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await stop();
+      running = start();
+    },
+    close: stop,
+  };
+}
+
+export type Device = ReturnType<typeof createDevice>;
+
+function waitFor(
+  collection: SyncedCollection<TestTodo>,
+  holds: (value: CollectionValue<TestTodo>) => boolean,
+  ms: number,
+): Promise<CollectionValue<TestTodo>> {
+  if (holds(collection.getValue())) return Promise.resolve(collection.getValue());
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(
+        new Error(
+          `Condition not reached in ${ms} ms; sync status ${JSON.stringify(collection.getValue().sync)}`,
+        ),
+      );
+    }, ms);
+    const stop = collection.subscribe(() => {
+      const value = collection.getValue();
+      if (!holds(value)) return;
+      clearTimeout(timer);
+      stop();
+      resolve(value);
+    });
+  });
+}

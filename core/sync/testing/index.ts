@@ -1,0 +1,19 @@
+import { installLoopbackFetch } from './loopback-fetch';
+
+installLoopbackFetch();
+
+export { TODO_CONFIG, newTodo, mapOf, mapHolder, todoFromRow, type TestTodo } from './todo-fixture';
+export {
+  testCloudConfig,
+  createFetchControl,
+  createDeviceClient,
+  createBackendClient,
+  closeBackendClient,
+  type FetchControl,
+  type Fault,
+  type SeenRequest,
+  type TestDeviceClient,
+} from './backend-fixture';
+export { signIn, uniqueEmail } from './sign-in';
+export { createManualTimers } from './manual-timers';
+export { createDevice, type Device, type DeviceOptions } from './device';
