@@ -22,7 +22,7 @@ import { followRealtime } from './realtime-feed';
 import { refusalText } from './refusal-text';
 import { isStopped, messageOf, Stopped } from './stopped';
 import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
-import { syncPasses } from './sync-run';
+import { forgetOtherUsers, syncPass } from './sync-run';
 
 export interface SyncCycleOptions {
   accounts: AccountSource;
@@ -49,6 +49,11 @@ export const LOCAL_CHANGE_DELAY_MS = 500;
 export const REMOTE_CHANGE_DELAY_MS = 300;
 
 type RunState = Exclude<SyncState, 'off'>;
+
+interface CurrentRun {
+  done: Promise<string | null>;
+  generation: number;
+}
 
 function hasUnrefusedPending<T extends SyncRecord>(
   items: RecordMap<T>,
@@ -77,7 +82,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let error: string | null = null;
     let refusals: ReadonlyMap<string, Refusal> = new Map();
     let generation = 0;
-    let current: { done: Promise<string | null>; generation: number } | null = null;
+    let current: CurrentRun | null = null;
     let again = false;
     let force = false;
     let seenUserId: string | null = null;
@@ -170,65 +175,75 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         return current.done;
       }
       // A run of an older generation is never overlapped: it stops at its next check, then this one starts.
-      const done = current === null ? run() : current.done.then(run);
-      const entry = { done, generation };
+      const previous = current?.done ?? null;
+      const entry: CurrentRun = { done: Promise.resolve(null), generation };
+      entry.done = previous === null ? run(entry) : previous.then(() => run(entry));
       current = entry;
-      void done.then(() => {
-        if (current === entry) current = null;
-      });
-      return done;
+      return entry.done;
     }
 
-    async function run(): Promise<string | null> {
+    // Each ending runs without a pause from the last check of the again flag, so a request made while
+    // a run is under way is either served by it or starts a new one.
+    function finish(entry: CurrentRun, state: RunState, text: string | null): string | null {
+      if (current === entry) current = null;
+      runState = state;
+      publish();
+      return text;
+    }
+
+    function takeAgain(): boolean {
+      const value = again;
+      again = false;
+      return value;
+    }
+
+    async function run(entry: CurrentRun): Promise<string | null> {
       const account = accounts.getRecord();
-      if (!active() || meta === null || account.client === null || account.userId === null) return null;
+      if (!active() || meta === null || account.client === null || account.userId === null) {
+        if (current === entry) current = null;
+        return null;
+      }
       const runGeneration = generation;
       const userId = account.userId;
-      const check = (): void => {
-        if (generation !== runGeneration || disposed) throw new Stopped();
+      const startMeta = meta;
+      const context = {
+        host,
+        client: account.client,
+        userId,
+        newId,
+        check: (): void => {
+          if (generation !== runGeneration || disposed) throw new Stopped();
+        },
       };
       runState = 'syncing';
       publish();
       try {
-        const cursor = await syncPasses({
-          host,
-          client: account.client,
-          userId,
-          meta,
-          check,
-          newId,
-          takeAgain() {
-            const value = again;
-            again = false;
-            return value;
-          },
-          takeForce() {
-            const value = force;
-            force = false;
-            return value;
-          },
-          refusals: () => refusals,
-          setRefusals(list) {
-            refusals = new Map(list.map((refusal) => [refusal.id, refusal]));
-            reconsiderLocalChanges(false);
-          },
-        });
-        if (meta.userId !== userId || meta.cursor !== cursor) saveMeta({ userId, cursor });
+        let switching = startMeta.userId !== userId;
+        let cursor = switching ? null : startMeta.cursor;
+        if (switching) await forgetOtherUsers(context);
+        again = false;
+        do {
+          const forced = force;
+          force = false;
+          const pass = await syncPass(context, {
+            pushAll: switching,
+            cursor,
+            previousRefusals: forced || switching ? null : refusals,
+          });
+          refusals = new Map(pass.refusals.map((refusal) => [refusal.id, refusal]));
+          reconsiderLocalChanges(false);
+          cursor = pass.cursor;
+          switching = false;
+        } while (takeAgain());
+        context.check();
+        if (startMeta.userId !== userId || startMeta.cursor !== cursor) saveMeta({ userId, cursor });
         lastSyncedAt = now();
         error = refusalText([...refusals.values()]);
-        runState = error === null ? 'idle' : 'error';
-        publish();
-        return error;
+        return finish(entry, error === null ? 'idle' : 'error', error);
       } catch (failure) {
-        if (generation !== runGeneration || isStopped(failure)) {
-          runState = 'idle';
-          publish();
-          return null;
-        }
+        if (generation !== runGeneration || isStopped(failure)) return finish(entry, 'idle', null);
         error = messageOf(failure);
-        runState = 'error';
-        publish();
-        return error;
+        return finish(entry, 'error', error);
       }
     }
 

@@ -5,59 +5,67 @@ import { existingAccounts } from './existing-accounts';
 import { pull } from './pull';
 import { push } from './push';
 import type { CancellationCheck } from './stopped';
-import type { SyncMeta } from './sync-meta';
 
-/** What one run reads from and reports to the cycle that started it. */
+/** What a run works with: the collection, the signed-in user's client and the run's cancellation check. */
 export interface RunContext<T extends SyncRecord> {
   host: CollectionSyncHost<T>;
   client: BackendClient;
   userId: string;
-  meta: SyncMeta;
   check: CancellationCheck;
   newId: () => string;
-  /** Clears the again flag; true when requests came in since the last call. */
-  takeAgain(): boolean;
-  /** Clears the force flag and tells whether it was set. */
-  takeForce(): boolean;
-  refusals(): ReadonlyMap<string, Refusal>;
-  setRefusals(refusals: readonly Refusal[]): void;
 }
 
 /**
- * Pushes and pulls until no further request came in meanwhile. On an account switch the records of
- * other accounts that still exist leave the device first, everything left is pushed, and the pull
- * starts from scratch. Completes with the new cursor and the refusals of the last pass.
+ * Before another account's first sync on this device: synced records of accounts that still exist
+ * leave the device; everything else stays, to be pushed to the signed-in user.
  */
-export async function syncPasses<T extends SyncRecord>(context: RunContext<T>): Promise<string | null> {
+export async function forgetOtherUsers<T extends SyncRecord>({
+  host,
+  client,
+  userId,
+  check,
+}: RunContext<T>): Promise<void> {
+  const others = otherAccounts(host.getItems(), userId);
+  check();
+  const existing = await existingAccounts(client, others);
+  check();
+  host.updateItems((items) => forgetOtherAccounts(items, userId, existing));
+}
+
+export interface PassInput {
+  pushAll: boolean;
+  cursor: string | null;
+  /** Refusals a record in the same version is not sent again for; null sends everything pending. */
+  previousRefusals: ReadonlyMap<string, Refusal> | null;
+}
+
+/** One push and one pull; completes with the push's refusals and the new cursor. */
+export async function syncPass<T extends SyncRecord>(
+  context: RunContext<T>,
+  input: PassInput,
+): Promise<{ refusals: Refusal[]; cursor: string | null }> {
   const { host, client, userId, check } = context;
   const change: MapChange<T> = (apply) => host.updateItems(apply);
-  let switching = context.meta.userId !== userId;
-  let cursor = switching ? null : context.meta.cursor;
-  if (switching) {
-    const others = otherAccounts(host.getItems(), userId);
-    check();
-    const existing = await existingAccounts(client, others);
-    check();
-    host.updateItems((items) => forgetOtherAccounts(items, userId, existing));
-  }
-  do {
-    context.takeAgain();
-    const forced = context.takeForce();
-    const refusals = await push({
+  const refusals = await push({
+    client,
+    settings: host.config,
+    items: host.getItems(),
+    change,
+    pushAll: input.pushAll,
+    accountId: userId,
+    check,
+    previousRefusals: input.previousRefusals,
+    newId: context.newId,
+  });
+  return {
+    refusals,
+    cursor: await pull({
       client,
       settings: host.config,
-      items: host.getItems(),
+      cursor: input.cursor,
       change,
-      pushAll: switching,
       accountId: userId,
       check,
-      previousRefusals: forced || switching ? null : context.refusals(),
-      newId: context.newId,
-    });
-    context.setRefusals(refusals);
-    cursor = await pull({ client, settings: host.config, cursor, change, accountId: userId, check });
-    switching = false;
-  } while (context.takeAgain());
-  check();
-  return cursor;
+    }),
+  };
 }

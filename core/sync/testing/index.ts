@@ -17,3 +17,4 @@ export {
 export { signIn, uniqueEmail } from './sign-in';
 export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
+export { signInDevice, untilAccount, syncUntilIdle } from './accounts';

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  createDevice,
+  newTodo,
+  signInDevice,
+  syncUntilIdle,
+  uniqueEmail,
+  type Device,
+  type DeviceOptions,
+} from './testing';
+
+let dir: string;
+const devices: Device[] = [];
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'marlo-sync-cycle-'));
+});
+
+afterEach(async () => {
+  for (const device of devices.splice(0)) await device.close();
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let deviceCount = 0;
+async function device(options: Partial<DeviceOptions> = {}): Promise<Device> {
+  deviceCount += 1;
+  const created = createDevice({ dir, name: `device-${deviceCount}`, ...options });
+  devices.push(created);
+  await created.until((value) => value.ready);
+  return created;
+}
+
+const pageRequests = (target: Device) =>
+  target.net
+    .restRequests()
+    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc'));
+const upsertRequests = (target: Device) =>
+  target.net
+    .restRequests()
+    .filter((request) => request.method === 'POST' && request.path.startsWith('/rest/v1/todos'));
+
+describe('the sync cycle', () => {
+  it('is off while signed out: syncNow completes with null and sends nothing', async () => {
+    const phone = await device();
+    phone.collection.insert(newTodo());
+
+    await expect(phone.value().sync.syncNow()).resolves.toBeNull();
+
+    expect(phone.value().sync.state).toBe('off');
+    expect(phone.net.restRequests()).toEqual([]);
+  });
+
+  it('sends every local todo on the first sign-in, then pulls the account', async () => {
+    const email = uniqueEmail();
+    const laptop = await device();
+    await signInDevice(laptop, email);
+    const remote = newTodo({ title: 'From the laptop' });
+    laptop.collection.insert(remote);
+    await syncUntilIdle(laptop);
+
+    const phone = await device();
+    const local = [newTodo({ title: 'Local one' }), newTodo({ title: 'Local two' })];
+    for (const todo of local) phone.collection.insert(todo);
+    const userId = await signInDevice(phone, email);
+    const value = await phone.until((current) => current.sync.state === 'idle' && current.items.size === 3);
+
+    expect([...value.items.values()].every((todo) => todo.dirty !== true && todo.account === userId)).toBe(
+      true,
+    );
+    expect(value.items.get(remote.id)?.title).toBe('From the laptop');
+    expect(value.sync.lastSyncedAt).not.toBeNull();
+    await syncUntilIdle(laptop);
+    expect(new Set(laptop.value().items.keys())).toEqual(new Set(value.items.keys()));
+  });
+
+  it('hands a device from one account to another without leaking the first one', async () => {
+    const shared = await device();
+    const userA = await signInDevice(shared, uniqueEmail('a'));
+    const synced = newTodo({ title: "A's synced" });
+    const edited = newTodo({ title: "A's edited" });
+    shared.collection.insert(synced);
+    shared.collection.insert(edited);
+    await syncUntilIdle(shared);
+    shared.net.setOffline(true);
+    shared.collection.edit(edited.id, { title: "A's edit, never synced" });
+    await shared.value().sync.syncNow();
+    await shared.accounts.getRecord().signOut();
+    shared.net.setOffline(false);
+    shared.net.reset();
+
+    const userB = await signInDevice(shared, uniqueEmail('b'));
+    const value = await shared.until((current) => current.sync.state === 'idle');
+
+    expect(userB).not.toBe(userA);
+    expect(value.items.has(synced.id)).toBe(false);
+    expect(value.items.has(edited.id)).toBe(false);
+    const carried = [...value.items.values()];
+    expect(carried).toEqual([expect.objectContaining({ title: "A's edit, never synced", account: userB })]);
+    expect(carried[0]?.dirty).not.toBe(true);
+    expect(pageRequests(shared)[0]?.path).not.toContain('synced_at.gt');
+    expect(pageRequests(shared)[0]?.path).not.toContain('synced_at=gt');
+  });
+
+  it('answers requests made during a run with one more pass and the same result', async () => {
+    const phone = await device();
+    await signInDevice(phone, uniqueEmail());
+    await phone.until((value) => value.sync.state === 'idle');
+    phone.collection.insert(newTodo({ title: ' ' }));
+    phone.net.reset();
+
+    const sync = phone.value().sync;
+    const results = await Promise.all([sync.syncNow(), sync.syncNow(), sync.syncNow(), sync.syncNow()]);
+
+    expect(new Set(results).size).toBe(1);
+    expect(results[0]).toMatch(/^1 record couldn't sync: .*todos_title_not_blank/);
+    expect(pageRequests(phone)).toHaveLength(2);
+  });
+
+  it('reports a refused record, does not retry it on its own, and sends it again once changed', async () => {
+    const phone = await device();
+    await signInDevice(phone, uniqueEmail());
+    await phone.until((value) => value.sync.state === 'idle');
+    const bad = newTodo({ title: '   ' });
+    phone.collection.insert(bad);
+
+    const failed = await phone.until((value) => value.sync.state === 'error');
+    expect(failed.sync.error).toMatch(/^1 record couldn't sync: .*todos_title_not_blank/);
+    expect(failed.sync.lastSyncedAt).not.toBeNull();
+    expect(failed.items.get(bad.id)?.dirty).toBe(true);
+    const sentSoFar = upsertRequests(phone).length;
+
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(upsertRequests(phone)).toHaveLength(sentSoFar);
+
+    await expect(phone.value().sync.syncNow()).resolves.toMatch(/couldn't sync/);
+    expect(upsertRequests(phone)).toHaveLength(sentSoFar + 1);
+
+    phone.collection.edit(bad.id, { title: 'Fixed' });
+    const fixed = await phone.until(
+      (value) => value.sync.state === 'idle' && value.items.get(bad.id)?.dirty !== true,
+    );
+    expect(fixed.sync.error).toBeNull();
+  });
+
+  it('stops a run when the user signs out during it: nothing more reaches the map', async () => {
+    const email = uniqueEmail();
+    const laptop = await device();
+    await signInDevice(laptop, email);
+    const phone = await device();
+    await signInDevice(phone, email);
+    await phone.until((value) => value.sync.state === 'idle');
+    laptop.collection.insert(newTodo({ title: 'Arrives too late' }));
+    await syncUntilIdle(laptop);
+
+    const release = phone.net.hold((request) => request.path.includes('order=synced_at.asc'));
+    const result = phone.value().sync.syncNow();
+    await phone.until((value) => value.sync.state === 'syncing');
+    await phone.accounts.getRecord().signOut();
+    release();
+
+    await expect(result).resolves.toBeNull();
+    expect(phone.value().sync.state).toBe('off');
+    expect(phone.value().items.size).toBe(0);
+  });
+
+  it('pulls everything when the stored cursor is not a time', async () => {
+    const phone = await device();
+    const userId = await signInDevice(phone, uniqueEmail());
+    phone.collection.insert(newTodo());
+    await syncUntilIdle(phone);
+    await phone.keyValueStore.setItem('marlo.sync.v1', JSON.stringify({ userId, cursor: 'not a time' }));
+    await phone.restart();
+    phone.net.reset();
+
+    await phone.until((value) => value.sync.state === 'idle' && value.sync.lastSyncedAt !== null);
+
+    const first = pageRequests(phone)[0]?.path ?? '';
+    expect(first.split('&')).not.toContainEqual(expect.stringMatching(/^(or|synced_at)=/));
+    expect(JSON.parse((await phone.keyValueStore.getItem('marlo.sync.v1')) ?? '{}')).toEqual({
+      userId,
+      cursor: expect.stringMatching(/\.\d{6}Z$/),
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import { readCode } from '@/backend/local/testing';
+import type { Device } from './device';
+
+/** Signs the device in through its account record, the way the account screen does. */
+export async function signInDevice(device: Device, email: string): Promise<string> {
+  const account = device.accounts.getRecord();
+  await account.sendCode(email);
+  await account.verifyCode(email, await readCode(email));
+  return untilAccount(device, (record) => record.userId !== null);
+}
+
+export function untilAccount(
+  device: Device,
+  holds: (record: ReturnType<Device['accounts']['getRecord']>) => boolean,
+): Promise<string> {
+  const read = () => device.accounts.getRecord().userId ?? '';
+  if (holds(device.accounts.getRecord())) return Promise.resolve(read());
+  return new Promise((resolve) => {
+    const stop = device.accounts.subscribe(() => {
+      if (!holds(device.accounts.getRecord())) return;
+      stop();
+      resolve(read());
+    });
+  });
+}
+
+/** Requests syncs until a run ends with no error and nothing left dirty. */
+export async function syncUntilIdle(device: Device, attempts = 10): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    const error = await device.value().sync.syncNow();
+    const value = device.value();
+    if (
+      error === null &&
+      value.sync.state === 'idle' &&
+      ![...value.items.values()].some((todo) => todo.dirty === true)
+    ) {
+      return;
+    }
+  }
+  throw new Error(`${device.name} did not settle: ${JSON.stringify(device.value().sync)}`);
+}
