@@ -6,8 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * backend URL and publishable key is a build without accounts.
  */
 function setting(name: string): string | null {
-  const value = process.env[name]?.trim();
-  return value ? value : null;
+  const value: unknown = process.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
 const version = setting('MARLO_VERSION') ?? '1.0.0';

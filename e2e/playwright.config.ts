@@ -5,8 +5,8 @@ const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
 
 /** The browser comes from the machine (Debian's chromium), never from a download. */
 function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+  const configured: unknown = process.env.CHROMIUM_PATH;
+  if (typeof configured === 'string' && configured !== '') return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
