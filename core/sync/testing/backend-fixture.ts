@@ -150,9 +150,29 @@ function releaseDisconnectTimer(client: BackendClient): void {
   };
 }
 
+const openSockets = new Set<WebSocket>();
+
+/** The WebSocket of realtime clients in tests: a test can cut every connection as a network drop would. */
+class TrackedWebSocket extends WebSocket {
+  constructor(url: string | URL, protocols?: string | string[]) {
+    super(url, protocols);
+    openSockets.add(this);
+    this.addEventListener('close', () => openSockets.delete(this));
+  }
+}
+
+/** Closes every realtime connection from below, so the clients see a dropped connection and reconnect. */
+export function dropRealtimeConnections(): void {
+  for (const socket of openSockets) socket.close();
+}
+
 /** A real supabase-js client on the local backend, for a test that manages its own session storage. */
 export function createBackendClient(options: CloudClientOptions = {}): BackendClient {
-  const client = createCloudClient(testCloudConfig(), { storage: createMemoryKeyValueStore(), ...options });
+  const client = createCloudClient(testCloudConfig(), {
+    storage: createMemoryKeyValueStore(),
+    transport: TrackedWebSocket,
+    ...options,
+  });
   releaseDisconnectTimer(client);
   return client;
 }

@@ -9,6 +9,7 @@ export {
   createDeviceClient,
   createBackendClient,
   closeBackendClient,
+  dropRealtimeConnections,
   type FetchControl,
   type Fault,
   type SeenRequest,

@@ -1,0 +1,181 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  createDevice,
+  createManualTimers,
+  dropRealtimeConnections,
+  newTodo,
+  signInDevice,
+  syncUntilIdle,
+  uniqueEmail,
+  type Device,
+  type DeviceOptions,
+  type Fault,
+} from './testing';
+
+let dir: string;
+const devices: Device[] = [];
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'marlo-sync-triggers-'));
+});
+
+afterEach(async () => {
+  for (const device of devices.splice(0)) await device.close();
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+let deviceCount = 0;
+async function device(options: Partial<DeviceOptions> = {}): Promise<Device> {
+  deviceCount += 1;
+  const created = createDevice({ dir, name: `device-${deviceCount}`, ...options });
+  devices.push(created);
+  await created.until((value) => value.ready);
+  return created;
+}
+
+async function signedIn(email = uniqueEmail(), options: Partial<DeviceOptions> = {}): Promise<Device> {
+  const created = await device(options);
+  await signInDevice(created, email);
+  await created.until((value) => value.sync.state === 'idle');
+  return created;
+}
+
+const pulls = (target: Device) =>
+  target.net
+    .restRequests()
+    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc')).length;
+
+function realtimeJoined(target: Device): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = setInterval(() => {
+      if (target.client.getChannels()[0]?.state !== 'joined') return;
+      clearInterval(poll);
+      resolve();
+    }, 20);
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('sync triggers', () => {
+  it('brings a change made on one device to the other through realtime', async () => {
+    const email = uniqueEmail();
+    const laptop = await signedIn(email);
+    const phone = await signedIn(email);
+    await realtimeJoined(phone);
+
+    const todo = newTodo({ title: 'Made on the laptop' });
+    laptop.collection.insert(todo);
+
+    const value = await phone.until((current) => current.items.get(todo.id)?.title === 'Made on the laptop');
+    expect(value.items.get(todo.id)?.dirty).not.toBe(true);
+  });
+
+  it('waits 500 ms after the last local change, and 300 ms after a remote one', async () => {
+    const email = uniqueEmail();
+    const clock = createManualTimers();
+    const phone = await signedIn(email, { timers: clock.timers });
+    const laptop = await signedIn(email);
+    await realtimeJoined(phone);
+    expect(clock.armed()).toEqual([]);
+
+    const todo = newTodo();
+    phone.collection.insert(todo);
+    phone.collection.edit(todo.id, { title: 'Edited at once' });
+    expect(clock.armed()).toEqual([500]);
+    clock.fireAll();
+    await phone.until((value) => value.sync.state === 'idle' && value.items.get(todo.id)?.dirty === false);
+    expect(clock.armed()).not.toContain(500);
+    // The push comes back as a realtime event of its own; let that wait run out first.
+    await waitUntil(() => clock.armed().includes(300));
+    clock.fireAll();
+    await phone.until((value) => value.sync.state === 'idle');
+
+    laptop.collection.insert(newTodo({ title: 'Remote' }));
+    await syncUntilIdle(laptop);
+    await waitUntil(() => clock.armed().includes(300));
+    phone.net.reset();
+    clock.fireAll();
+    await phone.until((value) => [...value.items.values()].some((item) => item.title === 'Remote'));
+    expect(pulls(phone)).toBe(1);
+  });
+
+  it('syncs on a realtime reconnect and on return to the foreground, but not on the first subscription', async () => {
+    const phone = await signedIn();
+    await realtimeJoined(phone);
+    phone.net.reset();
+    await pause(400);
+    expect(pulls(phone)).toBe(0);
+
+    dropRealtimeConnections();
+    await waitUntil(() => pulls(phone) === 1, 8000);
+
+    phone.lifecycle.set('background');
+    phone.lifecycle.set('active');
+    await waitUntil(() => pulls(phone) === 2);
+  });
+
+  it('releases the records of a deleted account and forgets its cursor', async () => {
+    const phone = await signedIn();
+    const todo = newTodo({ title: 'Kept after deletion' });
+    phone.collection.insert(todo);
+    await syncUntilIdle(phone);
+
+    await phone.accounts.getRecord().deleteAccount();
+
+    const value = await phone.until(
+      (current) => current.sync.state === 'off' && current.items.get(todo.id)?.account === undefined,
+    );
+    expect(value.items.get(todo.id)).toMatchObject({ title: 'Kept after deletion', deleted_at: null });
+    expect(JSON.parse((await phone.keyValueStore.getItem('marlo.sync.v1')) ?? '{}')).toEqual({
+      userId: null,
+      cursor: null,
+    });
+  });
+
+  it.each<[Fault, 'POST' | 'GET', RegExp]>([
+    ['network', 'POST', /fetch failed/],
+    ['server-error', 'POST', /Internal failure/],
+    ['garbage', 'GET', /unexpected answer/],
+    ['unmappable-row', 'GET', /couldn't be read/],
+    ['expired-session', 'GET', /JWT expired/],
+  ])(
+    'reports a %s answer to a %s, keeps every record and recovers on the next trigger',
+    async (fault, method, message) => {
+      const phone = await signedIn();
+      const todo = newTodo({ title: 'Survives the failure' });
+      phone.net.fail(
+        (request) => request.method === method && request.path.startsWith('/rest/v1/todos'),
+        fault,
+      );
+      phone.collection.insert(todo);
+
+      const failed = await phone.until((value) => value.sync.state === 'error');
+      expect(failed.sync.error).toMatch(message);
+      expect(failed.items.get(todo.id)?.title).toBe('Survives the failure');
+
+      await expect(phone.value().sync.syncNow()).resolves.toBeNull();
+      expect(phone.value().sync).toMatchObject({ state: 'idle', error: null });
+      expect(phone.value().items.get(todo.id)?.dirty).toBe(false);
+    },
+  );
+});
+
+function waitUntil(holds: () => boolean, ms = 5000): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const poll = setInterval(() => {
+      if (holds()) {
+        clearInterval(poll);
+        resolve();
+      } else if (Date.now() - started > ms) {
+        clearInterval(poll);
+        reject(new Error(`Condition not reached in ${ms} ms`));
+      }
+    }, 20);
+  });
+}
