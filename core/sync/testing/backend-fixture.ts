@@ -116,6 +116,8 @@ export function createFetchControl() {
     fail(matches: (request: SeenRequest) => boolean, fault: Fault, times = 1) {
       planned.push({ matches, fault, times });
     },
+    /** Drops every planned fault that has not struck yet. */
+    clearFaults: () => void planned.splice(0),
     setOffline(value: boolean) {
       offline = value;
     },

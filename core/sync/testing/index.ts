@@ -19,3 +19,4 @@ export { signIn, uniqueEmail } from './sign-in';
 export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
+export { runConvergence, seededRandom, type ConvergenceOptions } from './convergence';

@@ -1,0 +1,353 @@
+import { iso, toRow, type Row } from '@/core/records';
+import { closeBackendClient, createBackendClient, type Fault } from './backend-fixture';
+import { signIn, uniqueEmail } from './sign-in';
+import { createDevice, type Device } from './device';
+import { syncUntilIdle, signInDevice } from './accounts';
+import { newTodo, todoFromRow, type TestTodo } from './todo-fixture';
+
+// A randomized run of several devices against the local backend, checked against a log of every
+// version the devices made, kept apart from the code under test.
+
+type UserKey = 'first' | 'second';
+type Version = Row<TestTodo>;
+
+/** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (below: number) => Math.floor(next() * below),
+    chance: (probability: number) => next() < probability,
+    pick<V>(values: readonly V[]): V | undefined {
+      return values[Math.floor(next() * values.length)];
+    },
+  };
+}
+
+interface SimDevice {
+  device: Device;
+  /** Whose todos this device's local changes belong to: the user it is, or last was, signed in as. */
+  owner: UserKey;
+  signedIn: boolean;
+}
+
+export interface ConvergenceOptions {
+  seed: number;
+  operations: number;
+  dir: string;
+  /** Called with a line per operation, for the failure report. */
+  trace?: (line: string) => void;
+}
+
+const OPERATIONS = [
+  ['add', 24],
+  ['edit', 18],
+  ['toggle', 10],
+  ['remove', 10],
+  ['import', 7],
+  ['sync-now', 7],
+  ['restart', 5],
+  ['sign-out', 3],
+  ['sign-in', 4],
+  ['switch-user', 4],
+  ['fault', 7],
+  ['offline', 2],
+  ['pause', 5],
+] as const;
+
+type Operation = (typeof OPERATIONS)[number][0];
+
+function pickOperation(random: ReturnType<typeof seededRandom>): Operation {
+  const total = OPERATIONS.reduce((sum, [, weight]) => sum + weight, 0);
+  let roll = random.int(total);
+  for (const [name, weight] of OPERATIONS) {
+    if (roll < weight) return name;
+    roll -= weight;
+  }
+  return 'pause';
+}
+
+const FAULTS: readonly Fault[] = ['network', 'lost-response', 'server-error', 'garbage'];
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function sameVersion(a: Version, b: Version): boolean {
+  const fields = [
+    'id',
+    'title',
+    'note',
+    'scheduled_on',
+    'done_at',
+    'created_at',
+    'updated_at',
+    'deleted_at',
+  ] as const;
+  return fields.every((field) => (a[field] ?? null) === (b[field] ?? null));
+}
+
+export async function runConvergence({
+  seed,
+  operations,
+  dir,
+  trace = () => undefined,
+}: ConvergenceOptions): Promise<void> {
+  const random = seededRandom(seed);
+  const emails: Record<UserKey, string> = { first: uniqueEmail('first'), second: uniqueEmail('second') };
+  const log: Record<UserKey, Map<string, Version[]>> = { first: new Map(), second: new Map() };
+  const record = (owner: UserKey, version: Version) => {
+    const versions = log[owner].get(version.id) ?? [];
+    versions.push(version);
+    log[owner].set(version.id, versions);
+  };
+  const skews = [
+    0,
+    (random.chance(0.5) ? 1 : -1) * random.int(3_600_000),
+    (random.chance(0.5) ? 1 : -1) * random.int(3_600_000),
+  ];
+  const sims: SimDevice[] = skews.map((skewMs, index) => ({
+    device: createDevice({ dir, name: `seed-${seed}-device-${index}`, skewMs }),
+    owner: 'first',
+    signedIn: false,
+  }));
+  trace(`seed ${seed}: clock skews ${skews.join(', ')} ms`);
+
+  const logLocal = (sim: SimDevice, id: string) => {
+    const current = sim.device.value().items.get(id);
+    if (current !== undefined) record(sim.owner, toRow(current));
+  };
+
+  async function signInAs(sim: SimDevice, owner: UserKey): Promise<void> {
+    sim.device.net.setOffline(false);
+    sim.device.net.clearFaults();
+    await signInDevice(sim.device, emails[owner]);
+    sim.owner = owner;
+    sim.signedIn = true;
+  }
+
+  try {
+    for (const sim of sims) await sim.device.until((value) => value.ready);
+    // The second device has todos of its own before its first sign-in.
+    const early = sims[1];
+    if (early !== undefined) {
+      for (let index = 0; index < 3; index += 1) {
+        const todo = newTodo({ title: `Early ${index}` }, early.device.now());
+        early.device.collection.insert(todo);
+        logLocal(early, todo.id);
+      }
+    }
+    for (const sim of sims) await signInAs(sim, 'first');
+
+    for (let step = 0; step < operations; step += 1) {
+      const sim = random.pick(sims);
+      if (sim === undefined) break;
+      const operation = pickOperation(random);
+      trace(`${step}: ${sim.device.name} ${operation}`);
+      await perform(sim, operation);
+      await pause(random.int(30));
+    }
+
+    trace('settling');
+    for (const sim of sims) {
+      sim.device.net.setOffline(false);
+      sim.device.net.clearFaults();
+      if (!sim.signedIn) await signInAs(sim, sim.owner);
+    }
+    for (let round = 0; round < 2; round += 1) {
+      for (const sim of sims) await syncUntilIdle(sim.device);
+    }
+    await check();
+  } finally {
+    for (const sim of sims) await sim.device.close();
+  }
+
+  async function perform(sim: SimDevice, operation: Operation): Promise<void> {
+    const { device } = sim;
+    const live = [...device.value().items.values()].filter((todo) => todo.deleted_at === null);
+    const target = random.pick(live);
+    switch (operation) {
+      case 'add': {
+        const todo = newTodo(
+          { title: `Todo ${random.int(1e6)}`, note: random.chance(0.3) ? 'a note' : null },
+          device.now(),
+        );
+        device.collection.insert(todo);
+        return logLocal(sim, todo.id);
+      }
+      case 'edit':
+        if (target === undefined) return;
+        device.collection.edit(
+          target.id,
+          random.chance(0.5) ? { title: `Edited ${random.int(1e6)}` } : { note: `Note ${random.int(1e6)}` },
+        );
+        return logLocal(sim, target.id);
+      case 'toggle':
+        if (target === undefined) return;
+        device.collection.edit(target.id, { done_at: target.done_at === null ? iso(device.now()) : null });
+        return logLocal(sim, target.id);
+      case 'remove':
+        if (target === undefined) return;
+        device.collection.remove(target.id);
+        return logLocal(sim, target.id);
+      case 'import':
+        return importSome(sim);
+      case 'sync-now':
+        void device.value().sync.syncNow();
+        return;
+      case 'restart':
+        await device.restart();
+        await device.until((value) => value.ready);
+        return;
+      case 'sign-out':
+        if (!sim.signedIn) return;
+        await device.accounts.getRecord().signOut();
+        sim.signedIn = false;
+        return;
+      case 'sign-in':
+        if (sim.signedIn) return;
+        return signInAs(sim, sim.owner);
+      case 'switch-user': {
+        // Only the last device changes hands; it hands over only after everything of the old user is synced.
+        if (sim !== sims[sims.length - 1] || !sim.signedIn) return;
+        device.net.setOffline(false);
+        device.net.clearFaults();
+        await syncUntilIdle(device);
+        await device.accounts.getRecord().signOut();
+        sim.signedIn = false;
+        return signInAs(sim, sim.owner === 'first' ? 'second' : 'first');
+      }
+      case 'fault': {
+        const fault = random.pick(FAULTS) ?? 'network';
+        const method = random.chance(0.5) ? 'POST' : 'GET';
+        device.net.fail(
+          (request) => request.method === method && request.path.startsWith('/rest/v1/'),
+          fault,
+          1 + random.int(3),
+        );
+        return;
+      }
+      case 'offline':
+        device.net.setOffline(true);
+        await pause(100 + random.int(300));
+        device.net.setOffline(false);
+        return;
+      case 'pause':
+        await pause(100 + random.int(400));
+        return;
+    }
+  }
+
+  /** A backup from elsewhere: a newer copy of a todo this user has, or one new to the device. */
+  function importSome(sim: SimDevice): void {
+    const items = sim.device.value().items;
+    const known = [...log[sim.owner].keys()];
+    const imported: Version[] = [];
+    for (let count = 1 + random.int(3); count > 0; count -= 1) {
+      const id = random.chance(0.7) ? random.pick(known) : undefined;
+      const base = newTodo(
+        { title: `Imported ${random.int(1e6)}` },
+        sim.device.now() + random.int(10_000) - 5_000,
+      );
+      imported.push(toRow(id === undefined ? base : { ...base, id }));
+    }
+    const before = new Map(items);
+    const taken = new Set<string>();
+    for (const item of imported) {
+      const local = before.get(item.id);
+      if (local !== undefined && item.updated_at <= local.updated_at) continue;
+      before.set(item.id, { ...item, dirty: true });
+      taken.add(item.id);
+    }
+    sim.device.collection.importRecords(imported);
+    for (const id of taken) {
+      const version = before.get(id);
+      if (version !== undefined) record(sim.owner, toRow(version));
+    }
+  }
+
+  async function check(): Promise<void> {
+    for (const owner of ['first', 'second'] as const) {
+      const server = await serverRows(emails[owner]);
+      const expected = log[owner];
+      const onDevices = sims.filter((sim) => sim.owner === owner);
+      if (expected.size === 0 && onDevices.length === 0) continue;
+
+      const missing = [...expected.keys()].filter((id) => !server.has(id));
+      const unexpected = [...server.keys()].filter((id) => !expected.has(id));
+      if (missing.length > 0 || unexpected.length > 0) {
+        throw new Error(
+          `${owner} user: server lacks ${JSON.stringify(missing)} and has unexpected ${JSON.stringify(unexpected)}`,
+        );
+      }
+      for (const [id, versions] of expected) {
+        const newest = versions.reduce(
+          (top, version) => (version.updated_at > top ? version.updated_at : top),
+          '',
+        );
+        const winners = versions.filter((version) => version.updated_at === newest);
+        const row = server.get(id);
+        if (row === undefined || !winners.some((winner) => sameVersion(winner, row))) {
+          throw new Error(
+            `${owner} user, todo ${id}: server holds ${JSON.stringify(row)}, expected one of ${JSON.stringify(winners)}`,
+          );
+        }
+      }
+      for (const sim of onDevices) {
+        const items = sim.device.value().items;
+        const userId = sim.device.accounts.getRecord().userId;
+        if (items.size !== server.size) {
+          throw new Error(
+            `${sim.device.name} holds ${items.size} todos, the server ${server.size} for the ${owner} user`,
+          );
+        }
+        for (const [id, row] of server) {
+          const local = items.get(id);
+          if (
+            local === undefined ||
+            !sameVersion(toRow(local), row) ||
+            local.dirty === true ||
+            local.account !== userId
+          ) {
+            throw new Error(
+              `${sim.device.name}, todo ${id}: holds ${JSON.stringify(local)}, the server ${JSON.stringify(row)}`,
+            );
+          }
+        }
+      }
+    }
+    const firstIds = new Set(log.first.keys());
+    const secondRows = await serverRows(emails.second);
+    const leaked = [...secondRows.keys()].filter((id) => firstIds.has(id));
+    if (leaked.length > 0)
+      throw new Error(`The second user sees the first user's todos ${JSON.stringify(leaked)}`);
+  }
+}
+
+/** All rows the user can read, through a client of its own. */
+async function serverRows(email: string): Promise<Map<string, Version>> {
+  const client = createBackendClient();
+  try {
+    await signIn(client, email);
+    const rows = new Map<string, Version>();
+    for (let from = 0; ; from += 1000) {
+      const { data, error } = await client
+        .from('todos')
+        .select('id,title,note,scheduled_on,done_at,created_at,updated_at,deleted_at')
+        .order('id')
+        .range(from, from + 999);
+      if (error) throw new Error(error.message);
+      for (const row of data as Record<string, unknown>[]) {
+        const todo = todoFromRow(row);
+        rows.set(todo.id, toRow(todo));
+      }
+      if (data.length < 1000) return rows;
+    }
+  } finally {
+    await closeBackendClient(client);
+  }
+}
