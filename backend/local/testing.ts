@@ -112,12 +112,24 @@ export async function signInTestUser(client: SupabaseClient, email: string = uni
 }
 
 /**
- * Closes the client's channels, socket and refresh timer. realtime-js leaves a 10 s timer
- * behind after a disconnect, so a client that never opened its socket is left alone.
+ * Closes the client's channels, socket and refresh timer. realtime-js arms a 10 s timer on
+ * every disconnect and never clears it; timers armed while closing are unref'd so they
+ * cannot keep the test process alive.
  */
 export async function closeTestClient(client: SupabaseClient): Promise<void> {
   await client.auth.stopAutoRefresh();
   if (client.getChannels().length === 0 && !client.realtime.isConnected()) return;
-  await client.removeAllChannels();
-  await client.realtime.disconnect();
+  const armTimer = globalThis.setTimeout;
+  const armUnrefTimer = (...args: Parameters<typeof setTimeout>): ReturnType<typeof setTimeout> => {
+    const timer = armTimer(...args);
+    timer.unref();
+    return timer;
+  };
+  globalThis.setTimeout = Object.assign(armUnrefTimer, armTimer);
+  try {
+    await client.removeAllChannels();
+    await client.realtime.disconnect();
+  } finally {
+    globalThis.setTimeout = armTimer;
+  }
 }

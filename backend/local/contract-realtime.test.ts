@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { REALTIME_SUBSCRIBE_STATES, type RealtimeChannel } from '@supabase/supabase-js';
+import { closeAll, signedInUser, todoRow, upsertTodos, type SignedInUser } from './contract-fixtures';
+import { signJwt } from './jwt';
+import WebSocket from 'ws';
+import { testBackend, testJwtSecret, type TestClient } from './testing';
+
+interface Feed {
+  channel: RealtimeChannel;
+  ids: string[];
+  /** Resolves once a change of this row id has arrived. */
+  next(id: string): Promise<void>;
+}
+
+/** Subscribes the way the app does: one channel per table and user, every event of rows filtered by owner. */
+async function subscribe(
+  client: TestClient,
+  channelUser: string,
+  filterUser: string = channelUser,
+): Promise<Feed> {
+  const ids: string[] = [];
+  const waiters: { id: string; resolve: () => void }[] = [];
+  const channel = client
+    .channel(`todos:${channelUser}`)
+    .on(
+      'postgres_changes',
+      { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${filterUser}` },
+      (payload) => {
+        const id = String((payload.new as { id?: unknown }).id);
+        ids.push(id);
+        for (const waiter of waiters.filter((candidate) => candidate.id === id)) waiter.resolve();
+      },
+    );
+  await new Promise<void>((resolve, reject) => {
+    channel.subscribe((status, error) => {
+      if (status === REALTIME_SUBSCRIBE_STATES.SUBSCRIBED) resolve();
+      else if (status !== REALTIME_SUBSCRIBE_STATES.CLOSED) reject(error ?? new Error(status));
+    });
+  });
+  return {
+    channel,
+    ids,
+    next: (id) =>
+      ids.includes(id)
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiters.push({ id, resolve });
+          }),
+  };
+}
+
+let alice: SignedInUser;
+let bob: SignedInUser;
+
+beforeAll(async () => {
+  [alice, bob] = await Promise.all([signedInUser(), signedInUser()]);
+});
+
+afterAll(async () => {
+  await closeAll(alice, bob);
+});
+
+it("delivers a user's own changes, and never another user's, even to a channel that asks for them", async () => {
+  const aliceFeed = await subscribe(alice.client, alice.id);
+  const bobFeed = await subscribe(bob.client, bob.id);
+  // Bob's second client asks for Alice's rows by name: row-level security must still hide them.
+  const snooper = await signedInUser();
+  await snooper.client.auth.setSession({
+    access_token: (await bob.client.auth.getSession()).data.session?.access_token ?? '',
+    refresh_token: (await bob.client.auth.getSession()).data.session?.refresh_token ?? '',
+  });
+  const snoopFeed = await subscribe(snooper.client, alice.id, alice.id);
+
+  const aliceRow = todoRow();
+  await upsertTodos(alice.client, [aliceRow]);
+  await aliceFeed.next(aliceRow.id);
+  const edited = { ...aliceRow, title: 'Edited', updated_at: '2026-12-02T10:00:00.000Z' };
+  await upsertTodos(alice.client, [edited]);
+  // Changes are delivered in commit order, so once Bob sees his own row every earlier change was dealt with.
+  const bobRow = todoRow();
+  await upsertTodos(bob.client, [bobRow]);
+  await bobFeed.next(bobRow.id);
+  await aliceFeed.next(aliceRow.id);
+
+  expect(aliceFeed.ids).toEqual([aliceRow.id, aliceRow.id]);
+  expect(bobFeed.ids).toEqual([bobRow.id]);
+  expect(snoopFeed.ids).toEqual([]);
+  await closeAll(snooper);
+});
+
+/** A bare Phoenix socket, to drive the wire protocol exactly as written. */
+async function rawSocket() {
+  const { url, key } = testBackend();
+  const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/realtime/v1/websocket?apikey=${key}&vsn=2.0.0`);
+  const frames: unknown[][] = [];
+  const waiters: { match: (frame: unknown[]) => boolean; resolve: (frame: unknown[]) => void }[] = [];
+  socket.on('message', (data: Buffer) => {
+    const frame = JSON.parse(data.toString()) as unknown[];
+    frames.push(frame);
+    for (const waiter of waiters.splice(0)) {
+      if (waiter.match(frame)) waiter.resolve(frame);
+      else waiters.push(waiter);
+    }
+  });
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return {
+    send: (frame: unknown[]) => socket.send(JSON.stringify(frame)),
+    next: (match: (frame: unknown[]) => boolean) =>
+      new Promise<unknown[]>((resolve) => {
+        const seen = frames.find(match);
+        if (seen) resolve(seen);
+        else waiters.push({ match, resolve });
+      }),
+    close: () => socket.close(),
+  };
+}
+
+it('answers heartbeats, and delivers under the token sent on a joined channel once the joining one has expired', async () => {
+  const carol = await signedInUser();
+  const topic = `realtime:todos:${carol.id}`;
+  const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${carol.id}` };
+  const shortLived = signJwt(
+    { sub: carol.id, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 2 },
+    testJwtSecret(),
+  );
+  const socket = await rawSocket();
+
+  socket.send([null, '1', 'phoenix', 'heartbeat', {}]);
+  expect(await socket.next((frame) => frame[1] === '1')).toEqual([
+    null,
+    '1',
+    'phoenix',
+    'phx_reply',
+    { status: 'ok', response: {} },
+  ]);
+
+  socket.send([
+    '2',
+    '2',
+    topic,
+    'phx_join',
+    { config: { postgres_changes: [binding] }, access_token: shortLived },
+  ]);
+  const joined = await socket.next((frame) => frame[1] === '2');
+  const reply = joined[4] as { status: string; response: { postgres_changes: { id: number }[] } };
+  expect(reply.status).toBe('ok');
+  expect(reply.response.postgres_changes).toEqual([{ ...binding, id: expect.any(Number) }]);
+  const bindingId = reply.response.postgres_changes[0]?.id;
+
+  const session = (await carol.client.auth.getSession()).data.session;
+  socket.send(['2', '3', topic, 'access_token', { access_token: session?.access_token }]);
+  await new Promise((resolve) => setTimeout(resolve, 2100));
+  const row = todoRow();
+  await upsertTodos(carol.client, [row]);
+
+  const change = await socket.next((frame) => frame[3] === 'postgres_changes');
+  expect(change[4]).toMatchObject({
+    ids: [bindingId],
+    data: { type: 'INSERT', table: 'todos', record: { id: row.id } },
+  });
+  socket.close();
+  await closeAll(carol);
+}, 10_000);
+
+it('refuses to join with a forged token', async () => {
+  const forged = await signedInUser();
+  await forged.client.realtime.setAuth('e30.e30.AAAA');
+  const channel = forged.client
+    .channel(`todos:${forged.id}`)
+    .on(
+      'postgres_changes',
+      { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${forged.id}` },
+      () => undefined,
+    );
+  const status = await new Promise<string>((resolve) => {
+    channel.subscribe((state) => {
+      if (state !== REALTIME_SUBSCRIBE_STATES.CLOSED) resolve(state);
+    });
+  });
+  expect(status).toBe('CHANNEL_ERROR');
+  await closeAll(forged);
+});
