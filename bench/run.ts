@@ -1,7 +1,10 @@
 import { createConsoleReport, type BenchModule } from './lib/report';
 
 // The benchmarks, run in this order. Add one with one line.
-const MODULES: (() => Promise<{ default: BenchModule }>)[] = [() => import('./records.bench')];
+const MODULES: (() => Promise<{ default: BenchModule }>)[] = [
+  () => import('./records.bench'),
+  () => import('./todos.bench'),
+];
 
 async function main(): Promise<void> {
   const report = createConsoleReport();

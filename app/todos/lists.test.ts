@@ -1,4 +1,4 @@
-import { deriveLists, listOf } from './lists';
+import { deriveLists, listOf, type TodoLists } from './lists';
 import type { Todo } from './todo';
 
 const TODAY = '2025-03-14';
@@ -85,5 +85,37 @@ describe('deriveLists', () => {
     const nextDay = deriveLists(items, '2025-03-15');
     expect(nextDay.byId.get('on-15')).toBe(bare);
     expect(ids(nextDay.open)).toContain('on-15');
+  });
+
+  it('gives the same lists when sorting from the previous lists, whatever changed', () => {
+    const steps: ((map: Map<string, Todo>) => void)[] = [
+      (map) => map.set('on-15', { ...todo('on-15'), scheduled_on: '2025-03-15', title: 'edited' }),
+      (map) => map.set('fresh', todo('fresh', { created_at: '2025-03-01T08:00:00.000Z' })),
+      // An edit keeps the todo's place in the map, ahead of the equal-keyed todo added after it.
+      (map) =>
+        map.set('old-open', todo('old-open', { created_at: '2025-03-01T08:00:00.000Z', title: 'edited' })),
+      (map) => map.set('new-open', todo('new-open', { done_at: '2025-03-13T00:00:00.000Z' })),
+      (map) => map.delete('old-open'),
+      (map) => map.set('old-open', todo('old-open', { created_at: '2025-03-01T08:00:00.000Z' })),
+      (map) => map.set('gone', todo('gone', { created_at: '2025-03-01T08:00:00.000Z' })),
+    ];
+    let map = new Map(items);
+    let previous: TodoLists = deriveLists(map, TODAY);
+    const days = [TODAY, '2025-03-15', '2025-03-15', '2025-03-16', '2025-03-16', '2025-03-17', '2025-03-17'];
+    steps.forEach((step, index) => {
+      map = new Map(map);
+      step(map);
+      const day = days[index] ?? TODAY;
+      // On odd steps the new records' bare forms exist before the hinted derivation sees them.
+      const plain = index % 2 === 1 ? deriveLists(map, day) : null;
+      const hinted = deriveLists(map, day, previous);
+      const expected = plain ?? deriveLists(map, day);
+      expect([ids(hinted.open), ids(hinted.upcoming), ids(hinted.done)]).toEqual([
+        ids(expected.open),
+        ids(expected.upcoming),
+        ids(expected.done),
+      ]);
+      previous = hinted;
+    });
   });
 });

@@ -25,6 +25,8 @@ export interface TodoLists {
   byId: ReadonlyMap<string, BareTodo>;
   /** Live todos in the map's order, as backups list them. */
   live: readonly BareTodo[];
+  /** The day the lists were derived for. */
+  day: DateKey;
 }
 
 // Keys are timestamp texts and date keys, which order as plain text; no locale rules must apply.
@@ -32,17 +34,12 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function byCreatedDescending(a: BareTodo, b: BareTodo): number {
-  return compareText(b.created_at, a.created_at);
-}
+type Order = (a: BareTodo, b: BareTodo) => number;
 
-function byDayThenCreated(a: BareTodo, b: BareTodo): number {
-  return compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
-}
-
-function byDoneDescending(a: BareTodo, b: BareTodo): number {
-  return compareText(b.done_at ?? '', a.done_at ?? '');
-}
+const byCreatedDescending: Order = (a, b) => compareText(b.created_at, a.created_at);
+const byDayThenCreated: Order = (a, b) =>
+  compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
+const byDoneDescending: Order = (a, b) => compareText(b.done_at ?? '', a.done_at ?? '');
 
 // A record is immutable, so its bare form can be kept: an unchanged todo keeps its identity across
 // derivations (rows that compare by identity skip drawing) and a new day costs no copying.
@@ -57,34 +54,91 @@ function bareOf(todo: Todo): BareTodo {
   return bare;
 }
 
-/** One pass over the map, then the three sorts (stable, so equal keys keep the map's order). */
-export function deriveLists(items: RecordMap<Todo>, today: DateKey): TodoLists {
-  const open: BareTodo[] = [];
-  const upcoming: BareTodo[] = [];
-  const done: BareTodo[] = [];
+/** One list while it is being gathered. */
+interface Gathering {
+  readonly list: ListId;
+  /** Every member, in the map's order. */
+  readonly members: BareTodo[];
+  /** Members that were not members last time as far as the pass can tell: new or changed records, or moved here. */
+  readonly arrivals: BareTodo[];
+  /** Members whose bare form existed already and that belonged here on the previous day. */
+  stayers: number;
+}
+
+function gathering(list: ListId): Gathering {
+  return { list, members: [], arrivals: [], stayers: 0 };
+}
+
+/**
+ * The members of a list in the order the previous derivation gave them, arrivals after. Sorting an
+ * almost sorted list costs little more than one pass, so a change of one todo stays cheap.
+ */
+function inPreviousOrder(
+  { list, members, arrivals, stayers }: Gathering,
+  byId: ReadonlyMap<string, BareTodo>,
+  today: DateKey,
+  previousMembers: readonly BareTodo[],
+  previous: TodoLists,
+): BareTodo[] {
+  const ordered: BareTodo[] = [];
+  for (const bare of previousMembers) {
+    if (byId.get(bare.id) === bare && listOf(bare, today) === list) ordered.push(bare);
+  }
+  // Every todo kept above is a stayer; when all stayers were kept, the arrivals are exactly the rest.
+  if (ordered.length === stayers) return ordered.concat(arrivals);
+  // A bare form known from elsewhere (another derivation) was no member last time: look each one up.
+  for (const bare of members) {
+    if (previous.byId.get(bare.id) !== bare || listOf(bare, previous.day) !== list) ordered.push(bare);
+  }
+  return ordered;
+}
+
+/**
+ * One pass over the map, then the three sorts. Equal keys keep the map's order; `previous`, the last
+ * lists derived, only makes the sorts faster and never changes the result.
+ */
+export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: TodoLists): TodoLists {
+  const lists = { inbox: gathering('inbox'), upcoming: gathering('upcoming'), done: gathering('done') };
   const byId = new Map<string, BareTodo>();
   const live: BareTodo[] = [];
   for (const todo of items.values()) {
     if (todo.deleted_at !== null) continue;
-    const bare = bareOf(todo);
+    let bare = bareForms.get(todo);
+    const known = bare !== undefined;
+    bare ??= bareOf(todo);
     byId.set(bare.id, bare);
     live.push(bare);
-    switch (listOf(todo, today)) {
-      case 'inbox':
-        open.push(bare);
-        break;
-      case 'upcoming':
-        upcoming.push(bare);
-        break;
-      case 'done':
-        done.push(bare);
-        break;
-    }
+    const list = listOf(todo, today);
+    const into = lists[list];
+    into.members.push(bare);
+    if (previous === undefined) continue;
+    if (known && listOf(todo, previous.day) === list) into.stayers += 1;
+    else into.arrivals.push(bare);
   }
-  open.sort(byCreatedDescending);
-  upcoming.sort(byDayThenCreated);
-  done.sort(byDoneDescending);
-  return { open, upcoming, done, count: live.length, byId, live };
+
+  // Ties fall back to the map's order, so the result does not depend on the order sorted from.
+  let positions: Map<string, number> | null = null;
+  const position = (bare: BareTodo): number => {
+    positions ??= new Map(live.map((todo, index) => [todo.id, index]));
+    return positions.get(bare.id) ?? 0;
+  };
+  const sorted = (into: Gathering, order: Order, previousMembers: readonly BareTodo[] | undefined) => {
+    const start =
+      previous === undefined || previousMembers === undefined
+        ? into.members
+        : inPreviousOrder(into, byId, today, previousMembers, previous);
+    return start.sort((a, b) => order(a, b) || position(a) - position(b));
+  };
+
+  return {
+    open: sorted(lists.inbox, byCreatedDescending, previous?.open),
+    upcoming: sorted(lists.upcoming, byDayThenCreated, previous?.upcoming),
+    done: sorted(lists.done, byDoneDescending, previous?.done),
+    count: live.length,
+    byId,
+    live,
+    day: today,
+  };
 }
 
 export const NO_LISTS: TodoLists = Object.freeze({
@@ -94,4 +148,14 @@ export const NO_LISTS: TodoLists = Object.freeze({
   count: 0,
   byId: new Map<string, BareTodo>(),
   live: [],
+  day: '',
 });
+
+/** Derives lists again and again, each time from the order of the lists it gave last. */
+export function createListDeriver(): (items: RecordMap<Todo>, today: DateKey) => TodoLists {
+  let last: TodoLists | undefined;
+  return (items, today) => {
+    last = deriveLists(items, today, last);
+    return last;
+  };
+}

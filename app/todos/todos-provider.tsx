@@ -8,7 +8,7 @@ import { useSyncedCollection, type AttachSync, type RecordStore } from '@/core/r
 import { SyncProvider, createSyncCycle, useAccountSource } from '@/core/sync';
 
 import { BACKUP } from './backup';
-import { NO_LISTS, deriveLists, type TodoLists } from './lists';
+import { NO_LISTS, createListDeriver, type TodoLists } from './lists';
 import { createTodoAdder } from './quick-add-todo';
 import type { BareTodo, Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
@@ -51,7 +51,8 @@ export function TodosProvider({ children, store, attachSync, lifecycle = appLife
   const today = useToday();
 
   // Derived again on a new map and on a new day: at midnight todos move to the inbox unchanged.
-  const lists = useMemo(() => (loading ? NO_LISTS : deriveLists(items, today)), [items, loading, today]);
+  const [derive] = useState(createListDeriver);
+  const lists = useMemo(() => (loading ? NO_LISTS : derive(items, today)), [derive, items, loading, today]);
   const operations = useMemo(() => createTodoOperations({ insert, edit, remove }), [insert, edit, remove]);
   const backup = useBackupJson(BACKUP, lists.live, importRecords, invalidBackupText);
   const addFromQuickAdd = useMemo(() => createTodoAdder({ insertIfAbsentAndSave }), [insertIfAbsentAndSave]);
