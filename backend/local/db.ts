@@ -42,6 +42,7 @@ export async function asRequester<T>(
   work: (client: PoolClient) => Promise<T>,
 ): Promise<T> {
   const client = await db.api.connect();
+  let broken: Error | undefined;
   try {
     await client.query('begin');
     await client.query(
@@ -53,9 +54,12 @@ export async function asRequester<T>(
     await client.query('commit');
     return result;
   } catch (error) {
-    await client.query('rollback').catch(() => undefined);
+    await client.query('rollback').catch((rollbackError: unknown) => {
+      // A connection that cannot roll back is not handed to the next request.
+      broken = rollbackError instanceof Error ? rollbackError : new Error(String(rollbackError));
+    });
     throw error;
   } finally {
-    client.release();
+    client.release(broken);
   }
 }

@@ -1,4 +1,4 @@
-import { relative } from 'node:path';
+import { isAbsolute, relative } from 'node:path';
 import { envSetting } from './env';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalBackend, type LocalBackend } from './local-backend';
 
@@ -43,7 +43,8 @@ function options(args: string[] = process.argv.slice(2)): CommandOptions {
 }
 
 function banner(backend: LocalBackend): string {
-  const dir = relative(process.cwd(), backend.dataDir) || '.';
+  const nearby = relative(process.cwd(), backend.dataDir);
+  const dir = nearby === '' ? '.' : nearby.startsWith('..') || isAbsolute(nearby) ? backend.dataDir : nearby;
   const secret =
     backend.secretSource === 'setting' ? 'from MARLO_LOCAL_JWT_SECRET' : `kept in ${dir}/jwt-secret`;
   return [
