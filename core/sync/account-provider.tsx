@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AccountRecord } from './account-record';
-import { createAccountStore, type AccountSource, type AccountStore } from './account-store';
+import { appLifecycle } from '@/core/platform';
+import { createAccountStore, noAccountsStore, type AccountSource, type AccountStore } from './account-store';
 import { cloudClient } from './cloud-client';
 
-const noAccounts: AccountSource = createAccountStore({ client: null });
-const AccountContext = createContext<AccountSource>(noAccounts);
+const AccountContext = createContext<AccountSource>(noAccountsStore);
 
 export interface AccountProviderProps {
   children: ReactNode;
@@ -14,7 +14,9 @@ export interface AccountProviderProps {
 
 /** Owns the account record for the life of the app. */
 export function AccountProvider({ children, store }: AccountProviderProps) {
-  const [owned] = useState(() => store ?? createAccountStore({ client: cloudClient() }));
+  const [owned] = useState(
+    () => store ?? createAccountStore({ client: cloudClient(), lifecycle: appLifecycle }),
+  );
   useEffect(() => () => owned.dispose(), [owned]);
   return <AccountContext.Provider value={owned}>{children}</AccountContext.Provider>;
 }

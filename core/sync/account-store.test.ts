@@ -31,7 +31,7 @@ describe('a build without accounts', () => {
   });
 
   it('is loaded at once, offers no user, and refuses to sign in', async () => {
-    const record = createAccountStore({ client: null }).getRecord();
+    const record = createAccountStore({ client: null, lifecycle: createManualLifecycle() }).getRecord();
     expect(record).toMatchObject({ available: false, loaded: true, userId: null, email: null, client: null });
     await expect(record.sendCode('a@example.test')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);
     await expect(record.verifyCode('a@example.test', '123456')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);

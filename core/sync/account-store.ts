@@ -1,5 +1,5 @@
 import type { Session } from '@supabase/supabase-js';
-import { appLifecycle, type AppLifecycle } from '@/core/platform';
+import type { AppLifecycle } from '@/core/platform';
 import { notifyAccountDeleted } from './account-deleted';
 import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 import { callDeleteAccount, type BackendClient } from './backend-table';
@@ -17,10 +17,10 @@ export interface AccountStore extends AccountSource {
 export interface AccountStoreOptions {
   /** The backend client, or null in a build without accounts. */
   client: BackendClient | null;
-  lifecycle?: AppLifecycle;
+  lifecycle: AppLifecycle;
 }
 
-const noAccountsStore: AccountStore = {
+export const noAccountsStore: AccountStore = {
   getRecord: () => NO_ACCOUNTS_RECORD,
   subscribe: () => () => undefined,
   dispose: () => undefined,
@@ -30,7 +30,7 @@ function failWith(error: { message: string } | null): void {
   if (error) throw new Error(error.message);
 }
 
-export function createAccountStore({ client, lifecycle = appLifecycle }: AccountStoreOptions): AccountStore {
+export function createAccountStore({ client, lifecycle }: AccountStoreOptions): AccountStore {
   if (client === null) return noAccountsStore;
   const auth = client.auth;
   const listeners = new Set<() => void>();

@@ -16,11 +16,13 @@ export { push, type PushOptions } from './push';
 export { pull, type PullOptions } from './pull';
 export { existingAccounts } from './existing-accounts';
 export { cloudConfig, type CloudConfig } from './cloud-config';
-export { cloudClient, createCloudClient, type CloudClientOptions } from './cloud-client';
+export { cloudClient } from './cloud-client';
+export { createCloudClient, type CloudClientOptions } from './create-cloud-client';
 export { onAccountDeleted } from './account-deleted';
 export { ACCOUNTS_UNAVAILABLE, NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 export {
   createAccountStore,
+  noAccountsStore,
   type AccountSource,
   type AccountStore,
   type AccountStoreOptions,
@@ -33,5 +35,7 @@ export {
   LOCAL_CHANGE_DELAY_MS,
   REMOTE_CHANGE_DELAY_MS,
   type SyncCycleOptions,
+  type Timers,
 } from './sync-cycle';
+export { createAppSyncCycle } from './app-sync-cycle';
 export { SyncProvider, useSync } from './sync-provider';

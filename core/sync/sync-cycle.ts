@@ -7,17 +7,10 @@ import {
   type SyncState,
   type SyncStatus,
 } from '@/core/records';
-import {
-  appLifecycle,
-  keyValueStore,
-  onForeground,
-  type AppLifecycle,
-  type KeyValueStore,
-} from '@/core/platform';
+import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
 import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
 import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
-import { randomId } from './random-id';
 import { followRealtime } from './realtime-feed';
 import { refusalText } from './refusal-text';
 import { isStopped, messageOf, Stopped } from './stopped';
@@ -26,11 +19,12 @@ import { forgetOtherUsers, syncPass } from './sync-run';
 
 export interface SyncCycleOptions {
   accounts: AccountSource;
-  keyValueStore?: KeyValueStore;
-  lifecycle?: AppLifecycle;
+  keyValueStore: KeyValueStore;
+  lifecycle: AppLifecycle;
   now?: () => number;
   onAccountDeleted?: (listener: (userId: string) => void) => () => void;
-  newId?: () => string;
+  /** A fresh record id, for records whose id another user owns. */
+  newId: () => string;
   /** The clock of the 500 ms and 300 ms waits; tests step it by hand. */
   timers?: Timers;
 }
@@ -65,12 +59,19 @@ function hasUnrefusedPending<T extends SyncRecord>(
   return false;
 }
 
+/** Calls back on every return to the foreground. */
+function followForeground(lifecycle: AppLifecycle, onForeground: () => void): () => void {
+  let previous: LifecycleState = lifecycle.current();
+  return lifecycle.subscribe((state) => {
+    if (state === 'active' && previous !== 'active') onForeground();
+    previous = state;
+  });
+}
+
 /** The sync cycle of one synced collection: when to sync, one run at a time, and the status it publishes. */
 export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions): AttachSync<T> {
-  const store = options.keyValueStore ?? keyValueStore;
-  const lifecycle = options.lifecycle ?? appLifecycle;
+  const { keyValueStore: store, lifecycle, newId } = options;
   const now = options.now ?? Date.now;
-  const newId = options.newId ?? randomId;
   const timers = options.timers ?? globalTimers;
   const { accounts } = options;
   return (host: CollectionSyncHost<T>) => {
@@ -290,7 +291,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     const unsubscribers = [
       accounts.subscribe(evaluate),
       host.subscribe(evaluate),
-      onForeground(() => void request(false), lifecycle),
+      followForeground(lifecycle, () => void request(false)),
       (options.onAccountDeleted ?? onAccountDeletedShared)((userId) => {
         generation += 1;
         if (host.isReady()) host.updateItems((items) => releaseAccount(items, userId));

@@ -1,7 +1,7 @@
 import { testBackend } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import type { BackendClient } from '../backend-table';
-import { createCloudClient, type CloudClientOptions } from '../cloud-client';
+import { createCloudClient, type CloudClientOptions } from '../create-cloud-client';
 import { loopbackFetch } from './loopback-fetch';
 import type { CloudConfig } from '../cloud-config';
 
@@ -169,7 +169,7 @@ export function dropRealtimeConnections(): void {
 }
 
 /** A real supabase-js client on the local backend, for a test that manages its own session storage. */
-export function createBackendClient(options: CloudClientOptions = {}): BackendClient {
+export function createBackendClient(options: Partial<CloudClientOptions> = {}): BackendClient {
   const client = createCloudClient(testCloudConfig(), {
     storage: createMemoryKeyValueStore(),
     transport: TrackedWebSocket,
