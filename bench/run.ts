@@ -4,6 +4,7 @@ import { createConsoleReport, type BenchModule } from './lib/report';
 const MODULES: (() => Promise<{ default: BenchModule }>)[] = [
   () => import('./records.bench'),
   () => import('./todos.bench'),
+  () => import('./sync.bench'),
 ];
 
 async function main(): Promise<void> {

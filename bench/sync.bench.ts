@@ -1,0 +1,291 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { readCode, startLocalBackend, type LocalBackend } from '@/backend/local';
+import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
+import {
+  createRecordStore,
+  createSyncedCollection,
+  toRow,
+  type RecordMap,
+  type SyncedCollection,
+} from '@/core/records';
+import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
+// Node only: these modules are imported one by one, as the folder's index also holds the app's providers.
+import { createAccountStore, type AccountStore } from '@/core/sync/account-store';
+import type { BackendClient } from '@/core/sync/backend-table';
+import { createCloudClient } from '@/core/sync/create-cloud-client';
+import { pull } from '@/core/sync/pull';
+import { push } from '@/core/sync/push';
+import { createSyncCycle } from '@/core/sync/sync-cycle';
+import { newTodo, TODO_CONFIG, type TestTodo } from '@/core/sync/testing/todo-fixture';
+import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
+
+const TODOS = 10_000;
+const RUNS = 3;
+const LATENCY_RUNS = 7;
+const BATCH = 100;
+const PAGE = 1000;
+
+function memoryStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => Promise.resolve(values.get(key) ?? null),
+    setItem: (key, value) => Promise.resolve(void values.set(key, value)),
+    removeItem: (key) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+const foreground: AppLifecycle = {
+  current: (): LifecycleState => 'active',
+  subscribe: () => () => undefined,
+};
+
+function client(backend: LocalBackend): BackendClient {
+  return createCloudClient(
+    { supabaseUrl: backend.url, supabaseKey: backend.publishableKey },
+    { storage: memoryStore() },
+  );
+}
+
+async function signIn(target: BackendClient, email: string): Promise<string> {
+  const sent = await target.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
+  if (sent.error) throw new Error(sent.error.message);
+  const { data, error } = await target.auth.verifyOtp({ email, token: await readCode(email), type: 'email' });
+  if (error || !data.user) throw new Error(error?.message ?? 'no user');
+  return data.user.id;
+}
+
+async function close(target: BackendClient): Promise<void> {
+  await target.removeAllChannels();
+  await target.auth.stopAutoRefresh();
+  void target.realtime.disconnect();
+}
+
+function localTodos(): TestTodo[] {
+  return Array.from({ length: TODOS }, (_, index) =>
+    newTodo({
+      title: `Todo number ${index}: call the plumber`,
+      note: index % 3 === 0 ? 'Ask for a quote first.' : null,
+    }),
+  );
+}
+
+/** The engine's first sync of a device: every local todo pushed, then everything pulled. */
+async function engineSync(
+  target: BackendClient,
+  userId: string,
+  todos: readonly TestTodo[],
+): Promise<RecordMap<TestTodo>> {
+  let items: RecordMap<TestTodo> = new Map(todos.map((todo) => [todo.id, todo]));
+  const change = (apply: (current: RecordMap<TestTodo>) => RecordMap<TestTodo>) =>
+    void (items = apply(items));
+  const check = () => undefined;
+  await push({
+    client: target,
+    settings: TODO_CONFIG,
+    items,
+    change,
+    pushAll: true,
+    accountId: userId,
+    check,
+    previousRefusals: null,
+    newId: randomUUID,
+  });
+  await pull({ client: target, settings: TODO_CONFIG, cursor: null, change, accountId: userId, check });
+  return items;
+}
+
+async function enginePull(target: BackendClient, userId: string): Promise<number> {
+  let items: RecordMap<TestTodo> = new Map();
+  const change = (apply: (current: RecordMap<TestTodo>) => RecordMap<TestTodo>) =>
+    void (items = apply(items));
+  await pull({
+    client: target,
+    settings: TODO_CONFIG,
+    cursor: null,
+    change,
+    accountId: userId,
+    check: () => undefined,
+  });
+  return items.size;
+}
+
+// The floors: the same requests with nothing around them.
+
+async function rawUpsert(target: BackendClient, todos: readonly TestTodo[]): Promise<void> {
+  for (let start = 0; start < todos.length; start += BATCH) {
+    const rows = todos.slice(start, start + BATCH).map(toRow);
+    const { error } = await target.from('todos').upsert(rows, { onConflict: 'id' }).select('id');
+    if (error) throw new Error(error.message);
+  }
+}
+
+async function rawSelect(target: BackendClient): Promise<number> {
+  let count = 0;
+  let last: { synced_at: string; id: string } | null = null;
+  for (;;) {
+    let query = target.from('todos').select(TODO_CONFIG.columns);
+    if (last !== null) {
+      query = query.or(
+        `synced_at.gt."${last.synced_at}",and(synced_at.eq."${last.synced_at}",id.gt."${last.id}")`,
+      );
+    }
+    const { data, error } = await query.order('synced_at').order('id').limit(PAGE);
+    if (error) throw new Error(error.message);
+    const rows = data as unknown as { synced_at: string; id: string }[];
+    count += rows.length;
+    const tail = rows[rows.length - 1];
+    if (tail === undefined || rows.length < PAGE) return count;
+    last = { synced_at: tail.synced_at, id: tail.id };
+  }
+}
+
+async function timed(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Promise<void> {
+  const syncTimes: number[] = [];
+  const syncFloors: number[] = [];
+  const pullTimes: number[] = [];
+  const pullFloors: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const device = client(backend);
+    const userId = await signIn(device, `bench-sync-${randomUUID()}@bench.local`);
+    syncTimes.push(await timed(() => engineSync(device, userId, localTodos())));
+    const floorDevice = client(backend);
+    await signIn(floorDevice, `bench-floor-${randomUUID()}@bench.local`);
+    syncFloors.push(
+      await timed(async () => {
+        await rawUpsert(floorDevice, localTodos());
+        await rawSelect(floorDevice);
+      }),
+    );
+
+    // Another device of the first user, starting empty.
+    const empty = client(backend);
+    const emptyUser = await signIn(empty, (await device.auth.getUser()).data.user?.email ?? '');
+    // Alternate which goes first, so neither always meets a cold server cache.
+    const measurePull = async () => {
+      let pulled = 0;
+      pullTimes.push(await timed(async () => (pulled = await enginePull(empty, emptyUser))));
+      if (pulled !== TODOS) throw new Error(`pulled ${pulled} of ${TODOS} rows`);
+    };
+    const measureFloor = async () => void pullFloors.push(await timed(() => rawSelect(empty)));
+    if (run % 2 === 0) {
+      await measurePull();
+      await measureFloor();
+    } else {
+      await measureFloor();
+      await measurePull();
+    }
+    for (const each of [device, floorDevice, empty]) await close(each);
+  }
+  const syncRatio = median(syncTimes) / median(syncFloors);
+  const pullRatio = median(pullTimes) / median(pullFloors);
+  report.section(`First sync of ${TODOS} local todos (push, then pull)`);
+  report.figure('sync engine', ms(median(syncTimes)));
+  report.figure('floor: raw 100-row upserts + paged select', ms(median(syncFloors)));
+  report.figure('ratio', ratio(syncRatio), { label: '≤ 2× floor', met: syncRatio <= 2 });
+  report.section(`Pull of ${TODOS} rows to an empty device`);
+  report.figure('sync engine', ms(median(pullTimes)));
+  report.figure('floor: raw paged select', ms(median(pullFloors)));
+  report.figure('ratio', ratio(pullRatio), { label: '≤ 2× floor', met: pullRatio <= 2 });
+}
+
+interface BenchDevice {
+  collection: SyncedCollection<TestTodo>;
+  accounts: AccountStore;
+  client: BackendClient;
+}
+
+function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDevice {
+  const deviceClient = client(backend);
+  const accounts = createAccountStore({ client: deviceClient, lifecycle: foreground });
+  const attachSync = createSyncCycle<TestTodo>({
+    accounts,
+    keyValueStore: memoryStore(),
+    lifecycle: foreground,
+    newId: randomUUID,
+  });
+  const store = createRecordStore(createNodeSqliteBackend(join(dir, `${name}.db`)), TODO_CONFIG.storageKey);
+  return {
+    collection: createSyncedCollection(TODO_CONFIG, { store, attachSync }),
+    accounts,
+    client: deviceClient,
+  };
+}
+
+function until(collection: SyncedCollection<TestTodo>, holds: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (holds()) return resolve();
+    const stop = collection.subscribe(() => {
+      if (!holds()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function realtimeLatency(backend: LocalBackend, report: BenchReport): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'marlo-sync-bench-'));
+  const email = `bench-rt-${randomUUID()}@bench.local`;
+  const a = benchDevice(backend, dir, 'a');
+  const b = benchDevice(backend, dir, 'b');
+  try {
+    for (const device of [a, b]) {
+      await signIn(device.client, email);
+      await until(device.collection, () => device.collection.getValue().sync.state === 'idle');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const times: number[] = [];
+    for (let run = 0; run < LATENCY_RUNS; run += 1) {
+      const todo = newTodo({ title: `Latency ${run}` });
+      const arrived = until(b.collection, () => b.collection.getValue().items.has(todo.id));
+      const start = performance.now();
+      a.collection.insert(todo);
+      await arrived;
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    }
+    const latency = median(times);
+    report.section('A change on device A arriving in device B’s map (realtime)');
+    report.figure('includes the 500 ms and 300 ms sync waits', ms(latency), {
+      label: '≤ 1 s',
+      met: latency <= 1000,
+    });
+  } finally {
+    for (const device of [a, b]) {
+      device.collection.dispose();
+      device.accounts.dispose();
+      await close(device.client);
+    }
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const bench: BenchModule = {
+  title: 'Sync against the local backend',
+  async run(report) {
+    const backend = await startLocalBackend({ ephemeral: true, port: 0, log: () => undefined });
+    const previous = { url: process.env.MARLO_TEST_BACKEND_URL, key: process.env.MARLO_TEST_BACKEND_KEY };
+    // The mailbox reader finds the backend through the same variables the tests use.
+    process.env.MARLO_TEST_BACKEND_URL = backend.url;
+    process.env.MARLO_TEST_BACKEND_KEY = backend.publishableKey;
+    try {
+      await firstSyncAndPull(backend, report);
+      await realtimeLatency(backend, report);
+    } finally {
+      process.env.MARLO_TEST_BACKEND_URL = previous.url;
+      process.env.MARLO_TEST_BACKEND_KEY = previous.key;
+      await backend.stop();
+    }
+  },
+};
+
+export default bench;
