@@ -111,25 +111,42 @@ export async function signInTestUser(client: SupabaseClient, email: string = uni
   return id;
 }
 
+let closing = 0;
+let armTimer: typeof setTimeout | null = null;
+
+/** Makes timers armed from now until `release` is called unable to keep the process alive. */
+function unrefTimersWhileClosing(): () => void {
+  if (closing++ === 0) {
+    const original = globalThis.setTimeout;
+    armTimer = original;
+    const armUnrefTimer = (...args: Parameters<typeof setTimeout>): ReturnType<typeof setTimeout> => {
+      const timer = original(...args);
+      timer.unref();
+      return timer;
+    };
+    globalThis.setTimeout = Object.assign(armUnrefTimer, original);
+  }
+  return () => {
+    if (--closing === 0 && armTimer !== null) {
+      globalThis.setTimeout = armTimer;
+      armTimer = null;
+    }
+  };
+}
+
 /**
  * Closes the client's channels, socket and refresh timer. realtime-js arms a 10 s timer on
  * every disconnect and never clears it; timers armed while closing are unref'd so they
- * cannot keep the test process alive.
+ * cannot keep the test process alive. Safe to call for several clients at once.
  */
 export async function closeTestClient(client: SupabaseClient): Promise<void> {
   await client.auth.stopAutoRefresh();
   if (client.getChannels().length === 0 && !client.realtime.isConnected()) return;
-  const armTimer = globalThis.setTimeout;
-  const armUnrefTimer = (...args: Parameters<typeof setTimeout>): ReturnType<typeof setTimeout> => {
-    const timer = armTimer(...args);
-    timer.unref();
-    return timer;
-  };
-  globalThis.setTimeout = Object.assign(armUnrefTimer, armTimer);
+  const release = unrefTimersWhileClosing();
   try {
     await client.removeAllChannels();
     await client.realtime.disconnect();
   } finally {
-    globalThis.setTimeout = armTimer;
+    release();
   }
 }
