@@ -17,7 +17,11 @@ export function AccountProvider({ children, store }: AccountProviderProps) {
   const [owned] = useState(
     () => store ?? createAccountStore({ client: cloudClient(), lifecycle: appLifecycle }),
   );
-  useEffect(() => () => owned.dispose(), [owned]);
+  // Started again after a cleanup, so a development remount (StrictMode) keeps following the auth events.
+  useEffect(() => {
+    owned.start();
+    return () => owned.stop();
+  }, [owned]);
   return <AccountContext.Provider value={owned}>{children}</AccountContext.Provider>;
 }
 

@@ -11,6 +11,10 @@ export interface AccountSource {
 }
 
 export interface AccountStore extends AccountSource {
+  /** Follows the auth events and the app's lifecycle again after `stop` (a store starts on creation). */
+  start: () => void;
+  /** Stops following them; events still on their way are ignored. */
+  stop: () => void;
   dispose: () => void;
 }
 
@@ -23,6 +27,8 @@ export interface AccountStoreOptions {
 export const noAccountsStore: AccountStore = {
   getRecord: () => NO_ACCOUNTS_RECORD,
   subscribe: () => () => undefined,
+  start: () => undefined,
+  stop: () => undefined,
   dispose: () => undefined,
 };
 
@@ -34,7 +40,6 @@ export function createAccountStore({ client, lifecycle }: AccountStoreOptions): 
   if (client === null) return noAccountsStore;
   const auth = client.auth;
   const listeners = new Set<() => void>();
-  let disposed = false;
 
   const signOut = async (): Promise<void> => {
     // Only this device signs out; whatever the service answers, the local session is gone.
@@ -83,16 +88,32 @@ export function createAccountStore({ client, lifecycle }: AccountStoreOptions): 
     for (const listener of [...listeners]) listener();
   }
 
-  const { data } = auth.onAuthStateChange((_event, session) => {
-    if (!disposed) publish(session);
-  });
-
   // Refreshing the token is the client's own timer; it runs only while the app is in the foreground.
   const switchRefresh = (state: string): void => {
     void (state === 'active' ? auth.startAutoRefresh() : auth.stopAutoRefresh()).catch(() => undefined);
   };
-  switchRefresh(lifecycle.current());
-  const stopLifecycle = lifecycle.subscribe(switchRefresh);
+
+  let stopFollowing: (() => void) | null = null;
+  function start(): void {
+    if (stopFollowing !== null) return;
+    let following = true;
+    const { data } = auth.onAuthStateChange((_event, session) => {
+      if (following) publish(session);
+    });
+    switchRefresh(lifecycle.current());
+    const stopLifecycle = lifecycle.subscribe(switchRefresh);
+    stopFollowing = () => {
+      following = false;
+      data.subscription.unsubscribe();
+      stopLifecycle();
+      void auth.stopAutoRefresh().catch(() => undefined);
+    };
+  }
+  function stop(): void {
+    stopFollowing?.();
+    stopFollowing = null;
+  }
+  start();
 
   return {
     getRecord: () => record,
@@ -102,12 +123,11 @@ export function createAccountStore({ client, lifecycle }: AccountStoreOptions): 
         listeners.delete(listener);
       };
     },
+    start,
+    stop,
     dispose() {
-      disposed = true;
+      stop();
       listeners.clear();
-      data.subscription.unsubscribe();
-      stopLifecycle();
-      void auth.stopAutoRefresh().catch(() => undefined);
     },
   };
 }

@@ -1,0 +1,79 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+import type { SyncStatus } from '@/core/records';
+import { AccountProvider, useAccount } from './account-provider';
+import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
+import type { AccountStore } from './account-store';
+import { SyncProvider, useSync } from './sync-provider';
+
+function storeOf(initial: AccountRecord) {
+  let record = initial;
+  const listeners = new Set<() => void>();
+  let following = 0;
+  const store: AccountStore = {
+    getRecord: () => record,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    start: () => void (following += 1),
+    stop: () => void (following -= 1),
+    dispose: () => undefined,
+  };
+  return {
+    store,
+    following: () => following,
+    set(next: AccountRecord) {
+      record = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+describe('outside any provider', () => {
+  it('gives the record of a build without accounts and the "off" sync status', async () => {
+    const { result } = await renderHook(() => ({ account: useAccount(), sync: useSync() }));
+    expect(result.current.account).toBe(NO_ACCOUNTS_RECORD);
+    expect(result.current.sync).toMatchObject({ state: 'off', lastSyncedAt: null, error: null });
+    await expect(result.current.sync.syncNow()).resolves.toBeNull();
+  });
+});
+
+describe('providers', () => {
+  it('publish the sync status they are given', async () => {
+    const status: SyncStatus = {
+      state: 'error',
+      lastSyncedAt: 5,
+      error: "1 record couldn't sync: x",
+      syncNow: () => Promise.resolve(null),
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SyncProvider status={status}>{children}</SyncProvider>
+    );
+    const { result } = await renderHook(() => useSync(), { wrapper });
+    expect(result.current).toBe(status);
+  });
+
+  it('follow the account store, also across a development remount', async () => {
+    const source = storeOf({ ...NO_ACCOUNTS_RECORD, available: true, loaded: false });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <StrictMode>
+        <AccountProvider store={source.store}>{children}</AccountProvider>
+      </StrictMode>
+    );
+    const { result } = await renderHook(() => useAccount(), { wrapper });
+    expect(result.current.loaded).toBe(false);
+    expect(source.following()).toBe(1);
+
+    await act(() =>
+      source.set({
+        ...NO_ACCOUNTS_RECORD,
+        available: true,
+        loaded: true,
+        userId: 'u1',
+        email: 'a@example.test',
+      }),
+    );
+    expect(result.current).toMatchObject({ loaded: true, userId: 'u1' });
+  });
+});
