@@ -60,8 +60,8 @@ describe('deriveLists', () => {
   it('counts only live todos and finds no tombstone by id', () => {
     const lists = deriveLists(items, TODAY);
     expect(lists.count).toBe(7);
-    expect(lists.byId.get('gone')).toBeUndefined();
-    expect(lists.byId.get('on-15')?.title).toBe('on-15');
+    expect(lists.byId('gone')).toBeUndefined();
+    expect(lists.byId('on-15')?.title).toBe('on-15');
   });
 
   it('keeps the map order for equal keys', () => {
@@ -72,7 +72,7 @@ describe('deriveLists', () => {
 
   it('gives screens the seven bare fields, and the same object while the record is unchanged', () => {
     const first = deriveLists(items, TODAY);
-    const bare = first.byId.get('on-15');
+    const bare = first.byId('on-15');
     expect(Object.keys(bare ?? {})).toEqual([
       'id',
       'title',
@@ -83,7 +83,7 @@ describe('deriveLists', () => {
       'updated_at',
     ]);
     const nextDay = deriveLists(items, '2025-03-15');
-    expect(nextDay.byId.get('on-15')).toBe(bare);
+    expect(nextDay.byId('on-15')).toBe(bare);
     expect(ids(nextDay.open)).toContain('on-15');
   });
 

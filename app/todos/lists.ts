@@ -21,12 +21,14 @@ export interface TodoLists {
   done: readonly BareTodo[];
   /** Live todos in all lists. */
   count: number;
-  /** Live todos by id; tombstones are left out. */
-  byId: ReadonlyMap<string, BareTodo>;
+  /** A live todo by id; undefined for a missing id and for a tombstone. */
+  byId: (id: string) => BareTodo | undefined;
   /** Live todos in the map's order, as backups list them. */
   live: readonly BareTodo[];
   /** The day the lists were derived for. */
   day: DateKey;
+  /** The record map they were derived from. */
+  source: RecordMap<Todo>;
 }
 
 // Keys are timestamp texts and date keys, which order as plain text; no locale rules must apply.
@@ -54,6 +56,21 @@ function bareOf(todo: Todo): BareTodo {
   return bare;
 }
 
+/** Whether the bare form is that of the map's live record under its id. */
+function isCurrent(bare: BareTodo, items: RecordMap<Todo>): boolean {
+  const todo = items.get(bare.id);
+  return todo !== undefined && todo.deleted_at === null && bareForms.get(todo) === bare;
+}
+
+/** Looks todos up by id, with the index built on the first look-up. */
+function finder(live: readonly BareTodo[]): (id: string) => BareTodo | undefined {
+  let index: Map<string, BareTodo> | null = null;
+  return (id) => {
+    index ??= new Map(live.map((bare) => [bare.id, bare]));
+    return index.get(id);
+  };
+}
+
 /** One list while it is being gathered. */
 interface Gathering {
   readonly list: ListId;
@@ -75,20 +92,20 @@ function gathering(list: ListId): Gathering {
  */
 function inPreviousOrder(
   { list, members, arrivals, stayers }: Gathering,
-  byId: ReadonlyMap<string, BareTodo>,
+  items: RecordMap<Todo>,
   today: DateKey,
   previousMembers: readonly BareTodo[],
   previous: TodoLists,
 ): BareTodo[] {
   const ordered: BareTodo[] = [];
   for (const bare of previousMembers) {
-    if (byId.get(bare.id) === bare && listOf(bare, today) === list) ordered.push(bare);
+    if (isCurrent(bare, items) && listOf(bare, today) === list) ordered.push(bare);
   }
   // Every todo kept above is a stayer; when all stayers were kept, the arrivals are exactly the rest.
   if (ordered.length === stayers) return ordered.concat(arrivals);
   // A bare form known from elsewhere (another derivation) was no member last time: look each one up.
   for (const bare of members) {
-    if (previous.byId.get(bare.id) !== bare || listOf(bare, previous.day) !== list) ordered.push(bare);
+    if (previous.byId(bare.id) !== bare || listOf(bare, previous.day) !== list) ordered.push(bare);
   }
   return ordered;
 }
@@ -99,21 +116,32 @@ function inPreviousOrder(
  */
 export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: TodoLists): TodoLists {
   const lists = { inbox: gathering('inbox'), upcoming: gathering('upcoming'), done: gathering('done') };
-  const byId = new Map<string, BareTodo>();
-  const live: BareTodo[] = [];
-  for (const todo of items.values()) {
-    if (todo.deleted_at !== null) continue;
-    let bare = bareForms.get(todo);
-    const known = bare !== undefined;
-    bare ??= bareOf(todo);
-    byId.set(bare.id, bare);
-    live.push(bare);
-    const list = listOf(todo, today);
+  const gather = (bare: BareTodo, known: boolean): void => {
+    const list = listOf(bare, today);
     const into = lists[list];
     into.members.push(bare);
-    if (previous === undefined) continue;
-    if (known && listOf(todo, previous.day) === list) into.stayers += 1;
+    if (previous === undefined) return;
+    if (known && listOf(bare, previous.day) === list) into.stayers += 1;
     else into.arrivals.push(bare);
+  };
+  let byId: (id: string) => BareTodo | undefined;
+  let live: readonly BareTodo[];
+  if (previous?.source === items) {
+    // The same map on a new day: only the lists change.
+    ({ byId, live } = previous);
+    for (const bare of live) gather(bare, true);
+  } else {
+    const bares: BareTodo[] = [];
+    for (const todo of items.values()) {
+      if (todo.deleted_at !== null) continue;
+      let bare = bareForms.get(todo);
+      const known = bare !== undefined;
+      bare ??= bareOf(todo);
+      bares.push(bare);
+      gather(bare, known);
+    }
+    live = bares;
+    byId = finder(bares);
   }
 
   // Ties fall back to the map's order, so the result does not depend on the order sorted from.
@@ -126,7 +154,7 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     const start =
       previous === undefined || previousMembers === undefined
         ? into.members
-        : inPreviousOrder(into, byId, today, previousMembers, previous);
+        : inPreviousOrder(into, items, today, previousMembers, previous);
     return start.sort((a, b) => order(a, b) || position(a) - position(b));
   };
 
@@ -138,6 +166,7 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     byId,
     live,
     day: today,
+    source: items,
   };
 }
 
@@ -146,9 +175,10 @@ export const NO_LISTS: TodoLists = Object.freeze({
   upcoming: [],
   done: [],
   count: 0,
-  byId: new Map<string, BareTodo>(),
+  byId: () => undefined,
   live: [],
   day: '',
+  source: new Map<string, Todo>(),
 });
 
 /** Derives lists again and again, each time from the order of the lists it gave last. */

@@ -1,11 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { useBackupJson, type BackupJson } from '@/core/backup';
 import { useToday } from '@/core/dates';
 import { getT } from '@/core/i18n';
 import { appLifecycle, type AppLifecycle } from '@/core/platform';
 import { useSyncedCollection, type AttachSync, type RecordStore } from '@/core/records';
-import { SyncProvider, createSyncCycle, useAccountSource } from '@/core/sync';
+import { SyncProvider, createAppSyncCycle, useAccountSource } from '@/core/sync';
 
 import { BACKUP } from './backup';
 import { NO_LISTS, createListDeriver, type TodoLists } from './lists';
@@ -43,7 +43,7 @@ export function TodosProvider({ children, store, attachSync, lifecycle = appLife
   const accounts = useAccountSource();
   const [options] = useState(() => ({
     store,
-    attachSync: attachSync ?? createSyncCycle<Todo>({ accounts, lifecycle }),
+    attachSync: attachSync ?? createAppSyncCycle<Todo>(accounts),
   }));
   const collection = useSyncedCollection(TODO_COLLECTION, options);
   const { items, loading, ready, sync, insert, edit, remove, insertIfAbsentAndSave, importRecords } =
@@ -58,7 +58,6 @@ export function TodosProvider({ children, store, attachSync, lifecycle = appLife
   const addFromQuickAdd = useMemo(() => createTodoAdder({ insertIfAbsentAndSave }), [insertIfAbsentAndSave]);
   useQuickAddInbox('todo', ready, addFromQuickAdd, lifecycle);
 
-  const byId = useCallback((id: string) => lists.byId.get(id), [lists.byId]);
   const value = useMemo<TodosValue>(
     () => ({
       loading,
@@ -66,11 +65,11 @@ export function TodosProvider({ children, store, attachSync, lifecycle = appLife
       upcoming: lists.upcoming,
       done: lists.done,
       count: lists.count,
-      byId,
+      byId: lists.byId,
       ...operations,
       ...backup,
     }),
-    [loading, lists, byId, operations, backup],
+    [loading, lists, operations, backup],
   );
 
   return (
