@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
+import { adminQuery } from '@/backend/local/testing';
 import { iso, isoPrecise } from '@/core/records';
 import { pull, type PullOptions } from './pull';
 import { push } from './push';
@@ -136,6 +137,52 @@ describe('pull', () => {
     expect(changes).toBe(1);
     expect(holder.items.size).toBe(1000);
     expect(pages()).toHaveLength(1);
+  });
+
+  it('reads every row when equal synced_at stamps straddle a page boundary', async () => {
+    const device = createDeviceClient();
+    try {
+      const owner = await signIn(device.client, uniqueEmail('boundary'));
+      const todos = Array.from({ length: 1010 }, (_, index) => newTodo({ title: `Boundary ${index}` }));
+      const source = mapHolder(todos);
+      await push<TestTodo>({
+        client: device.client,
+        settings: TODO_CONFIG,
+        items: source.items,
+        change: (apply) => source.change(apply),
+        pushAll: false,
+        accountId: owner,
+        check: () => undefined,
+        previousRefusals: null,
+        newId: randomUUID,
+      });
+      // Twenty rows around the 1000th share one stamp, as rows written in one instant would.
+      const ordered = await adminQuery<{ id: string }>(
+        'select id::text from public.todos where user_id = $1 order by synced_at, id',
+        [owner],
+      );
+      const straddling = ordered.slice(990, 1010).map((row) => row.id);
+      expect(straddling.every((id) => /^[0-9a-f-]{36}$/.test(id))).toBe(true);
+      await adminQuery(
+        `set session_replication_role = replica;
+         update public.todos set synced_at = (select synced_at from public.todos where id = '${straddling[0] ?? ''}')
+         where id in (${straddling.map((id) => `'${id}'`).join(',')})`,
+      );
+
+      const holder = mapHolder<TestTodo>();
+      await pull<TestTodo>({
+        client: device.client,
+        settings: TODO_CONFIG,
+        cursor: null,
+        change: (apply) => holder.change(apply),
+        accountId: owner,
+        check: () => undefined,
+      });
+
+      expect(holder.items.size).toBe(1010);
+    } finally {
+      await device.close();
+    }
   });
 
   it.each<[Fault, RegExp]>([
