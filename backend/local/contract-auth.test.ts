@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { get } from 'node:http';
 import { closeAll } from './contract-fixtures';
 import { realFetch } from './real-fetch';
 import {
@@ -96,6 +97,26 @@ describe('e-mail codes', () => {
     });
     expect([error?.status, error?.code]).toEqual([422, 'otp_disabled']);
   });
+});
+
+function mailboxStatus(email: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(`${testBackend().url}/_local/mailbox?email=${encodeURIComponent(email)}`, { headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    }).on('error', reject);
+  });
+}
+
+it.each([
+  ['a web page (it sends Origin)', { Origin: 'https://example.com' }],
+  ['a name rebound to this machine', { Host: 'evil.example:54321' }],
+  ['a forwarding proxy', { 'X-Forwarded-For': '203.0.113.9' }],
+])('keeps the codes of the mailbox from %s', async (_label, headers) => {
+  const email = uniqueEmail();
+  await client().auth.signInWithOtp({ email });
+  expect(await mailboxStatus(email, {})).toBe(200);
+  expect(await mailboxStatus(email, headers)).toBe(403);
 });
 
 describe('sessions', () => {

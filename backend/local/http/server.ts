@@ -26,14 +26,25 @@ function apiKeyRefusal(
     : { message: 'Invalid API key', hint: 'Double check the publishable key.' };
 }
 
+/** Loopback host names only: a page that rebinds its own name to 127.0.0.1 still sends its name. */
+function isLocalHost(host: string | undefined): boolean {
+  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(host);
+}
+
 function serveMailbox(
   context: BackendContext,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
 ): void {
-  // Codes are readable by processes on this machine only, never through a forwarded port.
-  if (!isLoopback(request.socket.remoteAddress) || headerValue(request, 'x-forwarded-for') !== undefined) {
+  // Codes go to processes on this machine only: never through a forwarded port, and never to
+  // a web page (browsers send Origin; this response carries no CORS headers either).
+  if (
+    !isLoopback(request.socket.remoteAddress) ||
+    !isLocalHost(headerValue(request, 'host')) ||
+    headerValue(request, 'origin') !== undefined ||
+    headerValue(request, 'x-forwarded-for') !== undefined
+  ) {
     sendJson(response, 403, { message: 'The mailbox is only served to this machine' });
     return;
   }
@@ -48,12 +59,16 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  if (url.pathname === MAILBOX_PATH && request.method === 'GET') {
+    serveMailbox(context, request, response, url);
+    return;
+  }
   applyCors(request, response);
   if (request.method === 'OPTIONS') {
     sendEmpty(response, 204);
     return;
   }
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const service = /^\/(rest|auth)\/v1(\/.*)?$/.exec(url.pathname);
   if (service) {
     const refusal = apiKeyRefusal(context, request, url);
@@ -64,10 +79,6 @@ async function route(
     const path = service[2] ?? '/';
     if (service[1] === 'rest') await handleRest(context, request, response, path, url);
     else await handleAuth(context, request, response, path, url);
-    return;
-  }
-  if (url.pathname === MAILBOX_PATH && request.method === 'GET') {
-    serveMailbox(context, request, response, url);
     return;
   }
   if (url.pathname === '/') {
