@@ -1,4 +1,5 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+// Re-exported by expo, the declared dependency, from expo-modules-core.
+import { requireOptionalNativeModule } from 'expo';
 
 /** One queued entry: its key in the native queue and the payload as JSON text. */
 export interface QuickAddEntry {
