@@ -47,14 +47,15 @@ function pgConfigBinDir(): string | null {
 }
 
 /** Finds the binaries of PostgreSQL 15, or fails naming the install script. */
-export function findPostgres15(): string {
-  const candidates = [
+export function findPostgres15(
+  candidates: (string | null | undefined)[] = [
     envSetting('MARLO_PG_BIN_DIR'),
     '/usr/lib/postgresql/15/bin',
     '/opt/homebrew/opt/postgresql@15/bin',
     '/usr/local/opt/postgresql@15/bin',
     pgConfigBinDir(),
-  ];
+  ],
+): string {
   for (const dir of candidates) {
     if (dir && existsSync(join(dir, 'postgres')) && postgresMajor(dir) === 15) return dir;
   }

@@ -1,14 +1,13 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import type { BackendContext } from '../context';
 import { asRequester, type Requester } from '../db';
 import { requesterOf } from '../rest/rest-handler';
 import { quoteIdent } from '../rest/sql';
 import type { ChangeFeed, TableChange } from './change-feed';
 import { parseRowFilter, rowMatches, type RowFilter } from './channel-filter';
-
-type Frame = [string | null, string | null, string, string, unknown];
+import { asRecord, parseFrame, type Frame } from './phoenix-frames';
 
 interface Binding {
   id: number;
@@ -35,30 +34,6 @@ interface Connection {
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
-function parseFrame(data: RawData): Frame | null {
-  try {
-    const bytes = Buffer.isBuffer(data)
-      ? data
-      : Array.isArray(data)
-        ? Buffer.concat(data)
-        : Buffer.from(data);
-    const value: unknown = JSON.parse(bytes.toString('utf8'));
-    if (!Array.isArray(value) || value.length !== 5) return null;
-    const [joinRef, ref, topic, event, payload] = value as unknown[];
-    const refOk = (item: unknown): item is string | null => item === null || typeof item === 'string';
-    if (!refOk(joinRef) || !refOk(ref) || typeof topic !== 'string' || typeof event !== 'string') return null;
-    return [joinRef, ref, topic, event, payload];
-  } catch {
-    return null;
-  }
-}
 
 function isExpired(requester: Requester): boolean {
   const exp = requester.claims.exp;

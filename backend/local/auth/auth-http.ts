@@ -1,0 +1,46 @@
+import type { IncomingMessage } from 'node:http';
+import type { PoolClient } from 'pg';
+import type { BackendContext } from '../context';
+import { HttpError, headerValue, parseJsonBody, readBody } from '../http/http-util';
+import type { SessionSettings } from './sessions';
+
+export const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
+
+export function authError(status: number, code: string, msg: string): HttpError {
+  return new HttpError(status, { code, msg }, API_VERSION);
+}
+
+export const expiredCode = (): HttpError => authError(403, 'otp_expired', 'Token has expired or is invalid');
+
+export async function readObject(request: IncomingMessage): Promise<Record<string, unknown>> {
+  const invalid = (): HttpError => authError(400, 'bad_json', 'Could not parse request body as JSON');
+  const body = parseJsonBody(await readBody(request), invalid, {});
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw invalid();
+  return body as Record<string, unknown>;
+}
+
+export async function inTransaction<T>(
+  context: BackendContext,
+  work: (client: PoolClient) => Promise<T>,
+): Promise<T> {
+  const client = await context.db.admin.connect();
+  try {
+    await client.query('begin');
+    const result = await work(client);
+    await client.query('commit');
+    return result;
+  } catch (error) {
+    await client.query('rollback').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+}
+
+export function sessionSettings(context: BackendContext, request: IncomingMessage): SessionSettings {
+  return {
+    jwtSecret: context.jwtSecret,
+    accessTokenSeconds: context.accessTokenSeconds,
+    issuer: `http://${headerValue(request, 'host') ?? '127.0.0.1'}/auth/v1`,
+  };
+}

@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Client } from 'pg';
+import { startLocalBackend } from './local-backend';
+import { findPostgres15 } from './postgres/cluster';
+
+async function countUsers(socketDir: string): Promise<number> {
+  const client = new Client({ host: socketDir, port: 5432, user: 'postgres', database: 'postgres' });
+  await client.connect();
+  try {
+    const result = await client.query<{ count: string }>('select count(*) from auth.users');
+    return Number(result.rows[0]?.count);
+  } finally {
+    await client.end();
+  }
+}
+
+it('keeps its data, secret and key across a restart, and runs each migration once', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'marlo-restart-'));
+  try {
+    const first = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
+    expect(first.migrationsApplied).toHaveLength(1);
+    const client = new Client({ host: first.socketDir, port: 5432, user: 'postgres', database: 'postgres' });
+    await client.connect();
+    await client.query("insert into auth.users (email) values ('kept@example.com')");
+    await client.end();
+    await first.stop();
+
+    const second = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
+    expect(second.migrationsApplied).toEqual([]);
+    expect(second.publishableKey).toBe(first.publishableKey);
+    expect(await countUsers(second.socketDir)).toBe(1);
+    await second.stop();
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30_000);
+
+it('names the install script when PostgreSQL 15 is missing', () => {
+  expect(() => findPostgres15(['/nowhere/bin', undefined])).toThrow(/install-postgres\.sh/);
+});
