@@ -15,6 +15,7 @@ export {
   uniqueEmail,
   closeTestClient,
   type TestBackend,
+  type TestClient,
   type TestClientOptions,
   type SessionStorage,
 } from './testing';
@@ -26,3 +27,4 @@ export {
   type RequestMatcher,
   type SeenRequest,
 } from './fault-injection';
+export type { TodosDatabase, TodoServerRow } from './database-types';
