@@ -17,6 +17,22 @@ export class BackendError extends Error {
 }
 
 const UNEXPECTED_ANSWER = 'The server sent an unexpected answer';
+const TIMED_OUT = 'The server did not answer in time';
+
+/** A request that hangs would hold up every later sync (runs never overlap), so each one gives up in time. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+async function bounded(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await send(controller.signal);
+    if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '');
+    return unwrap(response);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 interface RawResponse {
   data: unknown;
@@ -67,8 +83,11 @@ export async function upsertRows(
   table: string,
   rows: readonly object[],
 ): Promise<string[]> {
-  const response = await client.from(table).upsert(rows, { onConflict: 'id' }).select('id').retry(false);
-  return idsOf(unwrap(response));
+  return idsOf(
+    await bounded((signal) =>
+      client.from(table).upsert(rows, { onConflict: 'id' }).select('id').retry(false).abortSignal(signal),
+    ),
+  );
 }
 
 export async function selectByIds(
@@ -77,8 +96,11 @@ export async function selectByIds(
   columns: string,
   ids: readonly string[],
 ): Promise<ServerRow[]> {
-  const response = await client.from(table).select(columns).in('id', ids).retry(false);
-  return rowsOf(unwrap(response));
+  return rowsOf(
+    await bounded((signal) =>
+      client.from(table).select(columns).in('id', ids).retry(false).abortSignal(signal),
+    ),
+  );
 }
 
 /** Where a page starts: after `syncedAt`, or after (`syncedAt`, `id`) in keyset order. */
@@ -102,17 +124,15 @@ export async function selectPage(
         ? query.gt('synced_at', bound.syncedAt)
         : query.or(`synced_at.gt.${at},and(synced_at.eq.${at},id.gt.${quoted(bound.lastId)})`);
   }
-  const response = await query
-    .order('synced_at', { ascending: true })
-    .order('id', { ascending: true })
-    .limit(limit)
-    .retry(false);
-  return rowsOf(unwrap(response));
+  const ordered = query.order('synced_at', { ascending: true }).order('id', { ascending: true }).limit(limit);
+  return rowsOf(await bounded((signal) => ordered.retry(false).abortSignal(signal)));
 }
 
 /** Calls `existing_accounts`; completes with the ids among `ids` that still exist. */
 export async function callExistingAccounts(client: BackendClient, ids: readonly string[]): Promise<string[]> {
-  const data = unwrap(await client.rpc('existing_accounts', { ids }).retry(false));
+  const data = await bounded((signal) =>
+    client.rpc('existing_accounts', { ids }).retry(false).abortSignal(signal),
+  );
   if (!Array.isArray(data)) throw new BackendError(UNEXPECTED_ANSWER, '');
   return data.map((entry: unknown) => {
     if (typeof entry === 'string') return entry;
@@ -122,5 +142,5 @@ export async function callExistingAccounts(client: BackendClient, ids: readonly 
 }
 
 export async function callDeleteAccount(client: BackendClient): Promise<void> {
-  unwrap(await client.rpc('delete_account').retry(false));
+  await bounded((signal) => client.rpc('delete_account').retry(false).abortSignal(signal));
 }

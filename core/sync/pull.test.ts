@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { adminQuery } from '@/backend/local/testing';
 import { iso, isoPrecise } from '@/core/records';
+import { REQUEST_TIMEOUT_MS } from './backend-table';
 import { pull, type PullOptions } from './pull';
 import { push } from './push';
 import { Stopped } from './stopped';
@@ -182,6 +183,20 @@ describe('pull', () => {
       expect(holder.items.size).toBe(1010);
     } finally {
       await device.close();
+    }
+  });
+
+  it('gives up on a request that gets no answer, so later syncs are not held up', async () => {
+    const release = reader.net.hold((request) => request.method === 'GET');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    try {
+      const pulling = pullInto(mapHolder());
+      const settled = expect(pulling).rejects.toThrow('The server did not answer in time');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+      release();
     }
   });
 

@@ -93,7 +93,16 @@ export function createFetchControl() {
     };
     requests.push(request);
     const hold = held.findIndex((entry) => entry.matches(request));
-    if (hold >= 0) await held.splice(hold, 1)[0]?.gate;
+    if (hold >= 0) {
+      const gate = held.splice(hold, 1)[0]?.gate;
+      // A held request still gives up when its caller aborts it, as a real one would.
+      await new Promise<void>((resolve, reject) => {
+        void gate?.then(resolve);
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('This operation was aborted', 'AbortError')),
+        );
+      });
+    }
     if (offline) throw new TypeError('fetch failed');
     const plan = planned.find((entry) => entry.times > 0 && entry.matches(request));
     if (plan !== undefined) {
