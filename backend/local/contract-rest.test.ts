@@ -102,8 +102,15 @@ describe('upsert', () => {
     expect(status).toBe(400);
   });
 
-  it('accepts the longest title the app allows, counted in UTF-16 units', async () => {
-    const { data, error } = await upsertTodos(alice.client, [todoRow({ title: '🙂'.repeat(250) })]);
+  it.each([
+    ['the longest title the app allows, counted in UTF-16 units', { title: '🙂'.repeat(250) }],
+    ['a one-letter title', { title: 'v' }],
+    [
+      'a note, a day and a tombstone',
+      { note: 'Two litres', scheduled_on: '0001-01-01', deleted_at: '2026-12-02T10:00:00.000Z' },
+    ],
+  ])('accepts %s', async (_label, change) => {
+    const { data, error } = await upsertTodos(alice.client, [todoRow(change)]);
     expect(error).toBeNull();
     expect(data).toHaveLength(1);
   });

@@ -14,7 +14,7 @@ create table public.todos (
   deleted_at timestamptz,
   -- Server time of the row's latest write: the pull cursor pages on it.
   synced_at timestamptz not null default clock_timestamp(),
-  constraint todos_title_not_blank check (btrim(title, E' \t\n\r\f\v') <> ''),
+  constraint todos_title_not_blank check (btrim(title, E' \t\n\r\f\x0B') <> ''),
   constraint todos_title_length check (char_length(title) <= 500),
   constraint todos_note_length check (char_length(note) <= 100000),
   constraint todos_scheduled_on_range check (scheduled_on >= date '0001-01-01')
