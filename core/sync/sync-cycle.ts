@@ -178,8 +178,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       // A run of an older generation is never overlapped: it stops at its next check, then this one starts.
       const previous = current?.done ?? null;
       const entry: CurrentRun = { done: Promise.resolve(null), generation };
-      entry.done = previous === null ? run(entry) : previous.then(() => run(entry));
       current = entry;
+      entry.done = previous === null ? run(entry) : previous.then(() => run(entry));
       return entry.done;
     }
 
