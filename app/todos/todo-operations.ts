@@ -46,7 +46,7 @@ function withValidDay(changes: TodoChanges): TodoChanges {
 /** The todo operations screens call, over the collection's record operations. */
 export function createTodoOperations(
   collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove'>,
-  { newId = randomUUID, now = Date.now }: TodoOperationsOptions = {},
+  { newId = randomUUID, now = () => Date.now() }: TodoOperationsOptions = {},
 ): TodoOperations {
   return {
     add({ title, note, scheduled_on }) {

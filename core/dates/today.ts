@@ -21,7 +21,7 @@ export interface TodayHolderOptions {
 }
 
 export function createTodayHolder({
-  now = Date.now,
+  now = () => Date.now(),
   lifecycle = appLifecycle,
   watchWindow = watchWindowWake,
 }: TodayHolderOptions = {}): TodayHolder {

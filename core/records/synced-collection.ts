@@ -67,7 +67,7 @@ export function createSyncedCollection<T extends SyncRecord>(
   options: SyncedCollectionOptions<T> = {},
 ): SyncedCollection<T> {
   const store = options.store ?? openRecordStore(config.storageKey);
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const afterTurn = options.afterTurn ?? afterCurrentTurn;
 
   let items: RecordMap<T> = EMPTY;
