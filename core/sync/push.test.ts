@@ -202,8 +202,11 @@ describe('existingAccounts', () => {
     expect(calls).toEqual([50, 50, 20]);
   });
 
-  it('makes no request for no ids', async () => {
-    await expect(existingAccounts(deviceA.client, [])).resolves.toEqual(new Set());
+  it.each([
+    ['no ids', []],
+    ['only ids that cannot be accounts', ['', 'not-a-uuid']],
+  ])('makes no request for %s', async (_case, ids) => {
+    await expect(existingAccounts(deviceA.client, ids)).resolves.toEqual(new Set());
     expect(deviceA.net.restRequests()).toHaveLength(0);
   });
 });
