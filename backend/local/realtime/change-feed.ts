@@ -5,6 +5,8 @@ export interface TableChange {
   table: string;
   type: 'INSERT' | 'UPDATE' | 'DELETE';
   id: string;
+  /** Columns known without reading the row (`id`, and `user_id` where the table has one), for cheap filtering. */
+  keys: Record<string, string>;
 }
 
 export interface ChangeFeed {
@@ -16,11 +18,11 @@ const CHANNEL = 'table_changes';
 
 function parseChange(payload: string | undefined): TableChange | null {
   try {
-    const value = JSON.parse(payload ?? '') as Partial<Record<keyof TableChange, unknown>>;
-    const { schema, table, type, id } = value;
+    const value = JSON.parse(payload ?? '') as Record<string, unknown>;
+    const { schema, table, type, id, user_id: owner } = value;
     if (typeof schema !== 'string' || typeof table !== 'string' || typeof id !== 'string') return null;
     if (type !== 'INSERT' && type !== 'UPDATE' && type !== 'DELETE') return null;
-    return { schema, table, type, id };
+    return { schema, table, type, id, keys: typeof owner === 'string' ? { id, user_id: owner } : { id } };
   } catch {
     return null;
   }

@@ -34,6 +34,7 @@ interface Connection {
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
+const MAX_BATCH = 500;
 
 function isExpired(requester: Requester): boolean {
   const exp = requester.claims.exp;
@@ -49,7 +50,8 @@ export class RealtimeServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Set<Connection>();
   private nextBindingId = 1 + Math.floor(Math.random() * 1_000_000);
-  private delivery: Promise<void> = Promise.resolve();
+  private readonly pending: TableChange[] = [];
+  private draining = false;
   private readonly stopFeed: () => void;
   private readonly idleTimer: NodeJS.Timeout;
 
@@ -57,14 +59,7 @@ export class RealtimeServer {
     private readonly context: BackendContext,
     feed: ChangeFeed,
   ) {
-    this.stopFeed = feed.subscribe((change) => {
-      // One change at a time, so every channel sees changes in commit order.
-      this.delivery = this.delivery
-        .then(() => this.deliver(change))
-        .catch((error: unknown) => {
-          context.log(`Realtime delivery failed: ${error instanceof Error ? error.message : String(error)}`);
-        });
-    });
+    this.stopFeed = feed.subscribe((change) => this.enqueue(change));
     this.idleTimer = setInterval(() => {
       const now = Date.now();
       for (const connection of this.connections) {
@@ -201,73 +196,120 @@ export class RealtimeServer {
     }
   }
 
-  /** The row as the channel's token may see it, or null when row-level security hides it. */
-  private async visibleRecord(
+  /** The rows as the channel's token may see them, by id; rows that row-level security hides are absent. */
+  private async visibleRecords(
     requester: Requester,
-    change: TableChange,
-  ): Promise<Record<string, unknown> | null> {
-    const table = await this.context.catalog.table(change.table);
-    if (table === null || !table.columns.has('id')) return null;
+    table: string,
+    ids: string[],
+  ): Promise<Map<string, Record<string, unknown>>> {
     try {
-      const row = await asRequester(this.context.db, requester, (client) =>
+      const rows = await asRequester(this.context.db, requester, (client) =>
         client.query<{ record: Record<string, unknown> }>(
-          `select to_json(_row) as record from public.${quoteIdent(change.table)} _row where id = $1`,
-          [change.id],
+          `select to_json(_row) as record from public.${quoteIdent(table)} _row where id = any ($1)`,
+          [ids],
         ),
       );
-      return row.rows[0]?.record ?? null;
+      return new Map(rows.rows.map((row) => [String(row.record.id), row.record]));
     } catch {
       // A role without access to the table sees nothing of it.
-      return null;
+      return new Map();
     }
   }
 
-  private async deliver(change: TableChange): Promise<void> {
-    const table = await this.context.catalog.table(change.table);
-    if (table === null) return;
-    const columns = [...table.columns].map(([name, type]) => ({ name, type }));
+  private enqueue(change: TableChange): void {
+    this.pending.push(change);
+    if (!this.draining) void this.drain();
+  }
+
+  /**
+   * Delivers queued changes in commit order, a batch at a time: under a burst of writes each
+   * channel costs one query per batch instead of one per change.
+   */
+  private async drain(): Promise<void> {
+    this.draining = true;
+    try {
+      while (this.pending.length > 0) {
+        const batch = this.pending.splice(0, MAX_BATCH);
+        await this.deliver(batch).catch((error: unknown) => {
+          this.context.log(
+            `Realtime delivery failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        });
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private wanted(channel: Channel, change: TableChange): Binding[] {
+    return channel.bindings.filter(
+      (binding) =>
+        binding.schema === change.schema &&
+        binding.table === change.table &&
+        (binding.event === '*' || binding.event === change.type) &&
+        // A filter on a column the notification carries can rule the change out before any query.
+        (binding.filter === null ||
+          !(binding.filter.column in change.keys) ||
+          rowMatches(binding.filter, change.keys)),
+    );
+  }
+
+  private async deliver(batch: TableChange[]): Promise<void> {
     const commitTimestamp = new Date().toISOString();
-    const sends: Promise<void>[] = [];
+    const work: Promise<void>[] = [];
     for (const connection of this.connections) {
       for (const channel of connection.channels.values()) {
-        const candidates = channel.bindings.filter(
-          (binding) =>
-            binding.schema === change.schema &&
-            binding.table === change.table &&
-            (binding.event === '*' || binding.event === change.type),
-        );
-        if (candidates.length === 0 || isExpired(channel.requester)) continue;
-        sends.push(
-          this.visibleRecord(channel.requester, change).then((record) => {
-            if (record === null) return;
-            const ids = candidates
-              .filter((binding) => rowMatches(binding.filter, record))
-              .map((binding) => binding.id);
-            if (ids.length === 0) return;
-            this.send(connection, [
-              null,
-              null,
-              channel.topic,
-              'postgres_changes',
-              {
-                ids,
-                data: {
-                  schema: change.schema,
-                  table: change.table,
-                  commit_timestamp: commitTimestamp,
-                  type: change.type,
-                  columns,
-                  record,
-                  old_record: change.type === 'UPDATE' ? { id: record.id } : {},
-                  errors: null,
-                },
-              },
-            ]);
-          }),
-        );
+        if (isExpired(channel.requester)) continue;
+        const items = batch
+          .map((change) => ({ change, bindings: this.wanted(channel, change) }))
+          .filter((item) => item.bindings.length > 0);
+        if (items.length > 0) work.push(this.deliverTo(connection, channel, items, commitTimestamp));
       }
     }
-    await Promise.all(sends);
+    await Promise.all(work);
+  }
+
+  private async deliverTo(
+    connection: Connection,
+    channel: Channel,
+    items: { change: TableChange; bindings: Binding[] }[],
+    commitTimestamp: string,
+  ): Promise<void> {
+    const idsByTable = new Map<string, string[]>();
+    for (const { change } of items)
+      idsByTable.set(change.table, [...(idsByTable.get(change.table) ?? []), change.id]);
+    const visible = new Map<string, Map<string, Record<string, unknown>>>();
+    for (const [table, ids] of idsByTable) {
+      visible.set(table, await this.visibleRecords(channel.requester, table, ids));
+    }
+    for (const { change, bindings } of items) {
+      const record = visible.get(change.table)?.get(change.id);
+      const info = await this.context.catalog.table(change.table);
+      if (record === undefined || info === null) continue;
+      const ids = bindings
+        .filter((binding) => rowMatches(binding.filter, record))
+        .map((binding) => binding.id);
+      if (ids.length === 0) continue;
+      this.send(connection, [
+        null,
+        null,
+        channel.topic,
+        'postgres_changes',
+        {
+          ids,
+          data: {
+            schema: change.schema,
+            table: change.table,
+            commit_timestamp: commitTimestamp,
+            type: change.type,
+            columns: [...info.columns].map(([name, type]) => ({ name, type })),
+            record,
+            old_record: change.type === 'UPDATE' ? { id: record.id } : {},
+            errors: null,
+          },
+        },
+      ]);
+    }
   }
 
   close(): void {

@@ -76,7 +76,8 @@ create trigger todos_before_write
   for each row execute function public.todos_before_write();
 
 -- Feeds the local backend's realtime service (the hosted project uses the publication
--- below). NOTIFY is delivered after commit and dropped when nobody listens.
+-- below). NOTIFY is delivered after commit and dropped when nobody listens. The owner
+-- travels along so that a change is checked only for channels that can want it.
 create function public.notify_table_change()
 returns trigger
 language plpgsql
@@ -85,7 +86,10 @@ as $$
 begin
   perform pg_notify(
     'table_changes',
-    json_build_object('schema', tg_table_schema, 'table', tg_table_name, 'type', tg_op, 'id', new.id)::text
+    json_build_object(
+      'schema', tg_table_schema, 'table', tg_table_name, 'type', tg_op,
+      'id', new.id, 'user_id', to_jsonb(new) -> 'user_id'
+    )::text
   );
   return null;
 end;
