@@ -88,6 +88,23 @@ it("delivers a user's own changes, and never another user's, even to a channel t
   await closeAll(snooper);
 });
 
+it('delivers every change of a burst to its owner, and none to anyone else', async () => {
+  const [dana, erin] = await Promise.all([signedInUser(), signedInUser()]);
+  const danaFeed = await subscribe(dana.client, dana.id);
+  const erinFeed = await subscribe(erin.client, erin.id);
+  const rows = Array.from({ length: 150 }, () => todoRow());
+  const erinRow = todoRow();
+
+  await Promise.all([upsertTodos(dana.client, rows.slice(0, 100)), upsertTodos(erin.client, [erinRow])]);
+  await upsertTodos(dana.client, rows.slice(100));
+  await Promise.all([...rows.map((row) => danaFeed.next(row.id)), erinFeed.next(erinRow.id)]);
+
+  expect(new Set(danaFeed.ids)).toEqual(new Set(rows.map((row) => row.id)));
+  expect(danaFeed.ids).toHaveLength(rows.length);
+  expect(erinFeed.ids).toEqual([erinRow.id]);
+  await closeAll(dana, erin);
+});
+
 /** A bare Phoenix socket, to drive the wire protocol exactly as written. */
 async function rawSocket() {
   const { url, key } = testBackend();
