@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('todos added in the inbox are still there, in order, after a reload', async ({ page }) => {
+test('todos added in the inbox are still there, newest first, after a reload', async ({ page }) => {
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'New todo' });
   await expect(field).toBeVisible();
@@ -13,7 +13,7 @@ test('todos added in the inbox are still there, in order, after a reload', async
 
   await page.reload();
   const rows = page.getByRole('listitem');
-  await expect(rows).toHaveText(['Buy oat milk', 'Call the dentist']);
+  await expect(rows).toHaveText(['Call the dentist', 'Buy oat milk']);
 });
 
 test('a second tab says the app is open elsewhere instead of showing an empty list', async ({ context }) => {

@@ -1,5 +1,10 @@
 import { Stack } from 'expo-router';
 
+import { I18nProvider } from '@/app/i18n';
+import { SETTINGS } from '@/app/settings';
+import { TodosProvider } from '@/app/todos';
+import { SettingsProvider } from '@/core/settings';
+import { AccountProvider } from '@/core/sync';
 import { SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {
@@ -8,7 +13,15 @@ export default function RootLayout() {
       title="Marlo is open in another tab"
       message="Marlo keeps your todos in this browser, and only one tab can use them at a time. Close the other tab and this one carries on by itself."
     >
-      <Stack screenOptions={{ headerShown: false }} />
+      <SettingsProvider {...SETTINGS}>
+        <I18nProvider>
+          <AccountProvider>
+            <TodosProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+            </TodosProvider>
+          </AccountProvider>
+        </I18nProvider>
+      </SettingsProvider>
     </SingleTabGate>
   );
 }

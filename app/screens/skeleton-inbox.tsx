@@ -1,92 +1,40 @@
-import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { iso, useSyncedCollection, type CollectionConfig, type SyncRecord } from '@/core/records';
+import { useT } from '@/app/i18n';
+import { useTodos } from '@/app/todos';
 
-// A temporary inbox that proves the stack end to end (record store, synced collection, web build).
-// The real list screens replace it.
-
-interface SkeletonTodo extends SyncRecord {
-  title: string;
-  note: string;
-  scheduled_on: string | null;
-  done_at: string | null;
-  created_at: string;
-}
-
-function fromStored(value: unknown): SkeletonTodo | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const record = value as Partial<Record<keyof SkeletonTodo, unknown>>;
-  const { id, title, updated_at, created_at } = record;
-  if (typeof id !== 'string' || typeof title !== 'string') return null;
-  if (typeof updated_at !== 'string' || typeof created_at !== 'string') return null;
-  return {
-    id,
-    title,
-    note: typeof record.note === 'string' ? record.note : '',
-    scheduled_on: typeof record.scheduled_on === 'string' ? record.scheduled_on : null,
-    done_at: typeof record.done_at === 'string' ? record.done_at : null,
-    created_at,
-    updated_at,
-    deleted_at: typeof record.deleted_at === 'string' ? record.deleted_at : null,
-  };
-}
-
-const SKELETON_CONFIG: CollectionConfig<SkeletonTodo> = {
-  storageKey: 'marlo.todos.v1',
-  syncKey: 'marlo.sync.v1',
-  table: 'todos',
-  columns: 'id,title,note,scheduled_on,done_at,created_at,updated_at,deleted_at',
-  fromStored,
-  fromRow: (row) => {
-    const todo = fromStored(row);
-    if (!todo) throw new Error('Unexpected row');
-    return todo;
-  },
-  erased: { title: '(deleted)', note: '', scheduled_on: null, done_at: null },
-};
-
+// A temporary inbox that proves the stack end to end (providers, todo collection, record store,
+// web build). The real list screens replace it.
 export function SkeletonInbox() {
-  const { items, loading, insert } = useSyncedCollection(SKELETON_CONFIG);
+  const t = useT();
+  const { open, loading, add } = useTodos();
   const [title, setTitle] = useState('');
-  const todos = [...items.values()].filter((todo) => todo.deleted_at === null);
 
-  const add = () => {
-    const trimmed = title.trim();
-    if (!trimmed) return;
-    const now = iso(Date.now());
-    insert({
-      id: Crypto.randomUUID().toLowerCase(),
-      title: trimmed,
-      note: '',
-      scheduled_on: null,
-      done_at: null,
-      created_at: now,
-      updated_at: now,
-      deleted_at: null,
-    });
+  const submit = () => {
+    if (!title.trim()) return;
+    add({ title });
     setTitle('');
   };
 
   return (
     <View style={styles.screen}>
       <Text style={styles.heading} accessibilityRole="header">
-        Inbox
+        {t('nav.inbox')}
       </Text>
       <View style={styles.composer}>
         <TextInput
           style={styles.field}
           value={title}
           onChangeText={setTitle}
-          onSubmitEditing={add}
+          onSubmitEditing={submit}
           placeholder="New todo"
           accessibilityLabel="New todo"
           editable={!loading}
         />
         <Pressable
           style={styles.button}
-          onPress={add}
+          onPress={submit}
           accessibilityRole="button"
           accessibilityLabel="Add todo"
         >
@@ -94,7 +42,7 @@ export function SkeletonInbox() {
         </Pressable>
       </View>
       <FlatList
-        data={todos}
+        data={open}
         keyExtractor={(todo) => todo.id}
         role="list"
         renderItem={({ item }) => (

@@ -13,12 +13,12 @@ export interface NewTodo {
 
 export interface TodoOperations {
   /** Creates a todo and gives its id. */
-  add(todo: NewTodo): string;
-  update(id: string, changes: TodoChanges): void;
+  add: (todo: NewTodo) => string;
+  update: (id: string, changes: TodoChanges) => void;
   /** Ticks an open todo off, or reopens a done one. */
-  toggle(id: string): void;
+  toggle: (id: string) => void;
   /** Leaves a tombstone, so the deletion reaches other devices. */
-  remove(id: string): void;
+  remove: (id: string) => void;
 }
 
 export interface TodoOperationsOptions {

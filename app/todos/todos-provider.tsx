@@ -23,7 +23,7 @@ export interface TodosValue extends TodoOperations, BackupJson {
   done: TodoLists['done'];
   count: number;
   /** A live todo, or undefined for a missing id and for a deleted todo. */
-  byId(id: string): BareTodo | undefined;
+  byId: (id: string) => BareTodo | undefined;
 }
 
 const TodosContext = createContext<TodosValue | null>(null);
