@@ -1,15 +1,26 @@
 import { createConsoleReport, type BenchModule } from './lib/report';
 
 // The benchmarks, run in this order. Add one with one line.
-const MODULES: (() => Promise<{ default: BenchModule }>)[] = [
-  () => import('./records.bench'),
-  () => import('./todos.bench'),
-  () => import('./sync.bench'),
-];
+const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
+  records: () => import('./records.bench'),
+  todos: () => import('./todos.bench'),
+  sync: () => import('./sync.bench'),
+};
+
+/** `npm run bench -- todos sync` runs only the benchmarks named. */
+function chosen(names: readonly string[]): (() => Promise<{ default: BenchModule }>)[] {
+  const unknown = names.filter((name) => !(name in MODULES));
+  if (unknown.length > 0) {
+    throw new Error(`No benchmark named ${unknown.join(', ')}; there are ${Object.keys(MODULES).join(', ')}`);
+  }
+  return Object.entries(MODULES)
+    .filter(([name]) => names.length === 0 || names.includes(name))
+    .map(([, load]) => load);
+}
 
 async function main(): Promise<void> {
   const report = createConsoleReport();
-  for (const load of MODULES) {
+  for (const load of chosen(process.argv.slice(2))) {
     const { default: bench } = await load();
     console.log(`\n${bench.title}`);
     await bench.run(report);

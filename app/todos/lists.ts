@@ -151,10 +151,9 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     return positions.get(bare.id) ?? 0;
   };
   const sorted = (into: Gathering, order: Order, previousMembers: readonly BareTodo[] | undefined) => {
-    const start =
-      previous === undefined || previousMembers === undefined
-        ? into.members
-        : inPreviousOrder(into, items, today, previousMembers, previous);
+    // Members are gathered in the map's order and the sort is stable: ties need no fallback.
+    if (previous === undefined || previousMembers === undefined) return into.members.sort(order);
+    const start = inPreviousOrder(into, items, today, previousMembers, previous);
     return start.sort((a, b) => order(a, b) || position(a) - position(b));
   };
 
