@@ -71,7 +71,7 @@ function followForeground(lifecycle: AppLifecycle, onForeground: () => void): ()
 /** The sync cycle of one synced collection: when to sync, one run at a time, and the status it publishes. */
 export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions): AttachSync<T> {
   const { keyValueStore: store, lifecycle, newId } = options;
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const timers = options.timers ?? globalTimers;
   const { accounts } = options;
   return (host: CollectionSyncHost<T>) => {
