@@ -1,47 +1,19 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
-  createDevice,
+  isPullPage,
+  isTodoUpsert,
   newTodo,
   signInDevice,
   syncUntilIdle,
   uniqueEmail,
+  deviceSuite,
   type Device,
-  type DeviceOptions,
 } from './testing';
 
-let dir: string;
-const devices: Device[] = [];
+const { device } = deviceSuite('sync-cycle');
 
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'marlo-sync-cycle-'));
-});
-
-afterEach(async () => {
-  for (const device of devices.splice(0)) await device.close();
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let deviceCount = 0;
-async function device(options: Partial<DeviceOptions> = {}): Promise<Device> {
-  deviceCount += 1;
-  const created = createDevice({ dir, name: `device-${deviceCount}`, ...options });
-  devices.push(created);
-  await created.until((value) => value.ready);
-  return created;
-}
-
-const pageRequests = (target: Device) =>
-  target.net
-    .restRequests()
-    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc'));
-const upsertRequests = (target: Device) =>
-  target.net
-    .restRequests()
-    .filter((request) => request.method === 'POST' && request.path.startsWith('/rest/v1/todos'));
+const pageRequests = (target: Device) => target.net.restRequests().filter(isPullPage);
+const upsertRequests = (target: Device) => target.net.restRequests().filter(isTodoUpsert);
 
 describe('the sync cycle', () => {
   it('is off while signed out: syncNow completes with null and sends nothing', async () => {
@@ -156,7 +128,7 @@ describe('the sync cycle', () => {
     laptop.collection.insert(newTodo({ title: 'Arrives too late' }));
     await syncUntilIdle(laptop);
 
-    const release = phone.net.hold((request) => request.path.includes('order=synced_at.asc'));
+    const release = phone.net.hold(isPullPage);
     const result = phone.value().sync.syncNow();
     await phone.until((value) => value.sync.state === 'syncing');
     await phone.accounts.getRecord().signOut();

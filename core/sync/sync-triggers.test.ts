@@ -1,53 +1,19 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
-  createDevice,
   createManualTimers,
   dropRealtimeConnections,
+  isPullPage,
   newTodo,
-  signInDevice,
   syncUntilIdle,
   uniqueEmail,
+  deviceSuite,
   type Device,
-  type DeviceOptions,
   type Fault,
 } from './testing';
 
-let dir: string;
-const devices: Device[] = [];
+const { signedIn } = deviceSuite('sync-triggers');
 
-beforeAll(() => {
-  dir = mkdtempSync(join(tmpdir(), 'marlo-sync-triggers-'));
-});
-
-afterEach(async () => {
-  for (const device of devices.splice(0)) await device.close();
-});
-
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-let deviceCount = 0;
-async function device(options: Partial<DeviceOptions> = {}): Promise<Device> {
-  deviceCount += 1;
-  const created = createDevice({ dir, name: `device-${deviceCount}`, ...options });
-  devices.push(created);
-  await created.until((value) => value.ready);
-  return created;
-}
-
-async function signedIn(email = uniqueEmail(), options: Partial<DeviceOptions> = {}): Promise<Device> {
-  const created = await device(options);
-  await signInDevice(created, email);
-  await created.until((value) => value.sync.state === 'idle');
-  return created;
-}
-
-const pulls = (target: Device) =>
-  target.net
-    .restRequests()
-    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc')).length;
+const pulls = (target: Device) => target.net.restRequests().filter(isPullPage).length;
 
 function realtimeJoined(target: Device): Promise<void> {
   return new Promise((resolve) => {

@@ -18,5 +18,6 @@ export {
 export { signIn, uniqueEmail } from './sign-in';
 export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
+export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
 export { runConvergence, seededRandom, type ConvergenceOptions } from './convergence';
