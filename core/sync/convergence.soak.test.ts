@@ -28,7 +28,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
         await runConvergence({ seed, operations: OPERATIONS, dir, trace: (line) => lines.push(line) });
       } catch (error) {
         throw new Error(
-          `Seed ${seed} did not converge (replay with MARLO_SOAK=1 MARLO_SEED=${seed}): ${String(error)}\n${lines.slice(-60).join('\n')}`,
+          `Seed ${seed} did not converge (replay with MARLO_SOAK=1 MARLO_SEED=${seed}): ${String(error)}\n${(process.env.MARLO_TRACE_ALL ? lines : lines.slice(-60)).join('\n')}`,
           { cause: error },
         );
       }

@@ -77,6 +77,11 @@ function pickOperation(random: ReturnType<typeof seededRandom>): Operation {
 const FAULTS: readonly Fault[] = ['network', 'lost-response', 'server-error', 'garbage'];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The version with the greatest updated_at: the one last writer wins leaves. */
+function newest(versions: readonly Version[]): Version {
+  return versions.reduce((top, version) => (version.updated_at > top.updated_at ? version : top));
+}
+
 function sameVersion(a: Version, b: Version): boolean {
   const fields = [
     'id',
@@ -100,7 +105,10 @@ export async function runConvergence({
   const random = seededRandom(seed);
   const emails: Record<UserKey, string> = { first: uniqueEmail('first'), second: uniqueEmail('second') };
   const log: Record<UserKey, Map<string, Version[]>> = { first: new Map(), second: new Map() };
+  // Who made each id first: a todo edited while its device changes hands shows up in both logs.
+  const origin = new Map<string, UserKey>();
   const record = (owner: UserKey, version: Version) => {
+    if (!origin.has(version.id)) origin.set(version.id, owner);
     const versions = log[owner].get(version.id) ?? [];
     versions.push(version);
     log[owner].set(version.id, versions);
@@ -119,7 +127,9 @@ export async function runConvergence({
 
   const logLocal = (sim: SimDevice, id: string) => {
     const current = sim.device.value().items.get(id);
-    if (current !== undefined) record(sim.owner, toRow(current));
+    if (current === undefined) return;
+    record(sim.owner, toRow(current));
+    trace(`  ${sim.owner}: ${id} at ${current.updated_at}${current.deleted_at === null ? '' : ' (deleted)'}`);
   };
 
   async function signInAs(sim: SimDevice, owner: UserKey): Promise<void> {
@@ -147,7 +157,7 @@ export async function runConvergence({
       const sim = random.pick(sims);
       if (sim === undefined) break;
       const operation = pickOperation(random);
-      trace(`${step}: ${sim.device.name} ${operation}`);
+      trace(`${step}: ${sim.device.name} (${sim.owner}${sim.signedIn ? '' : ', signed out'}) ${operation}`);
       await perform(sim, operation);
       await pause(random.int(30));
     }
@@ -266,32 +276,58 @@ export async function runConvergence({
     sim.device.collection.importRecords(imported);
     for (const id of taken) {
       const version = before.get(id);
-      if (version !== undefined) record(sim.owner, toRow(version));
+      if (version === undefined) continue;
+      record(sim.owner, toRow(version));
+      trace(`  ${sim.owner}: ${id} imported at ${version.updated_at}`);
     }
   }
 
   async function check(): Promise<void> {
+    const servers: Record<UserKey, Map<string, Version>> = {
+      first: await serverRows(emails.first),
+      second: await serverRows(emails.second),
+    };
     for (const owner of ['first', 'second'] as const) {
-      const server = await serverRows(emails[owner]);
+      const server = servers[owner];
+      const othersServer = servers[owner === 'first' ? 'second' : 'first'];
       const expected = log[owner];
       const onDevices = sims.filter((sim) => sim.owner === owner);
       if (expected.size === 0 && onDevices.length === 0) continue;
 
-      const missing = [...expected.keys()].filter((id) => !server.has(id));
-      const unexpected = [...server.keys()].filter((id) => !expected.has(id));
+      // A todo edited on a device while it changes hands keeps the other user's id, which the server
+      // refuses; the push moves it to a fresh id this log cannot know. Its successor is a row created
+      // at the same time and at least as new: a later version under the new id, or the moved copy itself.
+      const successors = new Set<string>();
+      const missing: string[] = [];
+      for (const [id, versions] of expected) {
+        if (server.has(id)) continue;
+        const latest = newest(versions);
+        const successor = othersServer.has(id)
+          ? [...server.values()].find(
+              (row) =>
+                row.id !== id &&
+                !successors.has(row.id) &&
+                row.created_at === latest.created_at &&
+                row.updated_at >= latest.updated_at &&
+                (expected.has(row.id) || sameVersion({ ...latest, id: row.id }, row)),
+            )
+          : undefined;
+        if (successor !== undefined) successors.add(successor.id);
+        // A moved todo deleted before its push is gone, as it should be.
+        else if (!othersServer.has(id) || latest.deleted_at === null) missing.push(id);
+      }
+      const unexpected = [...server.keys()].filter((id) => !expected.has(id) && !successors.has(id));
       if (missing.length > 0 || unexpected.length > 0) {
         throw new Error(
           `${owner} user: server lacks ${JSON.stringify(missing)} and has unexpected ${JSON.stringify(unexpected)}`,
         );
       }
       for (const [id, versions] of expected) {
-        const newest = versions.reduce(
-          (top, version) => (version.updated_at > top ? version.updated_at : top),
-          '',
-        );
-        const winners = versions.filter((version) => version.updated_at === newest);
         const row = server.get(id);
-        if (row === undefined || !winners.some((winner) => sameVersion(winner, row))) {
+        if (row === undefined) continue;
+        const latest = newest(versions).updated_at;
+        const winners = versions.filter((version) => version.updated_at === latest);
+        if (!winners.some((winner) => sameVersion(winner, row))) {
           throw new Error(
             `${owner} user, todo ${id}: server holds ${JSON.stringify(row)}, expected one of ${JSON.stringify(winners)}`,
           );
@@ -320,9 +356,7 @@ export async function runConvergence({
         }
       }
     }
-    const firstIds = new Set(log.first.keys());
-    const secondRows = await serverRows(emails.second);
-    const leaked = [...secondRows.keys()].filter((id) => firstIds.has(id));
+    const leaked = [...servers.second.keys()].filter((id) => origin.get(id) === 'first');
     if (leaked.length > 0)
       throw new Error(`The second user sees the first user's todos ${JSON.stringify(leaked)}`);
   }
