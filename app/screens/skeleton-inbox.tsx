@@ -28,17 +28,17 @@ export function SkeletonInbox() {
           value={title}
           onChangeText={setTitle}
           onSubmitEditing={submit}
-          placeholder="New todo"
-          accessibilityLabel="New todo"
+          placeholder={t('composer.placeholder')}
+          accessibilityLabel={t('composer.newTodo')}
           editable={!loading}
         />
         <Pressable
           style={styles.button}
           onPress={submit}
           accessibilityRole="button"
-          accessibilityLabel="Add todo"
+          accessibilityLabel={t('composer.addTodo')}
         >
-          <Text style={styles.buttonLabel}>Add</Text>
+          <Text style={styles.buttonLabel}>{t('composer.addTodo')}</Text>
         </Pressable>
       </View>
       <FlatList
