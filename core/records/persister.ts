@@ -52,12 +52,13 @@ export function createPersister<T extends SyncRecord>(
 
   function rewriteAll(): void {
     saveCounter += 1;
-    const number = saveCounter;
     const items = latestItems();
     savedMap = items;
     store.write([...items.values()], [], { replace: true }).catch((failure: unknown) => {
+      // Even when a later write has been issued: it only carries what changed since this map, which the
+      // store never received. No further repair from here, so a store that keeps failing cannot loop.
+      savedMap = null;
       onFailure(failure);
-      if (number === saveCounter) savedMap = null;
     });
   }
 

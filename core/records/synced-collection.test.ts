@@ -260,6 +260,33 @@ describe('persisting', () => {
     ]);
     expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual(['first', 'second']);
   });
+
+  it('rewrites everything again when the repair fails, even if a later write got through', async () => {
+    const collection = await loadedCollection([item('a'), item('b'), item('c')]);
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const firstWrite = watched.failNextWrite();
+    collection.edit('a', { title: 'first' });
+    await tick();
+    collection.edit('b', { title: 'second' });
+    await tick();
+    const repair = watched.failNextWrite();
+    firstWrite.release();
+    await tick();
+    // Computed against the repair's map, which never reaches the store.
+    collection.edit('c', { title: 'third' });
+    await tick();
+    repair.release();
+    await settled();
+
+    collection.edit('c', { title: 'fourth' });
+    await settled();
+    expect(watched.writes.at(-1)).toMatchObject({ ids: ['a', 'b', 'c'], replace: true });
+    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual([
+      'first',
+      'fourth',
+      'second',
+    ]);
+  });
 });
 
 describe('edit and remove', () => {
