@@ -1,3 +1,4 @@
+import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
 import { openRecordStore } from './default-record-store';
 import { mergeImported, toMap, withBookkeeping } from './merge';
@@ -45,12 +46,8 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
   attachSync?: AttachSync<T>;
   store?: RecordStore;
   now?: () => number;
-  /** Runs a task once the current turn of the event loop has finished; a timer of 0 ms by default. */
+  /** Runs a task once the current turn of the event loop has finished; by default a timer of 0 ms, sooner on a page going away. */
   afterTurn?: (task: () => void) => void;
-}
-
-function afterCurrentTurn(task: () => void): void {
-  setTimeout(task, 0);
 }
 
 function storedId(value: unknown): string | null {
