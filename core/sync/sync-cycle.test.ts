@@ -77,6 +77,30 @@ describe('the sync cycle', () => {
     expect(pageRequests(shared)[0]?.path).not.toContain('synced_at=gt');
   });
 
+  it('keeps the first account apart when the second one fails its first sync and the first returns', async () => {
+    const shared = await device();
+    const emailA = uniqueEmail('a');
+    const userA = await signInDevice(shared, emailA);
+    const ownA = newTodo({ title: "A's todo" });
+    shared.collection.insert(ownA);
+    await syncUntilIdle(shared);
+    await shared.accounts.getRecord().signOut();
+    const left = newTodo({ title: 'Left on the device' });
+    shared.collection.insert(left);
+
+    shared.net.fail(isPullPage, 'network');
+    const userB = await signInDevice(shared, uniqueEmail('b'));
+    await shared.until((current) => current.sync.state === 'error');
+    expect(shared.value().items.get(left.id)?.account).toBe(userB);
+    await shared.accounts.getRecord().signOut();
+
+    await signInDevice(shared, emailA);
+    const value = await shared.until((current) => current.sync.state === 'idle');
+
+    expect([...value.items.values()].filter((todo) => todo.account !== userA)).toEqual([]);
+    expect(value.items.get(ownA.id)?.title).toBe("A's todo");
+  });
+
   it('answers requests made during a run with one more pass and the same result', async () => {
     const phone = await device();
     await signInDevice(phone, uniqueEmail());

@@ -106,6 +106,10 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       );
     }
 
+    function metaHolds(expected: SyncMeta): boolean {
+      return meta?.userId === expected.userId && meta.cursor === expected.cursor;
+    }
+
     function saveMeta(next: SyncMeta): void {
       meta = next;
       writeMeta(store, syncKey, next);
@@ -221,7 +225,12 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       try {
         let switching = startMeta.userId !== userId;
         let cursor = switching ? null : startMeta.cursor;
-        if (switching) await forgetOtherUsers(context);
+        if (switching) {
+          await forgetOtherUsers(context);
+          // From here on the map belongs to no account's cursor: should this run not finish, the next
+          // one switches again, whoever signs in, rather than trusting the previous account's cursor.
+          if (!metaHolds(EMPTY_META)) saveMeta(EMPTY_META);
+        }
         again = false;
         do {
           const forced = force;
@@ -237,7 +246,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           switching = false;
         } while (takeAgain());
         context.check();
-        if (startMeta.userId !== userId || startMeta.cursor !== cursor) saveMeta({ userId, cursor });
+        if (!metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
         error = refusalText([...refusals.values()]);
         return finish(entry, error === null ? 'idle' : 'error', error);
