@@ -36,11 +36,15 @@ function dayOrNull(day: unknown): DateKey | null {
   return isDateKey(day) ? day : null;
 }
 
-function withValidDay(changes: TodoChanges): TodoChanges {
-  if (changes.scheduled_on === undefined || changes.scheduled_on === null || isDateKey(changes.scheduled_on))
-    return changes;
-  const { scheduled_on: _invalid, ...rest } = changes;
-  return rest;
+// A field given as undefined is no change: written over the todo, a missing title would make the
+// stored todo unreadable at the next start, and the todo lost, as would a day that is no date key.
+function validChanges(changes: TodoChanges): TodoChanges {
+  const valid: TodoChanges = { ...changes };
+  if (valid.title === undefined) delete valid.title;
+  if (valid.note === undefined) delete valid.note;
+  if (valid.scheduled_on === undefined || (valid.scheduled_on !== null && !isDateKey(valid.scheduled_on)))
+    delete valid.scheduled_on;
+  return valid;
 }
 
 /** The todo operations screens call, over the collection's record operations. */
@@ -65,7 +69,7 @@ export function createTodoOperations(
       return id;
     },
     update(id, changes) {
-      collection.edit(id, withValidDay(changes));
+      collection.edit(id, validChanges(changes));
     },
     toggle(id) {
       // The tick's own updated_at, so done_at always equals the updated_at of the tick.

@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createManualLifecycle } from '@/core/platform';
 
 import { setQuickAddNative, type QuickAddEntry, type QuickAddModule } from './quick-add-native';
+import { toStored } from './todo';
 import { useTodos } from './todos-provider';
 import { renderTodos, storedTodo as stored, temporaryTodoStore, uuid } from './todos-test-kit';
 
@@ -55,6 +56,23 @@ describe('useTodos', () => {
     expect(result.current.count).toBe(0);
     await waitFor(async () =>
       expect((await db.byId()).get(id)).toMatchObject({ title: '(deleted)', note: null, dirty: true }),
+    );
+  });
+
+  it('changes only the fields given, and never to a day that is no date key', async () => {
+    const { result } = await renderTodos(db.store);
+    let id = '';
+    await act(async () => {
+      id = result.current.add({ title: 'Buy milk', note: 'two litres', scheduled_on: '2999-01-01' });
+    });
+    await act(async () => result.current.update(id, { title: undefined, note: undefined }));
+    await act(async () => result.current.update(id, { scheduled_on: '2024-02-30' }));
+    const kept = { title: 'Buy milk', note: 'two litres', scheduled_on: '2999-01-01' };
+    expect(result.current.byId(id)).toMatchObject(kept);
+    // What the next start reads back.
+    const updatedAt = result.current.byId(id)?.updated_at;
+    await waitFor(async () =>
+      expect(toStored((await db.byId()).get(id))).toMatchObject({ ...kept, updated_at: updatedAt }),
     );
   });
 });
