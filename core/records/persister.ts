@@ -36,6 +36,8 @@ export interface Persister<T extends SyncRecord> {
   setSaved(map: RecordMap<T> | null): void;
   /** Writes the records of the latest map that are not the identical ones the store holds, and deletes the removed ids. */
   persist(): void;
+  /** Waits for every write issued so far (and any repair they lead to); true when the store holds what was written. */
+  settled(): Promise<boolean>;
 }
 
 /**
@@ -49,17 +51,21 @@ export function createPersister<T extends SyncRecord>(
 ): Persister<T> {
   let savedMap: RecordMap<T> | null = null;
   let saveCounter = 0;
+  // The store runs writes in order, so the last one issued finishing means all of them have.
+  let lastWrite: Promise<unknown> = Promise.resolve();
 
   function rewriteAll(): void {
     saveCounter += 1;
     const items = latestItems();
     savedMap = items;
-    store.write([...items.values()], [], { replace: true }).catch((failure: unknown) => {
+    const write = store.write([...items.values()], [], { replace: true });
+    write.catch((failure: unknown) => {
       // Even when a later write has been issued: it only carries what changed since this map, which the
       // store never received. No further repair from here, so a store that keeps failing cannot loop.
       savedMap = null;
       onFailure(failure);
     });
+    lastWrite = write.catch(() => undefined);
   }
 
   function issue(write: Promise<void>): void {
@@ -71,6 +77,7 @@ export function createPersister<T extends SyncRecord>(
       // A later write was computed against a map the store never received: only a full rewrite is safe.
       if (number < saveCounter) rewriteAll();
     });
+    lastWrite = write.catch(() => undefined);
   }
 
   return {
@@ -90,6 +97,15 @@ export function createPersister<T extends SyncRecord>(
       const { changed, removed } = changesBetween(previous, items);
       if (changed.length === 0 && removed.length === 0) return;
       issue(store.write(changed, removed));
+    },
+
+    async settled() {
+      // A failure handler runs before the write's settled copy resolves, so a repair it issues is seen here.
+      for (let seen = lastWrite; ; seen = lastWrite) {
+        await seen;
+        if (seen === lastWrite) break;
+      }
+      return savedMap !== null;
     },
   };
 }

@@ -29,6 +29,11 @@ export interface CollectionSyncHost<T extends SyncRecord> {
   isReady(): boolean;
   /** Applies a change of the record map computed from the latest map (engine merges); persisted like any change. */
   updateItems(change: (items: RecordMap<T>) => RecordMap<T>): void;
+  /**
+   * Writes what is pending at once and waits until every change so far is in the store: true when it
+   * is, false when a write failed (or the load did, so nothing is written).
+   */
+  persisted(): Promise<boolean>;
   /** Called after every change of items, loading or ready. */
   subscribe(listener: () => void): () => void;
   /** Publishes a new status record as the collection value's `sync`. */

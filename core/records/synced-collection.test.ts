@@ -287,6 +287,31 @@ describe('persisting', () => {
       'second',
     ]);
   });
+
+  it('tells the sync side whether every change so far is stored, waiting for a repair a failure starts', async () => {
+    const catcher = hostCatcher();
+    const collection = await loadedCollection([item('a'), item('b')], { attachSync: catcher.attachSync });
+    const host = catcher.host();
+    collection.edit('a', { title: 'stored at once' });
+    await expect(host.persisted()).resolves.toBe(true);
+    expect((await real.load()).map((value) => (value as Item).title)).toContain('stored at once');
+
+    watched.failNextWrite().release();
+    collection.edit('a', { title: 'not stored' });
+    await expect(host.persisted()).resolves.toBe(false);
+
+    const firstWrite = watched.failNextWrite();
+    collection.edit('a', { title: 'fails, then repaired' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collection.edit('b', { title: 'queued behind it' });
+    const answer = host.persisted();
+    firstWrite.release();
+    await expect(answer).resolves.toBe(true);
+    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual([
+      'fails, then repaired',
+      'queued behind it',
+    ]);
+  });
 });
 
 describe('edit and remove', () => {

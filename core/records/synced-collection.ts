@@ -209,6 +209,10 @@ export function createSyncedCollection<T extends SyncRecord>(
     isLoading: () => loading,
     isReady: () => !loading && !loadFailed,
     updateItems: (change) => setItems(change(items)),
+    persisted() {
+      runPersister();
+      return loading || loadFailed ? Promise.resolve(false) : persister.settled();
+    },
     subscribe(listener) {
       hostListeners.add(listener);
       return () => hostListeners.delete(listener);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { adminQuery } from '@/backend/local/testing';
 import {
   isPullPage,
   isTodoUpsert,
@@ -99,6 +100,35 @@ describe('the sync cycle', () => {
 
     expect([...value.items.values()].filter((todo) => todo.account !== userA)).toEqual([]);
     expect(value.items.get(ownA.id)?.title).toBe("A's todo");
+  });
+
+  it('moves the cursor on only once the pulled rows are stored, so a failed write is pulled again', async () => {
+    const email = uniqueEmail();
+    const laptop = await device();
+    await signInDevice(laptop, email);
+    const phone = await device();
+    await signInDevice(phone, email);
+    await phone.until((value) => value.sync.state === 'idle');
+
+    const earlier = newTodo({ title: 'Written first' });
+    const later = newTodo({ title: 'Written five minutes later' });
+    laptop.collection.insert(earlier);
+    laptop.collection.insert(later);
+    await syncUntilIdle(laptop);
+    // Far enough apart that the pull's overlap after `later` does not reach back to `earlier`.
+    await adminQuery(
+      `set session_replication_role = replica;
+       update public.todos set synced_at = synced_at + interval '5 minutes' where id = '${later.id}'`,
+    );
+
+    phone.failNextStoreWrite();
+    await phone.value().sync.syncNow();
+    expect(phone.value().items.has(earlier.id)).toBe(true);
+    await phone.restart();
+    await phone.until((value) => value.sync.state === 'idle' && value.sync.lastSyncedAt !== null);
+
+    expect(phone.value().items.get(earlier.id)?.title).toBe('Written first');
+    expect(phone.value().items.get(later.id)?.title).toBe('Written five minutes later');
   });
 
   it('answers requests made during a run with one more pass and the same result', async () => {

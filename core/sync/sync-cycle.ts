@@ -245,8 +245,11 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           cursor = pass.cursor;
           switching = false;
         } while (takeAgain());
+        // The cursor moves on only once what the pulls merged is in the store: should the app end
+        // before that, rows behind the cursor would never be pulled to this device again.
+        const stored = await host.persisted();
         context.check();
-        if (!metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
+        if (stored && !metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
         error = refusalText([...refusals.values()]);
         return finish(entry, error === null ? 'idle' : 'error', error);

@@ -45,7 +45,16 @@ export function createDevice(options: DeviceOptions) {
   const keyValueStore = createMemoryKeyValueStore();
   const sessions = createMemoryKeyValueStore();
   const lifecycle = createManualLifecycle('active');
-  const backend: RecordStoreBackend = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
+  const sqlite = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
+  let failNextWrite = false;
+  const backend: RecordStoreBackend = {
+    readAll: (collection) => sqlite.readAll(collection),
+    write(...write) {
+      if (!failNextWrite) return sqlite.write(...write);
+      failNextWrite = false;
+      return Promise.reject(new Error('The disk is full'));
+    },
+  };
   const now = () => Date.now() + (options.skewMs ?? 0);
   let running: Running = start();
 
@@ -105,6 +114,10 @@ export function createDevice(options: DeviceOptions) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       await stop();
       running = start();
+    },
+    /** The next write to the device's store fails, as a full disk would make it. */
+    failNextStoreWrite(): void {
+      failNextWrite = true;
     },
     close: stop,
   };
