@@ -27,18 +27,26 @@ const nodeCipher: Cipher = {
 function setup() {
   const store = createMemoryKeyValueStore();
   let key: string | null = null;
+  let keyUnreadable = false;
   // A fresh storage over the same stores is the app starting again.
   const open = () =>
     createSealedStorage({
       store,
-      readKey: () => Promise.resolve(key),
+      readKey: () =>
+        keyUnreadable ? Promise.reject(new Error('User interaction is not allowed')) : Promise.resolve(key),
       writeKey: (value) => {
         key = value;
         return Promise.resolve();
       },
       cipher: nodeCipher,
     });
-  return { store, storage: open(), open, loseKey: () => (key = null) };
+  return {
+    store,
+    storage: open(),
+    open,
+    loseKey: () => (key = null),
+    setKeyUnreadable: (unreadable: boolean) => (keyUnreadable = unreadable),
+  };
 }
 
 describe('sealed session storage', () => {
@@ -56,6 +64,17 @@ describe('sealed session storage', () => {
     expect(stored).not.toContain('access_token');
     await expect(storage.getItem('sb-auth')).resolves.toBe(session);
     await expect(open().getItem('sb-auth')).resolves.toBe(session);
+  });
+
+  it('keeps the session while the secure store cannot be read, and opens it once it can', async () => {
+    const context = setup();
+    await context.storage.setItem('sb-auth', session);
+    context.setKeyUnreadable(true);
+    const storage = context.open();
+
+    await expect(storage.getItem('sb-auth')).resolves.toBeNull();
+    context.setKeyUnreadable(false);
+    await expect(storage.getItem('sb-auth')).resolves.toBe(session);
   });
 
   it.each([

@@ -59,9 +59,13 @@ export function createSealedStorage({
     async getItem(name) {
       const value = await store.getItem(name);
       if (value === null) return null;
+      // The secure store can be out of reach for a while (a locked device): no session for now, but
+      // the stored one stays for when it can be read again.
+      const openingKey = await existingOrNewKey().catch(() => null);
+      if (openingKey === null) return null;
       try {
         if (!value.startsWith(PREFIX)) throw new Error('not sealed');
-        return base64Utf8(await cipher.open(value.slice(PREFIX.length), await existingOrNewKey()));
+        return base64Utf8(await cipher.open(value.slice(PREFIX.length), openingKey));
       } catch {
         // A value that does not open (its key is gone, or it was never sealed) is no session.
         await store.removeItem(name);
