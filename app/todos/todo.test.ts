@@ -47,4 +47,10 @@ describe('todoFromRow', () => {
       updated_at: '2024-02-02T09:30:00.123Z',
     });
   });
+
+  it('leaves a todo undated whose server day this app cannot read back', () => {
+    const todo = todoFromRow({ ...STORED, scheduled_on: '10000-01-01' });
+    expect(todo.scheduled_on).toBeNull();
+    expect(toStored(todo)).not.toBeNull();
+  });
 });

@@ -68,13 +68,19 @@ function nullableText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+// The server's date column reaches years this app cannot hold; such a day, kept, would make the
+// stored todo unreadable at the next start and the todo lost, so the todo stays undated here.
+function dayOrNull(value: unknown): DateKey | null {
+  return isDateKey(value) ? value : null;
+}
+
 /** A server row in the local form: its timestamps rewritten as local timestamp texts, `synced_at` left out. */
 export function todoFromRow(row: Readonly<Record<string, unknown>>): Todo {
   return {
     id: String(row.id),
     title: String(row.title),
     note: nullableText(row.note),
-    scheduled_on: nullableText(row.scheduled_on),
+    scheduled_on: dayOrNull(row.scheduled_on),
     done_at: nullableTimestamp(row.done_at),
     created_at: iso(String(row.created_at)),
     updated_at: iso(String(row.updated_at)),
