@@ -173,6 +173,29 @@ describe('push', () => {
     expect(upserts(deviceA)).toHaveLength(1);
   });
 
+  it('keeps the new id of a moved record when the answer to its upsert is lost, so it lands once', async () => {
+    const original = newTodo({ title: "A's todo, once more" });
+    await pushFrom(deviceA, userA, mapHolder([original]));
+    const copy = newTodo({ id: original.id, title: "B's only copy" });
+    const holder = mapHolder([copy]);
+    deviceB.net.fail(
+      (request) =>
+        request.method === 'POST' &&
+        request.body?.includes("B's only copy") === true &&
+        !request.body.includes(original.id),
+      'lost-response',
+    );
+
+    await expect(pushFrom(deviceB, userB, holder)).rejects.toThrow(/fetch failed/);
+    await pushFrom(deviceB, userB, holder);
+
+    const { data } = await deviceB.client.from('todos').select('id').eq('title', "B's only copy");
+    expect(data).toHaveLength(1);
+    expect([...holder.items.values()]).toEqual([
+      expect.objectContaining({ id: data?.[0]?.id, dirty: false, account: userB }),
+    ]);
+  });
+
   it.each<[Fault, RegExp]>([
     ['network', /fetch failed/],
     ['server-error', /Internal failure/],

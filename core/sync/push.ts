@@ -79,7 +79,10 @@ export async function push<T extends SyncRecord>(options: PushOptions<T>): Promi
   return [...carried, ...found];
 }
 
-/** Ids owned by another user: the records move to fresh ids and are sent again. */
+/**
+ * Ids owned by another user: the records move to fresh ids and are sent again. The map takes the new
+ * ids first, so a send whose answer is lost is repeated under the same ids rather than copied anew.
+ */
 async function moveTaken<T extends SyncRecord>(
   options: PushOptions<T>,
   batchById: ReadonlyMap<string, T>,
@@ -94,6 +97,7 @@ async function moveTaken<T extends SyncRecord>(
     if (record !== undefined) takenRecords.set(id, record);
   }
   const moved = [...reassignIds(takenRecords, pairs).values()];
+  change((items) => reassignIds(items, pairs));
   check();
   const outcome = await upsert(client, settings.table, moved.map(toRow), check);
   check();
@@ -103,5 +107,5 @@ async function moveTaken<T extends SyncRecord>(
     const record = movedById.get(id);
     if (record !== undefined) found.push({ id, message, updated_at: record.updated_at });
   }
-  change((items) => markPushed(reassignIds(items, pairs), moved, outcome.accepted, accountId));
+  change((items) => markPushed(items, moved, outcome.accepted, accountId));
 }
