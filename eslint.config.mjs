@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       '.expo/**',
       'backend/local/.data/**',
+      '.tmp/**',
       'coverage/**',
       'test-results/**',
       'playwright-report/**',
