@@ -97,6 +97,23 @@ describe('today', () => {
     expect(holder.get()).toBe('2024-06-02');
   });
 
+  it('leaves no timer behind when the last observer leaves on being told of midnight', () => {
+    const { holder, unsubscribe } = setUp(new Date(2024, 5, 1, 23, 30));
+    unsubscribe();
+    const leaveOnMidnight = holder.subscribe(() => leaveOnMidnight());
+    jest.advanceTimersByTime(30 * 60_000);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // One that leaves and comes straight back keeps a single timer.
+    const rejoin = (): void => {
+      stop();
+      stop = holder.subscribe(rejoin);
+    };
+    let stop = holder.subscribe(rejoin);
+    jest.advanceTimersByTime(24 * 3_600_000);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it('catches up at once when the first observer arrives after midnight', () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 1, 23, 0) });
     const holder = createTodayHolder({

@@ -40,13 +40,15 @@ export function createTodayHolder({
   function armTimer(): void {
     const at = now();
     const untilMidnight = addDays(at, 1).getTime() - at;
-    timer = setTimeout(
+    const handle = setTimeout(
       () => {
         check();
-        armTimer();
+        // Observers told of the new day may have left, or left and come back with a timer of their own.
+        if (timer === handle) armTimer();
       },
       Math.min(untilMidnight, MAX_TODAY_TIMER_MS),
     );
+    timer = handle;
   }
 
   function startWatching(): void {
