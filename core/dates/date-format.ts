@@ -109,7 +109,9 @@ export function createDateFormatter({
   }
 
   return {
-    format: (time, t, style) => formatFor(t, currentZone(), style).format(time),
+    // An unreadable time (a damaged stored value) draws as nothing rather than taking its screen down.
+    format: (time, t, style) =>
+      Number.isNaN(new Date(time).getTime()) ? '' : formatFor(t, currentZone(), style).format(time),
     formatTime(timeOfDay, t) {
       if (!isTimeOfDay(timeOfDay)) return timeOfDay;
       const instant = Date.UTC(2000, 0, 1, Number(timeOfDay.slice(0, 2)), Number(timeOfDay.slice(3)));

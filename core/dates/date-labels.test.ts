@@ -74,6 +74,16 @@ describe('formatScheduled', () => {
   });
 });
 
+describe('unreadable stored values', () => {
+  it.each([
+    ['an added stamp', () => formatAdded('yesterday', t)],
+    ['a done stamp', () => formatDone('', t)],
+    ['a scheduled day', () => formatScheduled('2024-3-14', t)],
+  ])('leave %s without a label instead of throwing', (_, label) => {
+    expect(label()).toBe('');
+  });
+});
+
 describe('isOverdue', () => {
   it.each([
     ['2024-03-12', '2024-03-13', true],

@@ -21,6 +21,7 @@ export interface RelativeDayLabels {
 
 export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
   const days = daysFromToday(time);
+  if (Number.isNaN(days)) return '';
   if (days === 0) return labels.today;
   if (days === -1) return labels.yesterday;
   if (days === 1) return labels.tomorrow;
