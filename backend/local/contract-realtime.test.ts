@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
 import { REALTIME_SUBSCRIBE_STATES, type RealtimeChannel } from '@supabase/supabase-js';
 import { closeAll, signedInUser, todoRow, upsertTodos, type SignedInUser } from './contract-fixtures';
 import { signJwt } from './jwt';
 import WebSocket from 'ws';
+import { realFetch } from './real-fetch';
 import { testBackend, testJwtSecret, type TestClient } from './testing';
 
 interface Feed {
@@ -196,4 +198,47 @@ it('refuses to join with a forged token', async () => {
   });
   expect(status).toBe('CHANNEL_ERROR');
   await closeAll(forged);
+});
+
+describe('malformed requests', () => {
+  /** Sends one raw HTTP request and resolves with whatever the server answers before closing. */
+  function rawRequest(text: string): Promise<string> {
+    const { port } = new URL(testBackend().url);
+    return new Promise((resolve, reject) => {
+      let answer = '';
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+  }
+
+  async function stillServing(): Promise<number> {
+    return (await realFetch()(`${testBackend().url}/`)).status;
+  }
+
+  it('refuses an upgrade whose target is not a URL, and keeps serving', async () => {
+    const answer = await rawRequest(
+      'GET // HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 404/);
+    expect(await stillServing()).toBe(200);
+  });
+
+  it('keeps serving when clients reset their connections in the middle of an upgrade', async () => {
+    const { port } = new URL(testBackend().url);
+    for (let attempt = 0; attempt < 200; attempt++) {
+      await new Promise<void>((resolve) => {
+        const socket = connect(Number(port), '127.0.0.1', () => {
+          socket.write(
+            'GET /elsewhere HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n\r\n',
+          );
+          socket.resetAndDestroy();
+        });
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve());
+      });
+    }
+    expect(await stillServing()).toBe(200);
+  });
 });

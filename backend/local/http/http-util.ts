@@ -94,6 +94,12 @@ export function applyCors(request: IncomingMessage, response: ServerResponse): v
   response.setHeader('Access-Control-Max-Age', '3600');
 }
 
+/** The request target as a URL, or null when it is not one (a path such as `//`). */
+export function requestUrl(request: IncomingMessage): URL | null {
+  const target = request.url ?? '/';
+  return URL.canParse(target, 'http://127.0.0.1') ? new URL(target, 'http://127.0.0.1') : null;
+}
+
 export function headerValue(request: IncomingMessage, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;

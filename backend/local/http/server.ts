@@ -4,7 +4,7 @@ import { handleAuth } from '../auth/auth-handler';
 import type { BackendContext } from '../context';
 import type { RealtimeServer } from '../realtime/realtime-server';
 import { handleRest } from '../rest/rest-handler';
-import { applyCors, headerValue, isLoopback, sendEmpty, sendJson } from './http-util';
+import { applyCors, headerValue, isLoopback, requestUrl, sendEmpty, sendJson } from './http-util';
 
 export const MAILBOX_PATH = '/_local/mailbox';
 
@@ -59,7 +59,11 @@ async function route(
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const url = requestUrl(request);
+  if (url === null) {
+    sendJson(response, 400, { message: 'Malformed request target' });
+    return;
+  }
   if (url.pathname === MAILBOX_PATH && request.method === 'GET') {
     serveMailbox(context, request, response, url);
     return;
@@ -113,8 +117,10 @@ export function listen(
     });
   });
   server.on('upgrade', (request: IncomingMessage, socket, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === '/realtime/v1/websocket') realtime.handleUpgrade(request, socket, head, url);
+    // Node leaves an upgraded socket without an error listener: a peer that resets it must not end the process.
+    socket.on('error', () => socket.destroy());
+    const url = requestUrl(request);
+    if (url?.pathname === '/realtime/v1/websocket') realtime.handleUpgrade(request, socket, head, url);
     else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
   return new Promise((resolve, reject) => {
