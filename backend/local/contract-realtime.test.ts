@@ -241,4 +241,14 @@ describe('malformed requests', () => {
     }
     expect(await stillServing()).toBe(200);
   });
+
+  it('refuses a join the database cannot read, and keeps serving', async () => {
+    const socket = await rawSocket();
+    const binding = { event: '*', schema: 'public', table: 'todos\u0000' };
+    socket.send(['1', '1', 'realtime:odd', 'phx_join', { config: { postgres_changes: [binding] } }]);
+    const reply = await socket.next((frame) => frame[1] === '1');
+    expect(reply[4]).toMatchObject({ status: 'error' });
+    socket.close();
+    expect(await stillServing()).toBe(200);
+  });
 });

@@ -90,7 +90,16 @@ export class RealtimeServer {
     socket.on('message', (data) => {
       connection.lastSeen = Date.now();
       const frame = parseFrame(data);
-      if (frame) void this.receive(connection, frame);
+      if (frame) {
+        // A message the database chokes on (a NUL in a table name) is refused, never left to end the process.
+        this.receive(connection, frame).catch((error: unknown) => {
+          this.context.log(
+            `Realtime message failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          if (frame[1] !== null)
+            this.reply(connection, frame, 'error', { reason: 'Unable to handle the message' });
+        });
+      }
     });
     socket.on('close', () => this.connections.delete(connection));
     socket.on('error', () => socket.terminate());
