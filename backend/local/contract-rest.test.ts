@@ -87,6 +87,14 @@ describe('upsert', () => {
     expect(await serverRow(fresh.id)).toBeUndefined();
   });
 
+  it('answers an empty batch with no rows, and anon with 42501 even then', async () => {
+    const anon = createTestClient();
+    const [signedIn, unsigned] = await Promise.all([upsertTodos(alice.client, []), upsertTodos(anon, [])]);
+    expect([signedIn.status, signedIn.error, signedIn.data]).toEqual([201, null, []]);
+    expect([unsigned.status, unsigned.error?.code]).toEqual([401, '42501']);
+    await closeAll(anon);
+  });
+
   it.each([
     ['an empty title', { title: '' }],
     ['a blank title', { title: ' \t ' }],

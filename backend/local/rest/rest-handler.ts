@@ -127,10 +127,15 @@ async function insertRows(
   ];
   const columnList = columns.map((name) => table.column(name)).join(', ');
   const params = new Params();
+  const source = (): string =>
+    `json_populate_recordset(null::${table.qualified}, ${params.add(JSON.stringify(rows))}::json)`;
+  // An empty array inserts nothing, though the privilege to insert is still checked; `{}` inserts one row of defaults.
   let statement =
-    columns.length === 0
-      ? `insert into ${table.qualified} as _target default values`
-      : `insert into ${table.qualified} as _target (${columnList}) select ${columnList} from json_populate_recordset(null::${table.qualified}, ${params.add(JSON.stringify(rows))}::json)`;
+    columns.length > 0
+      ? `insert into ${table.qualified} as _target (${columnList}) select ${columnList} from ${source()}`
+      : rows.length === 0
+        ? `insert into ${table.qualified} as _target select * from ${source()}`
+        : `insert into ${table.qualified} as _target default values`;
   if (preferences.resolution !== null) {
     const target = parseColumnList(url.searchParams.get('on_conflict')) ?? info.primaryKey;
     const targetList = target.map((name) => table.column(name)).join(', ');
