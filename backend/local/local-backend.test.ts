@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Client } from 'pg';
@@ -37,6 +37,18 @@ it('keeps its data, secret and key across a restart, and runs each migration onc
     rmSync(dataDir, { recursive: true, force: true });
   }
 }, 30_000);
+
+it('refuses to start on a kept secret too short to sign with', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'marlo-secret-'));
+  try {
+    writeFileSync(join(dataDir, 'jwt-secret'), '\n');
+    await expect(startLocalBackend({ dataDir, port: 0, log: () => undefined })).rejects.toThrow(
+      /jwt-secret holds no usable secret/,
+    );
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
 
 it('names the install script when PostgreSQL 15 is missing', () => {
   expect(() => findPostgres15(['/nowhere/bin', undefined])).toThrow(/install-postgres\.sh/);

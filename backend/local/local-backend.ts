@@ -53,7 +53,15 @@ function resolveSecret(
     return { secret: given, source: 'setting' };
   }
   const file = join(dataDir, 'jwt-secret');
-  if (existsSync(file)) return { secret: readFileSync(file, 'utf8').trim(), source: 'data directory' };
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    // An empty or cut-short file (a full disk) would sign tokens with a key anyone can guess.
+    if (kept.length < MIN_SECRET_LENGTH)
+      throw new Error(
+        `${file} holds no usable secret: delete it to have a new one (and a new key) generated`,
+      );
+    return { secret: kept, source: 'data directory' };
+  }
   const secret = randomBytes(48).toString('base64url');
   writeFileSync(file, `${secret}\n`, { mode: 0o600 });
   return { secret, source: 'data directory' };
