@@ -164,16 +164,16 @@ export class RealtimeServer {
     const requested = asRecord(body.config).postgres_changes;
     const bindings: Binding[] = [];
     for (const item of Array.isArray(requested) ? (requested as unknown[]) : []) {
-      const spec = asRecord(item);
-      const event = typeof spec.event === 'string' ? spec.event.toUpperCase() : '';
-      const schema = typeof spec.schema === 'string' ? spec.schema : '';
-      const table = typeof spec.table === 'string' ? spec.table : '';
-      const filterText = typeof spec.filter === 'string' ? spec.filter : undefined;
+      const subscription = asRecord(item);
+      const event = typeof subscription.event === 'string' ? subscription.event.toUpperCase() : '';
+      const schema = typeof subscription.schema === 'string' ? subscription.schema : '';
+      const table = typeof subscription.table === 'string' ? subscription.table : '';
+      const filterText = typeof subscription.filter === 'string' ? subscription.filter : undefined;
       const filter = parseRowFilter(filterText);
       const known = schema === 'public' && (await this.context.catalog.table(table)) !== null;
       if (!EVENTS.includes(event) || !known || filter === 'invalid') {
         this.reply(connection, frame, 'error', {
-          reason: `Unable to subscribe to changes with given parameters: ${JSON.stringify(spec)}`,
+          reason: `Unable to subscribe to changes with given parameters: ${JSON.stringify(subscription)}`,
         });
         return;
       }
