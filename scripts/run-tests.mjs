@@ -68,6 +68,7 @@ if (only !== 'e2e') {
 }
 if (only !== 'unit') e2e();
 
-const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+// The closing line is read by tools: exactly "N passed, N failed"; skipped tests are told before it.
+if (totals.skipped > 0) console.log(`\n${totals.skipped} skipped (npm run test:soak runs the long cases)`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed > 0 || broken ? 1 : 0);
