@@ -69,6 +69,6 @@ if (only !== 'e2e') {
 if (only !== 'unit') e2e();
 
 // The closing line is read by tools: exactly "N passed, N failed"; skipped tests are told before it.
-if (totals.skipped > 0) console.log(`\n${totals.skipped} skipped (npm run test:soak runs the long cases)`);
+if (totals.skipped > 0) console.log(`\n${totals.skipped} skipped`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed > 0 || broken ? 1 : 0);
