@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { isDateKey, type DateKey } from '@/core/dates';
 import { iso, type CollectionOperations } from '@/core/records';
 
-import type { Todo, TodoChanges } from './todo';
+import { dayOrNull, type Todo, type TodoChanges } from './todo';
 
 export interface NewTodo {
   title: string;
@@ -29,11 +29,6 @@ export interface TodoOperationsOptions {
 function trimmedNote(note: string | null | undefined): string | null {
   const trimmed = note?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
-}
-
-// A day that is no date key would make the stored todo unreadable at the next start, and the todo lost.
-function dayOrNull(day: unknown): DateKey | null {
-  return isDateKey(day) ? day : null;
 }
 
 // A field given as undefined is no change: written over the todo, a missing title would make the

@@ -68,9 +68,11 @@ function nullableText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-// The server's date column reaches years this app cannot hold; such a day, kept, would make the
-// stored todo unreadable at the next start and the todo lost, so the todo stays undated here.
-function dayOrNull(value: unknown): DateKey | null {
+/**
+ * The day, or null for a value that is no date key (the server's date column reaches years this app
+ * cannot hold): kept, such a day would make the stored todo unreadable at the next start and the todo lost.
+ */
+export function dayOrNull(value: unknown): DateKey | null {
   return isDateKey(value) ? value : null;
 }
 
