@@ -1,5 +1,5 @@
 import { isDateKey, isTimeOfDay, type DateKey } from '@/core/dates';
-import { iso, parseTime } from '@/core/records';
+import { iso } from '@/core/records';
 
 /** The payload version this app understands. */
 export const QUICK_ADD_VERSION = 1;
@@ -46,12 +46,11 @@ function readJson(payload: string): unknown {
   }
 }
 
+// iso throws for a text that is no time or one a timestamp cannot hold.
 function timestampOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const time = parseTime(value);
-  if (time === null) return null;
   try {
-    return iso(time);
+    return iso(value);
   } catch {
     return null;
   }
