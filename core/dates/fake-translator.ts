@@ -1,4 +1,4 @@
-import type { LocaleCode, TranslationTable, TranslationValues, Translator } from '@/core/i18n';
+import { createTranslator, type LocaleCode, type TranslationTable, type Translator } from '@/core/i18n';
 
 const ENGLISH_DATE_TEXTS: TranslationTable = {
   'date.today': 'Today',
@@ -15,20 +15,7 @@ const ENGLISH_DATE_TEXTS: TranslationTable = {
   'date.done.on': 'Done {date}',
 };
 
-/** A translator for the date tests that needs no localisation tables. */
-export function fakeTranslator(
-  formattingLocale = 'en-GB',
-  locale: LocaleCode = 'en',
-  texts: TranslationTable = ENGLISH_DATE_TEXTS,
-): Translator {
-  const translate = (key: string, values?: TranslationValues): string =>
-    (texts[key] ?? key).replace(/\{(\w+)\}/g, (placeholder, name: string) =>
-      String(values?.[name] ?? placeholder),
-    );
-  return Object.assign(translate, {
-    plural: (baseKey: string, count: number, values?: TranslationValues) =>
-      translate(`${baseKey}_${count === 1 ? 'one' : 'other'}`, { count, ...values }),
-    locale,
-    formattingLocale,
-  });
+/** A translator for the date tests with the app's English date texts, which the core's tables lack. */
+export function fakeTranslator(formattingLocale = 'en-GB', locale: LocaleCode = 'en'): Translator {
+  return createTranslator({ locale, formattingLocale }, ENGLISH_DATE_TEXTS, ENGLISH_DATE_TEXTS);
 }

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Translator } from '@/core/i18n';
+import { createTranslator, type Translator } from '@/core/i18n';
 
 import { registerDialogHost, type DialogRequest } from './dialog-host';
 import { confirm, notify, notifyStorageErrors } from './notices';
@@ -102,8 +102,7 @@ describe('with a dialog host', () => {
 });
 
 function fakeTranslator(texts: Record<string, string>): Translator {
-  const t = (key: string) => texts[key] ?? key;
-  return Object.assign(t, { plural: t, locale: 'en' as const, formattingLocale: 'en' });
+  return createTranslator({ locale: 'en', formattingLocale: 'en' }, texts, texts);
 }
 
 describe('notifyStorageErrors', () => {
