@@ -8,6 +8,7 @@ import { push } from './push';
 import { Stopped } from './stopped';
 import {
   createDeviceClient,
+  isPullPage,
   mapHolder,
   newTodo,
   signIn,
@@ -66,10 +67,7 @@ function pullInto(
   });
 }
 
-const pages = () =>
-  reader.net
-    .restRequests()
-    .filter((request) => request.method === 'GET' && request.path.includes('order=synced_at.asc'));
+const pages = () => reader.net.restRequests().filter(isPullPage);
 
 async function greatestSyncedAt(): Promise<string> {
   const { data, error } = await reader.client

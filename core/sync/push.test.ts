@@ -6,6 +6,7 @@ import { push, type PushOptions } from './push';
 import { Stopped } from './stopped';
 import {
   createDeviceClient,
+  isTodoUpsert,
   mapHolder,
   newTodo,
   signIn,
@@ -64,10 +65,7 @@ async function serverRow(device: TestDeviceClient, id: string) {
   return data[0] ?? null;
 }
 
-const upserts = (device: TestDeviceClient) =>
-  device.net
-    .restRequests()
-    .filter((request) => request.method === 'POST' && request.path.startsWith('/rest/v1/todos'));
+const upserts = (device: TestDeviceClient) => device.net.restRequests().filter(isTodoUpsert);
 
 describe('push', () => {
   it('writes every good row of a batch with one bad row, and does not resend the bad version', async () => {
