@@ -32,24 +32,12 @@ export function openDatabase(socketDir: string, port: number): Database {
   };
 }
 
-/**
- * Runs `work` in one transaction as the requester, the way PostgREST does: the role and the
- * token's claims are set locally, so row-level security and auth.uid() see the caller.
- */
-export async function asRequester<T>(
-  db: Database,
-  requester: Requester,
-  work: (client: PoolClient) => Promise<T>,
-): Promise<T> {
-  const client = await db.api.connect();
+/** Runs `work` in one transaction on a client of `pool`, committing when it succeeds and rolling back when it fails. */
+export async function inTransaction<T>(pool: Pool, work: (client: PoolClient) => Promise<T>): Promise<T> {
+  const client = await pool.connect();
   let broken: Error | undefined;
   try {
     await client.query('begin');
-    await client.query(
-      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
-              set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`,
-      [requester.role, JSON.stringify(requester.claims), requester.claims.sub ?? ''],
-    );
     const result = await work(client);
     await client.query('commit');
     return result;
@@ -62,4 +50,23 @@ export async function asRequester<T>(
   } finally {
     client.release(broken);
   }
+}
+
+/**
+ * Runs `work` in one transaction as the requester, the way PostgREST does: the role and the
+ * token's claims are set locally, so row-level security and auth.uid() see the caller.
+ */
+export function asRequester<T>(
+  db: Database,
+  requester: Requester,
+  work: (client: PoolClient) => Promise<T>,
+): Promise<T> {
+  return inTransaction(db.api, async (client) => {
+    await client.query(
+      `select set_config('role', $1, true), set_config('request.jwt.claims', $2, true),
+              set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`,
+      [requester.role, JSON.stringify(requester.claims), requester.claims.sub ?? ''],
+    );
+    return work(client);
+  });
 }

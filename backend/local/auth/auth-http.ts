@@ -1,5 +1,4 @@
 import type { IncomingMessage } from 'node:http';
-import type { PoolClient } from 'pg';
 import type { BackendContext } from '../context';
 import { HttpError, headerValue, parseJsonBody, readBody } from '../http/http-util';
 import type { SessionSettings } from './sessions';
@@ -17,24 +16,6 @@ export async function readObject(request: IncomingMessage): Promise<Record<strin
   const body = parseJsonBody(await readBody(request), invalid, {});
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw invalid();
   return body as Record<string, unknown>;
-}
-
-export async function inTransaction<T>(
-  context: BackendContext,
-  work: (client: PoolClient) => Promise<T>,
-): Promise<T> {
-  const client = await context.db.admin.connect();
-  try {
-    await client.query('begin');
-    const result = await work(client);
-    await client.query('commit');
-    return result;
-  } catch (error) {
-    await client.query('rollback').catch(() => undefined);
-    throw error;
-  } finally {
-    client.release();
-  }
 }
 
 export function sessionSettings(context: BackendContext, request: IncomingMessage): SessionSettings {

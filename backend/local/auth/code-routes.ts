@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
-import { authError, expiredCode, inTransaction, readObject, sessionSettings } from './auth-http';
+import { inTransaction } from '../db';
+import { authError, expiredCode, readObject, sessionSettings } from './auth-http';
 import {
   CODE_TTL_SECONDS,
   MAX_CODE_ATTEMPTS,
@@ -54,7 +55,7 @@ export async function verifyCode(
   const settings = sessionSettings(context, request);
   // The failed attempt must be counted even though the request fails, so the outcome
   // is decided inside the transaction and reported after it commits.
-  const outcome = await inTransaction<CodeCheck>(context, async (client) => {
+  const outcome = await inTransaction<CodeCheck>(context.db.admin, async (client) => {
     const stored = await client.query<{
       code_hash: string;
       salt: string;

@@ -1,8 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
+import { inTransaction } from '../db';
 import { bearerToken } from '../http/http-util';
 import { verifyJwt, type JwtClaims } from '../jwt';
-import { authError, inTransaction, readObject, sessionSettings } from './auth-http';
+import { authError, readObject, sessionSettings } from './auth-http';
 import { REUSE_INTERVAL_SECONDS, hashRefreshToken, issueTokens } from './sessions';
 import { userJson, type UserRow } from './users';
 
@@ -18,7 +19,7 @@ export async function refresh(
   const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
   const settings = sessionSettings(context, request);
   type Refresh = { kind: 'missing' } | { kind: 'reused' } | { kind: 'ok'; session: Record<string, unknown> };
-  const outcome = await inTransaction<Refresh>(context, async (client) => {
+  const outcome = await inTransaction<Refresh>(context.db.admin, async (client) => {
     const found = await client.query<{
       session_id: string;
       user_id: string;

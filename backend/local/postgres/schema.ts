@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Pool } from 'pg';
+import { inTransaction } from '../db';
 
 const BOOTSTRAP_FILE = join(__dirname, 'bootstrap.sql');
 export const MIGRATIONS_DIR = join(__dirname, '..', '..', 'supabase', 'migrations');
@@ -39,25 +40,21 @@ export async function prepareSchema(admin: Pool, migrationsDir: string = MIGRATI
   const ran: string[] = [];
   for (const migration of listMigrations(migrationsDir)) {
     if (done.has(migration.version)) continue;
-    const client = await admin.connect();
     try {
-      await client.query('begin');
-      await client.query(readFileSync(migration.file, 'utf8'));
-      await client.query(
-        'insert into supabase_migrations.schema_migrations (version, name) values ($1, $2)',
-        [migration.version, migration.name],
-      );
-      await client.query('commit');
-      ran.push(`${migration.version}_${migration.name}`);
+      await inTransaction(admin, async (client) => {
+        await client.query(readFileSync(migration.file, 'utf8'));
+        await client.query(
+          'insert into supabase_migrations.schema_migrations (version, name) values ($1, $2)',
+          [migration.version, migration.name],
+        );
+      });
     } catch (error) {
-      await client.query('rollback').catch(() => undefined);
       const message = error instanceof Error ? error.message : String(error);
       throw new Error(`Migration ${migration.version}_${migration.name} failed: ${message}`, {
         cause: error,
       });
-    } finally {
-      client.release();
     }
+    ran.push(`${migration.version}_${migration.name}`);
   }
   return ran;
 }
