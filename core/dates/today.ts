@@ -14,31 +14,29 @@ export interface TodayHolder {
 }
 
 export interface TodayHolderOptions {
-  now?: () => number;
   lifecycle?: AppLifecycle;
   /** Window focus and visibility, where the platform reports them. */
   watchWindow?: (listener: () => void) => () => void;
 }
 
 export function createTodayHolder({
-  now = () => Date.now(),
   lifecycle = appLifecycle,
   watchWindow = watchWindowWake,
 }: TodayHolderOptions = {}): TodayHolder {
-  let key = todayKey(now());
+  let key = todayKey();
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stopWatching: (() => void) | null = null;
 
   function check(): void {
-    const next = todayKey(now());
+    const next = todayKey();
     if (next === key) return;
     key = next;
     for (const listener of [...listeners]) listener();
   }
 
   function armTimer(): void {
-    const at = now();
+    const at = Date.now();
     const untilMidnight = addDays(at, 1).getTime() - at;
     const handle = setTimeout(
       () => {
@@ -71,7 +69,7 @@ export function createTodayHolder({
 
   return {
     get() {
-      if (listeners.size === 0) key = todayKey(now());
+      if (listeners.size === 0) key = todayKey();
       return key;
     },
     subscribe(listener) {
