@@ -195,12 +195,12 @@ async function changeRows(
 
 async function route(
   context: BackendContext,
+  requester: Requester,
   request: IncomingMessage,
   response: ServerResponse,
   path: string,
   url: URL,
-): Promise<Requester> {
-  const requester = requesterOf(bearerToken(request), context.jwtSecret);
+): Promise<void> {
   checkProfile(request);
   const method = request.method ?? 'GET';
 
@@ -218,7 +218,7 @@ async function route(
     );
     if (result === null) sendEmpty(response, 204);
     else sendJson(response, 200, result);
-    return requester;
+    return;
   }
 
   const tableMatch = /^\/([^/]+)$/.exec(path);
@@ -234,17 +234,17 @@ async function route(
       const sql = table.read(parseReadQuery(url.searchParams), params);
       const body = await asRequester(context.db, requester, (client) => runJson(client, sql, params));
       sendRows(request, response, 200, body);
-      return requester;
+      return;
     }
     case 'POST':
       await insertRows(context, requester, request, response, table, info, url);
-      return requester;
+      return;
     case 'PATCH':
       await changeRows(context, requester, request, response, table, url, 'update');
-      return requester;
+      return;
     case 'DELETE':
       await changeRows(context, requester, request, response, table, url, 'delete');
-      return requester;
+      return;
     default:
       throw restError(405, 'PGRST117', `Unsupported HTTP method: ${method}`);
   }
@@ -258,14 +258,12 @@ export async function handleRest(
   path: string,
   url: URL,
 ): Promise<void> {
+  // A refused token leaves this false: only a signed-in caller is told 403 rather than 401.
   let signedIn = false;
   try {
-    signedIn = requesterOf(bearerToken(request), context.jwtSecret).role !== 'anon';
-  } catch {
-    // route() reports the bad token.
-  }
-  try {
-    await route(context, request, response, path, url);
+    const requester = requesterOf(bearerToken(request), context.jwtSecret);
+    signedIn = requester.role !== 'anon';
+    await route(context, requester, request, response, path, url);
   } catch (error) {
     if (error instanceof HttpError) sendJson(response, error.status, error.body, error.headers);
     else if (error instanceof QueryParseError)
