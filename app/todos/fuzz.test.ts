@@ -4,6 +4,7 @@ import { createSyncedCollection, type RecordStore } from '@/core/records';
 
 import { BACKUP } from './backup';
 import { MAX_TITLE, NEWER, parseItem } from './quick-add-item';
+import { uuid } from './test-fixtures';
 import { bareTodo, toStored, type Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 
@@ -26,7 +27,6 @@ const random = mulberry32(SEED);
 const pick = <T>(options: readonly T[]): T => options[Math.floor(random() * options.length)] as T;
 const chance = (p: number) => random() < p;
 
-const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const LOCAL: Todo[] = Array.from({ length: 20 }, (_, n) => ({
   id: uuid(n),
   title: `Local ${n}`,

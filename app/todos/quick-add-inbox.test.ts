@@ -1,48 +1,7 @@
 import { createManualLifecycle } from '@/core/platform';
 
 import { startQuickAddInbox, type QuickAddItemOf } from './quick-add-inbox';
-import type { QuickAddEntry, QuickAddModule } from './quick-add-native';
-
-const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const item = (n: number, fields: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    v: 1,
-    id: uuid(n),
-    title: `Item ${n}`,
-    created_at: '2025-03-14T09:00:00Z',
-    kind: 'todo',
-    scheduled_on: null,
-    ...fields,
-  });
-
-/** A scripted stand-in for the native queue. */
-function fakeQueue(entries: QuickAddEntry[]) {
-  const queue = [...entries];
-  const calls: string[] = [];
-  let pendingGate: Promise<void> | null = null;
-  const module: QuickAddModule = {
-    async pending() {
-      calls.push('pending');
-      await pendingGate;
-      return [...queue];
-    },
-    async remove(ids) {
-      calls.push(`remove ${ids.join(',')}`);
-      for (const id of ids) {
-        const at = queue.findIndex((entry) => entry.id === id);
-        if (at >= 0) queue.splice(at, 1);
-      }
-    },
-  };
-  return {
-    module,
-    calls,
-    queue,
-    holdPending(gate: Promise<void>) {
-      pendingGate = gate;
-    },
-  };
-}
+import { fakeQuickAddQueue, quickAddPayload, uuid } from './test-fixtures';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -52,14 +11,14 @@ function deferred() {
 
 describe('the quick-add inbox', () => {
   it('adds todos and removes them, removes what it cannot take, and keeps newer versions', async () => {
-    const fake = fakeQueue([
-      { id: 'e1', payload: item(1) },
-      { id: 'e2', payload: item(2, { kind: 'note', body: '' }) },
-      { id: 'e3', payload: item(3, { v: 2 }) },
-      { id: 'e4', payload: item(4, { v: '1' }) },
+    const fake = fakeQuickAddQueue([
+      { id: 'e1', payload: quickAddPayload(1) },
+      { id: 'e2', payload: quickAddPayload(2, { kind: 'note', body: '' }) },
+      { id: 'e3', payload: quickAddPayload(3, { v: 2 }) },
+      { id: 'e4', payload: quickAddPayload(4, { v: '1' }) },
       { id: 'e5', payload: 'not json' },
-      { id: 'e6', payload: item(6, { scheduled_on: undefined }) },
-      { id: 'e7', payload: item(7, { scheduled_on: '2025-03-20' }) },
+      { id: 'e6', payload: quickAddPayload(6, { scheduled_on: undefined }) },
+      { id: 'e7', payload: quickAddPayload(7, { scheduled_on: '2025-03-20' }) },
     ]);
     const added: QuickAddItemOf<'todo'>[] = [];
     const inbox = startQuickAddInbox({
@@ -78,9 +37,9 @@ describe('the quick-add inbox', () => {
   });
 
   it('keeps an entry whose add failed and goes on with the next ones', async () => {
-    const fake = fakeQueue([
-      { id: 'e1', payload: item(1) },
-      { id: 'e2', payload: item(2) },
+    const fake = fakeQuickAddQueue([
+      { id: 'e1', payload: quickAddPayload(1) },
+      { id: 'e2', payload: quickAddPayload(2) },
     ]);
     const added: string[] = [];
     const inbox = startQuickAddInbox({
@@ -99,7 +58,7 @@ describe('the quick-add inbox', () => {
   });
 
   it('turns foreground returns during a drain into one more pass', async () => {
-    const fake = fakeQueue([{ id: 'e1', payload: item(1) }]);
+    const fake = fakeQuickAddQueue([{ id: 'e1', payload: quickAddPayload(1) }]);
     const gate = deferred();
     fake.holdPending(gate.promise);
     const lifecycle = createManualLifecycle('active');
@@ -120,9 +79,9 @@ describe('the quick-add inbox', () => {
   });
 
   it('stops at its next step and leaves an entry added meanwhile in the queue', async () => {
-    const fake = fakeQueue([
-      { id: 'e1', payload: item(1) },
-      { id: 'e2', payload: item(2) },
+    const fake = fakeQuickAddQueue([
+      { id: 'e1', payload: quickAddPayload(1) },
+      { id: 'e2', payload: quickAddPayload(2) },
     ]);
     const adding = deferred();
     const addStarted = deferred();
@@ -148,7 +107,7 @@ describe('the quick-add inbox', () => {
   });
 
   it('ends quietly when the module fails and starts over on the next foreground return', async () => {
-    const fake = fakeQueue([{ id: 'e1', payload: item(1) }]);
+    const fake = fakeQuickAddQueue([{ id: 'e1', payload: quickAddPayload(1) }]);
     const pending = fake.module.pending.bind(fake.module);
     let failures = 1;
     fake.module.pending = () => (failures-- > 0 ? Promise.reject(new Error('module gone')) : pending());

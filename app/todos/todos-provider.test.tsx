@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createManualLifecycle } from '@/core/platform';
 
-import { setQuickAddNative, type QuickAddEntry, type QuickAddModule } from './quick-add-native';
+import { setQuickAddNative } from './quick-add-native';
+import { fakeQuickAddQueue, quickAddPayload, uuid } from './test-fixtures';
 import { toStored } from './todo';
 import { useTodos } from './todos-provider';
-import { renderTodos, storedTodo as stored, temporaryTodoStore, uuid } from './todos-test-kit';
+import { renderTodos, storedTodo as stored, temporaryTodoStore } from './todos-test-kit';
 
 // The native UUID generator is absent in Node; the platform's own stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
@@ -112,24 +113,6 @@ describe('backup through useTodos', () => {
 });
 
 describe('quick-add through TodosProvider', () => {
-  function fakeQueue(entries: QuickAddEntry[]): QuickAddModule & { queue: QuickAddEntry[] } {
-    const queue = [...entries];
-    return {
-      queue,
-      pending: () => Promise.resolve([...queue]),
-      remove: (ids) => {
-        for (const id of ids)
-          queue.splice(
-            queue.findIndex((entry) => entry.id === id),
-            1,
-          );
-        return Promise.resolve();
-      },
-    };
-  }
-  const payload = (id: string, title: string) =>
-    JSON.stringify({ v: 1, id, title, created_at: '2025-03-14T09:00:00Z', kind: 'todo', scheduled_on: null });
-
   it('keeps an entry whose store write failed, takes the others once, and retries on the next foreground return', async () => {
     await db.store.write([
       stored(3, {
@@ -138,18 +121,18 @@ describe('quick-add through TodosProvider', () => {
         dirty: true,
       }),
     ]);
-    const module = fakeQueue([
-      { id: 'e1', payload: payload(uuid(1), 'First') },
-      { id: 'e2', payload: payload(uuid(2).toUpperCase(), 'Second') },
-      { id: 'e3', payload: payload(uuid(2), 'Second again') },
-      { id: 'e4', payload: payload(uuid(3), 'Deleted here') },
+    const { module, queue } = fakeQuickAddQueue([
+      { id: 'e1', payload: quickAddPayload(1, { title: 'First' }) },
+      { id: 'e2', payload: quickAddPayload(2, { id: uuid(2).toUpperCase(), title: 'Second' }) },
+      { id: 'e3', payload: quickAddPayload(2, { title: 'Second again' }) },
+      { id: 'e4', payload: quickAddPayload(3, { title: 'Deleted here' }) },
     ]);
     setQuickAddNative(module);
     db.failNextWrites(1);
     const lifecycle = createManualLifecycle('active');
     const { result } = await renderTodos(db.store, lifecycle);
 
-    await waitFor(() => expect(module.queue.map((entry) => entry.id)).toEqual(['e1']));
+    await waitFor(() => expect(queue.map((entry) => entry.id)).toEqual(['e1']));
     expect(result.current.open.map((todo) => [todo.id, todo.title])).toEqual([[uuid(2), 'Second']]);
     expect(result.current.byId(uuid(2))).toMatchObject({
       created_at: '2025-03-14T09:00:00.000Z',
@@ -162,7 +145,7 @@ describe('quick-add through TodosProvider', () => {
       lifecycle.set('background');
       lifecycle.set('active');
     });
-    await waitFor(() => expect(module.queue).toEqual([]));
+    await waitFor(() => expect(queue).toEqual([]));
     expect(result.current.count).toBe(2);
   });
 });

@@ -12,11 +12,10 @@ import { createRecordStore, type RecordStore } from '@/core/records';
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 import { SettingsProvider } from '@/core/settings';
 
+import { uuid } from './test-fixtures';
 import type { Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 import { TodosProvider, useTodos } from './todos-provider';
-
-export const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 export function storedTodo(n: number, fields: Partial<Todo> = {}): Todo {
   return {
