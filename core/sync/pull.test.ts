@@ -1,20 +1,20 @@
 /** @jest-environment node */
-import { randomUUID } from 'node:crypto';
 import { adminQuery } from '@/backend/local/testing';
 import { iso, isoPrecise } from '@/core/records';
 import { REQUEST_TIMEOUT_MS } from './backend-table';
-import { pull, type PullOptions } from './pull';
-import { push } from './push';
+import type { PullOptions } from './pull';
 import { Stopped } from './stopped';
 import {
   createDeviceClient,
   isPullPage,
   mapHolder,
   newTodo,
+  pullIntoHolder,
+  pushHolder,
   signIn,
   uniqueEmail,
-  TODO_CONFIG,
   type Fault,
+  type MapHolder,
   type TestDeviceClient,
   type TestTodo,
 } from './testing';
@@ -31,18 +31,7 @@ beforeAll(async () => {
   const email = uniqueEmail();
   userId = await signIn(writer.client, email);
   await signIn(reader.client, email);
-  const holder = mapHolder(written);
-  await push<TestTodo>({
-    client: writer.client,
-    settings: TODO_CONFIG,
-    items: holder.items,
-    change: (apply) => holder.change(apply),
-    pushAll: false,
-    accountId: userId,
-    check: () => undefined,
-    previousRefusals: null,
-    newId: randomUUID,
-  });
+  await pushHolder(writer.client, userId, mapHolder(written));
 });
 
 afterAll(async () => {
@@ -52,20 +41,8 @@ afterAll(async () => {
 
 beforeEach(() => reader.net.reset());
 
-function pullInto(
-  holder: ReturnType<typeof mapHolder<TestTodo>>,
-  options: Partial<PullOptions<TestTodo>> = {},
-) {
-  return pull<TestTodo>({
-    client: reader.client,
-    settings: TODO_CONFIG,
-    cursor: null,
-    change: (apply) => holder.change(apply),
-    accountId: userId,
-    check: () => undefined,
-    ...options,
-  });
-}
+const pullInto = (holder: MapHolder<TestTodo>, options: Partial<PullOptions<TestTodo>> = {}) =>
+  pullIntoHolder(reader.client, userId, holder, options);
 
 const pages = () => reader.net.restRequests().filter(isPullPage);
 
@@ -143,18 +120,7 @@ describe('pull', () => {
     try {
       const owner = await signIn(device.client, uniqueEmail('boundary'));
       const todos = Array.from({ length: 1010 }, (_, index) => newTodo({ title: `Boundary ${index}` }));
-      const source = mapHolder(todos);
-      await push<TestTodo>({
-        client: device.client,
-        settings: TODO_CONFIG,
-        items: source.items,
-        change: (apply) => source.change(apply),
-        pushAll: false,
-        accountId: owner,
-        check: () => undefined,
-        previousRefusals: null,
-        newId: randomUUID,
-      });
+      await pushHolder(device.client, owner, mapHolder(todos));
       // Twenty rows around the 1000th share one stamp, as rows written in one instant would.
       const ordered = await adminQuery<{ id: string }>(
         'select id::text from public.todos where user_id = $1 order by synced_at, id',
@@ -169,14 +135,7 @@ describe('pull', () => {
       );
 
       const holder = mapHolder<TestTodo>();
-      await pull<TestTodo>({
-        client: device.client,
-        settings: TODO_CONFIG,
-        cursor: null,
-        change: (apply) => holder.change(apply),
-        accountId: owner,
-        check: () => undefined,
-      });
+      await pullIntoHolder(device.client, owner, holder);
 
       expect(holder.items.size).toBe(1010);
     } finally {

@@ -2,16 +2,15 @@
 import { randomUUID } from 'node:crypto';
 import { iso } from '@/core/records';
 import { existingAccounts } from './existing-accounts';
-import { push, type PushOptions } from './push';
 import { Stopped } from './stopped';
 import {
   createDeviceClient,
   isTodoUpsert,
   mapHolder,
   newTodo,
+  pushHolder,
   signIn,
   uniqueEmail,
-  TODO_CONFIG,
   type Fault,
   type TestDeviceClient,
   type TestTodo,
@@ -39,26 +38,6 @@ beforeEach(() => {
   deviceB.net.reset();
 });
 
-function pushFrom(
-  device: TestDeviceClient,
-  accountId: string,
-  holder: ReturnType<typeof mapHolder<TestTodo>>,
-  options: Partial<PushOptions<TestTodo>> = {},
-) {
-  return push<TestTodo>({
-    client: device.client,
-    settings: TODO_CONFIG,
-    items: holder.items,
-    change: (apply) => holder.change(apply),
-    pushAll: false,
-    accountId,
-    check: () => undefined,
-    previousRefusals: null,
-    newId: randomUUID,
-    ...options,
-  });
-}
-
 async function serverRow(device: TestDeviceClient, id: string) {
   const { data, error } = await device.client.from('todos').select('id,title,updated_at').eq('id', id);
   if (error) throw new Error(error.message);
@@ -74,7 +53,7 @@ describe('push', () => {
     todos[37] = bad;
     const holder = mapHolder(todos);
 
-    const refusals = await pushFrom(deviceA, userA, holder);
+    const refusals = await pushHolder(deviceA.client, userA, holder);
 
     expect(upserts(deviceA)).toHaveLength(101);
     expect(refusals).toEqual([
@@ -85,7 +64,7 @@ describe('push', () => {
     expect(holder.items.get(bad.id)?.dirty).toBe(true);
 
     deviceA.net.reset();
-    const carried = await pushFrom(deviceA, userA, holder, {
+    const carried = await pushHolder(deviceA.client, userA, holder, {
       previousRefusals: new Map(refusals.map((r) => [r.id, r])),
     });
     expect(carried).toEqual(refusals);
@@ -93,7 +72,7 @@ describe('push', () => {
 
     const fixed = { ...bad, title: 'Fixed', updated_at: iso(Date.now() + 5) };
     holder.change((items) => new Map(items).set(bad.id, fixed));
-    const after = await pushFrom(deviceA, userA, holder, {
+    const after = await pushHolder(deviceA.client, userA, holder, {
       previousRefusals: new Map(refusals.map((r) => [r.id, r])),
     });
     expect(after).toEqual([]);
@@ -102,11 +81,11 @@ describe('push', () => {
 
   it('moves a record whose id another user owns to a new id and syncs it there', async () => {
     const original = newTodo({ title: "A's todo" });
-    await pushFrom(deviceA, userA, mapHolder([original]));
+    await pushHolder(deviceA.client, userA, mapHolder([original]));
     const copy = newTodo({ id: original.id, title: "B's copy" });
     const holder = mapHolder([newTodo({ title: 'before' }), copy]);
 
-    expect(await pushFrom(deviceB, userB, holder)).toEqual([]);
+    expect(await pushHolder(deviceB.client, userB, holder)).toEqual([]);
 
     expect(holder.items.has(original.id)).toBe(false);
     const moved = [...holder.items.values()].find((todo) => todo.title === "B's copy");
@@ -118,7 +97,7 @@ describe('push', () => {
 
   it('reads back and merges a row the server kept because its own version is newer', async () => {
     const newer = newTodo({ title: 'Newer' });
-    await pushFrom(deviceA, userA, mapHolder([newer]));
+    await pushHolder(deviceA.client, userA, mapHolder([newer]));
     const older = {
       ...newer,
       title: 'Older',
@@ -127,7 +106,7 @@ describe('push', () => {
     };
     const holder = mapHolder([older]);
 
-    expect(await pushFrom(deviceA, userA, holder)).toEqual([]);
+    expect(await pushHolder(deviceA.client, userA, holder)).toEqual([]);
 
     expect(holder.items.get(newer.id)?.dirty).not.toBe(true);
     expect(holder.items.get(newer.id)).toMatchObject({
@@ -140,16 +119,16 @@ describe('push', () => {
   it('sends only dirty records, or all of them with push-all', async () => {
     const clean = { ...newTodo({ title: 'Already synced' }), dirty: false, account: userA };
     const dirty = newTodo({ title: 'Pending' });
-    await pushFrom(deviceA, userA, mapHolder([clean]), { pushAll: true });
+    await pushHolder(deviceA.client, userA, mapHolder([clean]), { pushAll: true });
     deviceA.net.reset();
 
-    await pushFrom(deviceA, userA, mapHolder([clean, dirty]));
+    await pushHolder(deviceA.client, userA, mapHolder([clean, dirty]));
     expect(JSON.parse(upserts(deviceA)[0]?.body ?? '[]')).toEqual([
       expect.objectContaining({ id: dirty.id }),
     ]);
 
     deviceA.net.reset();
-    await pushFrom(deviceA, userA, mapHolder([clean, dirty]), { pushAll: true });
+    await pushHolder(deviceA.client, userA, mapHolder([clean, dirty]), { pushAll: true });
     const sent = JSON.parse(upserts(deviceA)[0]?.body ?? '[]') as Record<string, unknown>[];
     expect(sent.map((row) => row.id)).toEqual([clean.id, dirty.id]);
     expect(sent.every((row) => !('dirty' in row) && !('account' in row))).toBe(true);
@@ -163,7 +142,7 @@ describe('push', () => {
       if (checks === 3) throw new Stopped();
     };
 
-    await expect(pushFrom(deviceA, userA, holder, { check })).rejects.toBeInstanceOf(Stopped);
+    await expect(pushHolder(deviceA.client, userA, holder, { check })).rejects.toBeInstanceOf(Stopped);
 
     const states = [...holder.items.values()].map((todo) => todo.dirty);
     expect(states.slice(0, 100).every((dirty) => dirty === false)).toBe(true);
@@ -173,7 +152,7 @@ describe('push', () => {
 
   it('keeps the new id of a moved record when the answer to its upsert is lost, so it lands once', async () => {
     const original = newTodo({ title: "A's todo, once more" });
-    await pushFrom(deviceA, userA, mapHolder([original]));
+    await pushHolder(deviceA.client, userA, mapHolder([original]));
     const copy = newTodo({ id: original.id, title: "B's only copy" });
     const holder = mapHolder([copy]);
     deviceB.net.fail(
@@ -184,8 +163,8 @@ describe('push', () => {
       'lost-response',
     );
 
-    await expect(pushFrom(deviceB, userB, holder)).rejects.toThrow(/fetch failed/);
-    await pushFrom(deviceB, userB, holder);
+    await expect(pushHolder(deviceB.client, userB, holder)).rejects.toThrow(/fetch failed/);
+    await pushHolder(deviceB.client, userB, holder);
 
     const { data } = await deviceB.client.from('todos').select('id').eq('title', "B's only copy");
     expect(data).toHaveLength(1);
@@ -204,7 +183,7 @@ describe('push', () => {
     const holder = mapHolder([todo]);
     deviceA.net.fail((request) => request.method === 'POST', fault);
 
-    await expect(pushFrom(deviceA, userA, holder)).rejects.toThrow(message);
+    await expect(pushHolder(deviceA.client, userA, holder)).rejects.toThrow(message);
 
     expect(holder.items.get(todo.id)).toBe(todo);
   });

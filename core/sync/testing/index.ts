@@ -2,7 +2,16 @@ import { installLoopbackFetch } from './loopback-fetch';
 
 installLoopbackFetch();
 
-export { TODO_CONFIG, newTodo, mapOf, mapHolder, todoFromRow, type TestTodo } from './todo-fixture';
+export {
+  TODO_CONFIG,
+  newTodo,
+  mapOf,
+  mapHolder,
+  todoFromRow,
+  type MapHolder,
+  type TestTodo,
+} from './todo-fixture';
+export { pushHolder, pullIntoHolder } from './engine-fixture';
 export {
   testCloudConfig,
   createFetchControl,

@@ -88,3 +88,5 @@ export function mapHolder<T extends SyncRecord>(initial: readonly T[] = []) {
     },
   };
 }
+
+export type MapHolder<T extends SyncRecord> = ReturnType<typeof mapHolder<T>>;
