@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
-import { HttpError, headerValue, parseJsonBody, readBody } from '../http/http-util';
+import { HttpError, headerValue, readJsonObject } from '../http/http-util';
 import type { SessionSettings } from './sessions';
 
 export const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
@@ -11,11 +11,8 @@ export function authError(status: number, code: string, msg: string): HttpError 
 
 export const expiredCode = (): HttpError => authError(403, 'otp_expired', 'Token has expired or is invalid');
 
-export async function readObject(request: IncomingMessage): Promise<Record<string, unknown>> {
-  const invalid = (): HttpError => authError(400, 'bad_json', 'Could not parse request body as JSON');
-  const body = parseJsonBody(await readBody(request), invalid, {});
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw invalid();
-  return body as Record<string, unknown>;
+export function readObject(request: IncomingMessage): Promise<Record<string, unknown>> {
+  return readJsonObject(request, () => authError(400, 'bad_json', 'Could not parse request body as JSON'));
 }
 
 export function sessionSettings(context: BackendContext, request: IncomingMessage): SessionSettings {

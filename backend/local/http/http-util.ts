@@ -57,6 +57,16 @@ export function parseJsonBody(text: string, invalid: () => HttpError, emptyValue
   }
 }
 
+/** Reads a JSON object body; an empty body reads as `{}`. */
+export async function readJsonObject(
+  request: IncomingMessage,
+  invalid: () => HttpError,
+): Promise<Record<string, unknown>> {
+  const body = parseJsonBody(await readBody(request), invalid, {});
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw invalid();
+  return body as Record<string, unknown>;
+}
+
 export function sendJson(
   response: ServerResponse,
   status: number,

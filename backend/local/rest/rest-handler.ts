@@ -9,6 +9,7 @@ import {
   headerValue,
   parseJsonBody,
   readBody,
+  readJsonObject,
   sendEmpty,
   sendJson,
 } from '../http/http-util';
@@ -207,15 +208,8 @@ async function route(
   const rpc = /^\/rpc\/([^/]+)$/.exec(path);
   if (rpc) {
     if (method !== 'POST') throw restError(405, 'PGRST101', 'Only POST is supported for functions here');
-    const invalid = (): HttpError => restError(400, 'PGRST102', 'Empty or invalid json');
-    const args = parseJsonBody(await readBody(request), invalid, {});
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) throw invalid();
-    const result = await callFunction(
-      context,
-      requester,
-      decodeURIComponent(rpc[1] ?? ''),
-      args as Record<string, unknown>,
-    );
+    const args = await readJsonObject(request, () => restError(400, 'PGRST102', 'Empty or invalid json'));
+    const result = await callFunction(context, requester, decodeURIComponent(rpc[1] ?? ''), args);
     if (result === null) sendEmpty(response, 204);
     else sendJson(response, 200, result);
     return;
