@@ -1,5 +1,5 @@
 import { isDateKey, isTimeOfDay, type DateKey } from '@/core/dates';
-import { iso } from '@/core/records';
+import { isUuid, iso } from '@/core/records';
 
 /** The payload version this app understands. */
 export const QUICK_ADD_VERSION = 1;
@@ -26,8 +26,6 @@ export type QuickAddItem =
 
 /** A payload of a later version: it stays queued for an app that understands it. */
 export const NEWER = 'newer';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** The quick-add authority of an application, by its identifier. */
 export function authorityOf(applicationId: string): string {
@@ -62,7 +60,7 @@ export function parseItem(payload: string): QuickAddItem | typeof NEWER | null {
   if (!isObject(value)) return null;
   const { v, id, title, kind } = value;
   if (typeof v === 'number' && v > QUICK_ADD_VERSION) return NEWER;
-  if (v !== QUICK_ADD_VERSION || typeof id !== 'string' || !UUID.test(id)) return null;
+  if (v !== QUICK_ADD_VERSION || !isUuid(id)) return null;
   if (typeof title !== 'string' || title.length > MAX_TITLE || title.trim() === '') return null;
   const created_at = timestampOf(value.created_at);
   if (created_at === null) return null;

@@ -1,4 +1,5 @@
 import { parseTime, iso } from './time';
+import { isUuid } from './uuid';
 
 /** An item from a backup file after cleaning: a loose object that the collection still validates. */
 export type ImportableItem = Readonly<Record<string, unknown>> & {
@@ -7,7 +8,6 @@ export type ImportableItem = Readonly<Record<string, unknown>> & {
   deleted_at?: string | null;
 };
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 // A high surrogate not followed by a low one, or a low surrogate not preceded by a high one.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 const FIRST_OF_YEAR_1 = -62135596800000;
@@ -30,7 +30,7 @@ export function importable(
   dateFields: readonly string[] = [],
   now: number = Date.now(),
 ): ImportableItem | null {
-  if (!isObject(item) || typeof item.id !== 'string' || !UUID.test(item.id)) return null;
+  if (!isObject(item) || !isUuid(item.id)) return null;
   const copy: Record<string, unknown> = { ...item, id: item.id.toLowerCase() };
   for (const [key, value] of Object.entries(copy)) {
     if (typeof value === 'string') copy[key] = cleanText(value);

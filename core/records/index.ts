@@ -1,6 +1,7 @@
 export type { Bare, Bookkeeping, ImportResult, RecordCore, RecordMap, Row, SyncRecord } from './types';
 export { iso, isoPrecise, parseTime } from './time';
 export { sameValue } from './same-value';
+export { isUuid } from './uuid';
 export {
   TOMBSTONE_TTL_MS,
   toRow,
