@@ -19,12 +19,4 @@ export {
   type TestClientOptions,
   type SessionStorage,
 } from './testing';
-export {
-  createFaultyFetch,
-  requestTo,
-  type Fault,
-  type FaultyFetch,
-  type RequestMatcher,
-  type SeenRequest,
-} from './fault-injection';
 export type { TodosDatabase, TodoServerRow } from './database-types';

@@ -58,7 +58,7 @@ export interface SessionStorage {
 }
 
 export interface TestClientOptions {
-  /** Replaces the client's fetch, e.g. with `createFaultyFetch().fetch`. */
+  /** Replaces the client's fetch, e.g. with one that fails chosen requests. */
   fetch?: typeof fetch;
   /** Keeps the session here; clients given the same storage share it. Without it the session lives in the client only. */
   storage?: SessionStorage;
