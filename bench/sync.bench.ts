@@ -3,24 +3,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { readCode, startLocalBackend, type LocalBackend } from '@/backend/local';
+import { closeTestClient, signInTestUser, startLocalBackend, type LocalBackend } from '@/backend/local';
 import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
-import {
-  createRecordStore,
-  createSyncedCollection,
-  toRow,
-  type RecordMap,
-  type SyncedCollection,
-} from '@/core/records';
+import { createRecordStore, createSyncedCollection, toRow, type SyncedCollection } from '@/core/records';
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 // Node only: these modules are imported one by one, as the folder's index also holds the app's providers.
 import { createAccountStore, type AccountStore } from '@/core/sync/account-store';
 import type { BackendClient } from '@/core/sync/backend-table';
 import { createCloudClient } from '@/core/sync/create-cloud-client';
-import { pull } from '@/core/sync/pull';
-import { push } from '@/core/sync/push';
 import { createSyncCycle } from '@/core/sync/sync-cycle';
-import { newTodo, TODO_CONFIG, type TestTodo } from '@/core/sync/testing/todo-fixture';
+import { pullIntoHolder, pushHolder } from '@/core/sync/testing/engine-fixture';
+import { mapHolder, newTodo, TODO_CONFIG, type TestTodo } from '@/core/sync/testing/todo-fixture';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 
 const TODOS = 10_000;
@@ -50,20 +43,6 @@ function client(backend: LocalBackend): BackendClient {
   );
 }
 
-async function signIn(target: BackendClient, email: string): Promise<string> {
-  const sent = await target.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
-  if (sent.error) throw new Error(sent.error.message);
-  const { data, error } = await target.auth.verifyOtp({ email, token: await readCode(email), type: 'email' });
-  if (error || !data.user) throw new Error(error?.message ?? 'no user');
-  return data.user.id;
-}
-
-async function close(target: BackendClient): Promise<void> {
-  await target.removeAllChannels();
-  await target.auth.stopAutoRefresh();
-  void target.realtime.disconnect();
-}
-
 function localTodos(): TestTodo[] {
   return Array.from({ length: TODOS }, (_, index) =>
     newTodo({
@@ -74,43 +53,16 @@ function localTodos(): TestTodo[] {
 }
 
 /** The engine's first sync of a device: every local todo pushed, then everything pulled. */
-async function engineSync(
-  target: BackendClient,
-  userId: string,
-  todos: readonly TestTodo[],
-): Promise<RecordMap<TestTodo>> {
-  let items: RecordMap<TestTodo> = new Map(todos.map((todo) => [todo.id, todo]));
-  const change = (apply: (current: RecordMap<TestTodo>) => RecordMap<TestTodo>) =>
-    void (items = apply(items));
-  const check = () => undefined;
-  await push({
-    client: target,
-    settings: TODO_CONFIG,
-    items,
-    change,
-    pushAll: true,
-    accountId: userId,
-    check,
-    previousRefusals: null,
-    newId: randomUUID,
-  });
-  await pull({ client: target, settings: TODO_CONFIG, cursor: null, change, accountId: userId, check });
-  return items;
+async function engineSync(target: BackendClient, userId: string, todos: readonly TestTodo[]): Promise<void> {
+  const holder = mapHolder(todos);
+  await pushHolder(target, userId, holder, { pushAll: true });
+  await pullIntoHolder(target, userId, holder);
 }
 
 async function enginePull(target: BackendClient, userId: string): Promise<number> {
-  let items: RecordMap<TestTodo> = new Map();
-  const change = (apply: (current: RecordMap<TestTodo>) => RecordMap<TestTodo>) =>
-    void (items = apply(items));
-  await pull({
-    client: target,
-    settings: TODO_CONFIG,
-    cursor: null,
-    change,
-    accountId: userId,
-    check: () => undefined,
-  });
-  return items.size;
+  const holder = mapHolder<TestTodo>();
+  await pullIntoHolder(target, userId, holder);
+  return holder.items.size;
 }
 
 // The floors: the same requests with nothing around them.
@@ -156,10 +108,10 @@ async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Pro
   const pullFloors: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const device = client(backend);
-    const userId = await signIn(device, `bench-sync-${randomUUID()}@bench.local`);
+    const userId = await signInTestUser(device, `bench-sync-${randomUUID()}@bench.local`);
     syncTimes.push(await timed(() => engineSync(device, userId, localTodos())));
     const floorDevice = client(backend);
-    await signIn(floorDevice, `bench-floor-${randomUUID()}@bench.local`);
+    await signInTestUser(floorDevice, `bench-floor-${randomUUID()}@bench.local`);
     syncFloors.push(
       await timed(async () => {
         await rawUpsert(floorDevice, localTodos());
@@ -169,7 +121,7 @@ async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Pro
 
     // Another device of the first user, starting empty.
     const empty = client(backend);
-    const emptyUser = await signIn(empty, (await device.auth.getUser()).data.user?.email ?? '');
+    const emptyUser = await signInTestUser(empty, (await device.auth.getUser()).data.user?.email ?? '');
     // Alternate which goes first, so neither always meets a cold server cache.
     const measurePull = async () => {
       let pulled = 0;
@@ -184,7 +136,7 @@ async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Pro
       await measureFloor();
       await measurePull();
     }
-    for (const each of [device, floorDevice, empty]) await close(each);
+    for (const each of [device, floorDevice, empty]) await closeTestClient(each);
   }
   const syncRatio = median(syncTimes) / median(syncFloors);
   const pullRatio = median(pullTimes) / median(pullFloors);
@@ -239,7 +191,7 @@ async function realtimeLatency(backend: LocalBackend, report: BenchReport): Prom
   const b = benchDevice(backend, dir, 'b');
   try {
     for (const device of [a, b]) {
-      await signIn(device.client, email);
+      await signInTestUser(device.client, email);
       await until(device.collection, () => device.collection.getValue().sync.state === 'idle');
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -263,7 +215,7 @@ async function realtimeLatency(backend: LocalBackend, report: BenchReport): Prom
     for (const device of [a, b]) {
       device.collection.dispose();
       device.accounts.dispose();
-      await close(device.client);
+      await closeTestClient(device.client);
     }
     rmSync(dir, { recursive: true, force: true });
   }
