@@ -16,7 +16,5 @@ export {
   closeTestClient,
   type TestBackend,
   type TestClient,
-  type TestClientOptions,
-  type SessionStorage,
 } from './testing';
 export type { TodosDatabase, TodoServerRow } from './database-types';

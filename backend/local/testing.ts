@@ -51,34 +51,15 @@ export async function adminQuery<Row extends Record<string, unknown> = Record<st
   }
 }
 
-export interface SessionStorage {
-  getItem(key: string): string | null | Promise<string | null>;
-  setItem(key: string, value: string): void | Promise<void>;
-  removeItem(key: string): void | Promise<void>;
-}
-
-export interface TestClientOptions {
-  /** Replaces the client's fetch, e.g. with one that fails chosen requests. */
-  fetch?: typeof fetch;
-  /** Keeps the session here; clients given the same storage share it. Without it the session lives in the client only. */
-  storage?: SessionStorage;
-  autoRefreshToken?: boolean;
-}
-
 /** A supabase-js client typed with the backend's schema; it is also a plain `SupabaseClient`. */
 export type TestClient = SupabaseClient<TodosDatabase>;
 
-/** A real supabase-js client against the test backend, on Node's fetch and the `ws` socket. */
-export function createTestClient(options: TestClientOptions = {}): TestClient {
+/** A real supabase-js client against the test backend, on Node's fetch and the `ws` socket; its session lives in the client only. */
+export function createTestClient(): TestClient {
   const { url, key } = testBackend();
   return createClient<TodosDatabase>(url, key, {
-    auth: {
-      persistSession: options.storage !== undefined,
-      ...(options.storage ? { storage: options.storage } : {}),
-      autoRefreshToken: options.autoRefreshToken ?? false,
-      detectSessionInUrl: false,
-    },
-    global: { fetch: options.fetch ?? realFetch() },
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { fetch: realFetch() },
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
   });
 }
