@@ -103,10 +103,13 @@ function collect(options: SyncedCollectionOptions<Item> = {}): SyncedCollection<
   return collection;
 }
 
+/** Lets the current turn of the event loop finish, and with it the persister's run. */
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Lets the persister run and every write issued so far reach the file. */
 async function settled(): Promise<void> {
   for (let turn = 0; turn < 3; turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     await real.load();
   }
 }
@@ -137,6 +140,10 @@ function hostCatcher(dispose: () => void = () => undefined) {
 
 async function storedIds(): Promise<string[]> {
   return (await real.load()).map((value) => (value as { id: string }).id).sort();
+}
+
+async function storedTitles(): Promise<string[]> {
+  return (await real.load()).map((value) => (value as Item).title).sort();
 }
 
 describe('loading', () => {
@@ -241,16 +248,16 @@ describe('persisting', () => {
     await settled();
     expect(watched.writes.map((write) => write.replace)).toEqual([false, true]);
     expect(watched.writes[1]?.ids).toEqual(['a', 'b']);
-    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual(['B', 'lost']);
+    expect(await storedTitles()).toEqual(['B', 'lost']);
   });
 
   it('repairs at once when a write fails while a later one, computed against it, is queued', async () => {
     const collection = await loadedCollection([item('a'), item('b')]);
     const firstWrite = watched.failNextWrite();
     collection.edit('a', { title: 'first' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     collection.edit('b', { title: 'second' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     firstWrite.release();
     await settled();
     expect(watched.writes.map(({ ids, replace }) => ({ ids, replace }))).toEqual([
@@ -258,12 +265,11 @@ describe('persisting', () => {
       { ids: ['b'], replace: false },
       { ids: ['a', 'b'], replace: true },
     ]);
-    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual(['first', 'second']);
+    expect(await storedTitles()).toEqual(['first', 'second']);
   });
 
   it('rewrites everything again when the repair fails, even if a later write got through', async () => {
     const collection = await loadedCollection([item('a'), item('b'), item('c')]);
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
     const firstWrite = watched.failNextWrite();
     collection.edit('a', { title: 'first' });
     await tick();
@@ -281,11 +287,7 @@ describe('persisting', () => {
     collection.edit('c', { title: 'fourth' });
     await settled();
     expect(watched.writes.at(-1)).toMatchObject({ ids: ['a', 'b', 'c'], replace: true });
-    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual([
-      'first',
-      'fourth',
-      'second',
-    ]);
+    expect(await storedTitles()).toEqual(['first', 'fourth', 'second']);
   });
 
   it('tells the sync side whether every change so far is stored, waiting for a repair a failure starts', async () => {
@@ -294,7 +296,7 @@ describe('persisting', () => {
     const host = catcher.host();
     collection.edit('a', { title: 'stored at once' });
     await expect(host.persisted()).resolves.toBe(true);
-    expect((await real.load()).map((value) => (value as Item).title)).toContain('stored at once');
+    expect(await storedTitles()).toContain('stored at once');
 
     watched.failNextWrite().release();
     collection.edit('a', { title: 'not stored' });
@@ -302,15 +304,12 @@ describe('persisting', () => {
 
     const firstWrite = watched.failNextWrite();
     collection.edit('a', { title: 'fails, then repaired' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     collection.edit('b', { title: 'queued behind it' });
     const answer = host.persisted();
     firstWrite.release();
     await expect(answer).resolves.toBe(true);
-    expect((await real.load()).map((value) => (value as Item).title).sort()).toEqual([
-      'fails, then repaired',
-      'queued behind it',
-    ]);
+    expect(await storedTitles()).toEqual(['fails, then repaired', 'queued behind it']);
   });
 });
 
