@@ -5,7 +5,7 @@ import { ACCOUNTS_UNAVAILABLE } from './account-record';
 import { createAccountStore, type AccountStore } from './account-store';
 import { cloudConfig } from './cloud-config';
 import { existingAccounts } from './existing-accounts';
-import { createDeviceClient, signIn, uniqueEmail, type TestDeviceClient } from './testing';
+import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from './testing';
 import { readCode } from '@/backend/local/testing';
 
 function until(store: AccountStore, holds: () => boolean): Promise<void> {
@@ -75,7 +75,7 @@ describe('the account store on the local backend', () => {
 
   it('signs out on this device even when the service cannot be reached', async () => {
     const { device, store } = open();
-    await signIn(device.client, uniqueEmail());
+    await signInTestUser(device.client, uniqueEmail());
     await until(store, () => store.getRecord().userId !== null);
 
     device.net.setOffline(true);
@@ -88,7 +88,7 @@ describe('the account store on the local backend', () => {
 
   it('deletes the account only when the server did, then tells the listeners once', async () => {
     const { device, store } = open();
-    const userId = await signIn(device.client, uniqueEmail());
+    const userId = await signInTestUser(device.client, uniqueEmail());
     await until(store, () => store.getRecord().userId === userId);
     const deleted: string[] = [];
     const stop = onAccountDeleted((id) => deleted.push(id));
@@ -104,7 +104,7 @@ describe('the account store on the local backend', () => {
     await until(store, () => store.getRecord().userId === null);
 
     const witness = open().device;
-    await signIn(witness.client, uniqueEmail());
+    await signInTestUser(witness.client, uniqueEmail());
     await expect(existingAccounts(witness.client, [userId])).resolves.toEqual(new Set());
   });
 

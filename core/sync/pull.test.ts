@@ -11,7 +11,7 @@ import {
   newTodo,
   pullIntoHolder,
   pushHolder,
-  signIn,
+  signInTestUser,
   uniqueEmail,
   type Fault,
   type MapHolder,
@@ -29,8 +29,8 @@ beforeAll(async () => {
   writer = createDeviceClient();
   reader = createDeviceClient();
   const email = uniqueEmail();
-  userId = await signIn(writer.client, email);
-  await signIn(reader.client, email);
+  userId = await signInTestUser(writer.client, email);
+  await signInTestUser(reader.client, email);
   await pushHolder(writer.client, userId, mapHolder(written));
 });
 
@@ -118,7 +118,7 @@ describe('pull', () => {
   it('reads every row when equal synced_at stamps straddle a page boundary', async () => {
     const device = createDeviceClient();
     try {
-      const owner = await signIn(device.client, uniqueEmail('boundary'));
+      const owner = await signInTestUser(device.client, uniqueEmail('boundary'));
       const todos = Array.from({ length: 1010 }, (_, index) => newTodo({ title: `Boundary ${index}` }));
       await pushHolder(device.client, owner, mapHolder(todos));
       // Twenty rows around the 1000th share one stamp, as rows written in one instant would.

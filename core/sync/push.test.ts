@@ -9,7 +9,7 @@ import {
   mapHolder,
   newTodo,
   pushHolder,
-  signIn,
+  signInTestUser,
   uniqueEmail,
   type Fault,
   type TestDeviceClient,
@@ -24,8 +24,8 @@ let userB: string;
 beforeAll(async () => {
   deviceA = createDeviceClient();
   deviceB = createDeviceClient();
-  userA = await signIn(deviceA.client, uniqueEmail());
-  userB = await signIn(deviceB.client, uniqueEmail());
+  userA = await signInTestUser(deviceA.client, uniqueEmail());
+  userB = await signInTestUser(deviceB.client, uniqueEmail());
 });
 
 afterAll(async () => {

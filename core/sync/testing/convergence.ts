@@ -1,6 +1,6 @@
+import { signInTestUser, uniqueEmail } from '@/backend/local/testing';
 import { iso, toRow, type Row } from '@/core/records';
 import { closeBackendClient, createBackendClient, type Fault } from './backend-fixture';
-import { signIn, uniqueEmail } from './sign-in';
 import { createDevice, type Device } from './device';
 import { syncUntilIdle, signInDevice } from './accounts';
 import { newTodo, todoFromRow, type TestTodo } from './todo-fixture';
@@ -366,7 +366,7 @@ export async function runConvergence({
 async function serverRows(email: string): Promise<Map<string, Version>> {
   const client = createBackendClient();
   try {
-    await signIn(client, email);
+    await signInTestUser(client, email);
     const rows = new Map<string, Version>();
     for (let from = 0; ; from += 1000) {
       const { data, error } = await client

@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { uniqueEmail } from '@/backend/local/testing';
 
 import { signInDevice } from './accounts';
 import type { SeenRequest } from './backend-fixture';
 import { createDevice, type Device, type DeviceOptions } from './device';
-import { uniqueEmail } from './sign-in';
 
 export interface DevicePool {
   /** A ready device on its own store in the suite's folder; closed after each test. */

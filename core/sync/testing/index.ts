@@ -24,7 +24,7 @@ export {
   type SeenRequest,
   type TestDeviceClient,
 } from './backend-fixture';
-export { signIn, uniqueEmail } from './sign-in';
+export { signInTestUser, uniqueEmail } from '@/backend/local/testing';
 export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';
