@@ -2,19 +2,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Client } from 'pg';
 import { startLocalBackend } from './local-backend';
 import { findPostgres15 } from './postgres/cluster';
+import { superuserQuery } from './testing';
 
 async function countUsers(socketDir: string): Promise<number> {
-  const client = new Client({ host: socketDir, port: 5432, user: 'postgres', database: 'postgres' });
-  await client.connect();
-  try {
-    const result = await client.query<{ count: string }>('select count(*) from auth.users');
-    return Number(result.rows[0]?.count);
-  } finally {
-    await client.end();
-  }
+  const [row] = await superuserQuery<{ count: string }>(socketDir, 'select count(*) from auth.users');
+  return Number(row?.count);
 }
 
 it('keeps its data, secret and key across a restart, and runs each migration once', async () => {
@@ -22,10 +16,7 @@ it('keeps its data, secret and key across a restart, and runs each migration onc
   try {
     const first = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
     expect(first.migrationsApplied).toHaveLength(1);
-    const client = new Client({ host: first.socketDir, port: 5432, user: 'postgres', database: 'postgres' });
-    await client.connect();
-    await client.query("insert into auth.users (email) values ('kept@example.com')");
-    await client.end();
+    await superuserQuery(first.socketDir, "insert into auth.users (email) values ('kept@example.com')");
     await first.stop();
 
     const second = await startLocalBackend({ dataDir, port: 0, log: () => undefined });

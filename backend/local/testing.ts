@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import type { TodosDatabase } from './database-types';
 import { envSetting } from './env';
 import { MAILBOX_PATH } from './http/server';
+import { SOCKET_PORT } from './postgres/cluster';
 import { realFetch } from './real-fetch';
 
 export interface TestBackend {
@@ -32,23 +33,32 @@ export function testJwtSecret(): string {
   return secret;
 }
 
-/**
- * Runs SQL as the database superuser, past row-level security and the API: for tests that
- * must see or shape server state the API never shows (other users' rows, chosen stamps).
- */
-export async function adminQuery<Row extends Record<string, unknown> = Record<string, unknown>>(
+/** Runs SQL as the superuser of the cluster whose socket is in `socketDir`. */
+export async function superuserQuery<Row extends Record<string, unknown> = Record<string, unknown>>(
+  socketDir: string,
   sql: string,
   params: unknown[] = [],
 ): Promise<Row[]> {
-  const host = envSetting('MARLO_TEST_BACKEND_PG_SOCKET');
-  if (!host) throw new Error('MARLO_TEST_BACKEND_PG_SOCKET is not set: run the tests through jest.');
-  const client = new Client({ host, port: 5432, user: 'postgres', database: 'postgres' });
+  const client = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
   await client.connect();
   try {
     return (await client.query<Row>(sql, params)).rows;
   } finally {
     await client.end();
   }
+}
+
+/**
+ * Runs SQL as the database superuser, past row-level security and the API: for tests that
+ * must see or shape server state the API never shows (other users' rows, chosen stamps).
+ */
+export function adminQuery<Row extends Record<string, unknown> = Record<string, unknown>>(
+  sql: string,
+  params: unknown[] = [],
+): Promise<Row[]> {
+  const socketDir = envSetting('MARLO_TEST_BACKEND_PG_SOCKET');
+  if (!socketDir) throw new Error('MARLO_TEST_BACKEND_PG_SOCKET is not set: run the tests through jest.');
+  return superuserQuery<Row>(socketDir, sql, params);
 }
 
 /** A supabase-js client typed with the backend's schema; it is also a plain `SupabaseClient`. */

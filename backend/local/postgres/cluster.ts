@@ -5,7 +5,8 @@ import { Client } from 'pg';
 import { envSetting } from '../env';
 
 export const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
-const SOCKET_PORT = 5432;
+/** The port number in the socket's file name; PostgreSQL listens on no TCP port. */
+export const SOCKET_PORT = 5432;
 const START_TIMEOUT_MS = 20_000;
 
 export interface ClusterOwner {
