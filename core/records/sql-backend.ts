@@ -16,7 +16,7 @@ export interface SqlStatement {
   finalize(): Promise<void>;
 }
 
-export const SETUP_SCRIPT = `PRAGMA journal_mode = WAL;
+const SETUP_SCRIPT = `PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS records (
   collection TEXT NOT NULL,
   id TEXT NOT NULL,
@@ -24,11 +24,11 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (collection, id)
 ) WITHOUT ROWID;`;
 
-export const SELECT_COLLECTION = 'SELECT id, data FROM records WHERE collection = ?';
-export const UPSERT_RECORD =
+const SELECT_COLLECTION = 'SELECT id, data FROM records WHERE collection = ?';
+const UPSERT_RECORD =
   'INSERT INTO records (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data';
-export const DELETE_COLLECTION = 'DELETE FROM records WHERE collection = ?';
-export const DELETE_RECORD = 'DELETE FROM records WHERE collection = ? AND id = ?';
+const DELETE_COLLECTION = 'DELETE FROM records WHERE collection = ?';
+const DELETE_RECORD = 'DELETE FROM records WHERE collection = ? AND id = ?';
 
 function parseRow(row: unknown): unknown {
   const { id, data } = row as { id: unknown; data: unknown };
