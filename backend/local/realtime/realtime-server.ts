@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { BackendContext } from '../context';
 import { asRequester, type Requester } from '../db';
-import { requesterOf } from '../rest/rest-handler';
+import { requesterOf } from '../rest/requester';
 import { quoteIdent } from '../rest/sql';
 import type { ChangeFeed, TableChange } from './change-feed';
 import { parseRowFilter, rowMatches, type RowFilter } from './channel-filter';

@@ -1,3 +1,5 @@
+import { HttpError } from '../http/http-util';
+
 /** PostgREST's HTTP status for a PostgreSQL error, by SQLSTATE. */
 export function statusForSqlState(code: string, signedIn: boolean): number {
   switch (code) {
@@ -45,6 +47,16 @@ export interface PostgrestErrorBody {
   details: string | null;
   hint: string | null;
   message: string;
+}
+
+/** A PostgREST error answer of its own, not one of the database. */
+export function restError(
+  status: number,
+  code: string,
+  message: string,
+  details: string | null = null,
+): HttpError {
+  return new HttpError(status, { code, details, hint: null, message });
 }
 
 interface DatabaseErrorLike {

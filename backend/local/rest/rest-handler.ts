@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PoolClient } from 'pg';
 import type { TableInfo } from '../catalog';
 import type { BackendContext } from '../context';
-import { asRequester, type ApiRole, type Requester } from '../db';
+import { asRequester, type Requester } from '../db';
 import {
   HttpError,
   bearerToken,
@@ -13,8 +13,7 @@ import {
   sendEmpty,
   sendJson,
 } from '../http/http-util';
-import { JwtError, verifyJwt } from '../jwt';
-import { errorBody, isDatabaseError, statusForSqlState } from './pg-errors';
+import { errorBody, isDatabaseError, restError, statusForSqlState } from './pg-errors';
 import {
   QueryParseError,
   parseColumnList,
@@ -23,33 +22,8 @@ import {
   parseSelect,
 } from './query-params';
 import { Params, TableSql, UnknownColumnError, quoteIdent } from './sql';
+import { requesterOf } from './requester';
 import { callFunction } from './rpc';
-
-const API_ROLES: readonly ApiRole[] = ['anon', 'authenticated', 'service_role'];
-
-function isApiRole(role: string): role is ApiRole {
-  return (API_ROLES as readonly string[]).includes(role);
-}
-
-function restError(status: number, code: string, message: string, details: string | null = null): HttpError {
-  return new HttpError(status, { code, details, hint: null, message });
-}
-
-/** Who is calling: the token's role and claims, or anon without a token, as PostgREST decides it. */
-export function requesterOf(token: string | undefined, secret: string): Requester {
-  if (token === undefined) return { role: 'anon', claims: { role: 'anon' } };
-  let claims;
-  try {
-    claims = verifyJwt(token, secret);
-  } catch (error) {
-    if (error instanceof JwtError && error.reason === 'expired')
-      throw restError(401, 'PGRST303', 'JWT expired');
-    throw restError(401, 'PGRST301', error instanceof Error ? error.message : 'JWT is invalid');
-  }
-  const role = claims.role ?? 'anon';
-  if (!isApiRole(role)) throw restError(401, 'PGRST301', `JWT role "${role}" is not allowed`);
-  return { role, claims };
-}
 
 interface Preferences {
   resolution: 'merge-duplicates' | 'ignore-duplicates' | null;
