@@ -1,8 +1,8 @@
+import { realFetch } from '@/backend/local/real-fetch';
 import { testBackend } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import type { BackendClient } from '../backend-table';
 import { createCloudClient, type CloudClientOptions } from '../create-cloud-client';
-import { loopbackFetch } from './loopback-fetch';
 import type { CloudConfig } from '../cloud-config';
 
 /** The local backend the jest global setup started for this run. */
@@ -78,6 +78,9 @@ function answer(fault: Exclude<Fault, 'network' | 'lost-response'>): Response {
   }
 }
 
+// Importing any expo module swaps the global fetch for expo's native one, a stub under jest.
+const nodeFetch = realFetch();
+
 /** A fetch that records every request and fails the ones a test plans to fail. */
 export function createFetchControl() {
   const requests: SeenRequest[] = [];
@@ -109,12 +112,12 @@ export function createFetchControl() {
       plan.times -= 1;
       if (plan.fault === 'network') throw new TypeError('fetch failed');
       if (plan.fault === 'lost-response') {
-        await loopbackFetch(input, init).then((response) => response.arrayBuffer());
+        await nodeFetch(input, init).then((response) => response.arrayBuffer());
         throw new TypeError('fetch failed');
       }
       return answer(plan.fault);
     }
-    return loopbackFetch(input, init);
+    return nodeFetch(input, init);
   };
   return {
     fetch: controlled,
@@ -181,6 +184,7 @@ export function dropRealtimeConnections(): void {
 export function createBackendClient(options: Partial<CloudClientOptions> = {}): BackendClient {
   const client = createCloudClient(testCloudConfig(), {
     storage: createMemoryKeyValueStore(),
+    fetch: nodeFetch,
     transport: TrackedWebSocket,
     ...options,
   });

@@ -1,7 +1,3 @@
-import { installLoopbackFetch } from './loopback-fetch';
-
-installLoopbackFetch();
-
 export {
   TODO_CONFIG,
   newTodo,
