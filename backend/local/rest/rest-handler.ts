@@ -62,27 +62,33 @@ async function readRows(request: IncomingMessage): Promise<Record<string, unknow
   return rows as Record<string, unknown>[];
 }
 
-async function runJson(client: PoolClient, sql: string, params: Params): Promise<string> {
-  const result = await client.query<{ body: string }>(sql, params.values);
-  return result.rows[0]?.body ?? '[]';
+/** A result as the database formats it: the JSON array of the rows, and how many there are. */
+interface JsonRows {
+  body: string;
+  count: number;
 }
 
-function sendRows(request: IncomingMessage, response: ServerResponse, status: number, body: string): void {
-  const rows = JSON.parse(body) as unknown[];
+async function runJson(client: PoolClient, sql: string, params: Params): Promise<JsonRows> {
+  const result = await client.query<JsonRows>(sql, params.values);
+  return result.rows[0] ?? { body: '[]', count: 0 };
+}
+
+function sendRows(request: IncomingMessage, response: ServerResponse, status: number, rows: JsonRows): void {
   if (wantsSingleObject(request)) {
-    if (rows.length !== 1) {
+    if (rows.count !== 1) {
       throw restError(
         406,
         'PGRST116',
         'JSON object requested, multiple (or no) rows returned',
-        `The result contains ${rows.length} rows`,
+        `The result contains ${rows.count} rows`,
       );
     }
-    sendJson(response, status, JSON.stringify(rows[0]));
+    const [row] = JSON.parse(rows.body) as unknown[];
+    sendJson(response, status, JSON.stringify(row));
     return;
   }
-  const range = rows.length === 0 ? '*/*' : `0-${rows.length - 1}/*`;
-  sendJson(response, status, body, { 'Content-Range': range });
+  const range = rows.count === 0 ? '*/*' : `0-${rows.count - 1}/*`;
+  sendJson(response, status, rows.body, { 'Content-Range': range });
 }
 
 async function insertRows(

@@ -26,6 +26,11 @@ export class Params {
 
 const COMPARISONS = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' } as const;
 
+/** The rows of `source` as one JSON array, formatted by PostgreSQL as PostgREST does, and how many there are. */
+function jsonRows(source: string): string {
+  return `select coalesce(json_agg(_row), '[]'::json)::text as body, count(*)::int as count from (${source}) _row`;
+}
+
 export class TableSql {
   constructor(
     readonly table: string,
@@ -91,19 +96,19 @@ export class TableSql {
     return ` order by ${terms.join(', ')}`;
   }
 
-  /** A read that returns its rows as one JSON array, formatted by PostgreSQL as PostgREST does. */
+  /** A read that returns its rows as one JSON array. */
   read(query: ReadQuery, params: Params): string {
-    const inner =
+    return jsonRows(
       `select ${this.selectList(query.select)} from ${this.qualified}` +
-      this.where(query.where, params) +
-      this.orderBy(query.order) +
-      (query.limit === null ? '' : ` limit ${query.limit}`) +
-      (query.offset === null ? '' : ` offset ${query.offset}`);
-    return `select coalesce(json_agg(_row), '[]'::json)::text as body from (${inner}) _row`;
+        this.where(query.where, params) +
+        this.orderBy(query.order) +
+        (query.limit === null ? '' : ` limit ${query.limit}`) +
+        (query.offset === null ? '' : ` offset ${query.offset}`),
+    );
   }
 
   /** Wraps a data-changing statement with `returning *` into one JSON array of the selected columns. */
   returning(statement: string, select: string[] | null): string {
-    return `with _written as (${statement} returning *) select coalesce(json_agg(_row), '[]'::json)::text as body from (select ${this.selectList(select, '_written')} from _written) _row`;
+    return `with _written as (${statement} returning *) ${jsonRows(`select ${this.selectList(select, '_written')} from _written`)}`;
   }
 }
