@@ -1,5 +1,5 @@
 import { realFetch } from '@/backend/local/real-fetch';
-import { testBackend } from '@/backend/local/testing';
+import { closeTestClient, testBackend } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import type { BackendClient } from '../backend-table';
 import { createCloudClient, type CloudClientOptions } from '../create-cloud-client';
@@ -192,12 +192,6 @@ export function createBackendClient(options: Partial<CloudClientOptions> = {}): 
   return client;
 }
 
-export async function closeBackendClient(client: BackendClient): Promise<void> {
-  await client.removeAllChannels();
-  await client.auth.stopAutoRefresh();
-  await client.realtime.disconnect();
-}
-
 export interface TestDeviceClient {
   client: BackendClient;
   net: FetchControl;
@@ -208,5 +202,5 @@ export interface TestDeviceClient {
 export function createDeviceClient(): TestDeviceClient {
   const net = createFetchControl();
   const client = createBackendClient({ fetch: net.fetch });
-  return { client, net, close: () => closeBackendClient(client) };
+  return { client, net, close: () => closeTestClient(client) };
 }

@@ -1,6 +1,6 @@
-import { signInTestUser, uniqueEmail } from '@/backend/local/testing';
+import { closeTestClient, signInTestUser, uniqueEmail } from '@/backend/local/testing';
 import { iso, toRow, type Row } from '@/core/records';
-import { closeBackendClient, createBackendClient, type Fault } from './backend-fixture';
+import { createBackendClient, type Fault } from './backend-fixture';
 import { createDevice, type Device } from './device';
 import { syncUntilIdle, signInDevice } from './accounts';
 import { newTodo, todoFromRow, type TestTodo } from './todo-fixture';
@@ -382,6 +382,6 @@ async function serverRows(email: string): Promise<Map<string, Version>> {
       if (data.length < 1000) return rows;
     }
   } finally {
-    await closeBackendClient(client);
+    await closeTestClient(client);
   }
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
+import { closeTestClient } from '@/backend/local/testing';
 import { createManualLifecycle, createMemoryKeyValueStore } from '@/core/platform';
 import {
   createRecordStore,
@@ -12,12 +13,7 @@ import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 import { createAccountStore, type AccountStore } from '../account-store';
 import type { BackendClient } from '../backend-table';
 import { createSyncCycle, type Timers } from '../sync-cycle';
-import {
-  closeBackendClient,
-  createBackendClient,
-  createFetchControl,
-  type FetchControl,
-} from './backend-fixture';
+import { createBackendClient, createFetchControl, type FetchControl } from './backend-fixture';
 import { TODO_CONFIG, type TestTodo } from './todo-fixture';
 
 export interface DeviceOptions {
@@ -79,7 +75,7 @@ export function createDevice(options: DeviceOptions) {
   async function stop(): Promise<void> {
     running.collection.dispose();
     running.accounts.dispose();
-    await closeBackendClient(running.client);
+    await closeTestClient(running.client);
   }
 
   return {

@@ -13,7 +13,6 @@ export {
   createFetchControl,
   createDeviceClient,
   createBackendClient,
-  closeBackendClient,
   dropRealtimeConnections,
   type FetchControl,
   type Fault,
