@@ -31,15 +31,11 @@ function trimmedNote(note: string | null | undefined): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-// A field given as undefined is no change: written over the todo, a missing title would make the
-// stored todo unreadable at the next start, and the todo lost, as would a day that is no date key.
+// A day that is no date key would make the stored todo unreadable at the next start, and the todo
+// lost: such a change leaves the day as it was.
 function validChanges(changes: TodoChanges): TodoChanges {
-  const valid: TodoChanges = { ...changes };
-  if (valid.title === undefined) delete valid.title;
-  if (valid.note === undefined) delete valid.note;
-  if (valid.scheduled_on === undefined || (valid.scheduled_on !== null && !isDateKey(valid.scheduled_on)))
-    delete valid.scheduled_on;
-  return valid;
+  const { scheduled_on, ...rest } = changes;
+  return scheduled_on === undefined || scheduled_on === null || isDateKey(scheduled_on) ? changes : rest;
 }
 
 /** The todo operations screens call, over the collection's record operations. */

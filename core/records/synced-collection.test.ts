@@ -365,6 +365,15 @@ describe('edit and remove', () => {
     });
   });
 
+  it('keeps a field that a patch gives as undefined, so the stored record stays readable', async () => {
+    const collection = await loadedCollection([item('a', { note: 'kept' })]);
+    collection.edit('a', { title: undefined, note: 'changed' });
+    collection.edit('a', () => ({ note: undefined }));
+    expect(collection.getValue().items.get('a')).toMatchObject({ title: 'a', note: 'changed' });
+    await settled();
+    expect(await storedTitles()).toEqual(['a']);
+  });
+
   it('leaves a dirty tombstone with the erased values and deleted_at equal to updated_at', async () => {
     const collection = await loadedCollection([item('a', { note: 'secret' })]);
     collection.remove('a');

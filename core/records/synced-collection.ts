@@ -128,7 +128,10 @@ export function createSyncedCollection<T extends SyncRecord>(
     if (current === undefined || current.deleted_at !== null) return;
     const updatedAt = nextUpdatedAt(current.updated_at);
     const fields = typeof patch === 'function' ? patch(current, updatedAt) : patch;
-    const record: T = { ...current, ...fields, id, updated_at: updatedAt, dirty: true };
+    // A field given as undefined is no change: written over the record, it would leave the field
+    // missing, which the validator may reject at the next load, and the record would be lost.
+    const given = Object.fromEntries(Object.entries(fields).filter(([, field]) => field !== undefined));
+    const record: T = { ...current, ...given, id, updated_at: updatedAt, dirty: true };
     setItems(new Map(items).set(id, record));
   }
 
