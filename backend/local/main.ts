@@ -1,4 +1,5 @@
 import { isAbsolute, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { envSetting } from './env';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalBackend, type LocalBackend } from './local-backend';
 
@@ -18,27 +19,32 @@ interface CommandOptions {
 }
 
 function options(args: string[] = process.argv.slice(2)): CommandOptions {
-  const flags = new Set<string>();
-  const values = new Map<string, string>();
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i] ?? '';
-    const [name = '', inline] = arg.split('=', 2);
-    if (name === '--port' || name === '--data-dir') {
-      const value = inline ?? args[++i];
-      if (value === undefined) throw new Error(`${name} needs a value\n\n${USAGE}`);
-      values.set(name, value);
-    } else if (['--ephemeral', '--ready-json', '--help'].includes(arg)) flags.add(arg);
-    else throw new Error(`Unknown option ${arg}\n\n${USAGE}`);
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args,
+      options: {
+        port: { type: 'string' },
+        'data-dir': { type: 'string' },
+        ephemeral: { type: 'boolean', default: false },
+        'ready-json': { type: 'boolean', default: false },
+        help: { type: 'boolean', default: false },
+      },
+    }).values;
+  } catch (error) {
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n\n${USAGE}`, {
+      cause: error,
+    });
   }
-  const portText = values.get('--port') ?? envSetting('MARLO_LOCAL_PORT') ?? String(DEFAULT_PORT);
+  const portText = parsed.port ?? envSetting('MARLO_LOCAL_PORT') ?? String(DEFAULT_PORT);
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
   return {
-    help: flags.has('--help'),
+    help: parsed.help,
     port,
-    dataDir: values.get('--data-dir') ?? envSetting('MARLO_LOCAL_DATA_DIR') ?? DEFAULT_DATA_DIR,
-    ephemeral: flags.has('--ephemeral'),
-    readyJson: flags.has('--ready-json'),
+    dataDir: parsed['data-dir'] ?? envSetting('MARLO_LOCAL_DATA_DIR') ?? DEFAULT_DATA_DIR,
+    ephemeral: parsed.ephemeral,
+    readyJson: parsed['ready-json'],
   };
 }
 
