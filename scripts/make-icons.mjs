@@ -1,19 +1,10 @@
 // Draws the app's icon, adaptive icon, splash mark and favicon as PNG files (no image tools needed).
 // Run with `node scripts/make-icons.mjs` after changing the shapes or colours below.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 const ACCENT = [0x25, 0x63, 0xeb];
 const WHITE = [0xff, 0xff, 0xff];
-
-function crc32(bytes) {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
 
 function chunk(type, data) {
   const length = Buffer.alloc(4);
