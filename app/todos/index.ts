@@ -4,7 +4,6 @@ export {
   toStored,
   todoFromRow,
   type BareTodo,
-  type StoredTodo,
   type Todo,
   type TodoChanges,
   type TodoRow,

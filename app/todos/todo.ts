@@ -22,9 +22,6 @@ export type TodoRow = Row<Todo>;
 /** What screens and backup files see. */
 export type BareTodo = Bare<Todo>;
 
-/** A todo as read back from the store, before its bookkeeping is restored. */
-export type StoredTodo = TodoRow;
-
 /** The fields a screen may change on an existing todo. */
 export type TodoChanges = Partial<Pick<Todo, 'title' | 'note' | 'scheduled_on'>>;
 
@@ -45,7 +42,7 @@ function isTextOrNull(value: unknown): value is string | null {
 }
 
 /** Checks any value as a todo and keeps only the todo's fields; null when it is not one. */
-export function toStored(value: unknown): StoredTodo | null {
+export function toStored(value: unknown): TodoRow | null {
   if (!isObject(value)) return null;
   const { id, title, created_at, updated_at } = value;
   const note = value.note ?? null;
