@@ -12,7 +12,7 @@ type UserKey = 'first' | 'second';
 type Version = Row<TestTodo>;
 
 /** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
-export function seededRandom(seed: number) {
+function seededRandom(seed: number) {
   let state = seed >>> 0;
   const next = (): number => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -38,12 +38,12 @@ interface SimDevice {
   signedIn: boolean;
 }
 
-export interface ConvergenceOptions {
+interface ConvergenceOptions {
   seed: number;
   operations: number;
   dir: string;
   /** Called with a line per operation, for the failure report. */
-  trace?: (line: string) => void;
+  trace: (line: string) => void;
 }
 
 const OPERATIONS = [
@@ -96,12 +96,30 @@ function sameVersion(a: Version, b: Version): boolean {
   return fields.every((field) => (a[field] ?? null) === (b[field] ?? null));
 }
 
-export async function runConvergence({
-  seed,
-  operations,
-  dir,
-  trace = () => undefined,
-}: ConvergenceOptions): Promise<void> {
+export interface SeedRun {
+  seed: number;
+  operations: number;
+  dir: string;
+  /** The command line that replays this seed, for the failure report. */
+  replay: string;
+  /** How many of the trace's last lines the failure report shows. */
+  traceLines: number;
+}
+
+/** Runs one seed; a failure names the seed, how to replay it and the end of the run's trace. */
+export async function convergeSeed({ replay, traceLines, ...options }: SeedRun): Promise<void> {
+  const lines: string[] = [];
+  try {
+    await runConvergence({ ...options, trace: (line) => lines.push(line) });
+  } catch (error) {
+    throw new Error(
+      `Seed ${options.seed} did not converge (replay with ${replay}): ${String(error)}\n${lines.slice(-traceLines).join('\n')}`,
+      { cause: error },
+    );
+  }
+}
+
+async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptions): Promise<void> {
   const random = seededRandom(seed);
   const emails: Record<UserKey, string> = { first: uniqueEmail('first'), second: uniqueEmail('second') };
   const log: Record<UserKey, Map<string, Version[]>> = { first: new Map(), second: new Map() };

@@ -1,11 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { uniqueEmail } from '@/backend/local/testing';
 
 import { signInDevice } from './accounts';
 import type { SeenRequest } from './backend-fixture';
 import { createDevice, type Device, type DeviceOptions } from './device';
+import { tempFolder } from './temp-folder';
 
 export interface DevicePool {
   /** A ready device on its own store in the suite's folder; closed after each test. */
@@ -16,21 +14,17 @@ export interface DevicePool {
 
 /** Devices for one test file: registers the jest hooks that make their folder and close them. */
 export function deviceSuite(prefix: string): DevicePool {
-  let dir = '';
+  const dir = tempFolder(prefix);
   let count = 0;
   const open: Device[] = [];
 
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), `marlo-${prefix}-`));
-  });
   afterEach(async () => {
     for (const device of open.splice(0)) await device.close();
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   const device = async (options: Partial<DeviceOptions> = {}): Promise<Device> => {
     count += 1;
-    const created = createDevice({ dir, name: `device-${count}`, ...options });
+    const created = createDevice({ dir: dir(), name: `device-${count}`, ...options });
     open.push(created);
     await created.until((value) => value.ready);
     return created;

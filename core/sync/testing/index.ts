@@ -24,4 +24,5 @@ export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
-export { runConvergence, seededRandom, type ConvergenceOptions } from './convergence';
+export { convergeSeed, type SeedRun } from './convergence';
+export { tempFolder } from './temp-folder';
