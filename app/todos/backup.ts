@@ -2,7 +2,7 @@ import { createBackup } from '@/core/backup';
 import { isDateKey } from '@/core/dates';
 import { importable } from '@/core/records';
 
-import { toStored, type Todo, type TodoRow } from './todo';
+import { toStored, type Todo, type StoredTodo } from './todo';
 
 /** The backup file's `format` tag, also the base of its file name. */
 export const BACKUP_FORMAT = 'marlo-backup';
@@ -11,7 +11,7 @@ export const BACKUP_FORMAT = 'marlo-backup';
 const DATE_FIELDS = ['created_at', 'done_at'];
 
 /** One item of a backup file as a todo to import, or null when it cannot be one. */
-export function fromBackup(item: unknown, now: number = Date.now()): TodoRow | null {
+export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo | null {
   if (typeof item !== 'object' || item === null) return null;
   // A day that is no real day loses the todo its date, not the todo itself.
   const scheduled_on: unknown = Reflect.get(item, 'scheduled_on');

@@ -6,7 +6,7 @@ export {
   type BareTodo,
   type Todo,
   type TodoChanges,
-  type TodoRow,
+  type StoredTodo,
 } from './todo';
 export { NO_LISTS, deriveLists, listOf, type ListId, type TodoLists } from './lists';
 export { TODO_COLLECTION } from './todo-collection';

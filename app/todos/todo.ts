@@ -17,7 +17,7 @@ export interface Todo {
 }
 
 /** What is stored and pushed: the todo without its bookkeeping. */
-export type TodoRow = Row<Todo>;
+export type StoredTodo = Row<Todo>;
 
 /** What screens and backup files see. */
 export type BareTodo = Bare<Todo>;
@@ -42,7 +42,7 @@ function isTextOrNull(value: unknown): value is string | null {
 }
 
 /** Checks any value as a todo and keeps only the todo's fields; null when it is not one. */
-export function toStored(value: unknown): TodoRow | null {
+export function toStored(value: unknown): StoredTodo | null {
   if (!isObject(value)) return null;
   const { id, title, created_at, updated_at } = value;
   const note = value.note ?? null;
