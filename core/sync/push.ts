@@ -1,6 +1,12 @@
 import { markPushed, reassignIds, toRow, mergeRemote, type RecordMap, type SyncRecord } from '@/core/records';
 import { selectByIds, type BackendClient } from './backend-table';
-import { PUSH_BATCH, type EngineSettings, type MapChange, type Refusal } from './engine-types';
+import {
+  PUSH_BATCH,
+  type EngineSettings,
+  type MapChange,
+  type Refusal,
+  type UpsertOutcome,
+} from './engine-types';
 import { recordsFromRows } from './server-rows';
 import type { CancellationCheck } from './stopped';
 import { upsert } from './upsert';
@@ -34,6 +40,14 @@ function byId<T extends SyncRecord>(records: readonly T[]): Map<string, T> {
   return new Map(records.map((record) => [record.id, record]));
 }
 
+/** The refusals of an upsert, each with the version that was sent. */
+function refusalsOf<T extends SyncRecord>(outcome: UpsertOutcome, sent: ReadonlyMap<string, T>): Refusal[] {
+  return outcome.refused.flatMap(({ id, message }) => {
+    const record = sent.get(id);
+    return record === undefined ? [] : [{ id, message, updated_at: record.updated_at }];
+  });
+}
+
 /** Sends the pending records in batches and folds the outcome into the map; completes with the refusals. */
 export async function push<T extends SyncRecord>(options: PushOptions<T>): Promise<Refusal[]> {
   const { client, settings, change, accountId, check, previousRefusals } = options;
@@ -54,15 +68,12 @@ export async function push<T extends SyncRecord>(options: PushOptions<T>): Promi
     const outcome = await upsert(client, settings.table, batch.map(toRow), check);
     check();
 
-    for (const { id, message } of outcome.refused) {
-      const record = batchById.get(id);
-      if (record !== undefined) found.push({ id, message, updated_at: record.updated_at });
-    }
+    found.push(...refusalsOf(outcome, batchById));
     const refusedIds = outcome.refused.map((entry) => entry.id);
     if (refusedIds.length > 0) change((items) => markDirty(items, refusedIds));
     change((items) => markPushed(items, batch, outcome.accepted, accountId));
 
-    if (outcome.taken.length > 0) await moveTaken(options, batchById, outcome.taken, found);
+    if (outcome.taken.length > 0) found.push(...(await moveTaken(options, batchById, outcome.taken)));
 
     const unanswered = new Set(outcome.taken);
     for (const id of outcome.accepted) unanswered.add(id);
@@ -87,8 +98,7 @@ async function moveTaken<T extends SyncRecord>(
   options: PushOptions<T>,
   batchById: ReadonlyMap<string, T>,
   taken: readonly string[],
-  found: Refusal[],
-): Promise<void> {
+): Promise<Refusal[]> {
   const { client, settings, change, accountId, check } = options;
   const pairs = new Map(taken.map((id) => [id, options.newId()]));
   const takenRecords = new Map<string, T>();
@@ -102,10 +112,6 @@ async function moveTaken<T extends SyncRecord>(
   const outcome = await upsert(client, settings.table, moved.map(toRow), check);
   check();
   if (outcome.taken.length > 0) throw new Error('The server refused records with new ids');
-  const movedById = byId(moved);
-  for (const { id, message } of outcome.refused) {
-    const record = movedById.get(id);
-    if (record !== undefined) found.push({ id, message, updated_at: record.updated_at });
-  }
   change((items) => markPushed(items, moved, outcome.accepted, accountId));
+  return refusalsOf(outcome, byId(moved));
 }
