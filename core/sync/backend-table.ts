@@ -16,7 +16,7 @@ export class BackendError extends Error {
   }
 }
 
-const UNEXPECTED_ANSWER = 'The server sent an unexpected answer';
+export const UNEXPECTED_ANSWER = 'The server sent an unexpected answer';
 const TIMED_OUT = 'The server did not answer in time';
 
 /** A request that hangs would hold up every later sync (runs never overlap), so each one gives up in time. */

@@ -1,5 +1,12 @@
 import { iso, mergeRemote, type SyncRecord } from '@/core/records';
-import { BackendError, selectPage, type BackendClient, type PageBound } from './backend-table';
+import {
+  BackendError,
+  selectPage,
+  UNEXPECTED_ANSWER,
+  type BackendClient,
+  type PageBound,
+  type ServerRow,
+} from './backend-table';
 import { PULL_OVERLAP_MS, PULL_PAGE, type EngineSettings, type MapChange } from './engine-types';
 import { preciseTime, recordsFromRows } from './server-rows';
 import type { CancellationCheck } from './stopped';
@@ -14,10 +21,10 @@ export interface PullOptions<T extends SyncRecord> {
   check: CancellationCheck;
 }
 
-function lastOfPage(row: Readonly<Record<string, unknown>> | undefined): { syncedAt: string; id: string } {
+function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string } {
   const time = typeof row?.synced_at === 'string' ? preciseTime(row.synced_at) : null;
   if (row === undefined || time === null || typeof row.id !== 'string') {
-    throw new BackendError('The server sent an unexpected answer', '');
+    throw new BackendError(UNEXPECTED_ANSWER, '');
   }
   return { syncedAt: time.precise, id: row.id };
 }
