@@ -42,6 +42,28 @@ const globalTimers: Timers = {
 export const LOCAL_CHANGE_DELAY_MS = 500;
 export const REMOTE_CHANGE_DELAY_MS = 300;
 
+/** A wait that fires once; starting it while it is pending starts it over. */
+function createWait(timers: Timers, ms: number, fire: () => void) {
+  let handle: unknown = null;
+  const stop = (): void => {
+    if (handle !== null) timers.clearTimeout(handle);
+    handle = null;
+  };
+  return {
+    get pending() {
+      return handle !== null;
+    },
+    start() {
+      stop();
+      handle = timers.setTimeout(() => {
+        handle = null;
+        fire();
+      }, ms);
+    },
+    stop,
+  };
+}
+
 type RunState = Exclude<SyncState, 'off'>;
 
 interface CurrentRun {
@@ -89,8 +111,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let seenUserId: string | null = null;
     let wasActive = false;
     let seenItems: RecordMap<T> | null = null;
-    let localTimer: unknown = null;
-    let remoteTimer: unknown = null;
+    const localWait = createWait(timers, LOCAL_CHANGE_DELAY_MS, () => void request(false));
+    const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => void request(false));
     let feed: { key: string; leave: () => void } | null = null;
     let published: SyncStatus | null = null;
 
@@ -125,33 +147,10 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       host.setSyncStatus(published);
     }
 
-    function clearLocalTimer(): void {
-      if (localTimer !== null) timers.clearTimeout(localTimer);
-      localTimer = null;
-    }
-
-    function clearRemoteTimer(): void {
-      if (remoteTimer !== null) timers.clearTimeout(remoteTimer);
-      remoteTimer = null;
-    }
-
     /** Waits for the user to pause before pushing local changes; refused versions do not count. */
     function reconsiderLocalChanges(restart: boolean): void {
-      if (!active() || !hasUnrefusedPending(host.getItems(), refusals)) return clearLocalTimer();
-      if (!restart && localTimer !== null) return;
-      clearLocalTimer();
-      localTimer = timers.setTimeout(() => {
-        localTimer = null;
-        void request(false);
-      }, LOCAL_CHANGE_DELAY_MS);
-    }
-
-    function onRemoteChange(): void {
-      clearRemoteTimer();
-      remoteTimer = timers.setTimeout(() => {
-        remoteTimer = null;
-        void request(false);
-      }, REMOTE_CHANGE_DELAY_MS);
+      if (!active() || !hasUnrefusedPending(host.getItems(), refusals)) return localWait.stop();
+      if (restart || !localWait.pending) localWait.start();
     }
 
     function followFeed(): void {
@@ -160,13 +159,13 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       if (feed?.key === key) return;
       feed?.leave();
       feed = null;
-      clearRemoteTimer();
+      remoteWait.stop();
       if (key === null || account.client === null) return;
       const leave = followRealtime({
         client: account.client,
         table: host.config.table,
         userId: key,
-        onChange: onRemoteChange,
+        onChange: () => remoteWait.start(),
         onReconnect: () => void request(false),
       });
       feed = { key, leave };
@@ -278,7 +277,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       if (isActive && (!wasActive || userChanged)) void request(false);
       wasActive = isActive;
       if (itemsChanged || userChanged) reconsiderLocalChanges(true);
-      else if (!isActive) clearLocalTimer();
+      else if (!isActive) localWait.stop();
       publish();
     }
 
@@ -325,8 +324,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         disposed = true;
         generation += 1;
         for (const unsubscribe of unsubscribers) unsubscribe();
-        clearLocalTimer();
-        clearRemoteTimer();
+        localWait.stop();
+        remoteWait.stop();
         feed?.leave();
         feed = null;
       },
