@@ -15,15 +15,8 @@ const { signedIn } = deviceSuite('sync-triggers');
 
 const pulls = (target: Device) => target.net.restRequests().filter(isPullPage).length;
 
-function realtimeJoined(target: Device): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = setInterval(() => {
-      if (target.client.getChannels()[0]?.state !== 'joined') return;
-      clearInterval(poll);
-      resolve();
-    }, 20);
-  });
-}
+const realtimeJoined = (target: Device) =>
+  waitUntil(() => target.client.getChannels()[0]?.state === 'joined');
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
