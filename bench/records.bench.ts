@@ -7,15 +7,16 @@ import {
   createRecordStore,
   createSyncedCollection,
   type CollectionConfig,
+  type CollectionValue,
   type RecordStore,
   type StorableRecord,
   type SyncRecord,
-  type SyncedCollection,
   type WriteOptions,
 } from '@/core/records';
 // Node only, so not in the folder's index.
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 import { medianTime, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
+import { until } from './lib/until';
 
 type Todo = SyncRecord & {
   title: string;
@@ -102,16 +103,7 @@ function countingStore(store: RecordStore) {
   };
 }
 
-function whenLoaded(collection: SyncedCollection<Todo>): Promise<void> {
-  return new Promise((resolve) => {
-    if (!collection.getValue().loading) resolve();
-    const stop = collection.subscribe(() => {
-      if (collection.getValue().loading) return;
-      stop();
-      resolve();
-    });
-  });
-}
+const loaded = (value: CollectionValue<Todo>): boolean => !value.loading;
 
 function rawFloor(file: string): unknown[] {
   const db = new DatabaseSync(file);
@@ -136,7 +128,7 @@ async function benchSize(size: number, dir: string, report: BenchReport): Promis
   const coldLoad = () => {
     const store = createRecordStore(createNodeSqliteBackend(file), COLLECTION);
     const collection = createSyncedCollection(config, { store, afterTurn: () => undefined });
-    return whenLoaded(collection).then(() => {
+    return until(collection, loaded).then(() => {
       if (collection.getValue().items.size !== size) throw new Error('the load lost records');
       collection.dispose();
     });
@@ -160,7 +152,7 @@ async function benchSize(size: number, dir: string, report: BenchReport): Promis
     store: counting.store,
     afterTurn: (task) => pendingTurns.push(task),
   });
-  await whenLoaded(collection);
+  await until(collection, loaded);
   for (const task of pendingTurns.splice(0)) task();
   counting.takeRows();
   const ids = [...collection.getValue().items.keys()];

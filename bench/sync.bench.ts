@@ -15,6 +15,7 @@ import { createSyncCycle } from '@/core/sync/sync-cycle';
 import { pullIntoHolder, pushHolder } from '@/core/sync/testing/engine-fixture';
 import { mapHolder, newTodo, TODO_CONFIG, type TestTodo } from '@/core/sync/testing/todo-fixture';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
+import { until } from './lib/until';
 
 const TODOS = 10_000;
 const RUNS = 3;
@@ -173,17 +174,6 @@ function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDev
   };
 }
 
-function until(collection: SyncedCollection<TestTodo>, holds: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (holds()) return resolve();
-    const stop = collection.subscribe(() => {
-      if (!holds()) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 async function realtimeLatency(backend: LocalBackend, report: BenchReport): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'marlo-sync-bench-'));
   const email = `bench-rt-${randomUUID()}@bench.local`;
@@ -192,13 +182,13 @@ async function realtimeLatency(backend: LocalBackend, report: BenchReport): Prom
   try {
     for (const device of [a, b]) {
       await signInTestUser(device.client, email);
-      await until(device.collection, () => device.collection.getValue().sync.state === 'idle');
+      await until(device.collection, (value) => value.sync.state === 'idle');
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
     const times: number[] = [];
     for (let run = 0; run < LATENCY_RUNS; run += 1) {
       const todo = newTodo({ title: `Latency ${run}` });
-      const arrived = until(b.collection, () => b.collection.getValue().items.has(todo.id));
+      const arrived = until(b.collection, (value) => value.items.has(todo.id));
       const start = performance.now();
       a.collection.insert(todo);
       await arrived;
