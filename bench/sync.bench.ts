@@ -11,6 +11,7 @@ import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 import { createAccountStore, type AccountStore } from '@/core/sync/account-store';
 import type { BackendClient } from '@/core/sync/backend-table';
 import { createCloudClient } from '@/core/sync/create-cloud-client';
+import { PULL_PAGE, PUSH_BATCH } from '@/core/sync/engine-types';
 import { createSyncCycle } from '@/core/sync/sync-cycle';
 import { pullIntoHolder, pushHolder } from '@/core/sync/testing/engine-fixture';
 import { mapHolder, newTodo, TODO_CONFIG, type TestTodo } from '@/core/sync/testing/todo-fixture';
@@ -20,8 +21,6 @@ import { until } from './lib/until';
 const TODOS = 10_000;
 const RUNS = 3;
 const LATENCY_RUNS = 7;
-const BATCH = 100;
-const PAGE = 1000;
 
 function memoryStore(): KeyValueStore {
   const values = new Map<string, string>();
@@ -69,8 +68,8 @@ async function enginePull(target: BackendClient, userId: string): Promise<number
 // The floors: the same requests with nothing around them.
 
 async function rawUpsert(target: BackendClient, todos: readonly TestTodo[]): Promise<void> {
-  for (let start = 0; start < todos.length; start += BATCH) {
-    const rows = todos.slice(start, start + BATCH).map(toRow);
+  for (let start = 0; start < todos.length; start += PUSH_BATCH) {
+    const rows = todos.slice(start, start + PUSH_BATCH).map(toRow);
     const { error } = await target.from('todos').upsert(rows, { onConflict: 'id' }).select('id');
     if (error) throw new Error(error.message);
   }
@@ -86,12 +85,12 @@ async function rawSelect(target: BackendClient): Promise<number> {
         `synced_at.gt."${last.synced_at}",and(synced_at.eq."${last.synced_at}",id.gt."${last.id}")`,
       );
     }
-    const { data, error } = await query.order('synced_at').order('id').limit(PAGE);
+    const { data, error } = await query.order('synced_at').order('id').limit(PULL_PAGE);
     if (error) throw new Error(error.message);
     const rows = data as unknown as { synced_at: string; id: string }[];
     count += rows.length;
     const tail = rows[rows.length - 1];
-    if (tail === undefined || rows.length < PAGE) return count;
+    if (tail === undefined || rows.length < PULL_PAGE) return count;
     last = { synced_at: tail.synced_at, id: tail.id };
   }
 }
@@ -143,7 +142,7 @@ async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Pro
   const pullRatio = median(pullTimes) / median(pullFloors);
   report.section(`First sync of ${TODOS} local todos (push, then pull)`);
   report.figure('sync engine', ms(median(syncTimes)));
-  report.figure('floor: raw 100-row upserts + paged select', ms(median(syncFloors)));
+  report.figure(`floor: raw ${PUSH_BATCH}-row upserts + paged select`, ms(median(syncFloors)));
   report.figure('ratio', ratio(syncRatio), { label: '≤ 2× floor', met: syncRatio <= 2 });
   report.section(`Pull of ${TODOS} rows to an empty device`);
   report.figure('sync engine', ms(median(pullTimes)));
