@@ -1,5 +1,3 @@
-import { AppState } from 'react-native';
-
 export type LifecycleState = 'active' | 'background' | 'inactive';
 
 /** The application's lifecycle as a small subscribable source, so logic around it runs in Node tests. */
@@ -9,42 +7,9 @@ export interface AppLifecycle {
   subscribe: (listener: (state: LifecycleState) => void) => () => void;
 }
 
-function toLifecycleState(status: string | null | undefined): LifecycleState {
-  return status === 'active' || status === 'background' ? status : 'inactive';
-}
-
+// Plain Node has no lifecycle of its own: a process is in the foreground for as long as it runs.
+// Phones and browsers follow React Native's AppState (app-lifecycle.native.ts, app-lifecycle.web.ts).
 export const appLifecycle: AppLifecycle = {
-  current: () => toLifecycleState(AppState.currentState),
-  subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (status) => listener(toLifecycleState(status)));
-    return () => subscription.remove();
-  },
+  current: () => 'active',
+  subscribe: () => () => undefined,
 };
-
-/** Calls `listener` each time the app comes back to the foreground (not for the state it starts in). */
-export function onForeground(listener: () => void, lifecycle: AppLifecycle = appLifecycle): () => void {
-  let previous = lifecycle.current();
-  return lifecycle.subscribe((state) => {
-    if (state === 'active' && previous !== 'active') listener();
-    previous = state;
-  });
-}
-
-/** A lifecycle driven by hand, for tests. */
-export function createManualLifecycle(initial: LifecycleState = 'active'): AppLifecycle & {
-  set: (state: LifecycleState) => void;
-} {
-  let state = initial;
-  const listeners = new Set<(state: LifecycleState) => void>();
-  return {
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set(next) {
-      state = next;
-      for (const listener of [...listeners]) listener(next);
-    },
-  };
-}

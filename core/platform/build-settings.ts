@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { readBuildExtra } from './build-extra';
 
 /** Settings fixed when the app was built (see app.config.ts). */
 export interface BuildSettings {
@@ -12,7 +12,7 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): BuildSettings {
+export function readBuildSettings(extra: unknown = readBuildExtra()): BuildSettings {
   const source = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
   return {
     backendUrl: text(source.backendUrl),

@@ -3,20 +3,22 @@ export type TabLockState = 'acquiring' | 'held' | 'waiting';
 
 /**
  * Only one tab of the web app may hold the local database. Phones run one instance of the app,
- * so there the lock is held from the start.
+ * and so does a Node process: there the lock is held from the start (the browser's is tab-lock.web.ts).
  */
 export interface TabLock {
   current: () => TabLockState;
   subscribe: (listener: () => void) => () => void;
 }
 
-const held: TabLock = { current: () => 'held', subscribe: () => () => undefined };
-
-export function acquireTabLock(): TabLock {
-  return held;
-}
+export type AcquireTabLock = () => TabLock;
 
 /** Asks the platform to keep local data under storage pressure; only the web needs asking. */
-export function requestPersistentStorage(): void {
+export type RequestPersistentStorage = () => void;
+
+const held: TabLock = { current: () => 'held', subscribe: () => () => undefined };
+
+export const acquireTabLock: AcquireTabLock = () => held;
+
+export const requestPersistentStorage: RequestPersistentStorage = () => {
   // Native storage is never evicted.
-}
+};

@@ -1,6 +1,4 @@
-import type { TabLock, TabLockState } from './tab-lock';
-
-export type { TabLock, TabLockState } from './tab-lock';
+import type { AcquireTabLock, RequestPersistentStorage, TabLock, TabLockState } from './tab-lock';
 
 const LOCK_NAME = 'marlo.database';
 
@@ -10,7 +8,7 @@ let shared: TabLock | null = null;
  * Holds a Web Lock for as long as the tab lives. A second tab waits in line and takes over as soon
  * as the first one closes, instead of failing to open the database or showing an empty list.
  */
-export function acquireTabLock(): TabLock {
+export const acquireTabLock = ((): TabLock => {
   if (shared) return shared;
   let state: TabLockState = 'acquiring';
   const listeners = new Set<() => void>();
@@ -45,11 +43,11 @@ export function acquireTabLock(): TabLock {
     },
   };
   return shared;
-}
+}) satisfies AcquireTabLock;
 
-export function requestPersistentStorage(): void {
+export const requestPersistentStorage = ((): void => {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (typeof storage?.persist !== 'function') return;
   // The browser may say no; the app works either way, it only risks eviction under pressure.
   storage.persist().catch(() => undefined);
-}
+}) satisfies RequestPersistentStorage;

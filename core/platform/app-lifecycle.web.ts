@@ -1,0 +1,4 @@
+import type { AppLifecycle } from './app-lifecycle';
+import { appStateLifecycle } from './app-state-lifecycle';
+
+export const appLifecycle = appStateLifecycle satisfies AppLifecycle;
