@@ -4,7 +4,8 @@ import { useBackupJson, type BackupJson } from '@/core/backup';
 import { useToday } from '@/core/dates';
 import { getT } from '@/core/i18n';
 import { appLifecycle, type AppLifecycle } from '@/core/platform';
-import { useSyncedCollection, type AttachSync, type RecordStore } from '@/core/records';
+import type { AttachSync, RecordStore } from '@/core/records';
+import { useSyncedCollection } from '@/core/records/react';
 import { SyncProvider, createAppSyncCycle, useAccountSource } from '@/core/sync';
 
 import { BACKUP } from './backup';

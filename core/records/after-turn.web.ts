@@ -1,8 +1,10 @@
+import type { AfterCurrentTurn } from './after-turn';
+
 // A hidden tab runs its timers late (about once a second) and a closing tab drops the ones still
 // waiting, so a change made just before, such as a draft handed over as the page closes, would never
 // reach the store. While the page is hidden the task runs at the end of the current task instead, and
 // a task waiting for its timer runs at once when the page is hidden or goes away.
-export function afterCurrentTurn(task: () => void): void {
+export const afterCurrentTurn = ((task: () => void): void => {
   if (typeof window === 'undefined' || typeof document === 'undefined') {
     setTimeout(task, 0);
     return;
@@ -26,4 +28,4 @@ export function afterCurrentTurn(task: () => void): void {
   const timer = setTimeout(run, 0);
   window.addEventListener('pagehide', run);
   document.addEventListener('visibilitychange', onVisibilityChange);
-}
+}) satisfies AfterCurrentTurn;

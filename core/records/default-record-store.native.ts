@@ -1,2 +1,5 @@
+import type { OpenRecordStore } from './default-record-store';
+import { openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
+
 // The app's database on phones: expo-sqlite.
-export { openRecordStore } from './expo-sqlite-backend';
+export const openRecordStore = openDatabaseStore satisfies OpenRecordStore;

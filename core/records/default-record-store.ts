@@ -1,7 +1,12 @@
-import type { RecordStore } from './record-store';
+import { createMemoryBackend } from './memory-backend';
+import { createRecordStore, type RecordStore, type RecordStoreBackend } from './record-store';
 
-// The app's database exists only inside the app (see the .native and .web siblings). Elsewhere, such
-// as plain Node, a collection must be given its store.
-export function openRecordStore(collection: string): RecordStore {
-  throw new Error(`No app database here for "${collection}": pass a record store`);
-}
+/** The record store of one collection in the app's database, opened on first use. */
+export type OpenRecordStore = (collection: string) => RecordStore;
+
+// Phones and browsers open the app's database through expo-sqlite (the .native and .web siblings).
+// Plain Node has none: its records live in memory for as long as the process runs.
+let memoryBackend: RecordStoreBackend | null = null;
+
+export const openRecordStore: OpenRecordStore = (collection) =>
+  createRecordStore((memoryBackend ??= createMemoryBackend()), collection);

@@ -43,4 +43,3 @@ export {
   type SyncedCollection,
   type SyncedCollectionOptions,
 } from './synced-collection';
-export { useSyncedCollection } from './use-synced-collection';

@@ -1,0 +1,1 @@
+export { useSyncedCollection } from './use-synced-collection';
