@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { I18nProvider } from '@/app/i18n';
+import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos';
 import { SettingsProvider } from '@/core/settings';

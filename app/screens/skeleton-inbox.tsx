@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useT } from '@/app/i18n';
+import { useT } from '@/app/i18n/react';
 import { useTodos } from '@/app/todos';
 
 // A temporary inbox that proves the stack end to end (providers, todo collection, record store,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { I18nProvider } from '@/app/i18n';
+import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { createManualLifecycle, createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';

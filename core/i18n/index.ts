@@ -14,5 +14,3 @@ export { foldForSearch, matchesSearch } from './search';
 export { coreTranslations } from './tables';
 export { getT } from './current-translator';
 export { selectTranslator, type TranslationTables } from './select-translator';
-export { I18nProvider, useT, type I18nProviderProps } from './i18n-provider';
-export { createAppI18n, type AppI18n } from './create-app-i18n';
