@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos';
-import { SettingsProvider } from '@/core/settings';
+import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider } from '@/core/sync';
 import { SingleTabGate } from '@/core/ui';
 

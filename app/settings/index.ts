@@ -1,4 +1,4 @@
-import { BASE_SETTINGS, typedUseSettings, type BaseSettings, type SettingsDescriptor } from '@/core/settings';
+import { BASE_SETTINGS, type BaseSettings, type SettingsDescriptor } from '@/core/settings';
 
 /** What a swipe to one side does on a todo row, in the order the settings screen offers them. */
 export const SWIPE_ACTIONS = ['complete', 'schedule', 'delete', 'none'] as const;
@@ -14,6 +14,3 @@ export const SETTINGS: SettingsDescriptor<AppSettings> = {
   defaults: Object.freeze({ ...BASE_SETTINGS, swipeRight: 'complete', swipeLeft: 'schedule' }),
   options: { swipeRight: SWIPE_ACTIONS, swipeLeft: SWIPE_ACTIONS },
 };
-
-/** The settings record with the app's swipe actions, for screens of this app. */
-export const useSettings = typedUseSettings(SETTINGS);

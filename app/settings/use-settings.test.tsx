@@ -2,9 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createMemoryKeyValueStore } from '@/core/platform';
-import { SettingsProvider } from '@/core/settings';
+import { SettingsProvider } from '@/core/settings/react';
 
-import { SETTINGS, useSettings } from './index';
+import { SETTINGS } from './index';
+import { useSettings } from './react';
 
 describe("the app's useSettings", () => {
   it('reads the swipe actions from the provider and writes them back', async () => {

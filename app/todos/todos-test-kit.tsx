@@ -10,7 +10,7 @@ import { SETTINGS } from '@/app/settings';
 import { createManualLifecycle, createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
-import { SettingsProvider } from '@/core/settings';
+import { SettingsProvider } from '@/core/settings/react';
 
 import { uuid } from './test-fixtures';
 import type { Todo } from './todo';

@@ -3,7 +3,8 @@ import { useEffect, useSyncExternalStore as mockUseSyncExternalStore, type React
 import { Text } from 'react-native';
 
 import { createMemoryKeyValueStore } from '@/core/platform';
-import { BASE_SETTINGS, SettingsProvider, useSettings } from '@/core/settings';
+import { BASE_SETTINGS } from '@/core/settings';
+import { SettingsProvider, useSettings } from '@/core/settings/react';
 
 import { createAppI18n } from './create-app-i18n';
 import { getT } from './current-translator';

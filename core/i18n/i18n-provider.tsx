@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
-import { useSettings } from '@/core/settings';
+import { useSettings } from '@/core/settings/react';
 
 import { START_TRANSLATOR, setCurrentTranslator } from './current-translator';
 import { useDeviceLocaleTags } from './device-locales';

@@ -20,9 +20,3 @@ export {
   type SettingsStoreConfig,
   type SettingsValue,
 } from './settings-store';
-export {
-  SettingsProvider,
-  typedUseSettings,
-  useSettings,
-  type SettingsProviderProps,
-} from './settings-provider';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { createMemoryKeyValueStore } from '@/core/platform';
-import { BASE_SETTINGS, SettingsProvider, useSettings } from '@/core/settings';
+import { BASE_SETTINGS } from '@/core/settings';
+import { SettingsProvider, useSettings } from '@/core/settings/react';
 
 import { useAnimations, useTheme } from './theme-hooks';
 

@@ -3,7 +3,7 @@ import { useColorScheme as useSystemColorScheme, useWindowDimensions } from 'rea
 import { useKeyboardState } from 'react-native-keyboard-controller';
 import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
-import { useSettings } from '@/core/settings';
+import { useSettings } from '@/core/settings/react';
 
 import { compactLayout, type CompactLayout } from './layout';
 import type { ColorScheme } from './palette';

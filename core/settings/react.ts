@@ -1,0 +1,6 @@
+export {
+  SettingsProvider,
+  typedUseSettings,
+  useSettings,
+  type SettingsProviderProps,
+} from './settings-provider';
