@@ -1,4 +1,4 @@
-import type { LocaleCode } from '@/core/i18n';
+import { LOCALES, type LocaleCode } from '@/core/i18n';
 
 export type ThemeChoice = 'system' | 'light' | 'dark';
 export type LanguageChoice = 'system' | LocaleCode;
@@ -14,29 +14,8 @@ export const DEFAULT_TEXT_SIZE: TextSize = 16;
 
 export const THEME_CHOICES: readonly ThemeChoice[] = ['system', 'light', 'dark'];
 
-// Kept here rather than read from the localisation folder, which itself reads the settings:
-// the record type makes the compiler reject a list that misses or invents a locale.
-const LOCALE_CODES: Record<LocaleCode, true> = {
-  en: true,
-  es: true,
-  'pt-BR': true,
-  fr: true,
-  de: true,
-  sv: true,
-  ru: true,
-  zh: true,
-  ja: true,
-  ko: true,
-};
-
-function isLocaleCode(code: string): code is LocaleCode {
-  return Object.hasOwn(LOCALE_CODES, code);
-}
-
-export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  'system',
-  ...Object.keys(LOCALE_CODES).filter(isLocaleCode),
-];
+/** "system", then the locales in the order the language picker offers them. */
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = ['system', ...LOCALES];
 
 /** The settings every app of the family has; apps extend this record with their own. */
 export interface BaseSettings {
