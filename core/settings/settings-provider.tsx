@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import { setHapticsEnabled } from '@/core/feedback';
 import { keyValueStore, type KeyValueStore } from '@/core/platform';
 
-import { applyAppearanceOverride } from './appearance-override';
+import { applyAppearanceOverride } from '@/core/theme/appearance-override';
 import { BASE_SETTINGS, type BaseSettings, type SettingsDescriptor } from './base-settings';
 import { createSettingsStore, type SettingsStore, type SettingsValue } from './settings-store';
 

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import type { ThemeChoice } from './base-settings';
+import type { ThemeChoice } from '@/core/settings';
 
 /** Makes the platform's own views (alerts, pickers, keyboard) follow the chosen theme. */
 export function applyAppearanceOverride(theme: ThemeChoice): void {

@@ -1,4 +1,4 @@
-import type { ThemeChoice } from './base-settings';
+import type { ThemeChoice } from '@/core/settings';
 
 /** Browsers have no app-wide appearance override; the theme draws the chosen scheme itself. */
 export function applyAppearanceOverride(_theme: ThemeChoice): void {
