@@ -5,7 +5,7 @@ import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos';
 import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider } from '@/core/sync';
-import { SingleTabGate } from '@/core/ui';
+import { SettingsBridge, SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {
   return (
@@ -14,13 +14,13 @@ export default function RootLayout() {
       message="Marlo keeps your todos in this browser, and only one tab can use them at a time. Close the other tab and this one carries on by itself."
     >
       <SettingsProvider {...SETTINGS}>
-        <I18nProvider>
+        <SettingsBridge I18nProvider={I18nProvider}>
           <AccountProvider>
             <TodosProvider>
               <Stack screenOptions={{ headerShown: false }} />
             </TodosProvider>
           </AccountProvider>
-        </I18nProvider>
+        </SettingsBridge>
       </SettingsProvider>
     </SingleTabGate>
   );

@@ -11,6 +11,7 @@ import { createManualLifecycle, createMemoryKeyValueStore, type AppLifecycle } f
 import { createRecordStore, type RecordStore } from '@/core/records';
 import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
 import { SettingsProvider } from '@/core/settings/react';
+import { SettingsBridge } from '@/core/ui';
 
 import { uuid } from './test-fixtures';
 import type { Todo } from './todo';
@@ -67,11 +68,11 @@ export async function renderTodos(store: RecordStore, lifecycle: AppLifecycle = 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SettingsProvider {...SETTINGS} storage={settingsStorage}>
-        <I18nProvider>
+        <SettingsBridge I18nProvider={I18nProvider}>
           <TodosProvider store={store} lifecycle={lifecycle}>
             {children}
           </TodosProvider>
-        </I18nProvider>
+        </SettingsBridge>
       </SettingsProvider>
     );
   }

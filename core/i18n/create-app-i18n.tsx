@@ -5,16 +5,26 @@ import { I18nProvider, useT } from './i18n-provider';
 import type { TranslationTables } from './select-translator';
 import type { Translator } from './types';
 
+export interface AppI18nProviderProps {
+  /** The `language` setting: "system" or a locale code. */
+  language: string;
+  children?: ReactNode;
+}
+
 export interface AppI18n {
-  I18nProvider: (props: { children?: ReactNode }) => ReactNode;
+  I18nProvider: (props: AppI18nProviderProps) => ReactNode;
   useT: () => Translator;
   getT: () => Translator;
 }
 
 /** Binds the provider to an app's tables; the app calls this once and hands the three to its screens. */
 export function createAppI18n(tables: TranslationTables): AppI18n {
-  function AppI18nProvider({ children }: { children?: ReactNode }) {
-    return <I18nProvider tables={tables}>{children}</I18nProvider>;
+  function AppI18nProvider({ language, children }: AppI18nProviderProps) {
+    return (
+      <I18nProvider tables={tables} language={language}>
+        {children}
+      </I18nProvider>
+    );
   }
   return { I18nProvider: AppI18nProvider, useT, getT };
 }

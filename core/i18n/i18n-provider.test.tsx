@@ -2,10 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore as mockUseSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createMemoryKeyValueStore } from '@/core/platform';
-import { BASE_SETTINGS } from '@/core/settings';
-import { SettingsProvider, useSettings } from '@/core/settings/react';
-
 import { createAppI18n } from './create-app-i18n';
 import { getT } from './current-translator';
 import type { TranslationTables } from './select-translator';
@@ -50,32 +46,22 @@ const tables: TranslationTables = {
 const { I18nProvider, useT } = createAppI18n(tables);
 
 const seen = new Set<Translator>();
-const latest: { update: ReturnType<typeof useSettings>['update'] } = { update: () => undefined };
-const changeSettings = (patch: Parameters<typeof latest.update>[0]) => latest.update(patch);
 
 function Probe() {
   const t = useT();
-  const { update } = useSettings();
   useEffect(() => {
-    latest.update = update;
     seen.add(t);
   });
   return <Text testID="probe">{`${t('hello')} | ${t('count', { n: 1234 })} | ${t.formattingLocale}`}</Text>;
 }
 
-function App({ stored, children }: { stored: string; children?: ReactNode }) {
+// The language as the shell hands it over from the settings.
+function App({ language, children }: { language: string; children?: ReactNode }) {
   return (
-    <SettingsProvider
-      storageKey="test.settings"
-      defaults={BASE_SETTINGS}
-      options={{}}
-      storage={createMemoryKeyValueStore({ 'test.settings': stored })}
-    >
-      <I18nProvider>
-        <Probe />
-        {children}
-      </I18nProvider>
-    </SettingsProvider>
+    <I18nProvider language={language}>
+      <Probe />
+      {children}
+    </I18nProvider>
   );
 }
 
@@ -94,7 +80,7 @@ it('answers with the core English start translator before any provider exists', 
 
 it('follows the device languages under "system", also when they change while running', async () => {
   mockDevice.set(['zh-Hant-TW', 'de-AT']);
-  await render(<App stored='{"language":"system"}' />);
+  await render(<App language="system" />);
   expect(shown()).toBe(`hello de | ${new Intl.NumberFormat('de-AT').format(1234)} items | de-AT`);
   expect(getT().locale).toBe('de');
 
@@ -104,30 +90,17 @@ it('follows the device languages under "system", also when they change while run
   expect(getT().formattingLocale).toBe('sv-SE');
 });
 
-it('follows the language setting as it loads and as it changes', async () => {
-  mockDevice.set(['fr-CA', 'en-US']);
-  await render(<App stored='{"language":"fr"}' />);
-  await waitFor(() =>
-    expect(shown()).toBe(`hello fr | ${new Intl.NumberFormat('fr-CA').format(1234)} items | fr-CA`),
-  );
-
-  await act(() => changeSettings({ language: 'ja' }));
-  expect(shown()).toBe('hello ja | 1,234 items | ja');
-  expect(getT()('hello')).toBe('hello ja');
-});
-
 it('keeps one translator across re-renders that change neither language nor device tags', async () => {
-  const { rerender } = await render(<App stored='{"language":"ko"}' />);
+  const { rerender } = await render(<App language="ko" />);
   await waitFor(() => expect(shown()).toMatch(/^hello ko/));
   const before = seen.size;
-  await rerender(<App stored='{"language":"ko"}'>{null}</App>);
-  await act(() => changeSettings({ haptics: false }));
+  await rerender(<App language="ko">{null}</App>);
   await act(() => mockDevice.set(['en-US']));
   expect(seen.size).toBe(before);
 });
 
 it('leaves the last translator in the slot when the provider goes away', async () => {
-  const { unmount } = await render(<App stored='{"language":"es"}' />);
+  const { unmount } = await render(<App language="es" />);
   await waitFor(() => expect(getT().locale).toBe('es'));
   await unmount();
   expect(getT()('hello')).toBe('hello es');

@@ -1,7 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
-import { useSettings } from '@/core/settings/react';
-
 import { START_TRANSLATOR, setCurrentTranslator } from './current-translator';
 import { useDeviceLocaleTags } from './device-locales';
 import { selectTranslator, type TranslationTables } from './select-translator';
@@ -11,12 +9,13 @@ const TranslatorContext = createContext<Translator>(START_TRANSLATOR);
 
 export interface I18nProviderProps {
   tables: TranslationTables;
+  /** The `language` setting: "system" or a locale code. */
+  language: string;
   children?: ReactNode;
 }
 
-/** Owns the current translator: follows the `language` setting and the device's languages. */
-export function I18nProvider({ tables, children }: I18nProviderProps) {
-  const { language } = useSettings().settings;
+/** Owns the current translator: follows the language it is given and the device's languages. */
+export function I18nProvider({ tables, language, children }: I18nProviderProps) {
   const deviceTags = useDeviceLocaleTags();
   const translator = useMemo(
     () => selectTranslator(tables, language, deviceTags),

@@ -1,9 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { setHapticsEnabled } from '@/core/feedback';
 import { keyValueStore, type KeyValueStore } from '@/core/platform';
 
-import { applyAppearanceOverride } from '@/core/theme/appearance-override';
 import { BASE_SETTINGS, type BaseSettings, type SettingsDescriptor } from './base-settings';
 import { createSettingsStore, type SettingsStore, type SettingsValue } from './settings-store';
 
@@ -24,13 +22,6 @@ export function SettingsProvider<S extends BaseSettings>({
 }: SettingsProviderProps<S>) {
   // One store per app run: later changes of the props do not start a second read.
   const [store] = useState(() => createSettingsStore({ storageKey, defaults, options, storage }));
-  const { settings } = useSyncExternalStore(store.subscribe, store.getValue);
-  const { haptics, theme } = settings;
-
-  useEffect(() => {
-    setHapticsEnabled(haptics);
-    applyAppearanceOverride(theme);
-  }, [haptics, theme]);
 
   // Base-key readers see the app's record as its base; a base-key patch is a valid app patch.
   const baseStore = store as unknown as SettingsStore<BaseSettings>;

@@ -1,8 +1,7 @@
 import { Appearance } from 'react-native';
 
-import type { ThemeChoice } from '@/core/settings';
+import type { ApplyAppearanceOverride } from './appearance-override';
 
-/** Makes the platform's own views (alerts, pickers, keyboard) follow the chosen theme. */
-export function applyAppearanceOverride(theme: ThemeChoice): void {
+export const applyAppearanceOverride = ((theme) => {
   Appearance.setColorScheme(theme === 'system' ? 'unspecified' : theme);
-}
+}) satisfies ApplyAppearanceOverride;

@@ -1,6 +1,10 @@
 import type { ThemeChoice } from '@/core/settings';
 
-/** Browsers have no app-wide appearance override; the theme draws the chosen scheme itself. */
-export function applyAppearanceOverride(_theme: ThemeChoice): void {
-  // Nothing to set on the web.
-}
+/** Makes the platform's own views (alerts, pickers, keyboard) follow the chosen theme. */
+export type ApplyAppearanceOverride = (theme: ThemeChoice) => void;
+
+// Browsers have no app-wide appearance override, and plain Node draws nothing: the theme draws the
+// chosen scheme itself. Phones set the override in appearance-override.native.ts.
+export const applyAppearanceOverride: ApplyAppearanceOverride = () => {
+  // Nothing to set here.
+};

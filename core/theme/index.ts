@@ -1,5 +1,6 @@
 export { DEFAULT_TEXT_SIZE } from '@/core/settings';
 export { ACCENT_COLORS, Accents, type AccentColor } from './accents';
+export { applyAppearanceOverride } from './appearance-override';
 export { useAppFonts } from './app-fonts';
 export { createFontLoader, type FontLoader } from './font-loader';
 export {

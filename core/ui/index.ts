@@ -1,1 +1,2 @@
+export { SettingsBridge, type SettingsBridgeProps } from './settings-bridge';
 export { SingleTabGate } from './single-tab-gate';
