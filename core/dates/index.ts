@@ -44,4 +44,3 @@ export {
   type TodayHolder,
   type TodayHolderOptions,
 } from './today';
-export { useToday } from './use-today';

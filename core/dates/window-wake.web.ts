@@ -1,3 +1,5 @@
+import type { WatchWindowWake } from './window-wake';
+
 interface WakeTargets {
   window: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
   document: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> & {
@@ -10,10 +12,10 @@ function browserTargets(): WakeTargets | null {
 }
 
 /** A tab left open overnight wakes by focus or by becoming visible, which `listener` hears. */
-export function watchWindowWake(
+export const watchWindowWake = ((
   listener: () => void,
   targets: WakeTargets | null = browserTargets(),
-): () => void {
+): (() => void) => {
   if (!targets) return () => undefined;
   const onFocus = () => listener();
   const onVisibility = () => {
@@ -25,4 +27,4 @@ export function watchWindowWake(
     targets.window.removeEventListener('focus', onFocus);
     targets.document.removeEventListener('visibilitychange', onVisibility);
   };
-}
+}) satisfies WatchWindowWake;
