@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { hapticEngine } from './haptic-engine';
 
 let hapticsEnabled = true;
 
@@ -24,15 +24,15 @@ function ignore(): void {
 
 /** Choosing an option, pressing a chip, segment, day or switch. */
 export function tick(): void {
-  play(() => Haptics.selectionAsync());
+  play(hapticEngine.selection);
 }
 
 /** A long press opening actions, or a swipe released far enough to open. */
 export function bump(): void {
-  play(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+  play(hapticEngine.mediumImpact);
 }
 
 /** Completing a todo. */
 export function success(): void {
-  play(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+  play(hapticEngine.success);
 }

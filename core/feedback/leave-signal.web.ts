@@ -1,8 +1,8 @@
-import type { AppLifecycle } from '@/core/platform';
+import type { SubscribeToLeaving } from './leave-signal';
 
 // A tab can be hidden, put away by the browser or closed without any lifecycle event of the app
 // itself, so each of the page's own signals counts as leaving.
-export function subscribeToLeaving(listener: () => void, _lifecycle?: AppLifecycle): () => void {
+export const subscribeToLeaving = ((listener: () => void): (() => void) => {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
   const onVisibilityChange = () => {
     if (document.visibilityState === 'hidden') listener();
@@ -15,4 +15,4 @@ export function subscribeToLeaving(listener: () => void, _lifecycle?: AppLifecyc
     window.removeEventListener('beforeunload', listener);
     document.removeEventListener('visibilitychange', onVisibilityChange);
   };
-}
+}) satisfies SubscribeToLeaving;

@@ -1,20 +1,9 @@
 import { Alert } from 'react-native';
 
-export interface SystemConfirmation {
-  title: string;
-  message?: string;
-  cancelLabel: string;
-  confirmLabel: string;
-}
+import type { SystemConfirm, SystemNotice } from './system-alert';
 
-/** The platform's own alert with Cancel and a destructive confirm button; dismissing it answers false. */
-export function systemConfirm({
-  title,
-  message,
-  cancelLabel,
-  confirmLabel,
-}: SystemConfirmation): Promise<boolean> {
-  return new Promise((resolve) => {
+export const systemConfirm = (({ title, message, cancelLabel, confirmLabel }) =>
+  new Promise<boolean>((resolve) => {
     Alert.alert(
       title,
       message === '' ? undefined : message,
@@ -24,10 +13,8 @@ export function systemConfirm({
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );
-  });
-}
+  })) satisfies SystemConfirm;
 
-/** The platform's own alert with its single default button. */
-export function systemNotice(title: string, message?: string): void {
+export const systemNotice = ((title: string, message?: string) => {
   Alert.alert(title, message === '' ? undefined : message);
-}
+}) satisfies SystemNotice;

@@ -1,6 +1,4 @@
-import type { SystemConfirmation } from './system-alert';
-
-export type { SystemConfirmation } from './system-alert';
+import type { SystemConfirm, SystemNotice } from './system-alert';
 
 // React Native's Alert does nothing in the browser, so the browser's own dialogs stand in. They
 // have fixed buttons, which is why the labels are unused here.
@@ -8,12 +6,12 @@ function dialogText(title: string, message?: string): string {
   return message ? `${title}\n\n${message}` : title;
 }
 
-export function systemConfirm({ title, message }: SystemConfirmation): Promise<boolean> {
+export const systemConfirm = (({ title, message }) => {
   if (typeof window === 'undefined') return Promise.resolve(false);
   return Promise.resolve(window.confirm(dialogText(title, message)));
-}
+}) satisfies SystemConfirm;
 
-export function systemNotice(title: string, message?: string): void {
+export const systemNotice = ((title: string, message?: string) => {
   if (typeof window === 'undefined') return;
   window.alert(dialogText(title, message));
-}
+}) satisfies SystemNotice;

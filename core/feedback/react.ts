@@ -1,0 +1,1 @@
+export { useSyncedDraft, type SyncedDraftOptions, type SyncedDraftValue } from './use-synced-draft';
