@@ -1,7 +1,6 @@
 export { DEFAULT_TEXT_SIZE } from '@/core/settings';
 export { ACCENT_COLORS, Accents, type AccentColor } from './accents';
 export { applyAppearanceOverride } from './appearance-override';
-export { useAppFonts } from './app-fonts';
 export { createFontLoader, type FontLoader } from './font-loader';
 export {
   CompactHeight,
@@ -15,6 +14,5 @@ export {
 } from './layout';
 export { Colors, type ColorScheme, type ColorToken, type Palette } from './palette';
 export { createReducedMotion, type ReducedMotion, type ReducedMotionSource } from './reduced-motion';
-export { useAnimations, useColorScheme, useCompactLayout, useTheme } from './theme-hooks';
 export { animationsEnabled, resolveColorScheme, themeFor, type Theme } from './theme-value';
 export { Fonts, Type, scaleTypeStyle, textScaleFor, type TypeStyle, type TypeStyleName } from './typography';

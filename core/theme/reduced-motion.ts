@@ -1,10 +1,6 @@
-import { AccessibilityInfo } from 'react-native';
+import { reducedMotionSource, type ReducedMotionSource } from './reduced-motion-source';
 
-/** What is needed of the platform's accessibility service. */
-export interface ReducedMotionSource {
-  isReduceMotionEnabled(): Promise<boolean>;
-  addEventListener(event: 'reduceMotionChanged', handler: (enabled: boolean) => void): { remove(): void };
-}
+export type { ReducedMotionSource } from './reduced-motion-source';
 
 export interface ReducedMotion {
   get(): boolean;
@@ -15,7 +11,7 @@ export interface ReducedMotion {
  * The system's reduced-motion setting as a subscribable value. It counts as off until the first
  * answer arrives; the platform is asked, and listened to, only while someone observes.
  */
-export function createReducedMotion(source: ReducedMotionSource = AccessibilityInfo): ReducedMotion {
+export function createReducedMotion(source: ReducedMotionSource = reducedMotionSource): ReducedMotion {
   let enabled = false;
   const listeners = new Set<() => void>();
   let stop: (() => void) | null = null;
