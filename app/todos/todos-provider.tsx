@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useBackupJson, type BackupJson } from '@/core/backup';
+import type { BackupJson } from '@/core/backup';
+import { useBackupJson } from '@/core/backup/react';
 import { useToday } from '@/core/dates/react';
 import { getT } from '@/core/i18n';
 import { appLifecycle, type AppLifecycle } from '@/core/platform';

@@ -1,12 +1,12 @@
+import type { OpenBackupFile, SaveBackupFile } from './backup-file';
 import { BACKUP_MIME_TYPE, backupFileName } from './backup-file-name';
-import type { OpenBackupFile, SaveBackupFile } from './backup-file-types';
 import { pickBackupAsset } from './pick-backup';
 
 // Some browsers start reading the blob only after the click has returned, so it is kept a while.
 const REVOKE_AFTER_MS = 60_000;
 
 /** Hands the backup to the browser as a download; browsers have no share sheet for files of their own. */
-export const saveBackupFile: SaveBackupFile = (text, baseName) =>
+export const saveBackupFile = ((text, baseName, _dialogTitle) =>
   // Inside the executor, a failure of the DOM becomes a rejection like any other.
   new Promise((resolve) => {
     const url = URL.createObjectURL(new Blob([text], { type: BACKUP_MIME_TYPE }));
@@ -23,13 +23,13 @@ export const saveBackupFile: SaveBackupFile = (text, baseName) =>
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
     }
     resolve();
-  });
+  })) satisfies SaveBackupFile;
 
 /** The text of the file the user picks in the browser's picker, or null when they cancel. */
-export const openBackupFile: OpenBackupFile = async () => {
+export const openBackupFile = (async () => {
   const asset = await pickBackupAsset(false);
   if (asset === null) return null;
   if (asset.file !== undefined) return asset.file.text();
   const response = await fetch(asset.uri);
   return response.text();
-};
+}) satisfies OpenBackupFile;

@@ -1,0 +1,1 @@
+export { useBackupJson } from './use-backup-json';
