@@ -4,7 +4,7 @@ import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos';
 import { SettingsProvider } from '@/core/settings/react';
-import { AccountProvider } from '@/core/sync';
+import { AccountProvider } from '@/core/sync/react';
 import { SettingsBridge, SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {

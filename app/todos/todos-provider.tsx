@@ -7,7 +7,8 @@ import { getT } from '@/core/i18n';
 import { appLifecycle, type AppLifecycle } from '@/core/platform';
 import type { AttachSync, RecordStore } from '@/core/records';
 import { useSyncedCollection } from '@/core/records/react';
-import { SyncProvider, createAppSyncCycle, useAccountSource } from '@/core/sync';
+import { createAppSyncCycle } from '@/core/sync';
+import { SyncProvider, useAccountSource } from '@/core/sync/react';
 
 import { BACKUP } from './backup';
 import { NO_LISTS, createListDeriver, type TodoLists } from './lists';

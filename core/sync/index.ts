@@ -27,7 +27,6 @@ export {
   type AccountStore,
   type AccountStoreOptions,
 } from './account-store';
-export { AccountProvider, useAccount, useAccountSource, type AccountProviderProps } from './account-provider';
 export { parseMeta, type SyncMeta } from './sync-meta';
 export { refusalText } from './refusal-text';
 export {
@@ -38,4 +37,3 @@ export {
   type Timers,
 } from './sync-cycle';
 export { createAppSyncCycle } from './app-sync-cycle';
-export { SyncProvider, useSync } from './sync-provider';

@@ -1,14 +1,14 @@
-import type { SupportedStorage } from '@supabase/supabase-js';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { keyValueStore } from '@/core/platform';
 import { createSealedStorage } from './sealed-storage';
+import type { SessionStorage } from './session-storage';
 
 const KEY_NAME = 'marlo.session-key.v1';
 
 // The session holds a refresh token, a long-lived secret. The secure store is too small for it, so it
 // keeps only a random AES key; the session, sealed with that key, goes to AsyncStorage.
-export const sessionStorage: SupportedStorage = createSealedStorage({
+export const sessionStorage = createSealedStorage({
   store: keyValueStore,
   readKey: () => SecureStore.getItemAsync(KEY_NAME),
   writeKey: (value) => SecureStore.setItemAsync(KEY_NAME, value),
@@ -28,4 +28,4 @@ export const sessionStorage: SupportedStorage = createSealedStorage({
       return aesDecryptAsync(AESSealedData.fromCombined(sealed), opened, { output: 'base64' });
     },
   },
-});
+}) satisfies SessionStorage;

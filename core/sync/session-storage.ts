@@ -1,9 +1,10 @@
 import type { SupportedStorage } from '@supabase/supabase-js';
+
 import { keyValueStore } from '@/core/platform';
 
-// Browsers have no secure store: the session stays in local storage, as on any Supabase web app.
-export const sessionStorage: SupportedStorage = {
-  getItem: (key) => keyValueStore.getItem(key),
-  setItem: (key, value) => keyValueStore.setItem(key, value),
-  removeItem: (key) => keyValueStore.removeItem(key),
-};
+/** Where the backend client keeps the signed-in session between runs of the app. */
+export type SessionStorage = SupportedStorage;
+
+// Plain Node keeps the session in its key-value store, in memory. Browsers keep it in theirs
+// (session-storage.web.ts) and phones seal it first (session-storage.native.ts).
+export const sessionStorage: SessionStorage = keyValueStore;
