@@ -1,5 +1,4 @@
-// Re-exported by expo, the declared dependency, from expo-modules-core.
-import { requireOptionalNativeModule } from 'expo';
+import { findQuickAddModule } from './find-quick-add-module';
 
 /** One queued entry: its key in the native queue and the payload as JSON text. */
 export interface QuickAddEntry {
@@ -13,14 +12,12 @@ export interface QuickAddModule {
   remove(ids: readonly string[]): Promise<void>;
 }
 
-const MODULE_NAME = 'PellucorQuickAdd';
-
 // Looked up on first use: absent on web and in Expo Go, where quick-add does nothing.
 let chosen: { module: QuickAddModule | null } | null = null;
 
 /** The quick-add module, or null where the platform has none. */
 export function quickAddNative(): QuickAddModule | null {
-  chosen ??= { module: requireOptionalNativeModule<QuickAddModule>(MODULE_NAME) };
+  chosen ??= { module: findQuickAddModule() };
   return chosen.module;
 }
 
