@@ -2,6 +2,7 @@ export type { Bare, Bookkeeping, ImportResult, RecordCore, RecordMap, Row, SyncR
 export { iso, isoPrecise, parseTime } from './time';
 export { sameValue } from './same-value';
 export { isUuid } from './uuid';
+export { randomId } from './random-id';
 export {
   TOMBSTONE_TTL_MS,
   toRow,

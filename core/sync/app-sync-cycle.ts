@@ -1,7 +1,6 @@
-import type { AttachSync, SyncRecord } from '@/core/records';
+import { randomId, type AttachSync, type SyncRecord } from '@/core/records';
 import { appLifecycle, keyValueStore } from '@/core/platform';
 import type { AccountSource } from './account-store';
-import { randomId } from './random-id';
 import { createSyncCycle } from './sync-cycle';
 
 /** The sync cycle as the app runs it: the platform's key-value store and lifecycle, random UUIDs. */
