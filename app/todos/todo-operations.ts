@@ -1,7 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { isDateKey, type DateKey } from '@/core/dates';
-import { iso, type CollectionOperations } from '@/core/records';
+import { iso, randomId, type CollectionOperations } from '@/core/records';
 
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
 
@@ -41,7 +39,7 @@ function validChanges(changes: TodoChanges): TodoChanges {
 /** The todo operations screens call, over the collection's record operations. */
 export function createTodoOperations(
   collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove'>,
-  { newId = randomUUID, now = () => Date.now() }: TodoOperationsOptions = {},
+  { newId = randomId, now = () => Date.now() }: TodoOperationsOptions = {},
 ): TodoOperations {
   return {
     add({ title, note, scheduled_on }) {
