@@ -14,7 +14,7 @@ import {
   type WriteOptions,
 } from '@/core/records';
 // Node only, so not in the folder's index.
-import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
+import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 import { medianTime, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 import { until } from './lib/until';
 

@@ -4,7 +4,7 @@ import { createSyncedCollection, type RecordStore } from '@/core/records';
 
 import { BACKUP } from './backup';
 import { MAX_TITLE, NEWER, parseItem } from './quick-add-item';
-import { uuid } from './test-fixtures';
+import { uuid } from '@/testing/todos/test-fixtures';
 import { bareTodo, toStored, type Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 

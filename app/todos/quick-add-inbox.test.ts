@@ -1,7 +1,7 @@
-import { createManualLifecycle } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 
 import { startQuickAddInbox, type QuickAddItemOf } from './quick-add-inbox';
-import { fakeQuickAddQueue, quickAddPayload, uuid } from './test-fixtures';
+import { fakeQuickAddQueue, quickAddPayload, uuid } from '@/testing/todos/test-fixtures';
 
 function deferred() {
   let resolve: () => void = () => undefined;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
 
-import { uuid } from './test-fixtures';
-import { renderTodos, storedTodo, temporaryTodoStore } from './todos-test-kit';
+import { uuid } from '@/testing/todos/test-fixtures';
+import { renderTodos, storedTodo, temporaryTodoStore } from '@/testing/todos/todos-test-kit';
 
 // In a file of its own: the process-wide today holder must be created under the fake clock.
 it('moves a todo of the new day from upcoming to the inbox at midnight, with no change to its record', async () => {

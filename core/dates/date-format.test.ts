@@ -1,4 +1,4 @@
-import { createManualLifecycle } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 
 import {
   createDateFormatter,
@@ -10,7 +10,7 @@ import {
   type DateStyle,
 } from './date-format';
 import { localMidnight } from './date-keys';
-import { fakeTranslator } from './fake-translator';
+import { fakeTranslator } from '@/testing/dates/fake-translator';
 
 // Locale data puts narrow no-break spaces before "AM"; compare with plain ones.
 const plain = (text: string) => text.replace(/\s/g, ' ');

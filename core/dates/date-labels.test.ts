@@ -7,7 +7,7 @@ import {
   isOverdue,
   type QuickDateId,
 } from './date-labels';
-import { fakeTranslator } from './fake-translator';
+import { fakeTranslator } from '@/testing/dates/fake-translator';
 
 const t = fakeTranslator('en-GB');
 

@@ -1,4 +1,4 @@
-import { createManualLifecycle } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 
 import { fromDateKey, toDateKey } from './date-keys';
 import { createTodayHolder } from './today';

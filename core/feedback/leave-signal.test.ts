@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createManualLifecycle } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 
 import { subscribeToLeaving } from './leave-signal';
 

@@ -2,6 +2,5 @@ export { keyValueStore, type KeyValueStore } from './key-value-store';
 export { createMemoryKeyValueStore } from './memory-key-value-store';
 export { appLifecycle, type AppLifecycle, type LifecycleState } from './app-lifecycle';
 export { onForeground } from './foreground';
-export { createManualLifecycle } from './manual-lifecycle';
 export { readBuildSettings, type BuildSettings } from './build-settings';
 export { acquireTabLock, requestPersistentStorage, type TabLock, type TabLockState } from './tab-lock';

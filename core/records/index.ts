@@ -35,6 +35,7 @@ export {
   type WriteOptions,
 } from './record-store';
 export { openRecordStore } from './default-record-store';
+export { createSqlBackend, type SqlConnection, type SqlStatement } from './sql-backend';
 export {
   createSyncedCollection,
   type CollectionOperations,

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { CollectionConfig } from './collection-config';
-import { createNodeSqliteBackend } from './node-sqlite-backend';
+import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 import { createRecordStore, type RecordStore, type StorableRecord, type WriteOptions } from './record-store';
 import type { CollectionSyncHost, SyncStatus } from './sync-seam';
 import {

@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { createManualLifecycle, readBuildSettings } from '@/core/platform';
+import { readBuildSettings } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 import { onAccountDeleted } from './account-deleted';
 import { ACCOUNTS_UNAVAILABLE } from './account-record';
 import { createAccountStore, type AccountStore } from './account-store';
 import { cloudConfig } from './cloud-config';
 import { existingAccounts } from './existing-accounts';
-import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from './testing';
+import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from '@/testing/sync';
 import { readCode } from '@/backend/local/testing';
 
 function until(store: AccountStore, holds: () => boolean): Promise<void> {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { convergeSeed, tempFolder } from './testing';
+import { convergeSeed, tempFolder } from '@/testing/sync';
 
 // The long convergence run, only with MARLO_SOAK=1 (npm run test:soak): fresh random seeds each time,
 // each printed on failure; MARLO_SEED replays one.

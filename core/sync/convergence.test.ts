@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { convergeSeed, tempFolder } from './testing';
+import { convergeSeed, tempFolder } from '@/testing/sync';
 
 // A few fixed seeds on every run; MARLO_SEED replays one seed (from a failure report or the soak run).
 const seeds = process.env.MARLO_SEED ? [Number(process.env.MARLO_SEED)] : [11, 23, 47];

@@ -17,7 +17,7 @@ import {
   type MapHolder,
   type TestDeviceClient,
   type TestTodo,
-} from './testing';
+} from '@/testing/sync';
 
 // One user whose 1000 rows the pulls read; a second device of that user starts empty.
 let writer: TestDeviceClient;

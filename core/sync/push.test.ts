@@ -14,7 +14,7 @@ import {
   type Fault,
   type TestDeviceClient,
   type TestTodo,
-} from './testing';
+} from '@/testing/sync';
 
 let deviceA: TestDeviceClient;
 let deviceB: TestDeviceClient;

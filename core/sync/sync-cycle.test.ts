@@ -9,7 +9,7 @@ import {
   uniqueEmail,
   deviceSuite,
   type Device,
-} from './testing';
+} from '@/testing/sync';
 
 const { device } = deviceSuite('sync-cycle');
 

@@ -9,7 +9,7 @@ import {
   deviceSuite,
   type Device,
   type Fault,
-} from './testing';
+} from '@/testing/sync';
 
 const { signedIn } = deviceSuite('sync-triggers');
 

@@ -7,16 +7,19 @@ import type { ReactNode } from 'react';
 
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
-import { createManualLifecycle, createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
+import { createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';
-import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
+
 import { SettingsProvider } from '@/core/settings/react';
 import { SettingsBridge } from '@/core/ui';
 
+import type { Todo } from '@/app/todos/todo';
+import { TODO_COLLECTION } from '@/app/todos/todo-collection';
+import { TodosProvider, useTodos } from '@/app/todos/todos-provider';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
+
 import { uuid } from './test-fixtures';
-import type { Todo } from './todo';
-import { TODO_COLLECTION } from './todo-collection';
-import { TodosProvider, useTodos } from './todos-provider';
 
 export function storedTodo(n: number, fields: Partial<Todo> = {}): Todo {
   return {

@@ -1,7 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { BackendClient } from '../backend-table';
-import { pull, type PullOptions } from '../pull';
-import { push, type PushOptions } from '../push';
+import { pull, push, type BackendClient, type PullOptions, type PushOptions } from '@/core/sync';
 import { TODO_CONFIG, type MapHolder, type TestTodo } from './todo-fixture';
 
 /** Pushes the holder's dirty todos as `accountId`, never stopped and with no earlier refusals. */

@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from './app-lifecycle';
+import type { AppLifecycle, LifecycleState } from '@/core/platform';
 
 /** A lifecycle driven by hand, for tests. */
 export function createManualLifecycle(initial: LifecycleState = 'active'): AppLifecycle & {

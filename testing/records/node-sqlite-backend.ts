@@ -1,6 +1,5 @@
 import { DatabaseSync } from 'node:sqlite';
-import type { RecordStoreBackend } from './record-store';
-import { createSqlBackend, type SqlConnection } from './sql-backend';
+import { createSqlBackend, type RecordStoreBackend, type SqlConnection } from '@/core/records';
 
 // Node only (tests and benchmarks): imported by path, never through the folder's index, so it stays out of the app bundle.
 

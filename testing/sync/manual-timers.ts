@@ -1,4 +1,4 @@
-import type { Timers } from '../sync-cycle';
+import type { Timers } from '@/core/sync';
 
 /** Timers that fire only when a test says so, so waits can be checked without sleeping. */
 export function createManualTimers() {

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { closeTestClient } from '@/backend/local/testing';
-import { createManualLifecycle, createMemoryKeyValueStore } from '@/core/platform';
+import { createMemoryKeyValueStore } from '@/core/platform';
+import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 import {
   createRecordStore,
   createSyncedCollection,
@@ -9,10 +10,14 @@ import {
   type RecordStoreBackend,
   type SyncedCollection,
 } from '@/core/records';
-import { createNodeSqliteBackend } from '@/core/records/node-sqlite-backend';
-import { createAccountStore, type AccountStore } from '../account-store';
-import type { BackendClient } from '../backend-table';
-import { createSyncCycle, type Timers } from '../sync-cycle';
+import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
+import {
+  createAccountStore,
+  createSyncCycle,
+  type AccountStore,
+  type BackendClient,
+  type Timers,
+} from '@/core/sync';
 import { createBackendClient, createFetchControl, type FetchControl } from './backend-fixture';
 import { TODO_CONFIG, type TestTodo } from './todo-fixture';
 

@@ -1,9 +1,12 @@
 import { realFetch } from '@/backend/local/real-fetch';
 import { closeTestClient, testBackend } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
-import type { BackendClient } from '../backend-table';
-import { createCloudClient, type CloudClientOptions } from '../create-cloud-client';
-import type { CloudConfig } from '../cloud-config';
+import {
+  createCloudClient,
+  type BackendClient,
+  type CloudClientOptions,
+  type CloudConfig,
+} from '@/core/sync';
 
 /** The local backend the jest global setup started for this run. */
 export function testCloudConfig(): CloudConfig {
