@@ -13,8 +13,8 @@ import {
   type SyncRecord,
   type WriteOptions,
 } from '@/core/records';
+import { createNodeSqliteBackend } from '@/testing/records';
 // Node only, so not in the folder's index.
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 import { medianTime, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 import { until } from './lib/until';
 

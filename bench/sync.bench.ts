@@ -6,15 +6,14 @@ import { performance } from 'node:perf_hooks';
 import { closeTestClient, signInTestUser, startLocalBackend, type LocalBackend } from '@/backend/local';
 import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
 import { createRecordStore, createSyncedCollection, toRow, type SyncedCollection } from '@/core/records';
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 // Node only: these modules are imported one by one, as the folder's index also holds the app's providers.
 import { createAccountStore, type AccountStore } from '@/core/sync/account-store';
 import type { BackendClient } from '@/core/sync/backend-table';
 import { createCloudClient } from '@/core/sync/create-cloud-client';
 import { PULL_PAGE, PUSH_BATCH } from '@/core/sync/engine-types';
 import { createSyncCycle } from '@/core/sync/sync-cycle';
-import { pullIntoHolder, pushHolder } from '@/testing/sync/engine-fixture';
-import { mapHolder, newTodo, TODO_CONFIG, type TestTodo } from '@/testing/sync/todo-fixture';
+import { createNodeSqliteBackend } from '@/testing/records';
+import { mapHolder, newTodo, pullIntoHolder, pushHolder, TODO_CONFIG, type TestTodo } from '@/testing/sync';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 import { until } from './lib/until';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { createBackupJson } from '@/core/backup';
 import { createSyncedCollection, type RecordStore } from '@/core/records';
+import { uuid } from '@/testing/todos';
 
 import { BACKUP } from './backup';
 import { MAX_TITLE, NEWER, parseItem } from './quick-add-item';
-import { uuid } from '@/testing/todos/test-fixtures';
 import { bareTodo, toStored, type Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 

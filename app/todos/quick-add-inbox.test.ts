@@ -1,7 +1,7 @@
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
+import { fakeQuickAddQueue, quickAddPayload, uuid } from '@/testing/todos';
 
 import { startQuickAddInbox, type QuickAddItemOf } from './quick-add-inbox';
-import { fakeQuickAddQueue, quickAddPayload, uuid } from '@/testing/todos/test-fixtures';
 
 function deferred() {
   let resolve: () => void = () => undefined;

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act } from '@testing-library/react-native';
 
-import { uuid } from '@/testing/todos/test-fixtures';
-import { renderTodos, storedTodo, temporaryTodoStore } from '@/testing/todos/todos-test-kit';
+import { renderTodos, storedTodo, temporaryTodoStore, uuid } from '@/testing/todos';
 
 // In a file of its own: the process-wide today holder must be created under the fake clock.
 it('moves a todo of the new day from upcoming to the inbox at midnight, with no change to its record', async () => {

@@ -1,13 +1,19 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
+import {
+  fakeQuickAddQueue,
+  quickAddPayload,
+  renderTodos,
+  storedTodo as stored,
+  temporaryTodoStore,
+  uuid,
+} from '@/testing/todos';
 
 import { setQuickAddNative } from './quick-add-native';
-import { fakeQuickAddQueue, quickAddPayload, uuid } from '@/testing/todos/test-fixtures';
 import { toStored } from './todo';
 import { useTodos } from './todos-provider';
-import { renderTodos, storedTodo as stored, temporaryTodoStore } from '@/testing/todos/todos-test-kit';
 
 // The native UUID generator is absent in Node; the platform's own stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
+import { fakeQuickAddQueue, quickAddPayload } from '@/testing/todos';
 
 import { setQuickAddNative } from './quick-add-native';
-import { fakeQuickAddQueue, quickAddPayload } from '@/testing/todos/test-fixtures';
 import { useQuickAddInbox } from './use-quick-add-inbox';
 
 afterEach(() => setQuickAddNative(null));

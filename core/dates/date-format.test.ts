@@ -1,4 +1,5 @@
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
+import { fakeTranslator } from '@/testing/dates';
 
 import {
   createDateFormatter,
@@ -10,7 +11,6 @@ import {
   type DateStyle,
 } from './date-format';
 import { localMidnight } from './date-keys';
-import { fakeTranslator } from '@/testing/dates/fake-translator';
 
 // Locale data puts narrow no-break spaces before "AM"; compare with plain ones.
 const plain = (text: string) => text.replace(/\s/g, ' ');

@@ -1,3 +1,5 @@
+import { fakeTranslator } from '@/testing/dates';
+
 import { addDays, toDateKey } from './date-keys';
 import {
   QuickDates,
@@ -7,7 +9,6 @@ import {
   isOverdue,
   type QuickDateId,
 } from './date-labels';
-import { fakeTranslator } from '@/testing/dates/fake-translator';
 
 const t = fakeTranslator('en-GB');
 

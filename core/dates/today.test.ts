@@ -1,4 +1,4 @@
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
 
 import { fromDateKey, toDateKey } from './date-keys';
 import { createTodayHolder } from './today';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
 
 import { subscribeToLeaving } from './leave-signal';
 

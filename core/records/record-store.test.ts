@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { connectNodeSqlite, createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
+import { connectNodeSqlite, createNodeSqliteBackend } from '@/testing/records';
 import { createRecordStore, type RecordStoreBackend } from './record-store';
 import { createSqlBackend } from './sql-backend';
 

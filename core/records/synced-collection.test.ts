@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { createNodeSqliteBackend } from '@/testing/records';
 import type { CollectionConfig } from './collection-config';
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 import { createRecordStore, type RecordStore, type StorableRecord, type WriteOptions } from './record-store';
 import type { CollectionSyncHost, SyncStatus } from './sync-seam';
 import {

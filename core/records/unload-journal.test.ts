@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
+import { createNodeSqliteBackend } from '@/testing/records';
 import { createRecordStore, type RecordStore } from './record-store';
 import { withUnloadJournal, type SyncTextStorage } from './unload-journal';
 

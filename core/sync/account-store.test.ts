@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { readBuildSettings } from '@/core/platform';
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
+import { createManualLifecycle } from '@/testing/platform';
+import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from '@/testing/sync';
+import { readCode } from '@/testing/backend';
 import { onAccountDeleted } from './account-deleted';
 import { ACCOUNTS_UNAVAILABLE } from './account-record';
 import { createAccountStore, type AccountStore } from './account-store';
 import { cloudConfig } from './cloud-config';
 import { existingAccounts } from './existing-accounts';
-import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from '@/testing/sync';
-import { readCode } from '@/backend/local/testing';
 
 function until(store: AccountStore, holds: () => boolean): Promise<void> {
   if (holds()) return Promise.resolve();

@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import { adminQuery } from '@/backend/local/testing';
 import { iso, isoPrecise } from '@/core/records';
-import { REQUEST_TIMEOUT_MS } from './backend-table';
-import type { PullOptions } from './pull';
-import { Stopped } from './stopped';
+import { adminQuery } from '@/testing/backend';
 import {
   createDeviceClient,
   isPullPage,
@@ -18,6 +15,9 @@ import {
   type TestDeviceClient,
   type TestTodo,
 } from '@/testing/sync';
+import { REQUEST_TIMEOUT_MS } from './backend-table';
+import type { PullOptions } from './pull';
+import { Stopped } from './stopped';
 
 // One user whose 1000 rows the pulls read; a second device of that user starts empty.
 let writer: TestDeviceClient;

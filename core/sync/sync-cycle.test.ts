@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { adminQuery } from '@/backend/local/testing';
+import { adminQuery } from '@/testing/backend';
 import {
   isPullPage,
   isTodoUpsert,

@@ -1,4 +1,5 @@
-import { readCode } from '@/backend/local/testing';
+import { readCode } from '@/testing/backend';
+
 import type { Device } from './device';
 
 /** Signs the device in through its account record, the way the account screen does. */

@@ -1,5 +1,3 @@
-import { realFetch } from '@/backend/local/real-fetch';
-import { closeTestClient, testBackend } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import {
   createCloudClient,
@@ -7,6 +5,7 @@ import {
   type CloudClientOptions,
   type CloudConfig,
 } from '@/core/sync';
+import { closeTestClient, realFetch, testBackend } from '@/testing/backend';
 
 /** The local backend the jest global setup started for this run. */
 export function testCloudConfig(): CloudConfig {

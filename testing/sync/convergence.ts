@@ -1,5 +1,5 @@
-import { closeTestClient, signInTestUser, uniqueEmail } from '@/backend/local/testing';
 import { iso, toRow, type Row } from '@/core/records';
+import { closeTestClient, signInTestUser, uniqueEmail } from '@/testing/backend';
 import { createBackendClient, type Fault } from './backend-fixture';
 import { createDevice, type Device } from './device';
 import { syncUntilIdle, signInDevice } from './accounts';

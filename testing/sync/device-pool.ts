@@ -1,4 +1,4 @@
-import { uniqueEmail } from '@/backend/local/testing';
+import { uniqueEmail } from '@/testing/backend';
 
 import { signInDevice } from './accounts';
 import type { SeenRequest } from './backend-fixture';

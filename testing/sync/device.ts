@@ -1,8 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import { closeTestClient } from '@/backend/local/testing';
 import { createMemoryKeyValueStore } from '@/core/platform';
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
 import {
   createRecordStore,
   createSyncedCollection,
@@ -10,7 +8,6 @@ import {
   type RecordStoreBackend,
   type SyncedCollection,
 } from '@/core/records';
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
 import {
   createAccountStore,
   createSyncCycle,
@@ -18,6 +15,9 @@ import {
   type BackendClient,
   type Timers,
 } from '@/core/sync';
+import { closeTestClient } from '@/testing/backend';
+import { createManualLifecycle } from '@/testing/platform';
+import { createNodeSqliteBackend } from '@/testing/records';
 import { createBackendClient, createFetchControl, type FetchControl } from './backend-fixture';
 import { TODO_CONFIG, type TestTodo } from './todo-fixture';
 

@@ -19,7 +19,7 @@ export {
   type SeenRequest,
   type TestDeviceClient,
 } from './backend-fixture';
-export { signInTestUser, uniqueEmail } from '@/backend/local/testing';
+export { signInTestUser, uniqueEmail } from '@/testing/backend';
 export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';

@@ -16,8 +16,8 @@ import { SettingsBridge } from '@/core/ui';
 import type { Todo } from '@/app/todos/todo';
 import { TODO_COLLECTION } from '@/app/todos/todo-collection';
 import { TodosProvider, useTodos } from '@/app/todos/todos-provider';
-import { createManualLifecycle } from '@/testing/platform/manual-lifecycle';
-import { createNodeSqliteBackend } from '@/testing/records/node-sqlite-backend';
+import { createManualLifecycle } from '@/testing/platform';
+import { createNodeSqliteBackend } from '@/testing/records';
 
 import { uuid } from './test-fixtures';
 

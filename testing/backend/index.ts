@@ -1,0 +1,15 @@
+// The local backend's own test helpers, the one door from the tests into backend/.
+export {
+  adminQuery,
+  closeTestClient,
+  createTestClient,
+  readCode,
+  signInTestUser,
+  superuserQuery,
+  testBackend,
+  testJwtSecret,
+  uniqueEmail,
+  type TestBackend,
+  type TestClient,
+} from '@/backend/local/testing';
+export { realFetch } from '@/backend/local/real-fetch';

@@ -1,0 +1,1 @@
+export { fakeTranslator } from './fake-translator';

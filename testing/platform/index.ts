@@ -1,0 +1,1 @@
+export { createManualLifecycle } from './manual-lifecycle';

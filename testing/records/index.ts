@@ -1,0 +1,1 @@
+export { connectNodeSqlite, createNodeSqliteBackend } from './node-sqlite-backend';
