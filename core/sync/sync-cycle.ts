@@ -7,7 +7,7 @@ import {
   type SyncState,
   type SyncStatus,
 } from '@/core/records';
-import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
+import { onForeground, type AppLifecycle, type KeyValueStore } from '@/core/platform';
 import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
 import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
@@ -79,15 +79,6 @@ function hasUnrefusedPending<T extends SyncRecord>(
     if (record.dirty === true && refusals.get(record.id)?.updated_at !== record.updated_at) return true;
   }
   return false;
-}
-
-/** Calls back on every return to the foreground. */
-function followForeground(lifecycle: AppLifecycle, onForeground: () => void): () => void {
-  let previous: LifecycleState = lifecycle.current();
-  return lifecycle.subscribe((state) => {
-    if (state === 'active' && previous !== 'active') onForeground();
-    previous = state;
-  });
 }
 
 /** The sync cycle of one synced collection: when to sync, one run at a time, and the status it publishes. */
@@ -302,7 +293,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     const unsubscribers = [
       accounts.subscribe(evaluate),
       host.subscribe(evaluate),
-      followForeground(lifecycle, () => void request(false)),
+      onForeground(() => void request(false), lifecycle),
       (options.onAccountDeleted ?? onAccountDeletedShared)((userId) => {
         generation += 1;
         if (host.isReady()) host.updateItems((items) => releaseAccount(items, userId));
