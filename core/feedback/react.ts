@@ -1,1 +1,1 @@
-export { useSyncedDraft, type SyncedDraftOptions, type SyncedDraftValue } from './use-synced-draft';
+export { useSyncedDraft, type SyncedDraftOptions, type SyncedDraftValue } from './drafts/use-synced-draft';
