@@ -4,14 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { closeTestClient, signInTestUser, startLocalBackend, type LocalBackend } from '@/backend/local';
-import type { AppLifecycle, KeyValueStore, LifecycleState } from '@/core/platform';
+import { appLifecycle, createMemoryKeyValueStore } from '@/core/platform';
 import { createRecordStore, createSyncedCollection, toRow, type SyncedCollection } from '@/core/records';
-// Node only: these modules are imported one by one, as the folder's index also holds the app's providers.
-import { createAccountStore, type AccountStore } from '@/core/sync/account-store';
-import type { BackendClient } from '@/core/sync/backend-table';
-import { createCloudClient } from '@/core/sync/create-cloud-client';
-import { PULL_PAGE, PUSH_BATCH } from '@/core/sync/engine-types';
-import { createSyncCycle } from '@/core/sync/sync-cycle';
+import {
+  createAccountStore,
+  createCloudClient,
+  createSyncCycle,
+  PULL_PAGE,
+  PUSH_BATCH,
+  type AccountStore,
+  type BackendClient,
+} from '@/core/sync';
 import { createNodeSqliteBackend } from '@/testing/records';
 import { mapHolder, newTodo, pullIntoHolder, pushHolder, TODO_CONFIG, type TestTodo } from '@/testing/sync';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
@@ -21,24 +24,10 @@ const TODOS = 10_000;
 const RUNS = 3;
 const LATENCY_RUNS = 7;
 
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => Promise.resolve(void values.set(key, value)),
-    removeItem: (key) => Promise.resolve(void values.delete(key)),
-  };
-}
-
-const foreground: AppLifecycle = {
-  current: (): LifecycleState => 'active',
-  subscribe: () => () => undefined,
-};
-
 function client(backend: LocalBackend): BackendClient {
   return createCloudClient(
     { supabaseUrl: backend.url, supabaseKey: backend.publishableKey },
-    { storage: memoryStore() },
+    { storage: createMemoryKeyValueStore() },
   );
 }
 
@@ -157,11 +146,11 @@ interface BenchDevice {
 
 function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDevice {
   const deviceClient = client(backend);
-  const accounts = createAccountStore({ client: deviceClient, lifecycle: foreground });
+  const accounts = createAccountStore({ client: deviceClient, lifecycle: appLifecycle });
   const attachSync = createSyncCycle<TestTodo>({
     accounts,
-    keyValueStore: memoryStore(),
-    lifecycle: foreground,
+    keyValueStore: createMemoryKeyValueStore(),
+    lifecycle: appLifecycle,
     newId: randomUUID,
   });
   const store = createRecordStore(createNodeSqliteBackend(join(dir, `${name}.db`)), TODO_CONFIG.storageKey);
