@@ -1,1 +1,1 @@
-export { useSyncedCollection } from './use-synced-collection';
+export { useOwnSyncedCollection, useSyncedCollection } from './use-synced-collection';

@@ -13,11 +13,14 @@ function once<R>(make: () => R): () => R {
   return () => (made ??= { value: make() }).value;
 }
 
-/** Creates the collection on first render and gives its current value on every change. */
-export function useSyncedCollection<T extends SyncRecord>(
+/**
+ * Creates the collection on first render and disposes of it when the component goes; the same object
+ * on every render, for owners that publish narrower values of it than its whole value.
+ */
+export function useOwnSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options?: SyncedCollectionOptions<T>,
-): CollectionValue<T> {
+): SyncedCollection<T> {
   // Development's strict mode calls state initialisers twice and drops one result: the initialiser
   // only prepares the creation, so the dropped one never starts a load or a sync cycle.
   const [collectionOnce] = useState(() =>
@@ -37,5 +40,14 @@ export function useSyncedCollection<T extends SyncRecord>(
       });
     };
   }, [collection]);
+  return collection;
+}
+
+/** Creates the collection on first render and gives its current value on every change. */
+export function useSyncedCollection<T extends SyncRecord>(
+  config: CollectionConfig<T>,
+  options?: SyncedCollectionOptions<T>,
+): CollectionValue<T> {
+  const collection = useOwnSyncedCollection(config, options);
   return useSyncExternalStore(collection.subscribe, collection.getValue);
 }
