@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import type { SyncStatus } from '@/core/records';
 import { AccountProvider, useAccount } from './account-provider';
 import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 import type { AccountStore } from './account-store';
-import { SyncProvider, useSync } from './sync-provider';
+import { SyncProvider, usePublishSyncStatus, useSync } from './sync-provider';
+import type { SyncStatusSource } from './sync-status-slot';
 
 function storeOf(initial: AccountRecord) {
   let record = initial;
@@ -52,6 +53,56 @@ describe('providers', () => {
     );
     const { result } = await renderHook(() => useSync(), { wrapper });
     expect(result.current).toBe(status);
+  });
+
+  it('publish the status of the collection inside that follows them, and "off" once it goes', async () => {
+    const statusOf = (state: SyncStatus['state']): SyncStatus => ({
+      state,
+      lastSyncedAt: null,
+      error: null,
+      syncNow: () => Promise.resolve(null),
+    });
+    let current = statusOf('syncing');
+    const listeners = new Set<() => void>();
+    const source: SyncStatusSource = {
+      getStatus: () => current,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+    const publisher: { hide: () => void } = { hide: () => undefined };
+    function Publisher() {
+      usePublishSyncStatus(source);
+      return null;
+    }
+    function Collection({ children }: { children: ReactNode }) {
+      const [shown, setShown] = useState(true);
+      publisher.hide = () => setShown(false);
+      return (
+        <>
+          {shown && <Publisher />}
+          {children}
+        </>
+      );
+    }
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <SyncProvider>
+        <Collection>{children}</Collection>
+      </SyncProvider>
+    );
+    const { result } = await renderHook(() => useSync(), { wrapper });
+    expect(result.current).toBe(current);
+
+    await act(() => {
+      current = statusOf('idle');
+      for (const listener of listeners) listener();
+    });
+    expect(result.current.state).toBe('idle');
+
+    await act(() => publisher.hide());
+    expect(result.current.state).toBe('off');
+    expect(listeners.size).toBe(0);
   });
 
   it('follow the account store, also across a development remount', async () => {

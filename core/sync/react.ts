@@ -1,2 +1,3 @@
 export { AccountProvider, useAccount, useAccountSource, type AccountProviderProps } from './account-provider';
-export { SyncProvider, useSync } from './sync-provider';
+export { SyncProvider, usePublishSyncStatus, useSync, type SyncProviderProps } from './sync-provider';
+export type { SyncStatusSource } from './sync-status-slot';
