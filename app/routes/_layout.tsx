@@ -2,9 +2,9 @@ import { Stack } from 'expo-router';
 
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
-import { TodosProvider } from '@/app/todos';
+import { TodosProvider } from '@/app/todos/react';
 import { SettingsProvider } from '@/core/settings/react';
-import { AccountProvider } from '@/core/sync/react';
+import { AccountProvider, SyncProvider } from '@/core/sync/react';
 import { SettingsBridge, SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {
@@ -16,9 +16,11 @@ export default function RootLayout() {
       <SettingsProvider {...SETTINGS}>
         <SettingsBridge I18nProvider={I18nProvider}>
           <AccountProvider>
-            <TodosProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </TodosProvider>
+            <SyncProvider>
+              <TodosProvider>
+                <Stack screenOptions={{ headerShown: false }} />
+              </TodosProvider>
+            </SyncProvider>
           </AccountProvider>
         </SettingsBridge>
       </SettingsProvider>

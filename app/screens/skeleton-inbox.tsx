@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import { useTodos } from '@/app/todos';
+import { useTodos } from '@/app/todos/react';
 
 // A temporary inbox that proves the stack end to end (providers, todo collection, record store,
 // web build). The real list screens replace it.

@@ -13,7 +13,7 @@ import {
 
 import { setQuickAddNative } from './quick-add-native';
 import { toStored } from './todo';
-import { useTodos } from './todos-provider';
+import { useTodos } from './todo-hooks';
 
 // The native UUID generator is absent in Node; the platform's own stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));

@@ -1,2 +1,2 @@
 export { fakeQuickAddQueue, quickAddPayload, uuid } from './test-fixtures';
-export { renderTodos, storedTodo, temporaryTodoStore } from './todos-test-kit';
+export { renderTodos, storedTodo, temporaryTodoStore, todosWrapper } from './todos-test-kit';

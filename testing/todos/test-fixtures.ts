@@ -1,5 +1,5 @@
 // Test helpers only: imported by tests, never by the app.
-import type { QuickAddEntry, QuickAddModule } from '@/app/todos/quick-add-native';
+import type { QuickAddEntry, QuickAddModule } from '@/app/todos';
 
 /** The n-th of a run of valid, lower-case UUIDs. */
 export const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

@@ -7,15 +7,13 @@ import type { ReactNode } from 'react';
 
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
+import { TODO_COLLECTION, type Todo } from '@/app/todos';
+import { TodosProvider, useTodos } from '@/app/todos/react';
 import { createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';
-
 import { SettingsProvider } from '@/core/settings/react';
+import { SyncProvider } from '@/core/sync/react';
 import { SettingsBridge } from '@/core/ui';
-
-import type { Todo } from '@/app/todos/todo';
-import { TODO_COLLECTION } from '@/app/todos/todo-collection';
-import { TodosProvider, useTodos } from '@/app/todos/todos-provider';
 import { createManualLifecycle } from '@/testing/platform';
 import { createNodeSqliteBackend } from '@/testing/records';
 
@@ -65,21 +63,27 @@ export function temporaryTodoStore() {
   };
 }
 
-/** `useTodos` inside the app's providers, once the todos have loaded. */
-export async function renderTodos(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
+/** The app's providers around a test's components, as the shell stacks them. */
+export function todosWrapper(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
   const settingsStorage = createMemoryKeyValueStore();
-  function Wrapper({ children }: { children: ReactNode }) {
+  return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SettingsProvider {...SETTINGS} storage={settingsStorage}>
         <SettingsBridge I18nProvider={I18nProvider}>
-          <TodosProvider store={store} lifecycle={lifecycle}>
-            {children}
-          </TodosProvider>
+          <SyncProvider>
+            <TodosProvider store={store} lifecycle={lifecycle}>
+              {children}
+            </TodosProvider>
+          </SyncProvider>
         </SettingsBridge>
       </SettingsProvider>
     );
-  }
-  const rendered = await renderHook(() => useTodos(), { wrapper: Wrapper });
+  };
+}
+
+/** `useTodos` inside the app's providers, once the todos have loaded. */
+export async function renderTodos(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
+  const rendered = await renderHook(() => useTodos(), { wrapper: todosWrapper(store, lifecycle) });
   await waitFor(() => expect(rendered.result.current.loading).toBe(false));
   return rendered;
 }

@@ -1,0 +1,2 @@
+export { TodosProvider, type TodosProviderProps } from './todos-provider';
+export { useTodo, useTodoActions, useTodoList, useTodos, useTodosLoading } from './todo-hooks';
