@@ -1,36 +1,8 @@
-import { registerHooks } from 'node:module';
-
-import type { Todo } from '@/app/todos';
+import { BACKUP, createListDeriver, deriveLists, type Todo } from '@/app/todos';
+import { createBackupJson } from '@/core/backup';
+import { mergeImported } from '@/core/records';
 
 import { medianTime, ms, type BenchModule, type BenchReport } from './lib/report';
-
-// The todo modules reach React Native through the platform adapters (lifecycle, key-value store),
-// which plain Node cannot load. Nothing measured here calls them, so inert stand-ins are enough;
-// the app modules are imported only after the stand-ins are in place.
-const STAND_IN_URL = 'marlo-bench:react-native-stand-in';
-const STAND_IN_SOURCE = `
-const inert = new Proxy(function () {}, {
-  get: (_target, key) => (key === 'then' ? undefined : inert),
-  apply: () => inert,
-  construct: () => inert,
-});
-module.exports = {
-  AppState: { currentState: 'active', addEventListener: () => ({ remove() {} }) },
-  Platform: { OS: 'web', select: (choices) => choices.web ?? choices.default },
-  Alert: inert,
-  default: inert,
-};`;
-const STOOD_IN = new Set(['react-native', '@react-native-async-storage/async-storage', 'expo-constants']);
-registerHooks({
-  resolve: (specifier, context, next) =>
-    STOOD_IN.has(specifier)
-      ? { url: STAND_IN_URL, format: 'commonjs', shortCircuit: true }
-      : next(specifier, context),
-  load: (url, context, next) =>
-    url === STAND_IN_URL
-      ? { format: 'commonjs', source: STAND_IN_SOURCE, shortCircuit: true }
-      : next(url, context),
-});
 
 const SIZE = 10_000;
 const RUNS = 25;
@@ -68,11 +40,6 @@ function todos(size: number): Todo[] {
 }
 
 async function run(report: BenchReport): Promise<void> {
-  const { createListDeriver, deriveLists } = await import('@/app/todos/lists');
-  const { BACKUP } = await import('@/app/todos/backup');
-  const { createBackupJson } = await import('@/core/backup');
-  const { mergeImported } = await import('@/core/records');
-
   report.section(`${SIZE.toLocaleString('en')} todos: the three lists`);
   const fresh = () => new Map(todos(SIZE).map((todo) => [todo.id, todo]));
   const goal = (time: number) => ({ label: `≤ ${DERIVE_GOAL_MS} ms`, met: time <= DERIVE_GOAL_MS });
