@@ -3,6 +3,139 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import { CORE_LAYERS } from './scripts/layers.mjs';
+
+// The house's import boundaries, each with its reason. They are no-restricted-imports patterns:
+// every import across folders in this tree names its folder (`@/core/records`) and every relative
+// import stays inside its folder, so the specifier alone tells where an import goes, with no
+// resolver to teach about `@/` or platform suffixes. What a specifier cannot show (cycles, what a
+// front loads at run time) scripts/check-layers.mjs checks on the resolved files.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const LAYER_ORDER = CORE_LAYERS.join(' < ');
+
+const THROUGH_FRONTS = {
+  regex: '^@/(core|app|testing)/[^/]+/(?!react$)',
+  message:
+    "Import another folder through its front: '@/<area>/<folder>' (what plain Node can load) or '@/<area>/<folder>/react' (its React bindings), never a file inside it.",
+};
+const BACKEND_THROUGH_FRONT = {
+  regex: '^@/backend/(?!local$)',
+  message:
+    "Reach the local backend through '@/backend/local', and its test helpers through '@/testing/backend'.",
+};
+const climbOut = (depth) => ({
+  regex: `^(\\.\\./){${depth}}`,
+  message:
+    "A relative import stays inside its own folder; import another folder through its front ('@/core/<folder>').",
+});
+const NO_APP = {
+  regex: '^@/app(/|$)',
+  message:
+    'core/ is the layer shared by every app of the family: it never imports app/ (dependencies point from app/ to core/).',
+};
+const NO_BACKEND = {
+  regex: '^@/backend(/|$)',
+  message:
+    "The app reaches its backend only over the network; tests reach the local backend's helpers through '@/testing/backend'.",
+};
+const NO_TEST_SUPPORT = {
+  regex: '^@/testing(/|$)',
+  message:
+    'Product code (core/, app/) never imports test support: testing/ is for tests and benchmarks only.',
+};
+const ownFolder = (area, folder) => ({
+  regex: `^@/${area}/${folder}(/|$)`,
+  message: `Inside ${area}/${folder}, import its modules by relative path: its fronts are for other folders, and importing them from inside loops through them.`,
+});
+const higherLayers = (layer) =>
+  CORE_LAYERS.slice(CORE_LAYERS.indexOf(layer) + 1).map((higher) => ({
+    regex: `^@/core/${higher}(/|$)`,
+    message: `core/${layer} is a lower layer than core/${higher} (${LAYER_ORDER}): a lower folder never imports a higher one.`,
+  }));
+
+const KIT_CONTROLS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message:
+      "Screens use the kit's Text and TextInput (@/core/ui): they carry the text scale, the type styles and the theme.",
+  },
+  {
+    name: 'react-native',
+    importNames: ['Pressable', 'TouchableOpacity'],
+    message:
+      "Screens use the kit's pressables (@/core/ui): they carry the pressed and hover states, the haptics and the accessibility the house expects.",
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message:
+      "Screens ask and tell through the kit's dialogs (confirm and notify from @/core/feedback); React Native's Alert does nothing on the web.",
+  },
+];
+// Being replaced by the real list screens; it keeps its raw controls until it goes.
+const KIT_EXEMPT = ['app/screens/skeleton-inbox.tsx'];
+
+/** One config object per folder depth, so that a relative import that climbs out is told apart. */
+function boundaries(glob, { patterns, paths = [], ignores = [] }) {
+  return [1, 2, 3].map((depth) => ({
+    files: [`${glob}/${depth === 3 ? '*/*/**/' : '*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { paths, patterns: [...patterns, climbOut(depth)] }],
+    },
+  }));
+}
+
+const boundaryConfigs = [
+  ...CORE_LAYERS.flatMap((layer) => {
+    const shared = [NO_APP, NO_BACKEND, THROUGH_FRONTS, ownFolder('core', layer), ...higherLayers(layer)];
+    return [
+      ...boundaries(`core/${layer}`, { patterns: [...shared, NO_TEST_SUPPORT], ignores: TEST_FILES }),
+      // Tests may use test support; they reach the backend through it too.
+      ...boundaries(`core/${layer}`, { patterns: shared }).map((config) => ({
+        ...config,
+        files: config.files.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+      })),
+    ];
+  }),
+  ...['i18n', 'legal', 'settings', 'todos', 'screens', 'routes'].flatMap((folder) => {
+    const shared = [NO_BACKEND, THROUGH_FRONTS, ownFolder('app', folder)];
+    const kit = folder === 'screens' || folder === 'routes';
+    return [
+      ...boundaries(`app/${folder}`, {
+        patterns: [...shared, NO_TEST_SUPPORT],
+        paths: kit ? KIT_CONTROLS : [],
+        ignores: [...TEST_FILES, ...(kit ? KIT_EXEMPT : [])],
+      }),
+      ...boundaries(`app/${folder}`, { patterns: shared }).map((config) => ({
+        ...config,
+        files: config.files.map((glob) => glob.replace('*.{ts,tsx}', '*.test.{ts,tsx}')),
+      })),
+    ];
+  }),
+  {
+    files: KIT_EXEMPT,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_BACKEND, THROUGH_FRONTS, NO_TEST_SUPPORT, ownFolder('app', 'screens'), climbOut(1)] },
+      ],
+    },
+  },
+  ...['dates', 'platform', 'records', 'sync', 'todos'].flatMap((folder) =>
+    boundaries(`testing/${folder}`, {
+      patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT, ownFolder('testing', folder)],
+    }),
+  ),
+  // The one door from the tests into backend/.
+  ...boundaries('testing/backend', { patterns: [THROUGH_FRONTS, ownFolder('testing', 'backend')] }),
+  {
+    files: ['bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT] }] },
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,6 +183,7 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
+  ...boundaryConfigs,
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     extends: [tseslint.configs.disableTypeChecked],

@@ -1,0 +1,17 @@
+// The folders of core/, from the lowest layer to the highest. A folder may import only folders
+// before it in this list: lint (eslint.config.mjs) and scripts/check-layers.mjs both read it.
+export const CORE_LAYERS = [
+  'platform',
+  'records',
+  'sync',
+  'i18n',
+  'settings',
+  'dates',
+  'backup',
+  'feedback',
+  'theme',
+  'ui',
+];
+
+// Fronts that are React throughout: the interface kit's index is its React front.
+export const REACT_ONLY_FOLDERS = ['core/ui', 'app/screens', 'app/routes', 'app/legal'];
