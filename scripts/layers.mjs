@@ -14,4 +14,4 @@ export const CORE_LAYERS = [
 ];
 
 // Fronts that are React throughout: the interface kit's index is its React front.
-export const REACT_ONLY_FOLDERS = ['core/ui', 'app/screens', 'app/routes', 'app/legal'];
+export const REACT_ONLY_FOLDERS = ['core/ui', 'app/screens', 'app/routes'];
