@@ -1,7 +1,7 @@
 import { createBackupJson, type BackupJson } from '@/core/backup';
 import type { TodayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
-import type { SyncedCollection } from '@/core/records';
+import type { RecordMap, SyncedCollection } from '@/core/records';
 
 import { BACKUP } from './backup';
 import { NO_LISTS, createListDeriver, type ListId, type TodoLists } from './lists';
@@ -47,9 +47,16 @@ function sameMembers(a: readonly BareTodo[], b: readonly BareTodo[]): boolean {
 
 type Published = Pick<TodoLists, 'open' | 'upcoming' | 'done'>;
 
+/** The field of the lists that holds each list. */
+const LIST_FIELD: Readonly<Record<ListId, keyof Published>> = {
+  inbox: 'open',
+  upcoming: 'upcoming',
+  done: 'done',
+};
+
 export function createTodoStore(collection: SyncedCollection<Todo>, today: TodayHolder): TodoStore {
   const derive = createListDeriver();
-  let derived: { items: unknown; day: string; lists: TodoLists } | null = null;
+  let derived: { items: RecordMap<Todo>; day: string; lists: TodoLists } | null = null;
   let published: Published = NO_LISTS;
   let value: { lists: TodoLists; loading: boolean; value: TodosValue } | null = null;
 
@@ -75,12 +82,10 @@ export function createTodoStore(collection: SyncedCollection<Todo>, today: Today
     ...createBackupJson(BACKUP, () => getLists().live, collection.importRecords, invalidBackupText),
   };
 
-  const listOf: Record<ListId, keyof Published> = { inbox: 'open', upcoming: 'upcoming', done: 'done' };
-
   return {
     actions,
     getLists,
-    getList: (list) => getLists()[listOf[list]],
+    getList: (list) => getLists()[LIST_FIELD[list]],
     isLoading: () => collection.getValue().loading,
     isReady: () => collection.getValue().ready,
     getValue() {
