@@ -6,3 +6,10 @@ export { TitleInput } from './text/title-input';
 export { BodyInput, type BodyInputProps } from './text/body-input';
 export { useScaledTextStyle, useTextScale } from './text/use-text-scale';
 export { scaledTextValues, type ScalableTextValues } from './text/text-scale';
+
+// Icons and small controls.
+export { Icon, type IconProps } from './icon/icon';
+export { ICON_NAMES, type IconName } from './icon/icon-names';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './icon-button/icon-button';
+export { BADGE_MAX, badgeText } from './icon-button/badge-text';
+export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
