@@ -13,3 +13,6 @@ export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton, type IconButtonProps, type IconButtonVariant } from './icon-button/icon-button';
 export { BADGE_MAX, badgeText } from './icon-button/badge-text';
 export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
+export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
+export { SearchField, type SearchFieldProps } from './search-field';
+export { onRightClick, type RightClickProps } from './right-click';
