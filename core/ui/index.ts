@@ -16,3 +16,10 @@ export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { onRightClick, type RightClickProps } from './right-click';
+
+// The overlay layer and the Back key.
+export { PortalProvider, type PortalProviderProps } from './overlay/portal-provider';
+export { Portal, type PortalProps } from './overlay/portal';
+export { useDismissKey } from './overlay/use-dismiss-key';
+export { subscribeToHistoryBack } from './overlay/history-back';
+export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
