@@ -5,7 +5,7 @@ import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos';
 import { SettingsProvider } from '@/core/settings';
 import { AccountProvider } from '@/core/sync';
-import { SingleTabGate } from '@/core/ui';
+import { DialogHost, PortalProvider, SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {
   return (
@@ -17,7 +17,10 @@ export default function RootLayout() {
         <I18nProvider>
           <AccountProvider>
             <TodosProvider>
-              <Stack screenOptions={{ headerShown: false }} />
+              <PortalProvider>
+                <Stack screenOptions={{ headerShown: false }} />
+                <DialogHost />
+              </PortalProvider>
             </TodosProvider>
           </AccountProvider>
         </I18nProvider>

@@ -23,3 +23,7 @@ export { Portal, type PortalProps } from './overlay/portal';
 export { useDismissKey } from './overlay/use-dismiss-key';
 export { subscribeToHistoryBack } from './overlay/history-back';
 export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
+
+// The dialog behind confirm and notify.
+export { DialogHost } from './dialog/dialog-host';
+export { CONFIRM_RED } from './dialog/dialog-layer';
