@@ -62,5 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     publishableKey: setting('MARLO_PUBLISHABLE_KEY'),
     version,
     supportEmail: setting('MARLO_SUPPORT_EMAIL') ?? 'support@pellucor.com',
+    // The interface kit's gallery at "/kit": development builds always have it; a release build
+    // only when built for the end-to-end tests.
+    kitGallery: setting('MARLO_KIT_GALLERY') === '1',
   },
 });

@@ -123,7 +123,7 @@ const boundaryConfigs = [
       ],
     },
   },
-  ...['dates', 'platform', 'records', 'sync', 'todos'].flatMap((folder) =>
+  ...['dates', 'platform', 'records', 'sync', 'todos', 'ui'].flatMap((folder) =>
     boundaries(`testing/${folder}`, {
       patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT, ownFolder('testing', folder)],
     }),

@@ -2,7 +2,11 @@
 import { spawnSync } from 'node:child_process';
 
 const outputDir = process.argv[2] ?? 'dist';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+// The build settings of app.config.ts are inlined into the bundle, and Metro's cache does not
+// notice when they change: without --clear an export could carry the previous build's settings
+// (a release build with the e2e build's kit gallery, or the wrong backend).
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });

@@ -40,7 +40,8 @@ function jest(label, args, env) {
 }
 
 function e2e() {
-  if (run(process.execPath, ['scripts/export-web.mjs', 'dist']) !== 0) {
+  // The e2e build carries the kit gallery at /kit.
+  if (run(process.execPath, ['scripts/export-web.mjs', 'dist'], { MARLO_KIT_GALLERY: '1' }) !== 0) {
     console.error('The web export failed');
     totals.failed += 1;
     return;

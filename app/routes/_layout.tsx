@@ -5,7 +5,7 @@ import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos/react';
 import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider, SyncProvider } from '@/core/sync/react';
-import { SettingsBridge, SingleTabGate } from '@/core/ui';
+import { DialogHost, PortalProvider, SettingsBridge, SingleTabGate } from '@/core/ui';
 
 export default function RootLayout() {
   return (
@@ -18,7 +18,10 @@ export default function RootLayout() {
           <AccountProvider>
             <SyncProvider>
               <TodosProvider>
-                <Stack screenOptions={{ headerShown: false }} />
+                <PortalProvider>
+                  <Stack screenOptions={{ headerShown: false }} />
+                  <DialogHost />
+                </PortalProvider>
               </TodosProvider>
             </SyncProvider>
           </AccountProvider>

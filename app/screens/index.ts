@@ -1,1 +1,2 @@
 export { SkeletonInbox } from './skeleton-inbox';
+export { KitGallery } from './kit-gallery';

@@ -6,6 +6,8 @@ export interface BuildSettings {
   publishableKey: string | null;
   version: string;
   supportEmail: string;
+  /** The build carries the interface kit's gallery (the end-to-end tests' build). */
+  kitGallery: boolean;
 }
 
 function text(value: unknown): string | null {
@@ -19,5 +21,6 @@ export function readBuildSettings(extra: unknown = readBuildExtra()): BuildSetti
     publishableKey: text(source.publishableKey),
     version: text(source.version) ?? '1.0.0',
     supportEmail: text(source.supportEmail) ?? 'support@pellucor.com',
+    kitGallery: source.kitGallery === true,
   };
 }

@@ -1,2 +1,30 @@
 export { SettingsBridge, type SettingsBridgeProps } from './settings-bridge';
 export { SingleTabGate } from './single-tab-gate';
+
+// Text and fields that follow the text-size setting.
+export { Text, TextInput, type TextInputProps, type TextProps } from './text/text';
+export { TitleInput } from './text/title-input';
+export { BodyInput, type BodyInputProps } from './text/body-input';
+export { useScaledTextStyle, useTextScale } from './text/use-text-scale';
+export { scaledTextValues, type ScalableTextValues } from './text/text-scale';
+
+// Icons and small controls.
+export { Icon, type IconProps } from './icon/icon';
+export { ICON_NAMES, type IconName } from './icon/icon-names';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './icon-button/icon-button';
+export { BADGE_MAX, badgeText } from './icon-button/badge-text';
+export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
+export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
+export { SearchField, type SearchFieldProps } from './search-field';
+export { onRightClick, type RightClickProps } from './right-click';
+
+// The overlay layer and the Back key.
+export { PortalProvider, type PortalProviderProps } from './overlay/portal-provider';
+export { Portal, type PortalProps } from './overlay/portal';
+export { useDismissKey } from './overlay/use-dismiss-key';
+export { subscribeToHistoryBack } from './overlay/history-back';
+export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
+
+// The dialog behind confirm and notify.
+export { DialogHost } from './dialog/dialog-host';
+export { CONFIRM_RED } from './dialog/dialog-layer';

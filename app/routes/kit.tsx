@@ -1,0 +1,5 @@
+import { KitGallery } from '@/app/screens';
+
+export default function KitRoute() {
+  return <KitGallery />;
+}

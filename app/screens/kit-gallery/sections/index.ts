@@ -1,0 +1,23 @@
+import type { GallerySection } from '../gallery-parts';
+import { AppearanceSection } from './appearance';
+import { DialogsSection } from './dialogs';
+import { IconButtonsSection } from './icon-buttons';
+import { IconsSection } from './icons';
+import { OverlaysSection } from './overlays';
+import { RightClickSection } from './right-click';
+import { SearchFieldSection } from './search-field';
+import { SegmentedSection } from './segmented';
+import { TextSection } from './text';
+
+/** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
+export const GALLERY_SECTIONS: readonly GallerySection[] = [
+  { key: 'appearance', title: 'Appearance', Component: AppearanceSection },
+  { key: 'dialogs', title: 'Dialogs', Component: DialogsSection },
+  { key: 'overlays', title: 'Overlay layer', Component: OverlaysSection },
+  { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
+  { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
+  { key: 'search-field', title: 'Search field', Component: SearchFieldSection },
+  { key: 'right-click', title: 'Secondary click', Component: RightClickSection },
+  { key: 'text', title: 'Text and fields', Component: TextSection },
+  { key: 'icons', title: 'Icons', Component: IconsSection },
+];

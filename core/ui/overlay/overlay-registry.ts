@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+/** One overlay: what a mounted `Portal` hands up to be drawn above the app. */
+export interface OverlayEntry {
+  /** Fixed for the life of its portal. */
+  readonly id: string;
+  readonly node: ReactNode;
+  /** While true, assistive technologies (and on the web, focus and pointer) stay inside the newest such entry. */
+  readonly modal: boolean;
+}
+
+/** Bottom to top: later entries lie above earlier ones. */
+export type OverlayEntries = readonly OverlayEntry[];
+
+/**
+ * Places an entry. A new id goes on top. A known id keeps its place while only its content
+ * changes, but an entry that turns modal again (a sheet reopened during its closing period)
+ * moves to the top: the overlay the user opened last is the one in front, whatever order the
+ * portals were first mounted in.
+ */
+export function placeEntry(entries: OverlayEntries, entry: OverlayEntry): OverlayEntries {
+  const at = entries.findIndex(({ id }) => id === entry.id);
+  if (at === -1) return [...entries, entry];
+  const current = entries[at];
+  if (current && current.node === entry.node && current.modal === entry.modal) return entries;
+  const reopened = current !== undefined && !current.modal && entry.modal;
+  if (reopened) return [...entries.slice(0, at), ...entries.slice(at + 1), entry];
+  return entries.map((each, index) => (index === at ? entry : each));
+}
+
+export function removeEntry(entries: OverlayEntries, id: string): OverlayEntries {
+  return entries.some((entry) => entry.id === id) ? entries.filter((entry) => entry.id !== id) : entries;
+}
+
+/** The entry marked as the accessibility modal view: the last modal one, or none. */
+export function topModalId(entries: OverlayEntries): string | null {
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    const entry = entries[index];
+    if (entry?.modal) return entry.id;
+  }
+  return null;
+}
+
+/** The overlay registry that a `PortalProvider` owns and its portals write to. */
+export interface OverlayRegistry {
+  getEntries: () => OverlayEntries;
+  subscribe: (listener: () => void) => () => void;
+  set: (id: string, node: ReactNode, modal: boolean) => void;
+  remove: (id: string) => void;
+}
+
+export function createOverlayRegistry(): OverlayRegistry {
+  let entries: OverlayEntries = [];
+  const listeners = new Set<() => void>();
+
+  // Each change is made from the entries as they are at that moment, so portals that register
+  // or leave in the same frame never drop one another.
+  function update(next: OverlayEntries): void {
+    if (next === entries) return;
+    entries = next;
+    for (const listener of [...listeners]) listener();
+  }
+
+  return {
+    getEntries: () => entries,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (id, node, modal) => update(placeEntry(entries, { id, node, modal })),
+    remove: (id) => update(removeEntry(entries, id)),
+  };
+}

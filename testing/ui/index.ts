@@ -1,0 +1,1 @@
+export { withSettings } from './settings-wrapper';
