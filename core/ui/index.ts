@@ -28,3 +28,5 @@ export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
 // The dialog behind confirm and notify.
 export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
+export { SheetInsetContext } from './shell/sheet-inset-context';
+export { useWideLayout } from './shell/use-wide-layout';
