@@ -138,7 +138,7 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   const carol = await signedInUser();
   const topic = `realtime:todos:${carol.id}`;
   const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${carol.id}` };
-  const shortLived = signJwt(
+  const shortLived = await signJwt(
     { sub: carol.id, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 2 },
     testJwtSecret(),
   );

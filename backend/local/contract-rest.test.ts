@@ -235,7 +235,7 @@ describe('callers without a valid session', () => {
   ])('refuses a token that is %s', async (_label, token, code) => {
     const { url, key } = testBackend();
     const response = await realFetch()(`${url}/rest/v1/todos?select=id`, {
-      headers: { apikey: key, Authorization: `Bearer ${token()}` },
+      headers: { apikey: key, Authorization: `Bearer ${await token()}` },
     });
     expect(response.status).toBe(401);
     expect(((await response.json()) as { code: string }).code).toBe(code);

@@ -94,7 +94,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   try {
     const { secret, source } = resolveSecret(dataDir, options.jwtSecret);
-    const publishableKey = publishableKeyFor(secret);
+    const publishableKey = await publishableKeyFor(secret);
     const cluster = await startCluster({
       binDir,
       pgDir: join(dataDir, 'postgres'),

@@ -130,7 +130,7 @@ export class RealtimeServer {
         const token = asRecord(payload).access_token;
         if (channel && typeof token === 'string') {
           try {
-            channel.requester = requesterOf(token, this.context.jwtSecret);
+            channel.requester = await requesterOf(token, this.context.jwtSecret);
           } catch {
             // An invalid token leaves the channel on its old one, which expires in its turn.
           }
@@ -154,7 +154,7 @@ export class RealtimeServer {
     const token = typeof body.access_token === 'string' ? body.access_token : this.context.publishableKey;
     let requester: Requester;
     try {
-      requester = requesterOf(token, this.context.jwtSecret);
+      requester = await requesterOf(token, this.context.jwtSecret);
     } catch (error) {
       this.reply(connection, frame, 'error', {
         reason: error instanceof Error ? error.message : 'Invalid token',

@@ -235,7 +235,7 @@ export async function handleRest(
   // A refused token leaves this false: only a signed-in caller is told 403 rather than 401.
   let signedIn = false;
   try {
-    const requester = requesterOf(bearerToken(request), context.jwtSecret);
+    const requester = await requesterOf(bearerToken(request), context.jwtSecret);
     signedIn = requester.role !== 'anon';
     await route(context, requester, request, response, path, url);
   } catch (error) {
