@@ -54,11 +54,14 @@ function checkProfile(request: IncomingMessage): void {
   }
 }
 
+const invalidJson = (details?: string): HttpError =>
+  restError(400, 'PGRST102', 'Empty or invalid json', details ?? null);
+
 async function readRows(request: IncomingMessage): Promise<Record<string, unknown>[]> {
-  const invalid = (): HttpError => restError(400, 'PGRST102', 'Empty or invalid json');
-  const body = parseJsonBody(await readBody(request), invalid);
+  const body = parseJsonBody(await readBody(request), invalidJson);
   const rows = Array.isArray(body) ? (body as unknown[]) : [body];
-  if (!rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) throw invalid();
+  if (!rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)))
+    throw invalidJson();
   return rows as Record<string, unknown>[];
 }
 
@@ -156,7 +159,7 @@ async function changeRows(
   if (kind === 'update') {
     const [patch] = await readRows(request);
     const names = Object.keys(patch ?? {});
-    if (names.length === 0) throw restError(400, 'PGRST102', 'Empty or invalid json');
+    if (names.length === 0) throw invalidJson();
     const source = params.add(JSON.stringify(patch));
     const assignments = names.map(
       (name) =>
@@ -188,7 +191,7 @@ async function route(
   const rpc = /^\/rpc\/([^/]+)$/.exec(path);
   if (rpc) {
     if (method !== 'POST') throw restError(405, 'PGRST101', 'Only POST is supported for functions here');
-    const args = await readJsonObject(request, () => restError(400, 'PGRST102', 'Empty or invalid json'));
+    const args = await readJsonObject(request, invalidJson);
     const result = await callFunction(context, requester, decodeURIComponent(rpc[1] ?? ''), args);
     if (result === null) sendEmpty(response, 204);
     else sendJson(response, 200, result);
