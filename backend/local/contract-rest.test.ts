@@ -87,6 +87,14 @@ describe('upsert', () => {
     expect(await serverRow(fresh.id)).toBeUndefined();
   });
 
+  it('refuses a batch that holds one id twice with a 4xx, and writes none of it', async () => {
+    const row = todoRow();
+    const other = todoRow();
+    const { error, status } = await upsertTodos(alice.client, [other, row, { ...row, title: 'Twice' }]);
+    expect([status, error?.code]).toEqual([400, '21000']);
+    expect(await serverRow(other.id)).toBeUndefined();
+  });
+
   it('answers an empty batch with no rows, and anon with 42501 even then', async () => {
     const anon = createTestClient();
     const [signedIn, unsigned] = await Promise.all([upsertTodos(alice.client, []), upsertTodos(anon, [])]);

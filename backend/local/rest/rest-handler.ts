@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PoolClient } from 'pg';
 import type { TableInfo } from '../catalog';
 import type { BackendContext } from '../context';
-import { asRequester, type Requester } from '../db';
+import { DATABASE_UNAVAILABLE, asRequester, isDatabaseUnavailable, type Requester } from '../db';
 import {
   HttpError,
   bearerToken,
@@ -252,6 +252,14 @@ export async function handleRest(
       });
     else if (error instanceof UnknownColumnError)
       sendJson(response, 400, { code: '42703', details: null, hint: null, message: error.message });
+    else if (isDatabaseUnavailable(error))
+      // The cause (a socket path, a shutdown notice) is the operator's business, not the caller's.
+      sendJson(response, 503, {
+        code: 'PGRST000',
+        details: null,
+        hint: null,
+        message: DATABASE_UNAVAILABLE,
+      });
     else if (isDatabaseError(error))
       sendJson(response, statusForSqlState(error.code, signedIn), errorBody(error));
     else {
