@@ -121,8 +121,13 @@ async function rawSocket() {
       else waiters.push(waiter);
     }
   });
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+  socket.on('error', () => undefined);
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   return {
+    /** Resolves with the close code, or with null if the socket is still open after `ms`. */
+    closedWithin: (ms: number) =>
+      Promise.race([closed, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]),
     send: (frame: unknown[]) => socket.send(JSON.stringify(frame)),
     next: (match: (frame: unknown[]) => boolean) =>
       new Promise<unknown[]>((resolve) => {
@@ -239,6 +244,13 @@ describe('malformed requests', () => {
         socket.on('close', () => resolve());
       });
     }
+    expect(await stillServing()).toBe(200);
+  });
+
+  it('closes a socket that sends a frame over 64 KiB, and keeps serving', async () => {
+    const socket = await rawSocket();
+    socket.send([null, '1', 'phoenix', 'heartbeat', { padding: 'x'.repeat(64 * 1024) }]);
+    expect(await socket.closedWithin(5000)).toBe(1009);
     expect(await stillServing()).toBe(200);
   });
 

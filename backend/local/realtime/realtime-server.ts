@@ -31,6 +31,11 @@ interface Connection {
   lastSeen: number;
 }
 
+/**
+ * Clients send joins, heartbeats and tokens, a few kilobytes at most; a larger frame closes the
+ * socket (1009) before it is buffered, so one peer cannot hold the event loop or the memory.
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
@@ -47,7 +52,7 @@ function isExpired(requester: Requester): boolean {
  * row-level security, checked per change with that token's claims.
  */
 export class RealtimeServer {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Set<Connection>();
   private nextBindingId = 1 + Math.floor(Math.random() * 1_000_000);
   private readonly pending: TableChange[] = [];
