@@ -10,5 +10,7 @@ export interface BackendContext {
   mailbox: Mailbox;
   /** Lifetime of an access token, in seconds. */
   accessTokenSeconds: number;
+  /** Take clients' addresses from the X-Forwarded-For of the reverse proxy in front. */
+  trustProxy: boolean;
   log: (line: string) => void;
 }

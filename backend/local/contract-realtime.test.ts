@@ -186,6 +186,43 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   await closeAll(carol);
 }, 10_000);
 
+it('caps the channels of a socket and of a user, refusing a join over the cap', async () => {
+  const dave = await signedInUser();
+  const token = (await dave.client.auth.getSession()).data.session?.access_token;
+  const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${dave.id}` };
+  const [first, last, ...middle] = await Promise.all(Array.from({ length: 6 }, () => rawSocket()));
+  if (first === undefined || last === undefined) throw new Error('The sockets did not open');
+  let ref = 0;
+  const join = async (socket: typeof first, topic: string) => {
+    const sent = String(++ref);
+    socket.send([
+      sent,
+      sent,
+      topic,
+      'phx_join',
+      { config: { postgres_changes: [binding] }, access_token: token },
+    ]);
+    return (await socket.next((frame) => frame[1] === sent))[4];
+  };
+  const refusal = (cap: number) => ({
+    status: 'error',
+    response: { reason: expect.stringMatching(new RegExp(`at most ${cap}\\b`)) },
+  });
+
+  for (let index = 0; index < 10; index++)
+    expect(await join(first, `realtime:todos:${index}`)).toMatchObject({ status: 'ok' });
+  expect(await join(first, 'realtime:todos:10')).toEqual(refusal(10));
+  // Joining a topic again replaces its channel.
+  expect(await join(first, 'realtime:todos:0')).toMatchObject({ status: 'ok' });
+
+  for (const socket of middle)
+    for (let index = 0; index < 10; index++)
+      expect(await join(socket, `realtime:todos:${index}`)).toMatchObject({ status: 'ok' });
+  expect(await join(last, 'realtime:todos:0')).toEqual(refusal(50));
+  for (const socket of [first, last, ...middle]) socket.close();
+  await closeAll(dave);
+});
+
 it('refuses to join with a forged token', async () => {
   const forged = await signedInUser();
   await forged.client.realtime.setAuth('e30.e30.AAAA');

@@ -27,6 +27,11 @@ export interface LocalBackendOptions {
   ephemeral?: boolean;
   /** Signs tokens; without it one is generated once and kept in the data directory. */
   jwtSecret?: string;
+  /**
+   * Behind a reverse proxy on this machine: clients' addresses come from the last entry of its
+   * X-Forwarded-For. Never set it without a proxy that writes that header: clients could claim any address.
+   */
+  trustProxy?: boolean;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -115,6 +120,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       publishableKey,
       mailbox: createMailbox(options.printCodes ? log : null),
       accessTokenSeconds: ACCESS_TOKEN_SECONDS,
+      trustProxy: options.trustProxy ?? false,
       log,
     };
     const realtime = new RealtimeServer(context, feed);

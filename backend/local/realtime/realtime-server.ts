@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { BackendContext } from '../context';
 import { asRequester, type Requester } from '../db';
+import { clientOf } from '../http/client-address';
 import { requesterOf } from '../rest/requester';
 import { quoteIdent } from '../rest/sql';
 import type { ChangeFeed, TableChange } from './change-feed';
@@ -23,13 +24,25 @@ interface Channel {
   joinRef: string | null;
   bindings: Binding[];
   requester: Requester;
+  /** Whom the channel counts against: the joining token's user, or anon per client. */
+  owner: string;
 }
 
 interface Connection {
   socket: WebSocket;
+  /** The client's network, see clientOf. */
+  client: string;
   channels: Map<string, Channel>;
   lastSeen: number;
 }
+
+/**
+ * Every channel costs a query per batch of changes it may see, on the pool every request
+ * shares: one socket holding thousands slowed everyone's writes a hundredfold. The app needs
+ * one channel per table on a device.
+ */
+export const MAX_CHANNELS_PER_SOCKET = 10;
+export const MAX_CHANNELS_PER_USER = 50;
 
 /**
  * Clients send joins, heartbeats and tokens, a few kilobytes at most; a larger frame closes the
@@ -86,11 +99,12 @@ export class RealtimeServer {
       refuse('400 Bad Request');
       return;
     }
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    const client = clientOf(request, this.context.trustProxy);
+    this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, client));
   }
 
-  private accept(socket: WebSocket): void {
-    const connection: Connection = { socket, channels: new Map(), lastSeen: Date.now() };
+  private accept(socket: WebSocket, client: string): void {
+    const connection: Connection = { socket, client, channels: new Map(), lastSeen: Date.now() };
     this.connections.add(connection);
     socket.on('message', (data) => {
       connection.lastSeen = Date.now();
@@ -184,7 +198,18 @@ export class RealtimeServer {
       }
       bindings.push({ id: this.nextBindingId++, event, schema, table, filterText, filter });
     }
-    connection.channels.set(topic, { topic, joinRef, bindings, requester });
+    // Counted once the join is known good, with no wait before the channel is added, so that
+    // joins arriving together cannot all pass the count.
+    const owner =
+      requester.role === 'anon' || requester.claims.sub === undefined
+        ? `anon@${connection.client}`
+        : requester.claims.sub;
+    const refusal = connection.channels.has(topic) ? null : this.overLimit(connection, owner);
+    if (refusal !== null) {
+      this.reply(connection, frame, 'error', { reason: refusal });
+      return;
+    }
+    connection.channels.set(topic, { topic, joinRef, bindings, requester, owner });
     this.reply(connection, frame, 'ok', {
       postgres_changes: bindings.map((binding) => ({
         id: binding.id,
@@ -208,6 +233,18 @@ export class RealtimeServer {
         },
       ]);
     }
+  }
+
+  private overLimit(connection: Connection, owner: string): string | null {
+    if (connection.channels.size >= MAX_CHANNELS_PER_SOCKET)
+      return `Too many channels on this connection (at most ${MAX_CHANNELS_PER_SOCKET})`;
+    let owned = 0;
+    for (const other of this.connections) {
+      for (const channel of other.channels.values()) if (channel.owner === owner) owned++;
+    }
+    return owned >= MAX_CHANNELS_PER_USER
+      ? `Too many channels for this user (at most ${MAX_CHANNELS_PER_USER})`
+      : null;
   }
 
   /** The rows as the channel's token may see them, by id; rows that row-level security hides are absent. */
