@@ -110,7 +110,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const db = openDatabase(cluster.socketDir, cluster.port);
     cleanups.push(() => db.close());
     const migrationsApplied = await prepareSchema(db.admin);
-    const feed = await openChangeFeed(cluster.socketDir, cluster.port);
+    const feed = await openChangeFeed({ socketDir: cluster.socketDir, port: cluster.port, log });
     cleanups.push(() => feed.close());
 
     const context: BackendContext = {

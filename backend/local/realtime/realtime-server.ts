@@ -71,13 +71,17 @@ export class RealtimeServer {
   private readonly pending: TableChange[] = [];
   private draining = false;
   private readonly stopFeed: () => void;
+  private readonly stopFeedState: () => void;
   private readonly idleTimer: NodeJS.Timeout;
 
   constructor(
     private readonly context: BackendContext,
-    feed: ChangeFeed,
+    private readonly feed: ChangeFeed,
   ) {
     this.stopFeed = feed.subscribe((change) => this.enqueue(change));
+    this.stopFeedState = feed.onState((state) => {
+      if (state === 'lost') this.failChannels();
+    });
     this.idleTimer = setInterval(() => {
       const now = Date.now();
       for (const connection of this.connections) {
@@ -167,6 +171,18 @@ export class RealtimeServer {
     }
   }
 
+  /**
+   * Changes are being missed: every channel is told it failed, so its client joins again and, once
+   * a join succeeds (after the feed is back), catches up as it does after any reconnect.
+   */
+  private failChannels(): void {
+    for (const connection of this.connections) {
+      for (const channel of connection.channels.values())
+        this.send(connection, [channel.joinRef, channel.joinRef, channel.topic, 'phx_error', {}]);
+      connection.channels.clear();
+    }
+  }
+
   private async join(connection: Connection, frame: Frame): Promise<void> {
     const [joinRef, , topic, , payload] = frame;
     const body = asRecord(payload);
@@ -198,13 +214,13 @@ export class RealtimeServer {
       }
       bindings.push({ id: this.nextBindingId++, event, schema, table, filterText, filter });
     }
-    // Counted once the join is known good, with no wait before the channel is added, so that
-    // joins arriving together cannot all pass the count.
+    // Decided once the join is known good, with no wait before the channel is added, so that
+    // joins arriving together cannot all pass the count, and none slips in as the feed breaks.
     const owner =
       requester.role === 'anon' || requester.claims.sub === undefined
         ? `anon@${connection.client}`
         : requester.claims.sub;
-    const refusal = connection.channels.has(topic) ? null : this.overLimit(connection, owner);
+    const refusal = this.joinRefusal(connection, topic, owner);
     if (refusal !== null) {
       this.reply(connection, frame, 'error', { reason: refusal });
       return;
@@ -235,7 +251,11 @@ export class RealtimeServer {
     }
   }
 
-  private overLimit(connection: Connection, owner: string): string | null {
+  private joinRefusal(connection: Connection, topic: string, owner: string): string | null {
+    // A channel joined now would miss the changes made before the feed is back.
+    if (!this.feed.live) return 'Realtime is reconnecting to the database';
+    // Joining a topic again replaces its channel.
+    if (connection.channels.has(topic)) return null;
     if (connection.channels.size >= MAX_CHANNELS_PER_SOCKET)
       return `Too many channels on this connection (at most ${MAX_CHANNELS_PER_SOCKET})`;
     let owned = 0;
@@ -365,6 +385,7 @@ export class RealtimeServer {
 
   close(): void {
     this.stopFeed();
+    this.stopFeedState();
     clearInterval(this.idleTimer);
     for (const connection of this.connections) connection.socket.close(1001, 'Server stopping');
     this.wss.close();
