@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createMailbox } from './auth/mailbox';
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimits, type SignInLimitSettings } from './auth/sign-in-limits';
 import { Catalog } from './catalog';
 import type { BackendContext } from './context';
 import { openDatabase } from './db';
@@ -32,6 +33,8 @@ export interface LocalBackendOptions {
    * X-Forwarded-For. Never set it without a proxy that writes that header: clients could claim any address.
    */
   trustProxy?: boolean;
+  /** Rate limits of the e-mail code sign-in; those not given keep their defaults. */
+  signInLimits?: Partial<SignInLimitSettings>;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -119,6 +122,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       jwtSecret: secret,
       publishableKey,
       mailbox: createMailbox(options.printCodes ? log : null),
+      signInLimits: new SignInLimits({ ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits }),
       accessTokenSeconds: ACCESS_TOKEN_SECONDS,
       trustProxy: options.trustProxy ?? false,
       log,
