@@ -2,8 +2,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAILBOX_PATH } from './http/server';
 import { startLocalBackend } from './local-backend';
 import { findPostgres15 } from './postgres/cluster';
+import { realFetch } from './real-fetch';
 import { superuserQuery } from './testing';
 
 async function countUsers(socketDir: string): Promise<number> {
@@ -25,6 +27,29 @@ it('keeps its data, secret and key across a restart, and runs each migration onc
     expect(await countUsers(second.socketDir)).toBe(1);
     await second.stop();
   } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30_000);
+
+it('keeps no mailbox of codes unless it is a throwaway test backend', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'marlo-mailbox-'));
+  const kept = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
+  const throwaway = await startLocalBackend({ ephemeral: true, port: 0, log: () => undefined });
+  try {
+    const email = 'someone@example.com';
+    const statuses = [];
+    for (const backend of [kept, throwaway]) {
+      const sent = await realFetch()(`${backend.url}/auth/v1/otp`, {
+        method: 'POST',
+        headers: { apikey: backend.publishableKey, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email }),
+      });
+      expect(sent.status).toBe(200);
+      statuses.push((await realFetch()(`${backend.url}${MAILBOX_PATH}?email=${email}`)).status);
+    }
+    expect(statuses).toEqual([404, 200]);
+  } finally {
+    await Promise.all([kept.stop(), throwaway.stop()]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }, 30_000);

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CODE_TTL_SECONDS } from './auth/email-codes';
+import { startHousekeeping } from './auth/housekeeping';
 import { createMailbox } from './auth/mailbox';
 import { DEFAULT_SIGN_IN_LIMITS, SignInLimits, type SignInLimitSettings } from './auth/sign-in-limits';
 import { Catalog } from './catalog';
@@ -35,6 +37,12 @@ export interface LocalBackendOptions {
   trustProxy?: boolean;
   /** Rate limits of the e-mail code sign-in; those not given keep their defaults. */
   signInLimits?: Partial<SignInLimitSettings>;
+  /**
+   * Keeps sent codes for the tests to read over loopback (`/_local/mailbox`); on by default
+   * for ephemeral backends only. Never on a backend others reach through a proxy: on the
+   * proxy's connections anyone could read any address's code.
+   */
+  mailbox?: boolean;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -121,12 +129,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       catalog: new Catalog(db.admin),
       jwtSecret: secret,
       publishableKey,
-      mailbox: createMailbox(options.printCodes ? log : null),
+      mailbox: createMailbox({
+        print: options.printCodes ? log : null,
+        readable: options.mailbox ?? options.ephemeral ?? false,
+        ttlMs: CODE_TTL_SECONDS * 1000,
+      }),
       signInLimits: new SignInLimits({ ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits }),
       accessTokenSeconds: ACCESS_TOKEN_SECONDS,
       trustProxy: options.trustProxy ?? false,
       log,
     };
+    const stopHousekeeping = startHousekeeping({ ...context, admin: db.admin }, log);
+    cleanups.push(() => Promise.resolve(stopHousekeeping()));
     const realtime = new RealtimeServer(context, feed);
     cleanups.push(() => Promise.resolve(realtime.close()));
     const server = await listen(context, realtime, options.port ?? DEFAULT_PORT);

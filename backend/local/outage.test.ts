@@ -25,7 +25,7 @@ let client: TestClient;
 let userId: string;
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ dataDir, port: 0, jwtSecret, log: () => undefined });
+  backend = await startLocalBackend({ dataDir, port: 0, jwtSecret, mailbox: true, log: () => undefined });
   coordinates = { url: backend.url, key: backend.publishableKey };
   client = createTestClient(coordinates);
   userId = await signInTestUser(client, undefined, coordinates);
