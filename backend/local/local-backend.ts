@@ -115,6 +115,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       binDir,
       pgDir: join(dataDir, 'postgres'),
       logFile: join(dataDir, 'postgres.log'),
+      lockFile: join(dataDir, 'backend.pid'),
+      log,
       durable: !options.ephemeral,
     });
     cleanups.push(() => cluster.stop());
