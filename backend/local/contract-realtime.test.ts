@@ -223,6 +223,25 @@ it('caps the channels of a socket and of a user, refusing a join over the cap', 
   await closeAll(dave);
 });
 
+it("takes a socket's frames in order, so a leave sent right after its join leaves the channel", async () => {
+  const erin = await signedInUser();
+  const token = (await erin.client.auth.getSession()).data.session?.access_token;
+  const config = { postgres_changes: [{ event: '*', schema: 'public', table: 'todos' }] };
+  const socket = await rawSocket();
+  socket.send(['1', '1', 'realtime:left', 'phx_join', { config, access_token: token }]);
+  socket.send(['1', '2', 'realtime:left', 'phx_leave', {}]);
+  await socket.next((frame) => frame[1] === '2');
+
+  // A channel left behind would take one of the socket's ten.
+  for (let index = 0; index < 10; index++) {
+    const ref = String(index + 3);
+    socket.send([ref, ref, `realtime:kept:${index}`, 'phx_join', { config, access_token: token }]);
+    expect((await socket.next((frame) => frame[1] === ref))[4]).toMatchObject({ status: 'ok' });
+  }
+  socket.close();
+  await closeAll(erin);
+});
+
 it('refuses to join with a forged token', async () => {
   const forged = await signedInUser();
   await forged.client.realtime.setAuth('e30.e30.AAAA');

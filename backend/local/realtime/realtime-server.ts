@@ -110,10 +110,13 @@ export class RealtimeServer {
   private accept(socket: WebSocket, client: string): void {
     const connection: Connection = { socket, client, channels: new Map(), lastSeen: Date.now() };
     this.connections.add(connection);
+    // One frame at a time, in order: a leave must not overtake the join it leaves, nor a token the join.
+    let handled = Promise.resolve();
     socket.on('message', (data) => {
       connection.lastSeen = Date.now();
       const frame = parseFrame(data);
-      if (frame) {
+      if (frame === null) return;
+      handled = handled.then(() =>
         // A message the database chokes on (a NUL in a table name) is refused, never left to end the process.
         this.receive(connection, frame).catch((error: unknown) => {
           this.context.log(
@@ -121,8 +124,8 @@ export class RealtimeServer {
           );
           if (frame[1] !== null)
             this.reply(connection, frame, 'error', { reason: 'Unable to handle the message' });
-        });
-      }
+        }),
+      );
     });
     socket.on('close', () => this.connections.delete(connection));
     socket.on('error', () => socket.terminate());
