@@ -2,39 +2,14 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { BackendContext } from '../context';
-import { asRequester, type Requester } from '../db';
+import type { Requester } from '../db';
 import { clientOf } from '../http/client-address';
 import { requesterOf } from '../rest/requester';
-import { quoteIdent } from '../rest/sql';
-import type { ChangeFeed, TableChange } from './change-feed';
-import { parseRowFilter, rowMatches, type RowFilter } from './channel-filter';
+import type { ChangeFeed } from './change-feed';
+import { ChangeDelivery } from './change-delivery';
+import { parseRowFilter } from './channel-filter';
+import { send, type Binding, type Connection } from './channels';
 import { asRecord, parseFrame, type Frame } from './phoenix-frames';
-
-interface Binding {
-  id: number;
-  event: string;
-  schema: string;
-  table: string;
-  filterText: string | undefined;
-  filter: RowFilter | null;
-}
-
-interface Channel {
-  topic: string;
-  joinRef: string | null;
-  bindings: Binding[];
-  requester: Requester;
-  /** Whom the channel counts against: the joining token's user, or anon per client. */
-  owner: string;
-}
-
-interface Connection {
-  socket: WebSocket;
-  /** The client's network, see clientOf. */
-  client: string;
-  channels: Map<string, Channel>;
-  lastSeen: number;
-}
 
 /**
  * Every channel costs a query per batch of changes it may see, on the pool every request
@@ -52,24 +27,13 @@ export const MAX_FRAME_BYTES = 64 * 1024;
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
-const MAX_BATCH = 500;
 
-function isExpired(requester: Requester): boolean {
-  const exp = requester.claims.exp;
-  return exp !== undefined && exp <= Date.now() / 1000;
-}
-
-/**
- * The realtime service: Phoenix channels (protocol 2.0.0) carrying postgres_changes.
- * A change reaches a channel only when the row is visible to the channel's token under
- * row-level security, checked per change with that token's claims.
- */
+/** The realtime service: Phoenix channels (protocol 2.0.0) carrying postgres_changes. */
 export class RealtimeServer {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Set<Connection>();
   private nextBindingId = 1 + Math.floor(Math.random() * 1_000_000);
-  private readonly pending: TableChange[] = [];
-  private draining = false;
+  private readonly delivery: ChangeDelivery;
   private readonly stopFeed: () => void;
   private readonly stopFeedState: () => void;
   private readonly idleTimer: NodeJS.Timeout;
@@ -78,7 +42,8 @@ export class RealtimeServer {
     private readonly context: BackendContext,
     private readonly feed: ChangeFeed,
   ) {
-    this.stopFeed = feed.subscribe((change) => this.enqueue(change));
+    this.delivery = new ChangeDelivery(context, this.connections);
+    this.stopFeed = feed.subscribe((change) => this.delivery.enqueue(change));
     this.stopFeedState = feed.onState((state) => {
       if (state === 'lost') this.failChannels();
     });
@@ -131,14 +96,9 @@ export class RealtimeServer {
     socket.on('error', () => socket.terminate());
   }
 
-  private send(connection: Connection, frame: Frame): void {
-    if (connection.socket.readyState === connection.socket.OPEN)
-      connection.socket.send(JSON.stringify(frame));
-  }
-
   private reply(connection: Connection, frame: Frame, status: 'ok' | 'error', response: unknown): void {
     const [joinRef, ref, topic] = frame;
-    this.send(connection, [joinRef, ref, topic, 'phx_reply', { status, response }]);
+    send(connection, [joinRef, ref, topic, 'phx_reply', { status, response }]);
   }
 
   private async receive(connection: Connection, frame: Frame): Promise<void> {
@@ -167,7 +127,7 @@ export class RealtimeServer {
       case 'phx_leave':
         connection.channels.delete(topic);
         this.reply(connection, frame, 'ok', {});
-        this.send(connection, [joinRef, ref, topic, 'phx_close', {}]);
+        send(connection, [joinRef, ref, topic, 'phx_close', {}]);
         return;
       default:
         if (ref !== null) this.reply(connection, frame, 'ok', {});
@@ -181,7 +141,7 @@ export class RealtimeServer {
   private failChannels(): void {
     for (const connection of this.connections) {
       for (const channel of connection.channels.values())
-        this.send(connection, [channel.joinRef, channel.joinRef, channel.topic, 'phx_error', {}]);
+        send(connection, [channel.joinRef, channel.joinRef, channel.topic, 'phx_error', {}]);
       connection.channels.clear();
     }
   }
@@ -239,7 +199,7 @@ export class RealtimeServer {
       })),
     });
     if (bindings.length > 0) {
-      this.send(connection, [
+      send(connection, [
         joinRef,
         null,
         topic,
@@ -268,122 +228,6 @@ export class RealtimeServer {
     return owned >= MAX_CHANNELS_PER_USER
       ? `Too many channels for this user (at most ${MAX_CHANNELS_PER_USER})`
       : null;
-  }
-
-  /** The rows as the channel's token may see them, by id; rows that row-level security hides are absent. */
-  private async visibleRecords(
-    requester: Requester,
-    table: string,
-    ids: string[],
-  ): Promise<Map<string, Record<string, unknown>>> {
-    try {
-      const rows = await asRequester(this.context.db, requester, (client) =>
-        client.query<{ record: Record<string, unknown> }>(
-          `select to_json(_row) as record from public.${quoteIdent(table)} _row where id = any ($1)`,
-          [ids],
-        ),
-      );
-      return new Map(rows.rows.map((row) => [String(row.record.id), row.record]));
-    } catch {
-      // A role without access to the table sees nothing of it.
-      return new Map();
-    }
-  }
-
-  private enqueue(change: TableChange): void {
-    this.pending.push(change);
-    if (!this.draining) void this.drain();
-  }
-
-  /**
-   * Delivers queued changes in commit order, a batch at a time: under a burst of writes each
-   * channel costs one query per batch instead of one per change.
-   */
-  private async drain(): Promise<void> {
-    this.draining = true;
-    try {
-      while (this.pending.length > 0) {
-        const batch = this.pending.splice(0, MAX_BATCH);
-        await this.deliver(batch).catch((error: unknown) => {
-          this.context.log(
-            `Realtime delivery failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        });
-      }
-    } finally {
-      this.draining = false;
-    }
-  }
-
-  private wanted(channel: Channel, change: TableChange): Binding[] {
-    return channel.bindings.filter(
-      (binding) =>
-        binding.schema === change.schema &&
-        binding.table === change.table &&
-        (binding.event === '*' || binding.event === change.type) &&
-        // A filter on a column the notification carries can rule the change out before any query.
-        (binding.filter === null ||
-          !(binding.filter.column in change.keys) ||
-          rowMatches(binding.filter, change.keys)),
-    );
-  }
-
-  private async deliver(batch: TableChange[]): Promise<void> {
-    const commitTimestamp = new Date().toISOString();
-    const work: Promise<void>[] = [];
-    for (const connection of this.connections) {
-      for (const channel of connection.channels.values()) {
-        if (isExpired(channel.requester)) continue;
-        const items = batch
-          .map((change) => ({ change, bindings: this.wanted(channel, change) }))
-          .filter((item) => item.bindings.length > 0);
-        if (items.length > 0) work.push(this.deliverTo(connection, channel, items, commitTimestamp));
-      }
-    }
-    await Promise.all(work);
-  }
-
-  private async deliverTo(
-    connection: Connection,
-    channel: Channel,
-    items: { change: TableChange; bindings: Binding[] }[],
-    commitTimestamp: string,
-  ): Promise<void> {
-    const idsByTable = new Map<string, string[]>();
-    for (const { change } of items)
-      idsByTable.set(change.table, [...(idsByTable.get(change.table) ?? []), change.id]);
-    const visible = new Map<string, Map<string, Record<string, unknown>>>();
-    for (const [table, ids] of idsByTable) {
-      visible.set(table, await this.visibleRecords(channel.requester, table, ids));
-    }
-    for (const { change, bindings } of items) {
-      const record = visible.get(change.table)?.get(change.id);
-      const info = await this.context.catalog.table(change.table);
-      if (record === undefined || info === null) continue;
-      const ids = bindings
-        .filter((binding) => rowMatches(binding.filter, record))
-        .map((binding) => binding.id);
-      if (ids.length === 0) continue;
-      this.send(connection, [
-        null,
-        null,
-        channel.topic,
-        'postgres_changes',
-        {
-          ids,
-          data: {
-            schema: change.schema,
-            table: change.table,
-            commit_timestamp: commitTimestamp,
-            type: change.type,
-            columns: [...info.columns].map(([name, type]) => ({ name, type })),
-            record,
-            old_record: change.type === 'UPDATE' ? { id: record.id } : {},
-            errors: null,
-          },
-        },
-      ]);
-    }
   }
 
   close(): void {
