@@ -4,9 +4,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAILBOX_PATH } from './http/server';
 import { startLocalBackend } from './local-backend';
+import WebSocket from 'ws';
 import { findPostgres15 } from './postgres/cluster';
+import { postmasterPid } from './postgres/postmaster-lock';
 import { realFetch } from './real-fetch';
 import { superuserQuery } from './testing';
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 async function countUsers(socketDir: string): Promise<number> {
   const [row] = await superuserQuery<{ count: string }>(socketDir, 'select count(*) from auth.users');
@@ -53,6 +64,24 @@ it('keeps no mailbox of codes unless it is a throwaway test backend', async () =
     rmSync(dataDir, { recursive: true, force: true });
   }
 }, 30_000);
+
+it('stops while realtime clients are still connected, and stops its PostgreSQL', async () => {
+  const backend = await startLocalBackend({ ephemeral: true, port: 0, log: () => undefined });
+  const socket = new WebSocket(
+    `${backend.url.replace(/^http/, 'ws')}/realtime/v1/websocket?apikey=${backend.publishableKey}&vsn=2.0.0`,
+  );
+  await new Promise((resolve) => socket.once('open', resolve));
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+  const postmaster = postmasterPid(backend.socketDir);
+
+  const stopped = await Promise.race([
+    backend.stop().then(() => 'stopped'),
+    new Promise((resolve) => setTimeout(() => resolve('still running after 5 s'), 5000)),
+  ]);
+  expect(stopped).toBe('stopped');
+  expect(await closed).toBe(1001);
+  expect(postmaster !== null && alive(postmaster)).toBe(false);
+}, 15_000);
 
 it('refuses to start on a kept secret too short to sign with', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'marlo-secret-'));

@@ -144,9 +144,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const stopHousekeeping = startHousekeeping({ ...context, admin: db.admin }, log);
     cleanups.push(() => Promise.resolve(stopHousekeeping()));
     const realtime = new RealtimeServer(context, feed);
-    cleanups.push(() => Promise.resolve(realtime.close()));
-    const server = await listen(context, realtime, options.port ?? DEFAULT_PORT);
+    const server = await listen(context, realtime, options.port ?? DEFAULT_PORT).catch(
+      async (error: unknown) => {
+        await realtime.close();
+        throw error;
+      },
+    );
     cleanups.push(() => server.close());
+    // Runs first: the HTTP server's close waits for the upgraded realtime sockets to end.
+    cleanups.push(() => realtime.close());
 
     return {
       url: `http://127.0.0.1:${server.port}`,

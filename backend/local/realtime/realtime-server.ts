@@ -24,6 +24,8 @@ export const MAX_CHANNELS_PER_USER = 50;
  * socket (1009) before it is buffered, so one peer cannot hold the event loop or the memory.
  */
 export const MAX_FRAME_BYTES = 64 * 1024;
+/** How long a client has to answer the close of its socket when the server stops. */
+const CLOSE_GRACE_MS = 1000;
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
@@ -230,11 +232,23 @@ export class RealtimeServer {
       : null;
   }
 
-  close(): void {
+  /** Closes every socket (1001), cutting off after a second those whose clients do not answer. */
+  async close(): Promise<void> {
     this.stopFeed();
     this.stopFeedState();
     clearInterval(this.idleTimer);
-    for (const connection of this.connections) connection.socket.close(1001, 'Server stopping');
+    const sockets = [...this.connections].map((connection) => connection.socket);
+    const closed = sockets.map((socket) =>
+      socket.readyState === socket.CLOSED
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => socket.once('close', () => resolve())),
+    );
+    for (const socket of sockets) socket.close(1001, 'Server stopping');
+    const cutOff = setTimeout(() => {
+      for (const socket of sockets) socket.terminate();
+    }, CLOSE_GRACE_MS);
+    await Promise.all(closed);
+    clearTimeout(cutOff);
     this.wss.close();
   }
 }
