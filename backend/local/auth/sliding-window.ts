@@ -24,6 +24,8 @@ export class SlidingWindow {
   record(key: string, nowMs: number): void {
     const recent = this.recent(key, nowMs);
     recent.push(nowMs);
+    // Only the newest `limit` can ever matter.
+    if (recent.length > this.rule.limit) recent.shift();
     this.times.set(key, recent);
   }
 
@@ -45,10 +47,13 @@ export class SlidingWindow {
     return this.times.size;
   }
 
+  /** The key's times still inside the window, oldest first; the passed ones are dropped in place. */
   private recent(key: string, nowMs: number): number[] {
+    const times = this.times.get(key) ?? [];
     const start = nowMs - this.rule.seconds * 1000;
-    const kept = (this.times.get(key) ?? []).filter((time) => time > start);
-    // The newest `limit` are all that can matter.
-    return kept.slice(-this.rule.limit);
+    let passed = 0;
+    while (passed < times.length && (times[passed] ?? Infinity) <= start) passed++;
+    if (passed > 0) times.splice(0, passed);
+    return times;
   }
 }

@@ -16,14 +16,14 @@ import { asRecord, parseFrame, type Frame } from './phoenix-frames';
  * shares: one socket holding thousands slowed everyone's writes a hundredfold. The app needs
  * one channel per table on a device.
  */
-export const MAX_CHANNELS_PER_SOCKET = 10;
-export const MAX_CHANNELS_PER_USER = 50;
+const MAX_CHANNELS_PER_SOCKET = 10;
+const MAX_CHANNELS_PER_USER = 50;
 
 /**
  * Clients send joins, heartbeats and tokens, a few kilobytes at most; a larger frame closes the
  * socket (1009) before it is buffered, so one peer cannot hold the event loop or the memory.
  */
-export const MAX_FRAME_BYTES = 64 * 1024;
+const MAX_FRAME_BYTES = 64 * 1024;
 /** How long a client has to answer the close of its socket when the server stops. */
 const CLOSE_GRACE_MS = 1000;
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
