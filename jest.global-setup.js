@@ -5,6 +5,14 @@ const { randomBytes } = require('node:crypto');
 const path = require('node:path');
 
 const START_TIMEOUT_MS = 60_000;
+// Tests sign in many users, several times each, from one address: the sign-in limits are
+// tested on a backend of their own.
+const GENEROUS_SIGN_IN_LIMITS = {
+  MARLO_LOCAL_CODES_PER_ADDRESS: '1000000',
+  MARLO_LOCAL_CODES_PER_CLIENT: '1000000',
+  MARLO_LOCAL_WRONG_CODES_PER_ADDRESS: '1000000',
+  MARLO_LOCAL_WRONG_CODES_PER_CLIENT: '1000000',
+};
 
 module.exports = async function globalSetup() {
   // A throwaway secret, shared with the tests so they can mint expired or odd tokens.
@@ -24,7 +32,7 @@ module.exports = async function globalSetup() {
     {
       cwd: __dirname,
       stdio: ['pipe', 'pipe', 'pipe'],
-      env: { ...process.env, MARLO_LOCAL_JWT_SECRET: secret },
+      env: { ...process.env, ...GENEROUS_SIGN_IN_LIMITS, MARLO_LOCAL_JWT_SECRET: secret },
     },
   );
   let errors = '';

@@ -201,7 +201,19 @@ async function realtimeLatency(backend: LocalBackend, report: BenchReport): Prom
 const bench: BenchModule = {
   title: 'Sync against the local backend',
   async run(report) {
-    const backend = await startLocalBackend({ ephemeral: true, port: 0, log: () => undefined });
+    const unlimited = 1_000_000;
+    const backend = await startLocalBackend({
+      ephemeral: true,
+      port: 0,
+      log: () => undefined,
+      // The runs sign in more often than the limits of a self-hosted backend let one client.
+      signInLimits: {
+        codesPerAddress: unlimited,
+        codesPerClient: unlimited,
+        wrongCodesPerAddress: unlimited,
+        wrongCodesPerClient: unlimited,
+      },
+    });
     const previous = { url: process.env.MARLO_TEST_BACKEND_URL, key: process.env.MARLO_TEST_BACKEND_KEY };
     // The mailbox reader finds the backend through the same variables the tests use.
     process.env.MARLO_TEST_BACKEND_URL = backend.url;

@@ -1,6 +1,7 @@
 import type { Catalog } from './catalog';
 import type { Database } from './db';
 import type { Mailbox } from './auth/mailbox';
+import type { SignInLimits } from './auth/sign-in-limits';
 
 export interface BackendContext {
   db: Database;
@@ -8,7 +9,10 @@ export interface BackendContext {
   jwtSecret: string;
   publishableKey: string;
   mailbox: Mailbox;
+  signInLimits: SignInLimits;
   /** Lifetime of an access token, in seconds. */
   accessTokenSeconds: number;
+  /** Take clients' addresses from the X-Forwarded-For of the reverse proxy in front. */
+  trustProxy: boolean;
   log: (line: string) => void;
 }

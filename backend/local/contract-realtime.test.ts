@@ -121,8 +121,13 @@ async function rawSocket() {
       else waiters.push(waiter);
     }
   });
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+  socket.on('error', () => undefined);
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   return {
+    /** Resolves with the close code, or with null if the socket is still open after `ms`. */
+    closedWithin: (ms: number) =>
+      Promise.race([closed, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]),
     send: (frame: unknown[]) => socket.send(JSON.stringify(frame)),
     next: (match: (frame: unknown[]) => boolean) =>
       new Promise<unknown[]>((resolve) => {
@@ -138,7 +143,7 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   const carol = await signedInUser();
   const topic = `realtime:todos:${carol.id}`;
   const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${carol.id}` };
-  const shortLived = signJwt(
+  const shortLived = await signJwt(
     { sub: carol.id, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 2 },
     testJwtSecret(),
   );
@@ -180,6 +185,62 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   socket.close();
   await closeAll(carol);
 }, 10_000);
+
+it('caps the channels of a socket and of a user, refusing a join over the cap', async () => {
+  const dave = await signedInUser();
+  const token = (await dave.client.auth.getSession()).data.session?.access_token;
+  const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${dave.id}` };
+  const [first, last, ...middle] = await Promise.all(Array.from({ length: 6 }, () => rawSocket()));
+  if (first === undefined || last === undefined) throw new Error('The sockets did not open');
+  let ref = 0;
+  const join = async (socket: typeof first, topic: string) => {
+    const sent = String(++ref);
+    socket.send([
+      sent,
+      sent,
+      topic,
+      'phx_join',
+      { config: { postgres_changes: [binding] }, access_token: token },
+    ]);
+    return (await socket.next((frame) => frame[1] === sent))[4];
+  };
+  const refusal = (cap: number) => ({
+    status: 'error',
+    response: { reason: expect.stringMatching(new RegExp(`at most ${cap}\\b`)) },
+  });
+
+  for (let index = 0; index < 10; index++)
+    expect(await join(first, `realtime:todos:${index}`)).toMatchObject({ status: 'ok' });
+  expect(await join(first, 'realtime:todos:10')).toEqual(refusal(10));
+  // Joining a topic again replaces its channel.
+  expect(await join(first, 'realtime:todos:0')).toMatchObject({ status: 'ok' });
+
+  for (const socket of middle)
+    for (let index = 0; index < 10; index++)
+      expect(await join(socket, `realtime:todos:${index}`)).toMatchObject({ status: 'ok' });
+  expect(await join(last, 'realtime:todos:0')).toEqual(refusal(50));
+  for (const socket of [first, last, ...middle]) socket.close();
+  await closeAll(dave);
+});
+
+it("takes a socket's frames in order, so a leave sent right after its join leaves the channel", async () => {
+  const erin = await signedInUser();
+  const token = (await erin.client.auth.getSession()).data.session?.access_token;
+  const config = { postgres_changes: [{ event: '*', schema: 'public', table: 'todos' }] };
+  const socket = await rawSocket();
+  socket.send(['1', '1', 'realtime:left', 'phx_join', { config, access_token: token }]);
+  socket.send(['1', '2', 'realtime:left', 'phx_leave', {}]);
+  await socket.next((frame) => frame[1] === '2');
+
+  // A channel left behind would take one of the socket's ten.
+  for (let index = 0; index < 10; index++) {
+    const ref = String(index + 3);
+    socket.send([ref, ref, `realtime:kept:${index}`, 'phx_join', { config, access_token: token }]);
+    expect((await socket.next((frame) => frame[1] === ref))[4]).toMatchObject({ status: 'ok' });
+  }
+  socket.close();
+  await closeAll(erin);
+});
 
 it('refuses to join with a forged token', async () => {
   const forged = await signedInUser();
@@ -239,6 +300,13 @@ describe('malformed requests', () => {
         socket.on('close', () => resolve());
       });
     }
+    expect(await stillServing()).toBe(200);
+  });
+
+  it('closes a socket that sends a frame over 64 KiB, and keeps serving', async () => {
+    const socket = await rawSocket();
+    socket.send([null, '1', 'phoenix', 'heartbeat', { padding: 'x'.repeat(64 * 1024) }]);
+    expect(await socket.closedWithin(5000)).toBe(1009);
     expect(await stillServing()).toBe(200);
   });
 

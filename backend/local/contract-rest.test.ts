@@ -87,6 +87,14 @@ describe('upsert', () => {
     expect(await serverRow(fresh.id)).toBeUndefined();
   });
 
+  it('refuses a batch that holds one id twice with a 4xx, and writes none of it', async () => {
+    const row = todoRow();
+    const other = todoRow();
+    const { error, status } = await upsertTodos(alice.client, [other, row, { ...row, title: 'Twice' }]);
+    expect([status, error?.code]).toEqual([400, '21000']);
+    expect(await serverRow(other.id)).toBeUndefined();
+  });
+
   it('answers an empty batch with no rows, and anon with 42501 even then', async () => {
     const anon = createTestClient();
     const [signedIn, unsigned] = await Promise.all([upsertTodos(alice.client, []), upsertTodos(anon, [])]);
@@ -113,6 +121,7 @@ describe('upsert', () => {
   it.each([
     ['the longest title the app allows, counted in UTF-16 units', { title: '🙂'.repeat(250) }],
     ['a one-letter title', { title: 'v' }],
+    ['a title of brackets, quotes and backslashes', { title: '[{"\\'.repeat(100) }],
     [
       'a note, a day and a tombstone',
       { note: 'Two litres', scheduled_on: '0001-01-01', deleted_at: '2026-12-02T10:00:00.000Z' },
@@ -235,7 +244,7 @@ describe('callers without a valid session', () => {
   ])('refuses a token that is %s', async (_label, token, code) => {
     const { url, key } = testBackend();
     const response = await realFetch()(`${url}/rest/v1/todos?select=id`, {
-      headers: { apikey: key, Authorization: `Bearer ${token()}` },
+      headers: { apikey: key, Authorization: `Bearer ${await token()}` },
     });
     expect(response.status).toBe(401);
     expect(((await response.json()) as { code: string }).code).toBe(code);
@@ -245,6 +254,44 @@ describe('callers without a valid session', () => {
     const { url } = testBackend();
     const response = await realFetch()(`${url}/rest/v1/todos?select=id`, { headers: { apikey: 'wrong' } });
     expect(response.status).toBe(401);
+  });
+});
+
+describe('bodies the app never sends', () => {
+  const tooLarge = 'x'.repeat(16 * 1024 * 1024 + 1);
+  const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+  /** A body streamed in chunks, so the server cannot know its length in advance. */
+  const streamed = (text: string): ReadableStream<Uint8Array> =>
+    new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < text.length; at += 1 << 20)
+          controller.enqueue(Buffer.from(text.slice(at, at + (1 << 20))));
+        controller.close();
+      },
+    });
+
+  it.each<[string, string, () => BodyInit, number, string]>([
+    ['a declared length over 16 MB', 'todos', () => tooLarge, 413, 'PGRST413'],
+    ['a streamed body over 16 MB', 'todos', () => streamed(tooLarge), 413, 'PGRST413'],
+    ['rows nested 10 000 deep', 'todos', () => `[{"title": ${deep}}]`, 400, 'PGRST102'],
+    [
+      'function arguments nested 10 000 deep',
+      'rpc/existing_accounts',
+      () => `{"ids": ${deep}}`,
+      400,
+      'PGRST102',
+    ],
+  ])('answers %s with its status, and keeps serving', async (_label, path, body, status, code) => {
+    const { url, key } = testBackend();
+    const token = (await alice.client.auth.getSession()).data.session?.access_token ?? '';
+    const response = await realFetch()(`${url}/rest/v1/${path}`, {
+      method: 'POST',
+      headers: { apikey: key, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body(),
+      duplex: 'half',
+    } as RequestInit);
+    expect([response.status, ((await response.json()) as { code: string }).code]).toEqual([status, code]);
+    expect((await upsertTodos(alice.client, [todoRow()])).error).toBeNull();
   });
 });
 

@@ -70,3 +70,26 @@ export function asRequester<T>(
     return work(client);
   });
 }
+
+export const DATABASE_UNAVAILABLE = 'The database is not available right now; try again shortly';
+
+/** Node's errors for a socket that is missing, refused or cut off. */
+const SOCKET_FAILURES = new Set(['ENOENT', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EACCES']);
+/** pg's errors for a connection that ended; they carry no code. */
+const LOST_CONNECTION =
+  /^(Connection terminated|Client has encountered a connection error|timeout exceeded when trying to connect)/;
+
+/**
+ * Whether the error says the database cannot be reached right now (stopped, restarting, gone)
+ * rather than that the request was wrong: such a request may succeed when tried again.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  // Read by shape: errors of Node's sockets may come from another realm than this code's Error.
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code === 'string') {
+    // 08: connection exceptions; 57P01-57P03: shut down by the administrator, crashed, starting up.
+    return SOCKET_FAILURES.has(code) || code.startsWith('08') || /^57P0[123]$/.test(code);
+  }
+  return typeof message === 'string' && LOST_CONNECTION.test(message);
+}

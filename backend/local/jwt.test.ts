@@ -4,44 +4,57 @@ import { publishableKeyFor, signJwt, verifyJwt, type JwtClaims } from './jwt';
 const secret = 'a-test-secret-that-is-long-enough-for-hs256';
 const now = 1_800_000_000;
 const part = (value: object): string => Buffer.from(JSON.stringify(value)).toString('base64url');
+const claims = { sub: 'u1', role: 'authenticated', exp: now + 60 };
+
+/** The signature's last character with its two spare bits set: the same bytes, spelt differently. */
+function respelt(token: string): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  const last = alphabet.indexOf(token.slice(-1));
+  return token.slice(0, -1) + (alphabet[last | 1] ?? '');
+}
 
 describe('verifyJwt', () => {
-  it('accepts a token signed with the secret and returns its claims', () => {
-    const token = signJwt({ sub: 'u1', role: 'authenticated', exp: now + 60 }, secret);
-    expect(verifyJwt(token, secret, now)).toEqual({ sub: 'u1', role: 'authenticated', exp: now + 60 });
+  it('accepts a token signed with the secret and returns its claims', async () => {
+    const token = await signJwt(claims, secret);
+    await expect(verifyJwt(token, secret, now)).resolves.toEqual(claims);
   });
 
-  const valid = signJwt({ sub: 'u1', role: 'authenticated', exp: now + 60 }, secret);
-  const [header = '', , signature = ''] = valid.split('.');
-  it.each([
-    ['expired', signJwt({ sub: 'u1', exp: now }, secret), 'expired'],
-    ['signed with another secret', signJwt({ sub: 'u1', exp: now + 60 }, `${secret}!`), 'signature'],
+  it.each<[string, (valid: string) => Promise<string> | string, string]>([
+    ['expired', () => signJwt({ sub: 'u1', exp: now }, secret), 'expired'],
+    ['signed with another secret', () => signJwt(claims, `${secret}!`), 'signature'],
     [
       'with claims changed after signing',
-      `${header}.${part({ sub: 'u2', role: 'authenticated', exp: now + 60 })}.${signature}`,
+      (valid) => valid.replace(/\.[^.]+\./, `.${part({ ...claims, sub: 'u2' })}.`),
       'signature',
     ],
     [
       'unsigned (alg none)',
-      `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub: 'u1', role: 'service_role' })}.`,
+      () => `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub: 'u1', role: 'service_role' })}.`,
       'algorithm',
     ],
     [
       'of another algorithm',
-      `${part({ alg: 'HS512', typ: 'JWT' })}.${part({ sub: 'u1' })}.${signature}`,
+      (valid) => valid.replace(/^[^.]+/, part({ alg: 'HS512', typ: 'JWT' })),
       'algorithm',
     ],
-    ['not three parts', 'abc.def', 'malformed'],
-    ['with a header that is not JSON', `bm90IGpzb24.${part({ sub: 'u1' })}.${signature}`, 'malformed'],
-    ['with a role that is not text', signJwt({ role: 7 } as unknown as JwtClaims, secret), 'malformed'],
-  ])('refuses a token %s', (_label, token, reason) => {
-    expect(() => verifyJwt(token, secret, now)).toThrow(expect.objectContaining({ reason }) as Error);
+    ['not three parts', () => 'abc.def', 'malformed'],
+    ['with a header that is not JSON', (valid) => valid.replace(/^[^.]+/, 'bm90IGpzb24'), 'malformed'],
+    ['with a role that is not text', () => signJwt({ role: 7 } as unknown as JwtClaims, secret), 'malformed'],
+    ['with junk after the signature', (valid) => `${valid}$$`, 'malformed'],
+    ['with a line break after the signature', (valid) => `${valid}\n`, 'malformed'],
+    ['with the signature spelt another way', respelt, 'malformed'],
+  ])('refuses a token %s', async (_label, make, reason) => {
+    const token = await make(await signJwt(claims, secret));
+    await expect(verifyJwt(token, secret, now)).rejects.toMatchObject({ reason });
   });
 });
 
-it('derives one stable anon key per secret', () => {
-  const key = publishableKeyFor(secret);
-  expect(publishableKeyFor(secret)).toBe(key);
-  expect(publishableKeyFor(`${secret}2`)).not.toBe(key);
-  expect(verifyJwt(key, secret).role).toBe('anon');
+it('derives one stable anon key per secret', async () => {
+  const key = await publishableKeyFor(secret);
+  // App builds hold this key: it must not change while the secret stays.
+  expect(key).toBe(
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJtYXJsby1sb2NhbCIsInJvbGUiOiJhbm9uIiwiaWF0IjoxNzY2MzYxNjAwLCJleHAiOjIwODE3MjE2MDB9.q5u_TwRNFnCEb1gg3U8964Ije6Mvqs8Vjfsx32xPrH0',
+  );
+  expect(await publishableKeyFor(`${secret}2`)).not.toBe(key);
+  expect((await verifyJwt(key, secret)).role).toBe('anon');
 });

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { SignJWT, errors, jwtVerify } from 'jose';
 
 export type JwtClaims = Record<string, unknown> & { exp?: number; role?: string; sub?: string };
 
@@ -19,52 +19,61 @@ export class JwtError extends Error {
   }
 }
 
-function base64url(input: Buffer | string): string {
-  return Buffer.from(input).toString('base64url');
-}
+const ALGORITHM = 'HS256';
+const keys = new Map<string, Promise<CryptoKey>>();
 
-function sign(data: string, secret: string): Buffer {
-  return createHmac('sha256', secret).update(data).digest();
-}
-
-export function signJwt(claims: JwtClaims, secret: string): string {
-  const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64url(JSON.stringify(claims));
-  return `${header}.${payload}.${base64url(sign(`${header}.${payload}`, secret))}`;
-}
-
-function parseJson(part: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
+/** Importing the key costs about as much as checking a signature, so each secret is imported once. */
+function keyFor(secret: string): Promise<CryptoKey> {
+  let key = keys.get(secret);
+  if (key === undefined) {
+    key = crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode(secret),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
+    keys.set(secret, key);
   }
+  return key;
+}
+
+export async function signJwt(claims: JwtClaims, secret: string): Promise<string> {
+  return new SignJWT(claims).setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' }).sign(await keyFor(secret));
+}
+
+/**
+ * Only the one spelling of each part: Node's base64 decoders skip characters they do not know
+ * and ignore the spare bits of the last one, so several texts would pass for one token.
+ */
+function isCanonicalBase64url(part: string): boolean {
+  return /^[A-Za-z0-9_-]*$/.test(part) && Buffer.from(part, 'base64url').toString('base64url') === part;
+}
+
+function failureOf(error: unknown): JwtFailure {
+  if (error instanceof errors.JWTExpired) return 'expired';
+  if (error instanceof errors.JOSEAlgNotAllowed) return 'algorithm';
+  if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature';
+  return 'malformed';
 }
 
 /** Verifies an HS256 token: the header must name HS256 (never `none`), the signature must match, and it must not be expired. */
-export function verifyJwt(token: string, secret: string, nowSeconds: number = Date.now() / 1000): JwtClaims {
+export async function verifyJwt(
+  token: string,
+  secret: string,
+  nowSeconds: number = Date.now() / 1000,
+): Promise<JwtClaims> {
   const parts = token.split('.');
-  const [headerPart, payloadPart, signaturePart] = parts;
-  if (
-    parts.length !== 3 ||
-    headerPart === undefined ||
-    payloadPart === undefined ||
-    signaturePart === undefined
-  ) {
-    throw new JwtError('malformed');
-  }
-  const header = parseJson(headerPart);
-  const claims = parseJson(payloadPart);
-  if (header === null || claims === null) throw new JwtError('malformed');
-  if (header.alg !== 'HS256') throw new JwtError('algorithm');
-  const expected = sign(`${headerPart}.${payloadPart}`, secret);
-  const given = Buffer.from(signaturePart, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new JwtError('signature');
-  if (claims.exp !== undefined && (typeof claims.exp !== 'number' || claims.exp <= nowSeconds)) {
-    throw new JwtError('expired');
+  if (parts.length !== 3 || !parts.every(isCanonicalBase64url)) throw new JwtError('malformed');
+  let claims: Record<string, unknown>;
+  try {
+    const verified = await jwtVerify(token, await keyFor(secret), {
+      algorithms: [ALGORITHM],
+      currentDate: new Date(nowSeconds * 1000),
+    });
+    claims = verified.payload;
+  } catch (error) {
+    throw new JwtError(failureOf(error));
   }
   if (claims.role !== undefined && typeof claims.role !== 'string') throw new JwtError('malformed');
   if (claims.sub !== undefined && typeof claims.sub !== 'string') throw new JwtError('malformed');
@@ -72,6 +81,6 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number = Da
 }
 
 /** The publishable key: a long-lived anon token, the same for the same secret, so app builds keep working across restarts. */
-export function publishableKeyFor(secret: string): string {
+export function publishableKeyFor(secret: string): Promise<string> {
   return signJwt({ iss: 'marlo-local', role: 'anon', iat: 1766361600, exp: 2081721600 }, secret);
 }

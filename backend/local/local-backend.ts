@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CODE_TTL_SECONDS } from './auth/email-codes';
+import { startHousekeeping } from './auth/housekeeping';
 import { createMailbox } from './auth/mailbox';
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimits, type SignInLimitSettings } from './auth/sign-in-limits';
 import { Catalog } from './catalog';
 import type { BackendContext } from './context';
 import { openDatabase } from './db';
@@ -27,6 +30,19 @@ export interface LocalBackendOptions {
   ephemeral?: boolean;
   /** Signs tokens; without it one is generated once and kept in the data directory. */
   jwtSecret?: string;
+  /**
+   * Behind a reverse proxy on this machine: clients' addresses come from the last entry of its
+   * X-Forwarded-For. Never set it without a proxy that writes that header: clients could claim any address.
+   */
+  trustProxy?: boolean;
+  /** Rate limits of the e-mail code sign-in; those not given keep their defaults. */
+  signInLimits?: Partial<SignInLimitSettings>;
+  /**
+   * Keeps sent codes for the tests to read over loopback (`/_local/mailbox`); on by default
+   * for ephemeral backends only. Never on a backend others reach through a proxy: on the
+   * proxy's connections anyone could read any address's code.
+   */
+  mailbox?: boolean;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -94,18 +110,20 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   try {
     const { secret, source } = resolveSecret(dataDir, options.jwtSecret);
-    const publishableKey = publishableKeyFor(secret);
+    const publishableKey = await publishableKeyFor(secret);
     const cluster = await startCluster({
       binDir,
       pgDir: join(dataDir, 'postgres'),
       logFile: join(dataDir, 'postgres.log'),
+      lockFile: join(dataDir, 'backend.pid'),
+      log,
       durable: !options.ephemeral,
     });
     cleanups.push(() => cluster.stop());
     const db = openDatabase(cluster.socketDir, cluster.port);
     cleanups.push(() => db.close());
     const migrationsApplied = await prepareSchema(db.admin);
-    const feed = await openChangeFeed(cluster.socketDir, cluster.port);
+    const feed = await openChangeFeed({ socketDir: cluster.socketDir, port: cluster.port, log });
     cleanups.push(() => feed.close());
 
     const context: BackendContext = {
@@ -113,14 +131,28 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       catalog: new Catalog(db.admin),
       jwtSecret: secret,
       publishableKey,
-      mailbox: createMailbox(options.printCodes ? log : null),
+      mailbox: createMailbox({
+        print: options.printCodes ? log : null,
+        readable: options.mailbox ?? options.ephemeral ?? false,
+        ttlMs: CODE_TTL_SECONDS * 1000,
+      }),
+      signInLimits: new SignInLimits({ ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits }),
       accessTokenSeconds: ACCESS_TOKEN_SECONDS,
+      trustProxy: options.trustProxy ?? false,
       log,
     };
+    const stopHousekeeping = startHousekeeping({ ...context, admin: db.admin }, log);
+    cleanups.push(() => Promise.resolve(stopHousekeeping()));
     const realtime = new RealtimeServer(context, feed);
-    cleanups.push(() => Promise.resolve(realtime.close()));
-    const server = await listen(context, realtime, options.port ?? DEFAULT_PORT);
+    const server = await listen(context, realtime, options.port ?? DEFAULT_PORT).catch(
+      async (error: unknown) => {
+        await realtime.close();
+        throw error;
+      },
+    );
     cleanups.push(() => server.close());
+    // Runs first: the HTTP server's close waits for the upgraded realtime sockets to end.
+    cleanups.push(() => realtime.close());
 
     return {
       url: `http://127.0.0.1:${server.port}`,

@@ -1,21 +1,70 @@
 import { isAbsolute, relative } from 'node:path';
 import { parseArgs } from 'node:util';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimitSettings } from './auth/sign-in-limits';
 import { envSetting } from './env';
 import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalBackend, type LocalBackend } from './local-backend';
 
-const USAGE = `Usage: npm run backend -- [--port N] [--data-dir DIR] [--ephemeral] [--ready-json]
+const LIMIT_VARIABLES: readonly [keyof SignInLimitSettings, string, string][] = [
+  ['codesPerAddress', 'MARLO_LOCAL_CODES_PER_ADDRESS', 'sign-in codes sent to one address per hour'],
+  ['codesPerClient', 'MARLO_LOCAL_CODES_PER_CLIENT', 'sign-in codes one client may ask for per hour'],
+  [
+    'wrongCodesPerAddress',
+    'MARLO_LOCAL_WRONG_CODES_PER_ADDRESS',
+    'wrong codes tried for one address per day',
+  ],
+  ['wrongCodesPerClient', 'MARLO_LOCAL_WRONG_CODES_PER_CLIENT', 'wrong codes one client may try per hour'],
+];
+
+const ENV_SETTINGS: readonly [string, string][] = [
+  ['MARLO_LOCAL_PORT', `port on 127.0.0.1 (default ${DEFAULT_PORT}; 0 picks a free one)`],
+  ['MARLO_LOCAL_DATA_DIR', 'data directory (default backend/local/.data)'],
+  [
+    'MARLO_LOCAL_JWT_SECRET',
+    'token signing secret, 32+ characters (default: generated once, kept in the data directory)',
+  ],
+  ['MARLO_LOCAL_TRUST_PROXY', '1 for --trust-proxy'],
+  ...LIMIT_VARIABLES.map(([name, variable, meaning]): [string, string] => [
+    variable,
+    `${meaning} (default ${DEFAULT_SIGN_IN_LIMITS[name]})`,
+  ]),
+];
+
+const USAGE = `Usage: npm run backend -- [--port N] [--data-dir DIR] [--trust-proxy] [--ephemeral] [--ready-json]
+
+  --trust-proxy  behind a reverse proxy on this machine: clients' addresses come from the last
+                 X-Forwarded-For entry (the proxy must set it)
 
 Settings may also come from the environment:
-  MARLO_LOCAL_PORT        port on 127.0.0.1 (default ${DEFAULT_PORT}; 0 picks a free one)
-  MARLO_LOCAL_DATA_DIR    data directory (default backend/local/.data)
-  MARLO_LOCAL_JWT_SECRET  token signing secret, 32+ characters (default: generated once, kept in the data directory)`;
+${ENV_SETTINGS.map(([variable, meaning]) => `  ${variable.padEnd(37)}${meaning}`).join('\n')}`;
 
 interface CommandOptions {
   help: boolean;
   port: number;
   dataDir: string;
+  trustProxy: boolean;
+  signInLimits: Partial<SignInLimitSettings>;
   ephemeral: boolean;
   readyJson: boolean;
+}
+
+function signInLimitsFromEnv(): Partial<SignInLimitSettings> {
+  const limits: Partial<SignInLimitSettings> = {};
+  for (const [name, variable] of LIMIT_VARIABLES) {
+    const text = envSetting(variable);
+    if (text === undefined) continue;
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`${variable} must be a whole number from 1: ${text}`);
+    limits[name] = value;
+  }
+  return limits;
+}
+
+function trustProxyFromEnv(): boolean {
+  const text = envSetting('MARLO_LOCAL_TRUST_PROXY');
+  if (text === undefined || text === '0') return false;
+  if (text === '1') return true;
+  throw new Error(`MARLO_LOCAL_TRUST_PROXY is 1 or 0: ${text}`);
 }
 
 function options(args: string[] = process.argv.slice(2)): CommandOptions {
@@ -26,6 +75,7 @@ function options(args: string[] = process.argv.slice(2)): CommandOptions {
       options: {
         port: { type: 'string' },
         'data-dir': { type: 'string' },
+        'trust-proxy': { type: 'boolean', default: false },
         ephemeral: { type: 'boolean', default: false },
         'ready-json': { type: 'boolean', default: false },
         help: { type: 'boolean', default: false },
@@ -43,6 +93,8 @@ function options(args: string[] = process.argv.slice(2)): CommandOptions {
     help: parsed.help,
     port,
     dataDir: parsed['data-dir'] ?? envSetting('MARLO_LOCAL_DATA_DIR') ?? DEFAULT_DATA_DIR,
+    trustProxy: parsed['trust-proxy'] || trustProxyFromEnv(),
+    signInLimits: signInLimitsFromEnv(),
     ephemeral: parsed.ephemeral,
     readyJson: parsed['ready-json'],
   };
@@ -84,6 +136,8 @@ async function main(): Promise<void> {
     dataDir: settings.dataDir,
     ephemeral: settings.ephemeral,
     jwtSecret: envSetting('MARLO_LOCAL_JWT_SECRET'),
+    trustProxy: settings.trustProxy,
+    signInLimits: settings.signInLimits,
     printCodes: !settings.readyJson,
     log: settings.readyJson ? (line) => console.error(line) : (line) => console.log(line),
   });

@@ -64,9 +64,12 @@ export function adminQuery<Row extends Record<string, unknown> = Record<string, 
 /** A supabase-js client typed with the backend's schema; it is also a plain `SupabaseClient`. */
 export type TestClient = SupabaseClient<TodosDatabase>;
 
-/** A real supabase-js client against the test backend, on Node's fetch and the `ws` socket; its session lives in the client only. */
-export function createTestClient(): TestClient {
-  const { url, key } = testBackend();
+/**
+ * A real supabase-js client against the test backend (or the one given), on Node's fetch and
+ * the `ws` socket; its session lives in the client only.
+ */
+export function createTestClient(backend: TestBackend = testBackend()): TestClient {
+  const { url, key } = backend;
   return createClient<TodosDatabase>(url, key, {
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     global: { fetch: realFetch() },
@@ -79,8 +82,8 @@ export function uniqueEmail(label = 'user'): string {
 }
 
 /** The latest sign-in code sent to `email`, read from the backend's mailbox. */
-export async function readCode(email: string): Promise<string> {
-  const { url } = testBackend();
+export async function readCode(email: string, backend: TestBackend = testBackend()): Promise<string> {
+  const { url } = backend;
   const response = await realFetch()(`${url}${MAILBOX_PATH}?email=${encodeURIComponent(email)}`);
   const body = (await response.json()) as { code?: unknown; message?: unknown };
   if (!response.ok || typeof body.code !== 'string') {
@@ -91,11 +94,22 @@ export async function readCode(email: string): Promise<string> {
   return body.code;
 }
 
-/** Signs the client in with an e-mail code (a fresh address unless given) and returns the user id. */
-export async function signInTestUser(client: SupabaseClient, email: string = uniqueEmail()): Promise<string> {
+/**
+ * Signs the client in with an e-mail code (a fresh address unless given) and returns the user id;
+ * `backend` is the one the client talks to, when it is not the test run's.
+ */
+export async function signInTestUser(
+  client: SupabaseClient,
+  email: string = uniqueEmail(),
+  backend: TestBackend = testBackend(),
+): Promise<string> {
   const sent = await client.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
   if (sent.error) throw new Error(`Sending the code failed: ${sent.error.message}`);
-  const verified = await client.auth.verifyOtp({ email, token: await readCode(email), type: 'email' });
+  const verified = await client.auth.verifyOtp({
+    email,
+    token: await readCode(email, backend),
+    type: 'email',
+  });
   if (verified.error) throw new Error(`Verifying the code failed: ${verified.error.message}`);
   const id = verified.data.user?.id;
   if (id === undefined) throw new Error('Verifying the code gave no user');

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { BackendContext } from '../context';
+import { DATABASE_UNAVAILABLE, isDatabaseUnavailable } from '../db';
 import { HttpError, sendEmpty, sendJson } from '../http/http-util';
 import { API_VERSION, authError } from './auth-http';
 import { sendCode, verifyCode } from './code-routes';
@@ -49,6 +50,10 @@ export async function handleAuth(
   } catch (error) {
     if (error instanceof HttpError) {
       sendJson(response, error.status, error.body, { ...API_VERSION, ...error.headers });
+      return;
+    }
+    if (isDatabaseUnavailable(error)) {
+      sendJson(response, 503, { code: 'unexpected_failure', msg: DATABASE_UNAVAILABLE }, API_VERSION);
       return;
     }
     context.log(

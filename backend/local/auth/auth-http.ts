@@ -5,8 +5,13 @@ import type { SessionSettings } from './sessions';
 
 export const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
 
-export function authError(status: number, code: string, msg: string): HttpError {
-  return new HttpError(status, { code, msg }, API_VERSION);
+export function authError(
+  status: number,
+  code: string,
+  msg: string,
+  headers: Record<string, string> = {},
+): HttpError {
+  return new HttpError(status, { code, msg }, { ...API_VERSION, ...headers });
 }
 
 export const expiredCode = (): HttpError => authError(403, 'otp_expired', 'Token has expired or is invalid');

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
+import { clientOf } from '../http/client-address';
 import { authError, expiredCode, readObject, sessionSettings } from './auth-http';
 import {
   CODE_TTL_SECONDS,
@@ -22,6 +23,7 @@ export async function sendCode(
   const email = normalizeEmail(body.email);
   if (email === null)
     throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+  context.signInLimits.admitCode(email, clientOf(request, context.trustProxy));
   if (body.create_user === false) {
     const known = await context.db.admin.query('select 1 from auth.users where email = $1', [email]);
     if (known.rowCount === 0) throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
@@ -53,6 +55,7 @@ export async function verifyCode(
   const token = typeof body.token === 'string' ? body.token : '';
   if (email === null || token === '') throw expiredCode();
   const settings = sessionSettings(context, request);
+  const check = context.signInLimits.admitCheck(email, clientOf(request, context.trustProxy));
   // The failed attempt must be counted even though the request fails, so the outcome
   // is decided inside the transaction and reported after it commits.
   const outcome = await inTransaction<CodeCheck>(context.db.admin, async (client) => {
@@ -92,7 +95,11 @@ export async function verifyCode(
     if (user === undefined) throw new Error('User was not saved');
     const sessionId = await startSession(client, user.id);
     return { kind: 'signed-in', session: await issueTokens(client, settings, user, sessionId) };
+  }).catch((error: unknown) => {
+    check.uncount();
+    throw error;
   });
   if (outcome.kind === 'refused') throw expiredCode();
+  check.uncount();
   return outcome.session;
 }

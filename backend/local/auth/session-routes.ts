@@ -60,13 +60,16 @@ export async function refresh(
   }
 }
 
-function signedInClaims(context: BackendContext, request: IncomingMessage): JwtClaims & { sub: string } {
+async function signedInClaims(
+  context: BackendContext,
+  request: IncomingMessage,
+): Promise<JwtClaims & { sub: string }> {
   const token = bearerToken(request);
   if (token === undefined)
     throw authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
   let claims: JwtClaims;
   try {
-    claims = verifyJwt(token, context.jwtSecret);
+    claims = await verifyJwt(token, context.jwtSecret);
   } catch (error) {
     throw authError(
       403,
@@ -84,7 +87,7 @@ export async function currentUser(
   context: BackendContext,
   request: IncomingMessage,
 ): Promise<Record<string, unknown>> {
-  const claims = signedInClaims(context, request);
+  const claims = await signedInClaims(context, request);
   const users = await context.db.admin.query<UserRow>('select * from auth.users where id = $1', [claims.sub]);
   const user = users.rows[0];
   if (user === undefined) throw authError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
@@ -98,7 +101,7 @@ export async function currentUser(
 }
 
 export async function signOut(context: BackendContext, request: IncomingMessage, url: URL): Promise<void> {
-  const claims = signedInClaims(context, request);
+  const claims = await signedInClaims(context, request);
   const sessionId = typeof claims.session_id === 'string' ? claims.session_id : null;
   const scope = url.searchParams.get('scope') ?? 'global';
   if (scope === 'local') {

@@ -31,7 +31,7 @@ export async function issueTokens(
   await client.query('update auth.sessions set refreshed_at = now() where id = $1', [sessionId]);
   const issuedAt = Math.floor(Date.now() / 1000);
   const expiresAt = issuedAt + settings.accessTokenSeconds;
-  const accessToken = signJwt(
+  const accessToken = await signJwt(
     {
       iss: settings.issuer,
       aud: user.aud,

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth';
 
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
@@ -19,37 +20,50 @@ export class HttpError extends Error {
   }
 }
 
+const tooLarge = (): HttpError =>
+  new HttpError(413, {
+    code: 'PGRST413',
+    details: `The limit is ${MAX_BODY_BYTES} bytes`,
+    hint: null,
+    message: 'Request body is too large',
+  });
+
+/**
+ * Reads the body as text, refusing one over MAX_BODY_BYTES. What is left of a refused body is
+ * read and dropped by Node once the answer is sent, so the client gets the 413 rather than a
+ * reset connection; the server's request timeout bounds how long that may take.
+ */
 export function readBody(request: IncomingMessage): Promise<string> {
+  if (Number(headerValue(request, 'content-length')) > MAX_BODY_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer): void => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(
-          new HttpError(413, {
-            code: 'PGRST413',
-            details: null,
-            hint: null,
-            message: 'Request body is too large',
-          }),
-        );
-        request.destroy();
+        request.off('data', collect);
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', collect);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
 
+/** Builds the answer to a body that is not usable JSON; `details` says why when it is not plain. */
+export type InvalidBody = (details?: string) => HttpError;
+
 /** Parses a JSON body; an empty body reads as `emptyValue`. */
-export function parseJsonBody(text: string, invalid: () => HttpError, emptyValue?: unknown): unknown {
+export function parseJsonBody(text: string, invalid: InvalidBody, emptyValue?: unknown): unknown {
   if (text.trim() === '') {
     if (emptyValue === undefined) throw invalid();
     return emptyValue;
   }
+  if (nestsDeeperThan(text)) throw invalid(`Arrays and objects nest deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -60,7 +74,7 @@ export function parseJsonBody(text: string, invalid: () => HttpError, emptyValue
 /** Reads a JSON object body; an empty body reads as `{}`. */
 export async function readJsonObject(
   request: IncomingMessage,
-  invalid: () => HttpError,
+  invalid: InvalidBody,
 ): Promise<Record<string, unknown>> {
   const body = parseJsonBody(await readBody(request), invalid, {});
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw invalid();

@@ -64,7 +64,7 @@ async function route(
     sendJson(response, 400, { message: 'Malformed request target' });
     return;
   }
-  if (url.pathname === MAILBOX_PATH && request.method === 'GET') {
+  if (url.pathname === MAILBOX_PATH && request.method === 'GET' && context.mailbox.readable) {
     serveMailbox(context, request, response, url);
     return;
   }

@@ -3,6 +3,7 @@ import { chownSync, createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Client } from 'pg';
 import { envSetting } from '../env';
+import { clearStalePostmaster, postmasterPid, removeLock, writeLock } from './postmaster-lock';
 
 export const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
 /** The port number in the socket's file name; PostgreSQL listens on no TCP port. */
@@ -25,6 +26,9 @@ export interface ClusterOptions {
   binDir: string;
   pgDir: string;
   logFile: string;
+  /** Records which backend started the running postmaster, so that the next start can tell an orphan. */
+  lockFile: string;
+  log: (line: string) => void;
   /** Off for throwaway test clusters: faster, and nothing there needs to survive a crash. */
   durable: boolean;
 }
@@ -106,28 +110,35 @@ async function ensureCluster(binDir: string, pgDir: string, owner: ClusterOwner 
   );
 }
 
+async function answers(socketDir: string): Promise<boolean> {
+  const probe = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
+  try {
+    await probe.connect();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await probe.end().catch(() => undefined);
+  }
+}
+
 async function waitUntilReady(socketDir: string, child: ChildProcess, logTail: () => string): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
   for (;;) {
     if (child.exitCode !== null || child.signalCode !== null)
       throw new Error(`PostgreSQL stopped while starting:\n${logTail()}`);
-    const probe = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
-    try {
-      await probe.connect();
-      await probe.end();
-      return;
-    } catch {
-      await probe.end().catch(() => undefined);
-      if (Date.now() > deadline) throw new Error(`PostgreSQL did not start in time:\n${logTail()}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    // The socket may be another postmaster's, on this directory, beside which ours then fails.
+    if ((await answers(socketDir)) && postmasterPid(socketDir) === child.pid) return;
+    if (Date.now() > deadline) throw new Error(`PostgreSQL did not start in time:\n${logTail()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
 export async function startCluster(options: ClusterOptions): Promise<RunningCluster> {
-  const { binDir, pgDir, logFile, durable } = options;
+  const { binDir, pgDir, logFile, lockFile, durable, log } = options;
   const owner = clusterOwner();
   await ensureCluster(binDir, pgDir, owner);
+  await clearStalePostmaster(pgDir, lockFile, log);
 
   const settings = [
     'listen_addresses=',
@@ -145,10 +156,10 @@ export async function startCluster(options: ClusterOptions): Promise<RunningClus
     ...(owner ? { uid: owner.uid, gid: owner.gid } : {}),
   });
 
-  const log = createWriteStream(logFile, { flags: 'a' });
+  const logStream = createWriteStream(logFile, { flags: 'a' });
   const recent: string[] = [];
   const keep = (chunk: Buffer): void => {
-    log.write(chunk);
+    logStream.write(chunk);
     recent.push(...chunk.toString().split('\n').filter(Boolean));
     recent.splice(0, Math.max(0, recent.length - 40));
   };
@@ -164,11 +175,16 @@ export async function startCluster(options: ClusterOptions): Promise<RunningClus
       await exited;
       clearTimeout(timer);
     }
-    await new Promise<void>((resolve) => log.end(resolve));
+    if (readyOnce) removeLock(lockFile);
+    await new Promise<void>((resolve) => logStream.end(resolve));
   };
 
+  let readyOnce = false;
   try {
     await waitUntilReady(pgDir, child, () => recent.join('\n'));
+    if (child.pid === undefined) throw new Error('PostgreSQL started without a process id');
+    writeLock(lockFile, child.pid);
+    readyOnce = true;
   } catch (error) {
     await stop();
     throw error;

@@ -1,6 +1,6 @@
 import { HttpError } from '../http/http-util';
 
-/** PostgREST's HTTP status for a PostgreSQL error, by SQLSTATE. */
+/** PostgREST's HTTP status for a PostgreSQL error, by SQLSTATE; classes it does not name answer 400. */
 export function statusForSqlState(code: string, signedIn: boolean): number {
   switch (code) {
     case '42501':
@@ -26,19 +26,28 @@ export function statusForSqlState(code: string, signedIn: boolean): number {
     case '0P':
     case '28':
       return 403;
-    case '22':
-    case '23':
-    case '42':
-    case 'F0':
-    case 'HV':
-      return 400;
     case '3D':
     case '3F':
       return 404;
     case '54':
       return 413;
-    default:
+    case '09':
+    case '25':
+    case '2D':
+    case '38':
+    case '39':
+    case '3B':
+    case '40':
+    case '55':
+    case '57':
+    case '58':
+    case 'F0':
+    case 'HV':
+    case 'P0':
+    case 'XX':
       return 500;
+    default:
+      return 400;
   }
 }
 
@@ -66,8 +75,11 @@ interface DatabaseErrorLike {
   hint?: unknown;
 }
 
+/** An error PostgreSQL raised, with its SQLSTATE; Node's own errors (`ENOENT`) carry codes too. */
 export function isDatabaseError(error: unknown): error is DatabaseErrorLike & { code: string } {
-  return typeof error === 'object' && error !== null && typeof (error as DatabaseErrorLike).code === 'string';
+  if (typeof error !== 'object' || error === null) return false;
+  const { code } = error as DatabaseErrorLike;
+  return typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code);
 }
 
 export function errorBody(error: DatabaseErrorLike & { code: string }): PostgrestErrorBody {

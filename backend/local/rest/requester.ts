@@ -9,11 +9,11 @@ function isApiRole(role: string): role is ApiRole {
 }
 
 /** Who is calling: the token's role and claims, or anon without a token, as PostgREST decides it. */
-export function requesterOf(token: string | undefined, secret: string): Requester {
+export async function requesterOf(token: string | undefined, secret: string): Promise<Requester> {
   if (token === undefined) return { role: 'anon', claims: { role: 'anon' } };
   let claims;
   try {
-    claims = verifyJwt(token, secret);
+    claims = await verifyJwt(token, secret);
   } catch (error) {
     if (error instanceof JwtError && error.reason === 'expired')
       throw restError(401, 'PGRST303', 'JWT expired');

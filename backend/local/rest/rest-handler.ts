@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PoolClient } from 'pg';
 import type { TableInfo } from '../catalog';
 import type { BackendContext } from '../context';
-import { asRequester, type Requester } from '../db';
+import { DATABASE_UNAVAILABLE, asRequester, isDatabaseUnavailable, type Requester } from '../db';
 import {
   HttpError,
   bearerToken,
@@ -54,11 +54,14 @@ function checkProfile(request: IncomingMessage): void {
   }
 }
 
+const invalidJson = (details?: string): HttpError =>
+  restError(400, 'PGRST102', 'Empty or invalid json', details ?? null);
+
 async function readRows(request: IncomingMessage): Promise<Record<string, unknown>[]> {
-  const invalid = (): HttpError => restError(400, 'PGRST102', 'Empty or invalid json');
-  const body = parseJsonBody(await readBody(request), invalid);
+  const body = parseJsonBody(await readBody(request), invalidJson);
   const rows = Array.isArray(body) ? (body as unknown[]) : [body];
-  if (!rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row))) throw invalid();
+  if (!rows.every((row) => typeof row === 'object' && row !== null && !Array.isArray(row)))
+    throw invalidJson();
   return rows as Record<string, unknown>[];
 }
 
@@ -156,7 +159,7 @@ async function changeRows(
   if (kind === 'update') {
     const [patch] = await readRows(request);
     const names = Object.keys(patch ?? {});
-    if (names.length === 0) throw restError(400, 'PGRST102', 'Empty or invalid json');
+    if (names.length === 0) throw invalidJson();
     const source = params.add(JSON.stringify(patch));
     const assignments = names.map(
       (name) =>
@@ -188,7 +191,7 @@ async function route(
   const rpc = /^\/rpc\/([^/]+)$/.exec(path);
   if (rpc) {
     if (method !== 'POST') throw restError(405, 'PGRST101', 'Only POST is supported for functions here');
-    const args = await readJsonObject(request, () => restError(400, 'PGRST102', 'Empty or invalid json'));
+    const args = await readJsonObject(request, invalidJson);
     const result = await callFunction(context, requester, decodeURIComponent(rpc[1] ?? ''), args);
     if (result === null) sendEmpty(response, 204);
     else sendJson(response, 200, result);
@@ -235,7 +238,7 @@ export async function handleRest(
   // A refused token leaves this false: only a signed-in caller is told 403 rather than 401.
   let signedIn = false;
   try {
-    const requester = requesterOf(bearerToken(request), context.jwtSecret);
+    const requester = await requesterOf(bearerToken(request), context.jwtSecret);
     signedIn = requester.role !== 'anon';
     await route(context, requester, request, response, path, url);
   } catch (error) {
@@ -249,6 +252,14 @@ export async function handleRest(
       });
     else if (error instanceof UnknownColumnError)
       sendJson(response, 400, { code: '42703', details: null, hint: null, message: error.message });
+    else if (isDatabaseUnavailable(error))
+      // The cause (a socket path, a shutdown notice) is the operator's business, not the caller's.
+      sendJson(response, 503, {
+        code: 'PGRST000',
+        details: null,
+        hint: null,
+        message: DATABASE_UNAVAILABLE,
+      });
     else if (isDatabaseError(error))
       sendJson(response, statusForSqlState(error.code, signedIn), errorBody(error));
     else {
