@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startLocalBackend } from './local-backend';
 import { findPostgres15 } from './postgres/cluster';
+import { listMigrations } from './postgres/schema';
 import { superuserQuery } from './testing';
 
 async function countUsers(socketDir: string): Promise<number> {
@@ -15,7 +16,7 @@ it('keeps its data, secret and key across a restart, and runs each migration onc
   const dataDir = mkdtempSync(join(tmpdir(), 'marlo-restart-'));
   try {
     const first = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
-    expect(first.migrationsApplied).toHaveLength(1);
+    expect(first.migrationsApplied).toHaveLength(listMigrations().length);
     await superuserQuery(first.socketDir, "insert into auth.users (email) values ('kept@example.com')");
     await first.stop();
 
