@@ -102,6 +102,35 @@ describe('the sync cycle', () => {
     expect(value.items.get(ownA.id)?.title).toBe("A's todo");
   });
 
+  it('keeps every todo under its own id while the token lapses, and the server ends with one row each', async () => {
+    const phone = await device();
+    const userId = await signInDevice(phone, uniqueEmail());
+    const synced = newTodo({ title: 'Synced before the lapse' });
+    phone.collection.insert(synced);
+    await syncUntilIdle(phone);
+
+    phone.lapseSession();
+    phone.collection.edit(synced.id, { title: 'Edited during the lapse' });
+    const added = newTodo({ title: 'Added during the lapse' });
+    phone.collection.insert(added);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await expect(phone.value().sync.syncNow()).resolves.toMatch(/permission denied/);
+    }
+    expect([...phone.value().items.keys()].sort()).toEqual([synced.id, added.id].sort());
+
+    phone.restoreSession();
+    await syncUntilIdle(phone);
+
+    const rows = await adminQuery(
+      'select id::text, title from public.todos where user_id = $1 order by title',
+      [userId],
+    );
+    expect(rows).toEqual([
+      { id: added.id, title: 'Added during the lapse' },
+      { id: synced.id, title: 'Edited during the lapse' },
+    ]);
+  });
+
   it('moves the cursor on only once the pulled rows are stored, so a failed write is pulled again', async () => {
     const email = uniqueEmail();
     const laptop = await device();

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { closeTestClient } from '@/backend/local/testing';
-import { createManualLifecycle, createMemoryKeyValueStore } from '@/core/platform';
+import { createManualLifecycle, createMemoryKeyValueStore, type KeyValueStore } from '@/core/platform';
 import {
   createRecordStore,
   createSyncedCollection,
@@ -40,6 +40,14 @@ interface Running {
 export function createDevice(options: DeviceOptions) {
   const keyValueStore = createMemoryKeyValueStore();
   const sessions = createMemoryKeyValueStore();
+  // While lapsed the client finds no session, as after a token refresh that failed on the network or
+  // a session lost without a sign-out event: supabase-js then sends the publishable key as the token.
+  let sessionLapsed = false;
+  const sessionStorage: KeyValueStore = {
+    getItem: (key) => (sessionLapsed ? Promise.resolve(null) : sessions.getItem(key)),
+    setItem: (key, value) => sessions.setItem(key, value),
+    removeItem: (key) => sessions.removeItem(key),
+  };
   const lifecycle = createManualLifecycle('active');
   const sqlite = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
   let failNextWrite = false;
@@ -56,7 +64,7 @@ export function createDevice(options: DeviceOptions) {
 
   function start(): Running {
     const net = createFetchControl();
-    const client = createBackendClient({ storage: sessions, fetch: net.fetch });
+    const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch });
     const accounts = createAccountStore({ client, lifecycle });
     const attachSync = createSyncCycle<TestTodo>({
       accounts,
@@ -110,6 +118,14 @@ export function createDevice(options: DeviceOptions) {
       await new Promise((resolve) => setTimeout(resolve, 5));
       await stop();
       running = start();
+    },
+    /** From now on requests go without the user's token, while the account still shows the user signed in. */
+    lapseSession(): void {
+      sessionLapsed = true;
+    },
+    /** The token is back, as after a refresh that succeeded. */
+    restoreSession(): void {
+      sessionLapsed = false;
     },
     /** The next write to the device's store fails, as a full disk would make it. */
     failNextStoreWrite(): void {
