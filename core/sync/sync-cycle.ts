@@ -15,7 +15,7 @@ import { followRealtime } from './realtime-feed';
 import { refusalText } from './refusal-text';
 import { isStopped, messageOf, Stopped } from './stopped';
 import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
-import { forgetOtherUsers, syncPass } from './sync-run';
+import { forgetOtherUsers, pullChanges, pushPending } from './sync-run';
 
 export interface SyncCycleOptions {
   accounts: AccountSource;
@@ -231,23 +231,27 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           if (!metaHolds(EMPTY_META)) saveMeta(EMPTY_META);
         }
         again = false;
-        do {
+        let stored = false;
+        for (;;) {
           const forced = force;
           force = false;
-          const pass = await syncPass(context, {
+          const pushed = await pushPending(context, {
             pushAll: switching,
-            cursor,
             previousRefusals: forced || switching ? null : refusals,
           });
-          refusals = new Map(pass.refusals.map((refusal) => [refusal.id, refusal]));
+          // In effect at once: should the pull fail, a refused record still waits for a change.
+          refusals = new Map(pushed.map((refusal) => [refusal.id, refusal]));
           reconsiderLocalChanges(false);
-          cursor = pass.cursor;
+          cursor = await pullChanges(context, cursor);
           switching = false;
-        } while (takeAgain());
-        // The cursor moves on only once what the pulls merged is in the store: should the app end
-        // before that, rows behind the cursor would never be pulled to this device again.
-        const stored = await host.persisted();
-        context.check();
+          if (takeAgain()) continue;
+          // The cursor moves on only once what the pulls merged is in the store: should the app end
+          // before that, rows behind the cursor would never be pulled to this device again.
+          stored = await host.persisted();
+          context.check();
+          // A request made while the store was written needs a pass of its own: this one began before it.
+          if (!takeAgain()) break;
+        }
         if (stored && !metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
         error = refusalText([...refusals.values()]);

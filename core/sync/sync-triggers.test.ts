@@ -78,6 +78,45 @@ describe('sync triggers', () => {
     await waitUntil(() => pulls(phone) === 2);
   });
 
+  it('serves a request made while a run waits for the store with one more pass', async () => {
+    const email = uniqueEmail();
+    const clock = createManualTimers();
+    const phone = await signedIn(email, { timers: clock.timers });
+    const laptop = await signedIn(email);
+    await realtimeJoined(phone);
+    const remote = newTodo({ title: 'Pulled by the first pass' });
+    laptop.collection.insert(remote);
+    await syncUntilIdle(laptop);
+
+    const release = phone.holdStoreWrites();
+    const first = phone.value().sync.syncNow();
+    await phone.until((value) => value.items.has(remote.id));
+    // Past the pull: the run now waits for what it merged to reach the store.
+    await new Promise((resolve) => setImmediate(resolve));
+    const late = newTodo({ title: 'Added while the run waits for the store' });
+    phone.collection.insert(late);
+    const second = phone.value().sync.syncNow();
+    release();
+
+    await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
+    expect(phone.value().items.get(late.id)).toMatchObject({ dirty: false });
+  });
+
+  it('keeps a refused record from a sync every 500 ms also when the pull after its push fails', async () => {
+    const clock = createManualTimers();
+    const phone = await signedIn(undefined, { timers: clock.timers });
+    phone.net.fail(isPullPage, 'network');
+    const bad = newTodo({ title: '   ' });
+    phone.collection.insert(bad);
+    expect(clock.armed()).toContain(500);
+    clock.fireAll();
+
+    const failed = await phone.until((value) => value.sync.state === 'error');
+    expect(failed.sync.error).toMatch(/fetch failed/);
+    expect(failed.items.get(bad.id)?.dirty).toBe(true);
+    expect(clock.armed()).not.toContain(500);
+  });
+
   it('releases the records of a deleted account and forgets its cursor', async () => {
     const phone = await signedIn();
     const todo = newTodo({ title: 'Kept after deletion' });

@@ -51,12 +51,15 @@ export function createDevice(options: DeviceOptions) {
   const lifecycle = createManualLifecycle('active');
   const sqlite = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
   let failNextWrite = false;
+  let writeGate: Promise<void> | null = null;
   const backend: RecordStoreBackend = {
     readAll: (collection) => sqlite.readAll(collection),
     write(...write) {
-      if (!failNextWrite) return sqlite.write(...write);
-      failNextWrite = false;
-      return Promise.reject(new Error('The disk is full'));
+      if (failNextWrite) {
+        failNextWrite = false;
+        return Promise.reject(new Error('The disk is full'));
+      }
+      return writeGate === null ? sqlite.write(...write) : writeGate.then(() => sqlite.write(...write));
     },
   };
   const now = () => Date.now() + (options.skewMs ?? 0);
@@ -130,6 +133,15 @@ export function createDevice(options: DeviceOptions) {
     /** The next write to the device's store fails, as a full disk would make it. */
     failNextStoreWrite(): void {
       failNextWrite = true;
+    },
+    /** Writes to the device's store wait until the returned function is called, as on a slow disk. */
+    holdStoreWrites(): () => void {
+      let release: () => void = () => undefined;
+      writeGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        writeGate = null;
+        release();
+      };
     },
     close: stop,
   };
