@@ -117,6 +117,21 @@ describe('push', () => {
     });
   });
 
+  it('refuses a version whose server copy it reads back but cannot read, instead of failing the push', async () => {
+    const newer = newTodo({ title: 'Newer, stamped oddly' });
+    await pushHolder(deviceA.client, userA, mapHolder([newer]));
+    const older = { ...newer, title: 'Older', updated_at: iso(Date.parse(newer.updated_at) - 60_000) };
+    const holder = mapHolder([older]);
+    deviceA.net.fail((request) => request.method === 'GET', 'row-from-year-10000');
+
+    const refusals = await pushHolder(deviceA.client, userA, holder);
+
+    expect(refusals).toEqual([
+      { id: older.id, message: expect.stringMatching(/couldn't be read/), updated_at: older.updated_at },
+    ]);
+    expect(holder.items.get(older.id)).toMatchObject({ title: 'Older', dirty: true });
+  });
+
   it('sends only dirty records, or all of them with push-all', async () => {
     const clean = { ...newTodo({ title: 'Already synced' }), dirty: false, account: userA };
     const dirty = newTodo({ title: 'Pending' });

@@ -83,8 +83,20 @@ export async function push<T extends SyncRecord>(options: PushOptions<T>): Promi
       check();
       const rows = await selectByIds(client, settings.table, settings.columns, remaining);
       check();
-      const records = recordsFromRows(settings, rows);
+      const { records, unreadable } = recordsFromRows(settings, rows);
       change((items) => mergeRemote(items, records, accountId));
+      // The server kept a version of its own that this device cannot read: this version is refused
+      // like bad data, so it is not sent again until it changes.
+      const unread = unreadable.flatMap(({ id, message }) => (id === null ? [] : [{ id, message }]));
+      if (unread.length > 0) {
+        found.push(...refusalsOf({ accepted: new Set(), taken: [], refused: unread }, batchById));
+        change((items) =>
+          markDirty(
+            items,
+            unread.map((entry) => entry.id),
+          ),
+        );
+      }
     }
   }
   return [...carried, ...found];

@@ -201,6 +201,29 @@ describe('the sync cycle', () => {
     expect(fixed.sync.error).toBeNull();
   });
 
+  it('reports a server row it cannot read once, and pulls on past it', async () => {
+    const email = uniqueEmail();
+    const laptop = await device();
+    await signInDevice(laptop, email);
+    laptop.collection.insert(newTodo({ title: 'Stored before the bounds' }));
+    await syncUntilIdle(laptop);
+    const phone = await device();
+    const userId = await signInDevice(phone, email);
+    await phone.until((value) => value.sync.state !== 'syncing' && value.sync.lastSyncedAt !== null);
+    phone.net.fail(isPullPage, 'row-from-year-10000', 2);
+
+    await expect(phone.value().sync.syncNow()).resolves.toMatch(
+      /^1 record couldn't sync: A record from the server couldn't be read/,
+    );
+    await expect(phone.value().sync.syncNow()).resolves.toBeNull();
+
+    expect(phone.value().sync).toMatchObject({ state: 'idle', error: null });
+    expect(JSON.parse((await phone.keyValueStore.getItem('marlo.sync.v1')) ?? '{}')).toEqual({
+      userId,
+      cursor: expect.stringMatching(/\.\d{6}Z$/),
+    });
+  });
+
   it('stops a run when the user signs out during it: nothing more reaches the map', async () => {
     const email = uniqueEmail();
     const laptop = await device();

@@ -13,6 +13,7 @@ import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
 import { followRealtime } from './realtime-feed';
 import { refusalText } from './refusal-text';
+import type { UnreadableRow } from './server-rows';
 import { isStopped, messageOf, Stopped } from './stopped';
 import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
 import { forgetOtherUsers, pullChanges, pushPending } from './sync-run';
@@ -104,6 +105,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let lastSyncedAt: number | null = null;
     let error: string | null = null;
     let refusals: ReadonlyMap<string, Refusal> = new Map();
+    // Server rows this device cannot read, by id and reason: each is reported by one run only.
+    let reportedUnreadable = new Set<string>();
     let generation = 0;
     let current: CurrentRun | null = null;
     let again = false;
@@ -232,6 +235,11 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         }
         again = false;
         let stored = false;
+        const unreadable = new Map<string, UnreadableRow>();
+        const noteUnreadable = (row: UnreadableRow): void => {
+          const key = `${row.id ?? ''}\u0000${row.message}`;
+          if (!reportedUnreadable.has(key)) unreadable.set(key, row);
+        };
         for (;;) {
           const forced = force;
           force = false;
@@ -242,7 +250,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           // In effect at once: should the pull fail, a refused record still waits for a change.
           refusals = new Map(pushed.map((refusal) => [refusal.id, refusal]));
           reconsiderLocalChanges(false);
-          cursor = await pullChanges(context, cursor);
+          cursor = await pullChanges(context, cursor, noteUnreadable);
           switching = false;
           if (takeAgain()) continue;
           // The cursor moves on only once what the pulls merged is in the store: should the app end
@@ -254,7 +262,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         }
         if (stored && !metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
-        error = refusalText([...refusals.values()]);
+        for (const key of unreadable.keys()) reportedUnreadable.add(key);
+        error = refusalText([...refusals.values(), ...unreadable.values()]);
         return finish(entry, error === null ? 'idle' : 'error', error);
       } catch (failure) {
         if (generation !== runGeneration || isStopped(failure)) return finish(entry, 'idle', null);
@@ -271,6 +280,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         error = null;
         lastSyncedAt = null;
         refusals = new Map();
+        reportedUnreadable = new Set();
         generation += 1;
       }
       const isActive = active();

@@ -4,6 +4,7 @@ import type { MapChange, Refusal } from './engine-types';
 import { existingAccounts } from './existing-accounts';
 import { pull } from './pull';
 import { push } from './push';
+import type { UnreadableRow } from './server-rows';
 import type { CancellationCheck } from './stopped';
 
 /** What a run works with: the collection, the signed-in user's client and the run's cancellation check. */
@@ -65,7 +66,16 @@ export function pushPending<T extends SyncRecord>(
 export function pullChanges<T extends SyncRecord>(
   context: RunContext<T>,
   cursor: string | null,
+  onUnreadable: (row: UnreadableRow) => void,
 ): Promise<string | null> {
   const { host, client, userId, check } = context;
-  return pull({ client, settings: host.config, cursor, change: mapChange(host), accountId: userId, check });
+  return pull({
+    client,
+    settings: host.config,
+    cursor,
+    change: mapChange(host),
+    accountId: userId,
+    check,
+    onUnreadable,
+  });
 }

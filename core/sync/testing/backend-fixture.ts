@@ -26,6 +26,8 @@ export type Fault =
   | 'garbage'
   | 'wrong-shape'
   | 'unmappable-row'
+  /** The real answer, with its first row stamped in the year 10000, as stored before the bounds. */
+  | 'row-from-year-10000'
   | 'expired-session';
 
 interface PlannedFault {
@@ -39,7 +41,15 @@ function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url;
 }
 
-function answer(fault: Exclude<Fault, 'network' | 'lost-response'>): Response {
+/** The server's real answer with its first row stamped later than any device can hold. */
+async function withRowFromYear10000(response: Response): Promise<Response> {
+  const rows = (await response.json()) as Record<string, unknown>[];
+  const [first] = rows;
+  if (first !== undefined) first.updated_at = '10000-01-01T00:00:00+00:00';
+  return new Response(JSON.stringify(rows), { status: response.status, headers: response.headers });
+}
+
+function answer(fault: Exclude<Fault, 'network' | 'lost-response' | 'row-from-year-10000'>): Response {
   const json = { 'content-type': 'application/json' };
   switch (fault) {
     case 'server-error':
@@ -115,6 +125,7 @@ export function createFetchControl() {
         await nodeFetch(input, init).then((response) => response.arrayBuffer());
         throw new TypeError('fetch failed');
       }
+      if (plan.fault === 'row-from-year-10000') return withRowFromYear10000(await nodeFetch(input, init));
       return answer(plan.fault);
     }
     return nodeFetch(input, init);
