@@ -347,6 +347,21 @@ describe('edit and remove', () => {
     ]);
   });
 
+  it('edits and removes a record stamped at the latest time a timestamp holds, keeping that stamp', async () => {
+    const latest = '9999-12-31T23:59:59.999Z';
+    const collection = await loadedCollection([
+      item('a', { updated_at: latest }),
+      item('b', { updated_at: latest }),
+    ]);
+    collection.edit('a', { title: 'Still editable' });
+    collection.remove('b');
+    expect(collection.getValue().items.get('a')).toMatchObject({
+      title: 'Still editable',
+      updated_at: latest,
+    });
+    expect(collection.getValue().items.get('b')).toMatchObject({ deleted_at: latest, updated_at: latest });
+  });
+
   it('hands a function patch the record and the new updated_at, and keeps updated_at and dirty its own', async () => {
     const collection = await loadedCollection([item('a')]);
     const patch = jest.fn((current: Item, updatedAt: string) => ({

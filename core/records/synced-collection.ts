@@ -5,7 +5,7 @@ import { mergeImported, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
 import type { RecordStore } from './record-store';
 import { OFF_SYNC_STATUS, type AttachSync, type CollectionSyncHost, type SyncStatus } from './sync-seam';
-import { iso, parseTime } from './time';
+import { iso, LATEST_TIME, parseTime } from './time';
 import type { ImportResult, RecordMap, Row, SyncRecord } from './types';
 
 /** Fields an edit may change; `updated_at` and `dirty` are always set by the edit itself. */
@@ -119,8 +119,10 @@ export function createSyncedCollection<T extends SyncRecord>(
   function nextUpdatedAt(previous: string): string {
     const current = now();
     const previousTime = parseTime(previous);
-    // Strictly after the previous version, also within one millisecond or after the clock went back.
-    return iso(previousTime === null ? current : Math.max(current, previousTime + 1));
+    // Strictly after the previous version, also within one millisecond or after the clock went back;
+    // a version at the latest time a timestamp holds keeps that time, or it could never change again.
+    const next = previousTime === null ? current : Math.max(current, previousTime + 1);
+    return iso(Math.min(next, LATEST_TIME));
   }
 
   function edit(id: string, patch: EditPatch<T>): void {
