@@ -116,7 +116,10 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let seenItems: RecordMap<T> | null = null;
     const localWait = createWait(timers, LOCAL_CHANGE_DELAY_MS, () => void request(false));
     const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => void request(false));
-    let feed: { key: string; leave: () => void } | null = null;
+    // `pulled`: a pull began since the feed was asked for, so it may have read before the channel joined.
+    let feed: { key: string; leave: () => void; pulled: boolean } | null = null;
+    // Accounts deleted while the collection was loading, whose records are released once it is ready.
+    const deletedWhileLoading = new Set<string>();
     let published: SyncStatus | null = null;
 
     function active(): boolean {
@@ -164,14 +167,23 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       feed = null;
       remoteWait.stop();
       if (key === null || account.client === null) return;
-      const leave = followRealtime({
+      const entry: { key: string; leave: () => void; pulled: boolean } = {
+        key,
+        leave: () => undefined,
+        pulled: false,
+      };
+      entry.leave = followRealtime({
         client: account.client,
         table: host.config.table,
         userId: key,
         onChange: () => remoteWait.start(),
+        // A change committed between a pull's read and the join was announced to nobody.
+        onJoined: () => {
+          if (entry.pulled) void request(false);
+        },
         onReconnect: () => void request(false),
       });
-      feed = { key, leave };
+      feed = entry;
     }
 
     function request(forced: boolean): Promise<string | null> {
@@ -250,6 +262,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           // In effect at once: should the pull fail, a refused record still waits for a change.
           refusals = new Map(pushed.map((refusal) => [refusal.id, refusal]));
           reconsiderLocalChanges(false);
+          if (feed !== null) feed.pulled = true;
           cursor = await pullChanges(context, cursor, noteUnreadable);
           switching = false;
           if (takeAgain()) continue;
@@ -272,7 +285,19 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       }
     }
 
+    function releaseDeletedAccounts(): void {
+      if (deletedWhileLoading.size === 0 || host.isLoading()) return;
+      const deleted = [...deletedWhileLoading];
+      deletedWhileLoading.clear();
+      // After a failed load nothing is written, and the next start loads the records again.
+      if (!host.isReady()) return;
+      host.updateItems((items) =>
+        deleted.reduce((released, userId) => releaseAccount(released, userId), items),
+      );
+    }
+
     function evaluateOnce(): void {
+      releaseDeletedAccounts();
       const account = accounts.getRecord();
       const userChanged = account.userId !== seenUserId;
       if (userChanged) {
@@ -320,6 +345,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       (options.onAccountDeleted ?? onAccountDeletedShared)((userId) => {
         generation += 1;
         if (host.isReady()) host.updateItems((items) => releaseAccount(items, userId));
+        else if (host.isLoading()) deletedWhileLoading.add(userId);
         saveMeta(EMPTY_META);
         evaluate();
       }),

@@ -176,14 +176,35 @@ function releaseDisconnectTimer(client: BackendClient): void {
 }
 
 const openSockets = new Set<WebSocket>();
+let realtimeGate: Promise<void> | null = null;
 
-/** The WebSocket of realtime clients in tests: a test can cut every connection as a network drop would. */
+/**
+ * The WebSocket of realtime clients in tests: a test can cut every connection as a network drop
+ * would, or hold what the clients send (channel joins among it) as a slow network would.
+ */
 class TrackedWebSocket extends WebSocket {
   constructor(url: string | URL, protocols?: string | string[]) {
     super(url, protocols);
     openSockets.add(this);
     this.addEventListener('close', () => openSockets.delete(this));
   }
+
+  override send(data: Parameters<WebSocket['send']>[0]): void {
+    if (realtimeGate === null) return super.send(data);
+    void realtimeGate.then(() => {
+      if (this.readyState === WebSocket.OPEN) super.send(data);
+    });
+  }
+}
+
+/** Holds every realtime frame the clients send until the returned function is called. */
+export function holdRealtimeSends(): () => void {
+  let release: () => void = () => undefined;
+  realtimeGate = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    realtimeGate = null;
+    release();
+  };
 }
 
 /** Closes every realtime connection from below, so the clients see a dropped connection and reconnect. */

@@ -52,8 +52,10 @@ export function createDevice(options: DeviceOptions) {
   const sqlite = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
   let failNextWrite = false;
   let writeGate: Promise<void> | null = null;
+  let readGate: Promise<void> | null = null;
   const backend: RecordStoreBackend = {
-    readAll: (collection) => sqlite.readAll(collection),
+    readAll: (collection) =>
+      readGate === null ? sqlite.readAll(collection) : readGate.then(() => sqlite.readAll(collection)),
     write(...write) {
       if (failNextWrite) {
         failNextWrite = false;
@@ -140,6 +142,15 @@ export function createDevice(options: DeviceOptions) {
       writeGate = new Promise<void>((resolve) => (release = resolve));
       return () => {
         writeGate = null;
+        release();
+      };
+    },
+    /** Loads from the device's store wait until the returned function is called; arm it before `restart`. */
+    holdStoreReads(): () => void {
+      let release: () => void = () => undefined;
+      readGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        readGate = null;
         release();
       };
     },
