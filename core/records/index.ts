@@ -35,6 +35,7 @@ export {
 } from './record-store';
 export { openRecordStore } from './default-record-store';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
   type CollectionOperations,
   type CollectionValue,

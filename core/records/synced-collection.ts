@@ -23,8 +23,8 @@ export interface CollectionOperations<T extends SyncRecord> {
   edit: (id: string, patch: EditPatch<T>) => void;
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
-  /** Merges validated records from a backup and returns the counts at once. */
-  importRecords: (records: readonly Row<T>[]) => ImportResult;
+  /** Merges validated records from a backup, once the stored records are loaded; completes with the counts. */
+  importRecords: (records: readonly Row<T>[]) => Promise<ImportResult>;
 }
 
 /** The published value: immutable, replaced whole on every change. */
@@ -57,6 +57,20 @@ function storedId(value: unknown): string | null {
 }
 
 const EMPTY: RecordMap<never> = new Map<string, never>();
+
+/** What every change fails with once the stored records could not be loaded: nothing can be saved. */
+export class CollectionUnavailable extends Error {
+  constructor(cause: unknown) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(
+      `Nothing can be saved: your stored data couldn't be loaded (${reason}). Restart the app to try again.`,
+      {
+        cause,
+      },
+    );
+    this.name = 'CollectionUnavailable';
+  }
+}
 
 /** The single owner of one collection's records: loads them, applies every change, writes it back. */
 export function createSyncedCollection<T extends SyncRecord>(
@@ -125,7 +139,13 @@ export function createSyncedCollection<T extends SyncRecord>(
     return iso(Math.min(next, LATEST_TIME));
   }
 
+  // After a failed load every change would be lost at the next start, or overwrite what is stored.
+  function refuseIfUnavailable(): void {
+    if (loadFailed) throw new CollectionUnavailable(loadFailure);
+  }
+
   function edit(id: string, patch: EditPatch<T>): void {
+    refuseIfUnavailable();
     const current = items.get(id);
     if (current === undefined || current.deleted_at !== null) return;
     const updatedAt = nextUpdatedAt(current.updated_at);
@@ -140,7 +160,7 @@ export function createSyncedCollection<T extends SyncRecord>(
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
     // Before the load has finished the map cannot tell whether the id is stored already.
     await loaded;
-    if (loadFailed) throw loadFailure;
+    refuseIfUnavailable();
     if (items.has(record.id) || idsInFlight.has(record.id)) return false;
     idsInFlight.add(record.id);
     const dirtyRecord: T = { ...record, dirty: true };
@@ -153,18 +173,26 @@ export function createSyncedCollection<T extends SyncRecord>(
     return true;
   }
 
+  function importNow(records: readonly Row<T>[]): ImportResult {
+    refuseIfUnavailable();
+    const merged = mergeImported(items, records);
+    setItems(merged.items);
+    return merged.result;
+  }
+
   const operations: CollectionOperations<T> = {
-    insert: (record) => setItems(new Map(items).set(record.id, { ...record, dirty: true })),
+    insert(record) {
+      refuseIfUnavailable();
+      setItems(new Map(items).set(record.id, { ...record, dirty: true }));
+    },
     insertIfAbsentAndSave,
     edit,
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
-    importRecords(records) {
-      const merged = mergeImported(items, records);
-      setItems(merged.items);
-      return merged.result;
-    },
+    // Merged against the loaded records, never against the empty map of a collection still loading.
+    importRecords: (records) =>
+      loading ? loaded.then(() => importNow(records)) : new Promise((resolve) => resolve(importNow(records))),
   };
 
   async function load(): Promise<void> {

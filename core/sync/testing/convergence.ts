@@ -310,7 +310,7 @@ async function runConvergence({
   }
 
   /** A backup from elsewhere: a newer copy of a todo this user has, or one new to the device. */
-  function importSome(sim: SimDevice): void {
+  async function importSome(sim: SimDevice): Promise<void> {
     const items = sim.device.value().items;
     const known = [...log[sim.owner].keys()];
     const imported: Version[] = [];
@@ -330,7 +330,8 @@ async function runConvergence({
       before.set(item.id, { ...item, dirty: true });
       taken.add(item.id);
     }
-    sim.device.collection.importRecords(imported);
+    // Merged at once, the collection being loaded, so against the map read above.
+    await sim.device.collection.importRecords(imported);
     for (const id of taken) {
       const version = before.get(id);
       if (version === undefined) continue;
