@@ -1,5 +1,5 @@
 export type { Bare, Bookkeeping, ImportResult, RecordCore, RecordMap, Row, SyncRecord } from './types';
-export { iso, isoPrecise, parseTime } from './time';
+export { FIRST_OF_YEAR_1, iso, isoPrecise, parseTime } from './time';
 export { sameValue } from './same-value';
 export { isUuid } from './uuid';
 export {
@@ -16,7 +16,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
-export { importable, parseBackup, type ImportableItem } from './backup';
+export { cleanText, importable, parseBackup, type ImportableItem } from './backup';
 export type { CollectionConfig, RecordFields, StorageErrorKind } from './collection-config';
 export {
   OFF_SYNC_STATUS,
