@@ -238,6 +238,17 @@ describe('persisting', () => {
     });
   });
 
+  it('issues the write of a change before any observer hears of it, where the persister runs at once', async () => {
+    const collection = await loadedCollection([], { afterTurn: (task) => task() });
+    const writesSeen: number[] = [];
+    collection.subscribe(() => writesSeen.push(watched.writes.length));
+    collection.insert(item('a'));
+    collection.edit('a', { title: 'A' });
+    expect(writesSeen).toEqual([1, 2]);
+    await settled();
+    expect(await storedTitles()).toEqual(['A']);
+  });
+
   it('deletes the ids a change removed and writes nothing when a change keeps every record', async () => {
     const sync = hostCatcher();
     const collection = await loadedCollection([item('a'), item('b')], { attachSync: sync.attachSync });

@@ -46,7 +46,7 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
   attachSync?: AttachSync<T>;
   store?: RecordStore;
   now?: () => number;
-  /** Runs a task once the current turn of the event loop has finished; by default a timer of 0 ms, sooner on a page going away. */
+  /** Runs the persister once the current turn has finished; by default a timer of 0 ms, on the web at once. */
   afterTurn?: (task: () => void) => void;
 }
 
@@ -109,7 +109,8 @@ export function createSyncedCollection<T extends SyncRecord>(
     persister.persist();
   }
 
-  // One write for all changes of a turn: the persister runs once the current turn has finished.
+  // One write for all changes of a turn: the persister runs once the current turn has finished (on the
+  // web at once, see after-turn.web.ts).
   function schedulePersist(): void {
     if (persistScheduled || disposed) return;
     persistScheduled = true;
@@ -125,9 +126,11 @@ export function createSyncedCollection<T extends SyncRecord>(
   function setItems(next: RecordMap<T>): void {
     if (next === items) return;
     items = next;
+    // First, so that where the persister runs at once (the web), the change is noted in the store
+    // before any observer can show it.
+    schedulePersist();
     publish();
     for (const listener of [...hostListeners]) listener();
-    schedulePersist();
   }
 
   function nextUpdatedAt(previous: string): string {
