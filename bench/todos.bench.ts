@@ -87,7 +87,7 @@ async function run(report: BenchReport): Promise<void> {
     createBackupJson(
       BACKUP,
       () => [],
-      (records) => mergeImported(items, records).result,
+      (records) => Promise.resolve(mergeImported(items, records).result),
       () => 'not a backup',
     );
   const sameDevice = await medianTime(

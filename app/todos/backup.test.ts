@@ -1,6 +1,8 @@
 import { iso, toMap } from '@/core/records';
 
 import { BACKUP, fromBackup } from './backup';
+import { MAX_TITLE } from './quick-add-item';
+import { MAX_NOTE } from './todo-text';
 import type { Todo } from './todo';
 
 const NOW = Date.parse('2025-03-14T12:00:00.000Z');
@@ -65,14 +67,16 @@ describe('the backup file', () => {
   });
 
   it('is accepted without a version, and with an empty list', () => {
-    expect(BACKUP.parse(JSON.stringify({ format: 'marlo-backup', todos: [ITEM] }))).toHaveLength(1);
-    expect(BACKUP.parse(file({ todos: [] }))).toEqual([]);
+    expect(BACKUP.parse(JSON.stringify({ format: 'marlo-backup', todos: [ITEM] }))?.items).toHaveLength(1);
+    expect(BACKUP.parse(file({ todos: [] }))).toEqual({ items: [], skipped: 0 });
   });
 
-  it('drops the items it cannot import and keeps the others', () => {
-    expect(
-      BACKUP.parse(file({ todos: [ITEM, { ...ITEM, id: 'nope' }, null, 7] }))?.map((todo) => todo.id),
-    ).toEqual([ID]);
+  it('drops the items it cannot import, keeps the others and counts what it dropped', () => {
+    const parsed = BACKUP.parse(
+      file({ todos: [ITEM, { ...ITEM, id: 'nope' }, null, { ...ITEM, title: ' ' }] }),
+    );
+    expect(parsed?.items.map((todo) => todo.id)).toEqual([ID]);
+    expect(parsed?.skipped).toBe(3);
   });
 });
 
@@ -92,6 +96,10 @@ describe('fromBackup', () => {
     ],
     ['removes NUL characters and lone surrogates', { title: 'a\u0000b\uD800c 🙂' }, { title: 'abc 🙂' }],
     ['reads a missing note as null', { note: undefined }, { note: null }],
+    ['trims the title, as add does', { title: '  Buy milk \n' }, { title: 'Buy milk' }],
+    ['cuts a title at the limit', { title: 't'.repeat(MAX_TITLE + 1) }, { title: 't'.repeat(MAX_TITLE) }],
+    ['cuts a note at the backend limit', { note: 'n'.repeat(MAX_NOTE + 1) }, { note: 'n'.repeat(MAX_NOTE) }],
+    ['stores a blank note as none', { note: ' \t ' }, { note: null }],
   ])('%s', (_name, fields, expected) => {
     expect(fromBackup({ ...ITEM, ...fields }, NOW)).toEqual({ ...ITEM, deleted_at: null, ...expected });
   });
@@ -104,6 +112,8 @@ describe('fromBackup', () => {
     ['a missing updated_at', { updated_at: undefined }],
     ['an updated_at in the year 0', { updated_at: '0000-06-01T00:00:00.000Z' }],
     ['a title that is not a text', { title: ['x'] }],
+    ['a blank title', { title: ' \n ' }],
+    ['a title of nothing but NUL characters', { title: '\u0000' }],
   ])('skips an item with %s', (_name, fields) => {
     expect(fromBackup({ ...ITEM, ...fields }, NOW)).toBeNull();
   });

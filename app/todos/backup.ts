@@ -3,6 +3,7 @@ import { isDateKey } from '@/core/dates';
 import { importable } from '@/core/records';
 
 import { toStored, type Todo, type StoredTodo } from './todo';
+import { todoNote, todoTitle } from './todo-text';
 
 /** The backup file's `format` tag, also the base of its file name. */
 export const BACKUP_FORMAT = 'marlo-backup';
@@ -21,7 +22,11 @@ export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo 
   if (todo === null) return null;
   const cleaned = importable(todo, DATE_FIELDS, now);
   // Cleaning keeps every field's type, so the cleaned item is still a todo; checked again for the compiler.
-  return cleaned === null ? null : toStored(cleaned);
+  const stored = cleaned === null ? null : toStored(cleaned);
+  if (stored === null) return null;
+  // The title and note rules of `add`: what the backend would refuse for good never comes in.
+  const title = todoTitle(stored.title);
+  return title === '' ? null : { ...stored, title, note: todoNote(stored.note) };
 }
 
 /** The todos' backup format. */

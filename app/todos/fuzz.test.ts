@@ -139,9 +139,9 @@ function quickAddPayload(): string {
   return chance(0.05) ? text.slice(0, Math.floor(random() * text.length)) : text;
 }
 
-function withSeed(check: () => void): void {
+async function withSeed(check: () => void | Promise<void>): Promise<void> {
   try {
-    check();
+    await check();
   } catch (error) {
     throw new Error(
       `Fuzz failure with FUZZ_SEED=${SEED}: ${error instanceof Error ? error.message : String(error)}`,
@@ -170,13 +170,13 @@ it('imports generated malformed backups without throwing, losing or downgrading 
   );
   const faults: string[] = [];
   let taken = 0;
-  withSeed(() => {
+  await withSeed(async () => {
     for (let round = 0; round < ROUNDS && faults.length === 0; round += 1) {
       const before = collection.getValue().items;
       const text = backupText();
       let counts;
       try {
-        counts = backup.importJson(text);
+        counts = await backup.importJson(text);
       } catch (error) {
         if (!(error instanceof Error) || error.message !== invalid) faults.push(`threw ${String(error)}`);
         if (collection.getValue().items !== before) faults.push('a refused file changed the todos');
@@ -201,8 +201,8 @@ it('imports generated malformed backups without throwing, losing or downgrading 
   collection.dispose();
 });
 
-it('parses generated quick-add payloads into valid items, the newer marker or nothing, never a throw', () => {
-  withSeed(() => {
+it('parses generated quick-add payloads into valid items, the newer marker or nothing, never a throw', async () => {
+  await withSeed(() => {
     for (let round = 0; round < ROUNDS; round += 1) {
       const item = parseItem(quickAddPayload());
       if (item === null || item === NEWER) continue;

@@ -49,6 +49,19 @@ describe('parseItem', () => {
     expect(parseItem(payload({ ...NOTE, body: 'y'.repeat(MAX_BODY) }))).not.toBeNull();
   });
 
+  it('cleans NUL characters and lone surrogates from the title, as every entry point does', () => {
+    expect(parseItem(payload({ ...TODO, title: 'Call\u0000 Ana\uDC00 ' }))).toMatchObject({
+      title: 'Call Ana',
+    });
+  });
+
+  it('brings a created_at in the future back to the present, so the todo can still change', () => {
+    const now = Date.parse('2025-03-14T12:00:00.000Z');
+    expect(parseItem(payload({ ...TODO, created_at: '9999-12-31T23:59:59.999Z' }), now)).toMatchObject({
+      created_at: '2025-03-14T12:00:00.000Z',
+    });
+  });
+
   it.each(['2', '7.5', '1e400'])('marks version %s as newer, whatever else it holds', (v) => {
     expect(parseItem(`{"v":${v},"kind":"something else"}`)).toBe(NEWER);
   });
@@ -68,6 +81,8 @@ describe('parseItem', () => {
     ['a numeric title', payload({ ...TODO, title: 12 })],
     ['a created_at that is no time', payload({ ...TODO, created_at: 'yesterday' })],
     ['a numeric created_at', payload({ ...TODO, created_at: 1741943700000 })],
+    ['a created_at before the year 1', payload({ ...TODO, created_at: '0000-06-01T00:00:00Z' })],
+    ['a title of nothing but NUL characters', payload({ ...TODO, title: '\u0000\u0000' })],
     ['a todo without scheduled_on', payload({ ...TODO, scheduled_on: undefined })],
     ['a todo with an impossible day', payload({ ...TODO, scheduled_on: '2025-02-29' })],
     ['a note body over the limit', payload({ ...NOTE, body: 'y'.repeat(MAX_BODY + 1) })],

@@ -1,5 +1,5 @@
 import { isDateKey, isTimeOfDay, type DateKey } from '@/core/dates';
-import { isUuid, iso } from '@/core/records';
+import { FIRST_OF_YEAR_1, cleanText, isUuid, iso, parseTime } from '@/core/records';
 
 /** The payload version this app understands. */
 export const QUICK_ADD_VERSION = 1;
@@ -44,27 +44,31 @@ function readJson(payload: string): unknown {
   }
 }
 
-// iso throws for a text that is no time or one a timestamp cannot hold.
-function timestampOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    return iso(value);
-  } catch {
-    return null;
-  }
+/**
+ * The capture time as a timestamp text, no later than now: a todo created in the future could never
+ * be ticked or deleted, its stamp winning every merge. Null for a text that is no time, or one before
+ * the year 1, which the backend does not store.
+ */
+function timestampOf(value: unknown, now: number): string | null {
+  const time = typeof value === 'string' ? parseTime(value) : null;
+  if (time === null || time < FIRST_OF_YEAR_1) return null;
+  return iso(Math.min(time, now));
 }
 
 /** Reads one queued payload: the item, `NEWER` for a later version, or null when it is malformed. */
-export function parseItem(payload: string): QuickAddItem | typeof NEWER | null {
+export function parseItem(payload: string, now: number = Date.now()): QuickAddItem | typeof NEWER | null {
   const value = readJson(payload);
   if (!isObject(value)) return null;
   const { v, id, title, kind } = value;
   if (typeof v === 'number' && v > QUICK_ADD_VERSION) return NEWER;
   if (v !== QUICK_ADD_VERSION || !isUuid(id)) return null;
-  if (typeof title !== 'string' || title.length > MAX_TITLE || title.trim() === '') return null;
-  const created_at = timestampOf(value.created_at);
+  if (typeof title !== 'string' || title.length > MAX_TITLE) return null;
+  // Cleaned as at every entry point: the backend refuses NUL characters and broken surrogate pairs.
+  const cleanTitle = cleanText(title).trim();
+  if (cleanTitle === '') return null;
+  const created_at = timestampOf(value.created_at, now);
   if (created_at === null) return null;
-  const base = { v: QUICK_ADD_VERSION, id: id.toLowerCase(), title: title.trim(), created_at } as const;
+  const base = { v: QUICK_ADD_VERSION, id: id.toLowerCase(), title: cleanTitle, created_at } as const;
   if (kind === 'todo') {
     // The field must be there: a payload without it was not written by a todo surface.
     if (!Object.hasOwn(value, 'scheduled_on')) return null;
@@ -75,7 +79,7 @@ export function parseItem(payload: string): QuickAddItem | typeof NEWER | null {
   if (kind === 'note') {
     const { body } = value;
     if (typeof body !== 'string' || body.length > MAX_BODY) return null;
-    return { ...base, kind, body: body.trim() };
+    return { ...base, kind, body: cleanText(body).trim() };
   }
   if (kind === 'event') {
     const { day, time } = value;

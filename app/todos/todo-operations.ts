@@ -2,6 +2,7 @@ import { isDateKey, type DateKey } from '@/core/dates';
 import { iso, randomId, type CollectionOperations } from '@/core/records';
 
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
+import { todoNote, todoTitle } from './todo-text';
 
 export interface NewTodo {
   title: string;
@@ -24,16 +25,15 @@ export interface TodoOperationsOptions {
   now?: () => number;
 }
 
-function trimmedNote(note: string | null | undefined): string | null {
-  const trimmed = note?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
-
 // A day that is no date key would make the stored todo unreadable at the next start, and the todo
-// lost: such a change leaves the day as it was.
-function validChanges(changes: TodoChanges): TodoChanges {
-  const { scheduled_on, ...rest } = changes;
-  return scheduled_on === undefined || scheduled_on === null || isDateKey(scheduled_on) ? changes : rest;
+// lost: such a change leaves the day as it was. So does a title that nothing is left of once cleaned.
+function validChanges({ title, note, scheduled_on }: TodoChanges): TodoChanges {
+  const valid: TodoChanges = {};
+  if (title !== undefined && todoTitle(title) !== '') valid.title = todoTitle(title);
+  if (note !== undefined) valid.note = todoNote(note);
+  if (scheduled_on !== undefined && (scheduled_on === null || isDateKey(scheduled_on)))
+    valid.scheduled_on = scheduled_on;
+  return valid;
 }
 
 /** The todo operations screens call, over the collection's record operations. */
@@ -43,12 +43,14 @@ export function createTodoOperations(
 ): TodoOperations {
   return {
     add({ title, note, scheduled_on }) {
+      const storedTitle = todoTitle(title);
+      if (storedTitle === '') throw new Error('A todo needs a title');
       const at = iso(now());
       const id = newId().toLowerCase();
       collection.insert({
         id,
-        title: title.trim(),
-        note: trimmedNote(note),
+        title: storedTitle,
+        note: todoNote(note),
         scheduled_on: dayOrNull(scheduled_on ?? null),
         done_at: null,
         created_at: at,

@@ -95,14 +95,14 @@ describe('backup through useTodos', () => {
       todos: [{ id: uuid(1) }, { id: uuid(2) }],
     });
     await act(async () => {
-      expect(result.current.importJson(text)).toEqual({ added: 0, updated: 0 });
+      await expect(result.current.importJson(text)).resolves.toEqual({ added: 0, updated: 0, skipped: 0 });
     });
 
     const newer = text
       .replace('"Todo 1"', '"Todo one"')
       .replaceAll('2025-03-01T08:00:00.000Z"\n', '2025-03-05T08:00:00.000Z"\n');
     await act(async () => {
-      expect(result.current.importJson(newer)).toEqual({ added: 0, updated: 2 });
+      await expect(result.current.importJson(newer)).resolves.toEqual({ added: 0, updated: 2, skipped: 0 });
     });
     expect(result.current.byId(uuid(1))?.title).toBe('Todo one');
   });
@@ -111,9 +111,9 @@ describe('backup through useTodos', () => {
     await db.store.write([stored(1)]);
     const { result } = await renderTodos(db.store);
     const before = result.current.open;
-    expect(() => result.current.importJson('{"format":"marlo-backup","version":2,"todos":[]}')).toThrow(
-      "This file isn't a Marlo backup.",
-    );
+    await expect(
+      result.current.importJson('{"format":"marlo-backup","version":2,"todos":[]}'),
+    ).rejects.toThrow("This file isn't a Marlo backup.");
     expect(result.current.open).toBe(before);
   });
 });

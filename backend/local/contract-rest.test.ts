@@ -70,7 +70,7 @@ describe('upsert', () => {
     },
   );
 
-  it("refuses another user's id with 42501 and writes nothing of that batch", async () => {
+  it("refuses another user's id with its own code and writes nothing of that batch", async () => {
     const owned = todoRow({ title: 'Alice only' });
     await upsertTodos(alice.client, [owned]);
     const fresh = todoRow();
@@ -80,8 +80,9 @@ describe('upsert', () => {
     ]);
 
     expect(data).toBeNull();
-    expect(error?.code).toBe('42501');
-    expect(status).toBe(403);
+    // Not 42501, which a caller without a user token gets.
+    expect(error?.code).toBe('PT409');
+    expect(status).toBe(409);
     const stored = await serverRow(owned.id);
     expect([stored?.user_id, stored?.title]).toEqual([alice.id, 'Alice only']);
     expect(await serverRow(fresh.id)).toBeUndefined();

@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 import { findPostgres15 } from './postgres/cluster';
 import { postmasterPid } from './postgres/postmaster-lock';
 import { realFetch } from './real-fetch';
+import { listMigrations } from './postgres/schema';
 import { superuserQuery } from './testing';
 
 function alive(pid: number): boolean {
@@ -28,7 +29,7 @@ it('keeps its data, secret and key across a restart, and runs each migration onc
   const dataDir = mkdtempSync(join(tmpdir(), 'marlo-restart-'));
   try {
     const first = await startLocalBackend({ dataDir, port: 0, log: () => undefined });
-    expect(first.migrationsApplied).toHaveLength(1);
+    expect(first.migrationsApplied).toHaveLength(listMigrations().length);
     await superuserQuery(first.socketDir, "insert into auth.users (email) values ('kept@example.com')");
     await first.stop();
 

@@ -17,8 +17,8 @@ export interface BackupDescriptor<T extends SyncRecord> {
   readonly format: string;
   /** The file text: two-space indent, no newline at the end. */
   serialize(records: readonly Bare<T>[], exportedAt?: number): string;
-  /** The items the item parser accepts, or null when the text is not such a backup. */
-  parse(text: string): Row<T>[] | null;
+  /** The items the item parser accepts and how many it refused, or null when the text is not such a backup. */
+  parse(text: string): { items: Row<T>[]; skipped: number } | null;
   /** The map with the newer items merged in, or null when the text is not such a backup. */
   merge(map: RecordMap<T>, text: string): { items: RecordMap<T>; result: ImportResult } | null;
 }
@@ -29,7 +29,7 @@ export function createBackup<T extends SyncRecord>(
   field: string,
   parseItem: (item: unknown) => Row<T> | null,
 ): BackupDescriptor<T> {
-  function parse(text: string): Row<T>[] | null {
+  function parse(text: string): { items: Row<T>[]; skipped: number } | null {
     const raw = parseBackup(text, format, field);
     if (raw === null) return null;
     const items: Row<T>[] = [];
@@ -37,7 +37,7 @@ export function createBackup<T extends SyncRecord>(
       const item = parseItem(value);
       if (item !== null) items.push(item);
     }
-    return items;
+    return { items, skipped: raw.length - items.length };
   }
 
   return {
@@ -51,8 +51,8 @@ export function createBackup<T extends SyncRecord>(
     },
     parse,
     merge(map, text) {
-      const items = parse(text);
-      return items === null ? null : mergeImported(map, items);
+      const parsed = parse(text);
+      return parsed === null ? null : mergeImported(map, parsed.items);
     },
   };
 }

@@ -9,7 +9,7 @@ import { createBackupJson, type BackupJson } from './backup-json';
 export function useBackupJson<T extends SyncRecord>(
   descriptor: BackupDescriptor<T>,
   liveRecords: readonly Bare<T>[],
-  importRecords: (records: readonly Row<T>[]) => ImportResult,
+  importRecords: (records: readonly Row<T>[]) => Promise<ImportResult>,
   invalidText: () => string,
 ): BackupJson {
   return useMemo(

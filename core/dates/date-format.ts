@@ -5,6 +5,7 @@ import { isTimeOfDay, localMidnight, type Time } from './date-keys';
 
 export type DateStyle =
   | 'weekday'
+  | 'longWeekday'
   | 'short'
   | 'medium'
   | 'long'
@@ -19,6 +20,7 @@ export type DateStyle =
 // Fields only: each locale supplies its own order, punctuation and hour cycle.
 const STYLE_OPTIONS: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
   weekday: { weekday: 'short' },
+  longWeekday: { weekday: 'long' },
   short: { day: 'numeric', month: 'short' },
   medium: { weekday: 'short', day: 'numeric', month: 'short' },
   long: { weekday: 'long', day: 'numeric', month: 'short' },

@@ -45,6 +45,17 @@ describe('added and done labels', () => {
     expect(formatDone(stamp(days), t)).toBe(done);
   });
 
+  // A one-character weekday (火, 화) reads as a word of its own, and Spanish "mar" is also March.
+  it.each([
+    ['ja-JP', 'Added 日曜日'],
+    ['ko-KR', 'Added 일요일'],
+    ['es-ES', 'Added domingo'],
+    ['de-DE', 'Added So'],
+    ['zh-CN', 'Added 周日'],
+  ])('names a day of the last week in %s by a weekday that cannot be misread: %s', (locale, label) => {
+    expect(formatAdded(stamp(-3), fakeTranslator(locale))).toBe(label);
+  });
+
   it('goes by the local day, not by 24 hours ago', () => {
     jest.setSystemTime(new Date(2025, 0, 1, 0, 10));
     expect(formatAdded(new Date(2024, 11, 31, 23, 50).toISOString(), t)).toBe('Added yesterday');

@@ -1,6 +1,6 @@
 import type { Translator } from '@/core/i18n';
 
-import { formatDate } from './date-format';
+import { formatDate, type DateStyle } from './date-format';
 import {
   addDays,
   daysFromToday,
@@ -19,13 +19,22 @@ export interface RelativeDayLabels {
   on: (date: string) => string;
 }
 
+// Languages whose short weekday reads as another word on its own: Japanese and Korean shorten it to
+// one character (火 "fire", 화 "anger"), Spanish "mar" is also March. They name the weekday in full.
+const FULL_WEEKDAY_LANGUAGES: ReadonlySet<string> = new Set(['ja', 'ko', 'es']);
+
+function weekdayStyle(t: Translator): DateStyle {
+  const language = t.formattingLocale.split('-')[0]?.toLowerCase() ?? '';
+  return FULL_WEEKDAY_LANGUAGES.has(language) ? 'longWeekday' : 'weekday';
+}
+
 export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
   const days = daysFromToday(time);
   if (Number.isNaN(days)) return '';
   if (days === 0) return labels.today;
   if (days === -1) return labels.yesterday;
   if (days === 1) return labels.tomorrow;
-  return labels.on(formatDate(time, t, Math.abs(days) < 7 ? 'weekday' : 'short'));
+  return labels.on(formatDate(time, t, Math.abs(days) < 7 ? weekdayStyle(t) : 'short'));
 }
 
 function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {

@@ -50,12 +50,21 @@ describe('resolveLocale', () => {
     expect(resolveLocale(choice, tags)).toEqual({ locale, formattingLocale });
   });
 
-  it('passes over a device tag that cannot format numbers or dates', () => {
-    expect(resolveLocale('system', ['de-DE-x', 'es-ES'])).toEqual({
-      locale: 'es',
-      formattingLocale: 'es-ES',
-    });
-    expect(resolveLocale('de', ['de-DE-x'])).toEqual({ locale: 'de', formattingLocale: 'de' });
-    expect(() => new Intl.NumberFormat(resolveLocale('system', ['en-US-!']).formattingLocale)).not.toThrow();
-  });
+  it.each([
+    // POSIX modifiers and charsets, which Intl rejects, as some platforms report them.
+    ['system', ['ja_JP@calendar=japanese'], 'ja', 'ja-JP'],
+    ['system', ['de_DE@euro', 'en-US'], 'de', 'de-DE'],
+    ['system', ['sv_SE.UTF-8'], 'sv', 'sv-SE'],
+    ['system', ['de-DE-x', 'es-ES'], 'de', 'de-DE'],
+    ['de', ['de-DE-x'], 'de', 'de-DE'],
+    ['fr', ['fr_CA@x'], 'fr', 'fr-CA'],
+    ['system', ['en-US-!'], 'en', 'en-US'],
+  ])(
+    '%s on %j reads the language first and formats with the part Intl accepts: %s, %s',
+    (choice, tags, locale, formattingLocale) => {
+      const resolved = resolveLocale(choice, tags);
+      expect(resolved).toEqual({ locale, formattingLocale });
+      expect(() => new Intl.NumberFormat(resolved.formattingLocale)).not.toThrow();
+    },
+  );
 });

@@ -33,19 +33,36 @@ function isUsableFormattingTag(tag: string): boolean {
   }
 }
 
+/** The tag without the POSIX modifier (@euro) or charset (.UTF-8) that some platforms append. */
+function withoutPosixParts(tag: string): string {
+  return tag.split(/[@.]/)[0] ?? '';
+}
+
+/** The longest leading part of a device tag that Intl can format with, or null when none can. */
+function formattingTagOf(tag: string): string | null {
+  const subtags = withoutPosixParts(tag).split('-');
+  for (let count = subtags.length; count > 0; count -= 1) {
+    const candidate = subtags.slice(0, count).join('-');
+    if (isUsableFormattingTag(candidate)) return candidate;
+  }
+  return null;
+}
+
 /**
  * Chooses, for the `language` setting ("system" or a locale code), the interface locale and the tag
- * that numbers and dates are formatted with.
+ * that numbers and dates are formatted with. The language is read from a device tag as it is (only
+ * formatting needs a tag that Intl accepts), so "ja_JP@calendar=japanese" still gives Japanese.
  */
 export function resolveLocale(choice: string, deviceTags: readonly string[]): ResolvedLocale {
-  const tags = deviceTags.map(normalizeTag).filter(isUsableFormattingTag);
+  const tags = deviceTags.map(normalizeTag);
   if (isLocaleCode(choice)) {
     const language = languagePart(choice);
-    return { locale: choice, formattingLocale: tags.find((tag) => languagePart(tag) === language) ?? choice };
+    const tag = tags.find((candidate) => languagePart(withoutPosixParts(candidate)) === language);
+    return { locale: choice, formattingLocale: (tag === undefined ? null : formattingTagOf(tag)) ?? choice };
   }
   for (const tag of tags) {
-    const locale = matchDeviceTag(tag);
-    if (locale) return { locale, formattingLocale: tag };
+    const locale = matchDeviceTag(withoutPosixParts(tag));
+    if (locale) return { locale, formattingLocale: formattingTagOf(tag) ?? locale };
   }
   return { locale: DEFAULT_LOCALE, formattingLocale: DEFAULT_LOCALE };
 }

@@ -1,31 +1,9 @@
 import type { AfterCurrentTurn } from './after-turn';
 
-// A hidden tab runs its timers late (about once a second) and a closing tab drops the ones still
-// waiting, so a change made just before, such as a draft handed over as the page closes, would never
-// reach the store. While the page is hidden the task runs at the end of the current task instead, and
-// a task waiting for its timer runs at once when the page is hidden or goes away.
+// A tab can be closed or killed at any moment, and timers still waiting then never run: a change
+// whose row is already on screen would be lost. So on the web the task runs at once, in the call
+// that made the change, and the store's journal holds the change before anything shows it. Each
+// change then costs a write of its own; the journal is what must not wait.
 export const afterCurrentTurn = ((task: () => void): void => {
-  if (typeof window === 'undefined' || typeof document === 'undefined') {
-    setTimeout(task, 0);
-    return;
-  }
-  if (document.visibilityState === 'hidden') {
-    queueMicrotask(task);
-    return;
-  }
-  let done = false;
-  const onVisibilityChange = () => {
-    if (document.visibilityState === 'hidden') run();
-  };
-  function run(): void {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    window.removeEventListener('pagehide', run);
-    document.removeEventListener('visibilitychange', onVisibilityChange);
-    task();
-  }
-  const timer = setTimeout(run, 0);
-  window.addEventListener('pagehide', run);
-  document.addEventListener('visibilitychange', onVisibilityChange);
+  task();
 }) satisfies AfterCurrentTurn;

@@ -1,4 +1,4 @@
-import { parseTime, iso } from './time';
+import { FIRST_OF_YEAR_1, parseTime, iso } from './time';
 import { isUuid } from './uuid';
 
 /** An item from a backup file after cleaning: a loose object that the collection still validates. */
@@ -10,14 +10,13 @@ export type ImportableItem = Readonly<Record<string, unknown>> & {
 
 // A high surrogate not followed by a low one, or a low surrogate not preceded by a high one.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-const FIRST_OF_YEAR_1 = -62135596800000;
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Text that SQLite, JSON and the server all take: no NUL characters, no broken surrogate pairs. */
-function cleanText(text: string): string {
+export function cleanText(text: string): string {
   return text.replaceAll('\u0000', '').replace(LONE_SURROGATE, '');
 }
 

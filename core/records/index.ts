@@ -1,5 +1,5 @@
 export type { Bare, Bookkeeping, ImportResult, RecordCore, RecordMap, Row, SyncRecord } from './types';
-export { iso, isoPrecise, parseTime } from './time';
+export { FIRST_OF_YEAR_1, iso, isoPrecise, parseTime } from './time';
 export { sameValue } from './same-value';
 export { isUuid } from './uuid';
 export { randomId } from './random-id';
@@ -17,7 +17,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
-export { importable, parseBackup, type ImportableItem } from './backup';
+export { cleanText, importable, parseBackup, type ImportableItem } from './backup';
 export type { CollectionConfig, RecordFields, StorageErrorKind } from './collection-config';
 export {
   OFF_SYNC_STATUS,
@@ -37,6 +37,7 @@ export {
 export { openRecordStore } from './default-record-store';
 export { createSqlBackend, type SqlConnection, type SqlStatement } from './sql-backend';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
   type CollectionOperations,
   type CollectionValue,

@@ -72,13 +72,20 @@ describe('record store on SQLite', () => {
     expect(await store.load()).toEqual([rec('a', { title: 'new' })]);
   });
 
-  it('loads a row whose data is not JSON as a record holding only its id', async () => {
+  it.each([
+    ['is not JSON', '{not json'],
+    ['is JSON but no object', '5'],
+    ['is an object without an id', '{"title":"no id"}'],
+    ['names another id than its key', '{"id":"elsewhere","title":"moved"}'],
+  ])('loads a row whose data %s as a record holding only its key', async (_case, data) => {
     const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
     await store.write([rec('good')]);
     const db = new DatabaseSync(file);
-    db.prepare("INSERT INTO records VALUES ('todos', 'bad', '{not json')").run();
+    db.prepare("INSERT INTO records VALUES ('todos', 'bad', ?)").run(data);
     db.close();
-    expect(await store.load()).toEqual(expect.arrayContaining([rec('good'), { id: 'bad' }]));
+    const loaded = await store.load();
+    expect(loaded).toHaveLength(2);
+    expect(loaded).toEqual(expect.arrayContaining([rec('good'), { id: 'bad' }]));
   });
 
   it('rolls back a write that fails on its third record, and the next queued operation still runs', async () => {

@@ -32,13 +32,17 @@ const DELETE_RECORD = 'DELETE FROM records WHERE collection = ? AND id = ?';
 
 function parseRow(row: unknown): unknown {
   const { id, data } = row as { id: unknown; data: unknown };
+  let value: unknown;
   try {
     if (typeof data !== 'string') throw new TypeError('data is not text');
-    return JSON.parse(data);
+    value = JSON.parse(data);
   } catch {
-    // An unreadable row still names its record, so the collection can drop it from the store.
-    return { id };
+    value = null;
   }
+  // A row that is no record of its own key is unreadable too (loaded, it would stand under another
+  // id), and it still names its key, so the collection can drop it from the store.
+  const own = typeof value === 'object' && value !== null && (value as { id?: unknown }).id === id;
+  return own ? value : { id };
 }
 
 /**

@@ -155,7 +155,10 @@ describe('loading', () => {
       item('recent-tombstone', { deleted_at: new Date(NOW - 10 * DAY).toISOString() }),
     ]);
     const db = new DatabaseSync(join(dir, 'pellucor.db'));
-    db.prepare('INSERT INTO records VALUES (?, ?, ?)').run(config.storageKey, 'garbled', '{"id":');
+    const insert = db.prepare('INSERT INTO records VALUES (?, ?, ?)');
+    insert.run(config.storageKey, 'garbled', '{"id":');
+    insert.run(config.storageKey, 'not-an-object', '[1, 2]');
+    insert.run(config.storageKey, 'moved', JSON.stringify(item('elsewhere')));
     db.close();
     const collection = collect();
     expect(collection.getValue()).toMatchObject({ loading: true, ready: false });
@@ -168,12 +171,16 @@ describe('loading', () => {
     expect(value.items.get('kept')).toEqual({ ...item('kept'), dirty: true, account: 'u1' });
     expect(await storedIds()).toEqual(['kept', 'recent-tombstone']);
     expect(watched.writes).toEqual([
-      { ids: [], deleteIds: expect.arrayContaining(['rejected', 'expired', 'garbled']), replace: false },
+      {
+        ids: [],
+        deleteIds: expect.arrayContaining(['rejected', 'expired', 'garbled', 'not-an-object', 'moved']),
+        replace: false,
+      },
     ]);
     expect(storageErrors).toEqual([]);
   });
 
-  it('after a failed load keeps changes in memory only and never writes', async () => {
+  it('after a failed load refuses every change with an error that says so, and never writes', async () => {
     await real.write([item('stored')]);
     const failingLoad: RecordStore = { ...watched.store, load: () => Promise.reject(new Error('locked')) };
     const collection = collect({ store: failingLoad });
@@ -181,13 +188,26 @@ describe('loading', () => {
     expect(collection.getValue()).toMatchObject({ loading: false, ready: false });
     expect(storageErrors).toEqual([['load', new Error('locked')]]);
 
-    collection.insert(item('new'));
-    collection.importRecords([item('imported', { updated_at: '2025-06-01T11:00:00.000Z' })]);
+    const unavailable = /couldn't be loaded.*locked/;
+    expect(() => collection.insert(item('new'))).toThrow(unavailable);
+    expect(() => collection.edit('stored', { title: 'x' })).toThrow(unavailable);
+    expect(() => collection.remove('stored')).toThrow(unavailable);
+    await expect(
+      collection.importRecords([item('imported', { updated_at: '2025-06-01T11:00:00.000Z' })]),
+    ).rejects.toThrow(unavailable);
+    await expect(collection.insertIfAbsentAndSave(item('quick'))).rejects.toThrow(unavailable);
     await settled();
-    expect(collection.getValue().items.size).toBe(2);
+    expect(collection.getValue().items.size).toBe(0);
     expect(watched.writes).toEqual([]);
-    await expect(collection.insertIfAbsentAndSave(item('quick'))).rejects.toThrow('locked');
     expect(await storedIds()).toEqual(['stored']);
+  });
+
+  it('waits for the load before an import, so an older item neither overwrites a stored one nor counts', async () => {
+    await real.write([item('a', { title: 'newer', updated_at: '2025-06-01T11:00:00.000Z' })]);
+    const collection = collect();
+    const result = await collection.importRecords([item('a', { title: 'older' }), item('b')]);
+    expect(result).toEqual({ added: 1, updated: 0 });
+    expect(collection.getValue().items.get('a')?.title).toBe('newer');
   });
 
   it('keeps changes made while loading on top of the loaded records', async () => {
@@ -216,6 +236,17 @@ describe('persisting', () => {
       updated_at: expect.any(String),
       dirty: true,
     });
+  });
+
+  it('issues the write of a change before any observer hears of it, where the persister runs at once', async () => {
+    const collection = await loadedCollection([], { afterTurn: (task) => task() });
+    const writesSeen: number[] = [];
+    collection.subscribe(() => writesSeen.push(watched.writes.length));
+    collection.insert(item('a'));
+    collection.edit('a', { title: 'A' });
+    expect(writesSeen).toEqual([1, 2]);
+    await settled();
+    expect(await storedTitles()).toEqual(['A']);
   });
 
   it('deletes the ids a change removed and writes nothing when a change keeps every record', async () => {
@@ -347,6 +378,21 @@ describe('edit and remove', () => {
     ]);
   });
 
+  it('edits and removes a record stamped at the latest time a timestamp holds, keeping that stamp', async () => {
+    const latest = '9999-12-31T23:59:59.999Z';
+    const collection = await loadedCollection([
+      item('a', { updated_at: latest }),
+      item('b', { updated_at: latest }),
+    ]);
+    collection.edit('a', { title: 'Still editable' });
+    collection.remove('b');
+    expect(collection.getValue().items.get('a')).toMatchObject({
+      title: 'Still editable',
+      updated_at: latest,
+    });
+    expect(collection.getValue().items.get('b')).toMatchObject({ deleted_at: latest, updated_at: latest });
+  });
+
   it('hands a function patch the record and the new updated_at, and keeps updated_at and dirty its own', async () => {
     const collection = await loadedCollection([item('a')]);
     const patch = jest.fn((current: Item, updatedAt: string) => ({
@@ -418,13 +464,14 @@ describe('insertIfAbsentAndSave', () => {
 });
 
 describe('importRecords', () => {
-  it('returns the counts at once and persists the merged records', async () => {
+  it('merges at once once loaded, and persists the merged records', async () => {
     const collection = await loadedCollection([item('a')]);
     const result = collection.importRecords([
       item('a', { title: 'newer', updated_at: '2025-06-01T11:00:00.000Z' }),
       item('b'),
     ]);
-    expect(result).toEqual({ added: 1, updated: 1 });
+    expect(collection.getValue().items.get('a')?.title).toBe('newer');
+    await expect(result).resolves.toEqual({ added: 1, updated: 1 });
     await settled();
     expect(watched.writes).toEqual([{ ids: ['a', 'b'], deleteIds: [], replace: false }]);
   });

@@ -5,7 +5,7 @@ import { mergeImported, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
 import type { RecordStore } from './record-store';
 import { OFF_SYNC_STATUS, type AttachSync, type CollectionSyncHost, type SyncStatus } from './sync-seam';
-import { iso, parseTime } from './time';
+import { iso, LATEST_TIME, parseTime } from './time';
 import type { ImportResult, RecordMap, Row, SyncRecord } from './types';
 
 /** Fields an edit may change; `updated_at` and `dirty` are always set by the edit itself. */
@@ -23,8 +23,8 @@ export interface CollectionOperations<T extends SyncRecord> {
   edit: (id: string, patch: EditPatch<T>) => void;
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
-  /** Merges validated records from a backup and returns the counts at once. */
-  importRecords: (records: readonly Row<T>[]) => ImportResult;
+  /** Merges validated records from a backup, once the stored records are loaded; completes with the counts. */
+  importRecords: (records: readonly Row<T>[]) => Promise<ImportResult>;
 }
 
 /** The published value: immutable, replaced whole on every change. */
@@ -46,7 +46,7 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
   attachSync?: AttachSync<T>;
   store?: RecordStore;
   now?: () => number;
-  /** Runs a task once the current turn of the event loop has finished; by default a timer of 0 ms, sooner on a page going away. */
+  /** Runs the persister once the current turn has finished; by default a timer of 0 ms, on the web at once. */
   afterTurn?: (task: () => void) => void;
 }
 
@@ -57,6 +57,20 @@ function storedId(value: unknown): string | null {
 }
 
 const EMPTY: RecordMap<never> = new Map<string, never>();
+
+/** What every change fails with once the stored records could not be loaded: nothing can be saved. */
+export class CollectionUnavailable extends Error {
+  constructor(cause: unknown) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(
+      `Nothing can be saved: your stored data couldn't be loaded (${reason}). Restart the app to try again.`,
+      {
+        cause,
+      },
+    );
+    this.name = 'CollectionUnavailable';
+  }
+}
 
 /** The single owner of one collection's records: loads them, applies every change, writes it back. */
 export function createSyncedCollection<T extends SyncRecord>(
@@ -95,7 +109,8 @@ export function createSyncedCollection<T extends SyncRecord>(
     persister.persist();
   }
 
-  // One write for all changes of a turn: the persister runs once the current turn has finished.
+  // One write for all changes of a turn: the persister runs once the current turn has finished (on the
+  // web at once, see after-turn.web.ts).
   function schedulePersist(): void {
     if (persistScheduled || disposed) return;
     persistScheduled = true;
@@ -111,19 +126,29 @@ export function createSyncedCollection<T extends SyncRecord>(
   function setItems(next: RecordMap<T>): void {
     if (next === items) return;
     items = next;
+    // First, so that where the persister runs at once (the web), the change is noted in the store
+    // before any observer can show it.
+    schedulePersist();
     publish();
     for (const listener of [...hostListeners]) listener();
-    schedulePersist();
   }
 
   function nextUpdatedAt(previous: string): string {
     const current = now();
     const previousTime = parseTime(previous);
-    // Strictly after the previous version, also within one millisecond or after the clock went back.
-    return iso(previousTime === null ? current : Math.max(current, previousTime + 1));
+    // Strictly after the previous version, also within one millisecond or after the clock went back;
+    // a version at the latest time a timestamp holds keeps that time, or it could never change again.
+    const next = previousTime === null ? current : Math.max(current, previousTime + 1);
+    return iso(Math.min(next, LATEST_TIME));
+  }
+
+  // After a failed load every change would be lost at the next start, or overwrite what is stored.
+  function refuseIfUnavailable(): void {
+    if (loadFailed) throw new CollectionUnavailable(loadFailure);
   }
 
   function edit(id: string, patch: EditPatch<T>): void {
+    refuseIfUnavailable();
     const current = items.get(id);
     if (current === undefined || current.deleted_at !== null) return;
     const updatedAt = nextUpdatedAt(current.updated_at);
@@ -138,7 +163,7 @@ export function createSyncedCollection<T extends SyncRecord>(
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
     // Before the load has finished the map cannot tell whether the id is stored already.
     await loaded;
-    if (loadFailed) throw loadFailure;
+    refuseIfUnavailable();
     if (items.has(record.id) || idsInFlight.has(record.id)) return false;
     idsInFlight.add(record.id);
     const dirtyRecord: T = { ...record, dirty: true };
@@ -151,18 +176,26 @@ export function createSyncedCollection<T extends SyncRecord>(
     return true;
   }
 
+  function importNow(records: readonly Row<T>[]): ImportResult {
+    refuseIfUnavailable();
+    const merged = mergeImported(items, records);
+    setItems(merged.items);
+    return merged.result;
+  }
+
   const operations: CollectionOperations<T> = {
-    insert: (record) => setItems(new Map(items).set(record.id, { ...record, dirty: true })),
+    insert(record) {
+      refuseIfUnavailable();
+      setItems(new Map(items).set(record.id, { ...record, dirty: true }));
+    },
     insertIfAbsentAndSave,
     edit,
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
-    importRecords(records) {
-      const merged = mergeImported(items, records);
-      setItems(merged.items);
-      return merged.result;
-    },
+    // Merged against the loaded records, never against the empty map of a collection still loading.
+    importRecords: (records) =>
+      loading ? loaded.then(() => importNow(records)) : new Promise((resolve) => resolve(importNow(records))),
   };
 
   async function load(): Promise<void> {

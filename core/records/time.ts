@@ -57,6 +57,12 @@ export function parseTime(text: string): number | null {
 const FIRST_OF_YEAR_0 = -62167219200000;
 const FIRST_OF_YEAR_10000 = 253402300800000;
 
+/** The latest time a timestamp text can hold: 9999-12-31T23:59:59.999Z. */
+export const LATEST_TIME = FIRST_OF_YEAR_10000 - 1;
+
+/** 0001-01-01T00:00:00.000Z: the earliest time the backend stores (it has no year 0). */
+export const FIRST_OF_YEAR_1 = -62135596800000;
+
 function writeTimestamp(time: number): string {
   if (!Number.isFinite(time) || time < FIRST_OF_YEAR_0 || time >= FIRST_OF_YEAR_10000) {
     throw new Error(`Not a time that a timestamp can hold: ${String(time)}`);

@@ -20,6 +20,8 @@ const dir = tempFolder('soak');
         seed,
         operations: OPERATIONS,
         dir: dir(),
+        // Half the seeds also let tokens lapse and recover.
+        tokenLapses: seed % 2 === 1,
         replay: `MARLO_SOAK=1 MARLO_SEED=${seed}`,
         traceLines: process.env.MARLO_TRACE_ALL ? Infinity : 60,
       }),

@@ -23,7 +23,11 @@ export const PUSH_BATCH = 100;
 export const PULL_PAGE = 1000;
 export const PULL_OVERLAP_MS = 60_000;
 export const ACCOUNT_CHUNK = 50;
-export const TAKEN_ID_CODE = '42501';
+/**
+ * The server's own code for an id another user owns. Not 42501: that is also what a request without
+ * a user token gets (a refresh that failed), and taking it for a taken id would copy every record.
+ */
+export const TAKEN_ID_CODE = 'PT409';
 
 /** Codes of rows whose data the server refuses; 23503 (a missing reference) is not the row's fault. */
 export function isDataRefused(code: string): boolean {

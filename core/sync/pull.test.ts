@@ -143,6 +143,26 @@ describe('pull', () => {
     }
   });
 
+  it.each<[Fault, RegExp, number]>([
+    ['row-from-year-10000', /couldn't be read: Not a time/, 999],
+    ['unmappable-row', /couldn't be read: title is not a text/, 0],
+  ])(
+    'skips a row it cannot read (%s), names it, and still merges the rest and moves the cursor',
+    async (fault, message, merged) => {
+      const holder = mapHolder<TestTodo>();
+      const unreadable: { id: string | null; message: string }[] = [];
+      reader.net.fail(isPullPage, fault);
+
+      const cursor = await pullInto(holder, { onUnreadable: (row) => unreadable.push(row) });
+
+      expect(unreadable).toEqual([{ id: expect.any(String), message: expect.stringMatching(message) }]);
+      expect(holder.items.has(unreadable[0]?.id ?? '')).toBe(false);
+      expect(holder.items.size).toBe(merged);
+      expect(cursor).not.toBeNull();
+      if (merged > 0) expect(cursor).toBe(await greatestSyncedAt());
+    },
+  );
+
   it('gives up on a request that gets no answer, so later syncs are not held up', async () => {
     const release = reader.net.hold((request) => request.method === 'GET');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
@@ -162,7 +182,6 @@ describe('pull', () => {
     ['server-error', /Internal failure/],
     ['garbage', /unexpected answer/],
     ['wrong-shape', /unexpected answer/],
-    ['unmappable-row', /couldn't be read: title is not a text/],
   ])('fails with a message and merges nothing on a %s answer', async (fault, message) => {
     const local = newTodo({ title: 'Local only' });
     const holder = mapHolder([local]);

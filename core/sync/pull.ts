@@ -8,7 +8,7 @@ import {
   type ServerRow,
 } from './backend-table';
 import { PULL_OVERLAP_MS, PULL_PAGE, type EngineSettings, type MapChange } from './engine-types';
-import { preciseTime, recordsFromRows } from './server-rows';
+import { preciseTime, recordsFromRows, type UnreadableRow } from './server-rows';
 import type { CancellationCheck } from './stopped';
 
 export interface PullOptions<T extends SyncRecord> {
@@ -19,6 +19,8 @@ export interface PullOptions<T extends SyncRecord> {
   change: MapChange<T>;
   accountId: string;
   check: CancellationCheck;
+  /** Told of each row that cannot be read; the pull goes on past it. */
+  onUnreadable?: (row: UnreadableRow) => void;
 }
 
 function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string } {
@@ -48,8 +50,9 @@ export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promi
     check();
     if (rows.length === 0) break;
     const last = lastOfPage(rows[rows.length - 1]);
-    const records = recordsFromRows(settings, rows);
+    const { records, unreadable } = recordsFromRows(settings, rows);
     change((items) => mergeRemote(items, records, accountId));
+    for (const row of unreadable) options.onUnreadable?.(row);
     bound = { syncedAt: last.syncedAt, lastId: last.id };
     if (best === null || last.syncedAt > best) best = last.syncedAt;
     if (rows.length < PULL_PAGE) break;

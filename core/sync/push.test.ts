@@ -12,6 +12,7 @@ import {
   signInTestUser,
   uniqueEmail,
   type Fault,
+  type SeenRequest,
   type TestDeviceClient,
   type TestTodo,
 } from '@/testing/sync';
@@ -116,6 +117,21 @@ describe('push', () => {
     });
   });
 
+  it('refuses a version whose server copy it reads back but cannot read, instead of failing the push', async () => {
+    const newer = newTodo({ title: 'Newer, stamped oddly' });
+    await pushHolder(deviceA.client, userA, mapHolder([newer]));
+    const older = { ...newer, title: 'Older', updated_at: iso(Date.parse(newer.updated_at) - 60_000) };
+    const holder = mapHolder([older]);
+    deviceA.net.fail((request) => request.method === 'GET', 'row-from-year-10000');
+
+    const refusals = await pushHolder(deviceA.client, userA, holder);
+
+    expect(refusals).toEqual([
+      { id: older.id, message: expect.stringMatching(/couldn't be read/), updated_at: older.updated_at },
+    ]);
+    expect(holder.items.get(older.id)).toMatchObject({ title: 'Older', dirty: true });
+  });
+
   it('sends only dirty records, or all of them with push-all', async () => {
     const clean = { ...newTodo({ title: 'Already synced' }), dirty: false, account: userA };
     const dirty = newTodo({ title: 'Pending' });
@@ -171,6 +187,42 @@ describe('push', () => {
     expect([...holder.items.values()]).toEqual([
       expect.objectContaining({ id: data?.[0]?.id, dirty: false, account: userB }),
     ]);
+  });
+
+  it('fails without a user token, as after a failed refresh, and moves no record to a new id', async () => {
+    const signedOut = createDeviceClient();
+    try {
+      const synced = newTodo({ title: 'Synced before the token lapsed' });
+      await pushHolder(deviceA.client, userA, mapHolder([synced]));
+      const edited = { ...synced, title: 'Edited while it lapsed', updated_at: iso(Date.now() + 5) };
+      const holder = mapHolder([edited, newTodo({ title: 'Added while it lapsed' })]);
+      const before = holder.items;
+
+      await expect(pushHolder(signedOut.client, userA, holder)).rejects.toThrow(/permission denied/);
+
+      expect(holder.items).toBe(before);
+      expect(signedOut.net.restRequests().filter(isTodoUpsert)).toHaveLength(1);
+    } finally {
+      await signedOut.close();
+    }
+  });
+
+  it('moves a record to its new id only once the server has answered for the copy', async () => {
+    const original = newTodo({ title: "A's todo, a third time" });
+    await pushHolder(deviceA.client, userA, mapHolder([original]));
+    const copy = newTodo({ id: original.id, title: "B's copy, refused once" });
+    const holder = mapHolder([copy]);
+    const isCopy = (request: SeenRequest) =>
+      request.method === 'POST' && request.body?.includes(original.id) === false;
+    deviceB.net.fail(isCopy, 'server-error');
+
+    await expect(pushHolder(deviceB.client, userB, holder)).rejects.toThrow(/Internal failure/);
+    expect([...holder.items.keys()]).toEqual([original.id]);
+
+    await pushHolder(deviceB.client, userB, holder);
+    const { data } = await deviceB.client.from('todos').select('id').eq('title', "B's copy, refused once");
+    expect(data).toHaveLength(1);
+    expect([...holder.items.keys()]).toEqual([data?.[0]?.id]);
   });
 
   it.each<[Fault, RegExp]>([

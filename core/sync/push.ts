@@ -1,5 +1,5 @@
 import { markPushed, reassignIds, toRow, mergeRemote, type RecordMap, type SyncRecord } from '@/core/records';
-import { selectByIds, type BackendClient } from './backend-table';
+import { BackendError, selectByIds, type BackendClient } from './backend-table';
 import {
   PUSH_BATCH,
   type EngineSettings,
@@ -83,16 +83,35 @@ export async function push<T extends SyncRecord>(options: PushOptions<T>): Promi
       check();
       const rows = await selectByIds(client, settings.table, settings.columns, remaining);
       check();
-      const records = recordsFromRows(settings, rows);
+      const { records, unreadable } = recordsFromRows(settings, rows);
       change((items) => mergeRemote(items, records, accountId));
+      // The server kept a version of its own that this device cannot read: this version is refused
+      // like bad data, so it is not sent again until it changes.
+      const unread = unreadable.flatMap(({ id, message }) => (id === null ? [] : [{ id, message }]));
+      if (unread.length > 0) {
+        found.push(...refusalsOf({ accepted: new Set(), taken: [], refused: unread }, batchById));
+        change((items) =>
+          markDirty(
+            items,
+            unread.map((entry) => entry.id),
+          ),
+        );
+      }
     }
   }
   return [...carried, ...found];
 }
 
+/** True when the server answered with an error of its own: the statement was rolled back, nothing written. */
+function answeredWithoutWriting(failure: unknown): boolean {
+  return failure instanceof BackendError && failure.code !== '';
+}
+
 /**
  * Ids owned by another user: the records move to fresh ids and are sent again. The map takes the new
- * ids first, so a send whose answer is lost is repeated under the same ids rather than copied anew.
+ * ids once the server has answered for them, so a refusal leaves the records as they were; when the
+ * answer is lost the copies may have landed, so the map takes the new ids anyway and a later send
+ * repeats them rather than copying the records once more.
  */
 async function moveTaken<T extends SyncRecord>(
   options: PushOptions<T>,
@@ -107,9 +126,21 @@ async function moveTaken<T extends SyncRecord>(
     if (record !== undefined) takenRecords.set(id, record);
   }
   const moved = [...reassignIds(takenRecords, pairs).values()];
-  change((items) => reassignIds(items, pairs));
   check();
-  const outcome = await upsert(client, settings.table, moved.map(toRow), check);
+  // The upsert calls the check only between the single sends that follow a refused batch, after
+  // which some copies may be written even if a later send fails.
+  const sends = { oneByOne: false };
+  let outcome: UpsertOutcome;
+  try {
+    outcome = await upsert(client, settings.table, moved.map(toRow), () => {
+      sends.oneByOne = true;
+      check();
+    });
+  } catch (failure) {
+    if (sends.oneByOne || !answeredWithoutWriting(failure)) change((items) => reassignIds(items, pairs));
+    throw failure;
+  }
+  change((items) => reassignIds(items, pairs));
   check();
   if (outcome.taken.length > 0) throw new Error('The server refused records with new ids');
   change((items) => markPushed(items, moved, outcome.accepted, accountId));

@@ -7,6 +7,8 @@ export interface RealtimeFeedOptions {
   userId: string;
   /** Any change of the user's rows; its content does not matter, only that something changed. */
   onChange: () => void;
+  /** The channel joined for the first time: changes committed before that were never announced. */
+  onJoined: () => void;
   /** The channel came back after a disconnect, during which events may have been lost. */
   onReconnect: () => void;
 }
@@ -17,6 +19,7 @@ export function followRealtime({
   table,
   userId,
   onChange,
+  onJoined,
   onReconnect,
 }: RealtimeFeedOptions): () => void {
   let live = true;
@@ -29,6 +32,7 @@ export function followRealtime({
     .subscribe((status) => {
       if (!live || status !== REALTIME_SUBSCRIBE_STATES.SUBSCRIBED) return;
       if (subscribedBefore) onReconnect();
+      else onJoined();
       subscribedBefore = true;
     });
   return () => {

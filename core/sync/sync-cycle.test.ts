@@ -102,6 +102,35 @@ describe('the sync cycle', () => {
     expect(value.items.get(ownA.id)?.title).toBe("A's todo");
   });
 
+  it('keeps every todo under its own id while the token lapses, and the server ends with one row each', async () => {
+    const phone = await device();
+    const userId = await signInDevice(phone, uniqueEmail());
+    const synced = newTodo({ title: 'Synced before the lapse' });
+    phone.collection.insert(synced);
+    await syncUntilIdle(phone);
+
+    phone.lapseSession();
+    phone.collection.edit(synced.id, { title: 'Edited during the lapse' });
+    const added = newTodo({ title: 'Added during the lapse' });
+    phone.collection.insert(added);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await expect(phone.value().sync.syncNow()).resolves.toMatch(/permission denied/);
+    }
+    expect([...phone.value().items.keys()].sort()).toEqual([synced.id, added.id].sort());
+
+    phone.restoreSession();
+    await syncUntilIdle(phone);
+
+    const rows = await adminQuery(
+      'select id::text, title from public.todos where user_id = $1 order by title',
+      [userId],
+    );
+    expect(rows).toEqual([
+      { id: added.id, title: 'Added during the lapse' },
+      { id: synced.id, title: 'Edited during the lapse' },
+    ]);
+  });
+
   it('moves the cursor on only once the pulled rows are stored, so a failed write is pulled again', async () => {
     const email = uniqueEmail();
     const laptop = await device();
@@ -170,6 +199,29 @@ describe('the sync cycle', () => {
       (value) => value.sync.state === 'idle' && value.items.get(bad.id)?.dirty !== true,
     );
     expect(fixed.sync.error).toBeNull();
+  });
+
+  it('reports a server row it cannot read once, and pulls on past it', async () => {
+    const email = uniqueEmail();
+    const laptop = await device();
+    await signInDevice(laptop, email);
+    laptop.collection.insert(newTodo({ title: 'Stored before the bounds' }));
+    await syncUntilIdle(laptop);
+    const phone = await device();
+    const userId = await signInDevice(phone, email);
+    await phone.until((value) => value.sync.state !== 'syncing' && value.sync.lastSyncedAt !== null);
+    phone.net.fail(isPullPage, 'row-from-year-10000', 2);
+
+    await expect(phone.value().sync.syncNow()).resolves.toMatch(
+      /^1 record couldn't sync: A record from the server couldn't be read/,
+    );
+    await expect(phone.value().sync.syncNow()).resolves.toBeNull();
+
+    expect(phone.value().sync).toMatchObject({ state: 'idle', error: null });
+    expect(JSON.parse((await phone.keyValueStore.getItem('marlo.sync.v1')) ?? '{}')).toEqual({
+      userId,
+      cursor: expect.stringMatching(/\.\d{6}Z$/),
+    });
   });
 
   it('stops a run when the user signs out during it: nothing more reaches the map', async () => {

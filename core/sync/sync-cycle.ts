@@ -13,9 +13,10 @@ import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
 import { followRealtime } from './realtime-feed';
 import { refusalText } from './refusal-text';
+import type { UnreadableRow } from './server-rows';
 import { isStopped, messageOf, Stopped } from './stopped';
 import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
-import { forgetOtherUsers, syncPass } from './sync-run';
+import { forgetOtherUsers, pullChanges, pushPending } from './sync-run';
 
 export interface SyncCycleOptions {
   accounts: AccountSource;
@@ -95,6 +96,8 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let lastSyncedAt: number | null = null;
     let error: string | null = null;
     let refusals: ReadonlyMap<string, Refusal> = new Map();
+    // Server rows this device cannot read, by id and reason: each is reported by one run only.
+    let reportedUnreadable = new Set<string>();
     let generation = 0;
     let current: CurrentRun | null = null;
     let again = false;
@@ -104,7 +107,10 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let seenItems: RecordMap<T> | null = null;
     const localWait = createWait(timers, LOCAL_CHANGE_DELAY_MS, () => void request(false));
     const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => void request(false));
-    let feed: { key: string; leave: () => void } | null = null;
+    // `pulled`: a pull began since the feed was asked for, so it may have read before the channel joined.
+    let feed: { key: string; leave: () => void; pulled: boolean } | null = null;
+    // Accounts deleted while the collection was loading, whose records are released once it is ready.
+    const deletedWhileLoading = new Set<string>();
     let published: SyncStatus | null = null;
 
     function active(): boolean {
@@ -152,14 +158,23 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       feed = null;
       remoteWait.stop();
       if (key === null || account.client === null) return;
-      const leave = followRealtime({
+      const entry: { key: string; leave: () => void; pulled: boolean } = {
+        key,
+        leave: () => undefined,
+        pulled: false,
+      };
+      entry.leave = followRealtime({
         client: account.client,
         table: host.config.table,
         userId: key,
         onChange: () => remoteWait.start(),
+        // A change committed between a pull's read and the join was announced to nobody.
+        onJoined: () => {
+          if (entry.pulled) void request(false);
+        },
         onReconnect: () => void request(false),
       });
-      feed = { key, leave };
+      feed = entry;
     }
 
     function request(forced: boolean): Promise<string | null> {
@@ -222,26 +237,37 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
           if (!metaHolds(EMPTY_META)) saveMeta(EMPTY_META);
         }
         again = false;
-        do {
+        let stored = false;
+        const unreadable = new Map<string, UnreadableRow>();
+        const noteUnreadable = (row: UnreadableRow): void => {
+          const key = `${row.id ?? ''}\u0000${row.message}`;
+          if (!reportedUnreadable.has(key)) unreadable.set(key, row);
+        };
+        for (;;) {
           const forced = force;
           force = false;
-          const pass = await syncPass(context, {
+          const pushed = await pushPending(context, {
             pushAll: switching,
-            cursor,
             previousRefusals: forced || switching ? null : refusals,
           });
-          refusals = new Map(pass.refusals.map((refusal) => [refusal.id, refusal]));
+          // In effect at once: should the pull fail, a refused record still waits for a change.
+          refusals = new Map(pushed.map((refusal) => [refusal.id, refusal]));
           reconsiderLocalChanges(false);
-          cursor = pass.cursor;
+          if (feed !== null) feed.pulled = true;
+          cursor = await pullChanges(context, cursor, noteUnreadable);
           switching = false;
-        } while (takeAgain());
-        // The cursor moves on only once what the pulls merged is in the store: should the app end
-        // before that, rows behind the cursor would never be pulled to this device again.
-        const stored = await host.persisted();
-        context.check();
+          if (takeAgain()) continue;
+          // The cursor moves on only once what the pulls merged is in the store: should the app end
+          // before that, rows behind the cursor would never be pulled to this device again.
+          stored = await host.persisted();
+          context.check();
+          // A request made while the store was written needs a pass of its own: this one began before it.
+          if (!takeAgain()) break;
+        }
         if (stored && !metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
-        error = refusalText([...refusals.values()]);
+        for (const key of unreadable.keys()) reportedUnreadable.add(key);
+        error = refusalText([...refusals.values(), ...unreadable.values()]);
         return finish(entry, error === null ? 'idle' : 'error', error);
       } catch (failure) {
         if (generation !== runGeneration || isStopped(failure)) return finish(entry, 'idle', null);
@@ -250,7 +276,19 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       }
     }
 
+    function releaseDeletedAccounts(): void {
+      if (deletedWhileLoading.size === 0 || host.isLoading()) return;
+      const deleted = [...deletedWhileLoading];
+      deletedWhileLoading.clear();
+      // After a failed load nothing is written, and the next start loads the records again.
+      if (!host.isReady()) return;
+      host.updateItems((items) =>
+        deleted.reduce((released, userId) => releaseAccount(released, userId), items),
+      );
+    }
+
     function evaluateOnce(): void {
+      releaseDeletedAccounts();
       const account = accounts.getRecord();
       const userChanged = account.userId !== seenUserId;
       if (userChanged) {
@@ -258,6 +296,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         error = null;
         lastSyncedAt = null;
         refusals = new Map();
+        reportedUnreadable = new Set();
         generation += 1;
       }
       const isActive = active();
@@ -297,6 +336,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       (options.onAccountDeleted ?? onAccountDeletedShared)((userId) => {
         generation += 1;
         if (host.isReady()) host.updateItems((items) => releaseAccount(items, userId));
+        else if (host.isLoading()) deletedWhileLoading.add(userId);
         saveMeta(EMPTY_META);
         evaluate();
       }),

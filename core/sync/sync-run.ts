@@ -4,6 +4,7 @@ import type { MapChange, Refusal } from './engine-types';
 import { existingAccounts } from './existing-accounts';
 import { pull } from './pull';
 import { push } from './push';
+import type { UnreadableRow } from './server-rows';
 import type { CancellationCheck } from './stopped';
 
 /** What a run works with: the collection, the signed-in user's client and the run's cancellation check. */
@@ -32,40 +33,49 @@ export async function forgetOtherUsers<T extends SyncRecord>({
   host.updateItems((items) => forgetOtherAccounts(items, userId, existing));
 }
 
-export interface PassInput {
+export interface PushInput {
   pushAll: boolean;
-  cursor: string | null;
   /** Refusals a record in the same version is not sent again for; null sends everything pending. */
   previousRefusals: ReadonlyMap<string, Refusal> | null;
 }
 
-/** One push and one pull; completes with the push's refusals and the new cursor. */
-export async function syncPass<T extends SyncRecord>(
+function mapChange<T extends SyncRecord>(host: CollectionSyncHost<T>): MapChange<T> {
+  return (apply) => host.updateItems(apply);
+}
+
+/** The push of a pass; completes with its refusals. */
+export function pushPending<T extends SyncRecord>(
   context: RunContext<T>,
-  input: PassInput,
-): Promise<{ refusals: Refusal[]; cursor: string | null }> {
+  input: PushInput,
+): Promise<Refusal[]> {
   const { host, client, userId, check } = context;
-  const change: MapChange<T> = (apply) => host.updateItems(apply);
-  const refusals = await push({
+  return push({
     client,
     settings: host.config,
     items: host.getItems(),
-    change,
+    change: mapChange(host),
     pushAll: input.pushAll,
     accountId: userId,
     check,
     previousRefusals: input.previousRefusals,
     newId: context.newId,
   });
-  return {
-    refusals,
-    cursor: await pull({
-      client,
-      settings: host.config,
-      cursor: input.cursor,
-      change,
-      accountId: userId,
-      check,
-    }),
-  };
+}
+
+/** The pull of a pass; completes with the new cursor. */
+export function pullChanges<T extends SyncRecord>(
+  context: RunContext<T>,
+  cursor: string | null,
+  onUnreadable: (row: UnreadableRow) => void,
+): Promise<string | null> {
+  const { host, client, userId, check } = context;
+  return pull({
+    client,
+    settings: host.config,
+    cursor,
+    change: mapChange(host),
+    accountId: userId,
+    check,
+    onUnreadable,
+  });
 }

@@ -2,10 +2,12 @@
 import {
   createManualTimers,
   dropRealtimeConnections,
+  holdRealtimeSends,
   isPullPage,
   newTodo,
   syncUntilIdle,
   uniqueEmail,
+  untilAccount,
   deviceSuite,
   type Device,
   type Fault,
@@ -63,9 +65,11 @@ describe('sync triggers', () => {
     expect(pulls(phone)).toBe(1);
   });
 
-  it('syncs on a realtime reconnect and on return to the foreground, but not on the first subscription', async () => {
+  it('syncs on a realtime reconnect and on return to the foreground, and not again once joined', async () => {
     const phone = await signedIn();
     await realtimeJoined(phone);
+    // A first pull that began before the join is followed by one more (below); let it end.
+    await phone.until((value) => value.sync.state === 'idle');
     phone.net.reset();
     await pause(400);
     expect(pulls(phone)).toBe(0);
@@ -76,6 +80,84 @@ describe('sync triggers', () => {
     phone.lifecycle.set('background');
     phone.lifecycle.set('active');
     await waitUntil(() => pulls(phone) === 2);
+  });
+
+  it('serves a request made while a run waits for the store with one more pass', async () => {
+    const email = uniqueEmail();
+    const clock = createManualTimers();
+    const phone = await signedIn(email, { timers: clock.timers });
+    const laptop = await signedIn(email);
+    await realtimeJoined(phone);
+    const remote = newTodo({ title: 'Pulled by the first pass' });
+    laptop.collection.insert(remote);
+    await syncUntilIdle(laptop);
+
+    const release = phone.holdStoreWrites();
+    const first = phone.value().sync.syncNow();
+    await phone.until((value) => value.items.has(remote.id));
+    // Past the pull: the run now waits for what it merged to reach the store.
+    await new Promise((resolve) => setImmediate(resolve));
+    const late = newTodo({ title: 'Added while the run waits for the store' });
+    phone.collection.insert(late);
+    const second = phone.value().sync.syncNow();
+    release();
+
+    await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
+    expect(phone.value().items.get(late.id)).toMatchObject({ dirty: false });
+  });
+
+  it('keeps a refused record from a sync every 500 ms also when the pull after its push fails', async () => {
+    const clock = createManualTimers();
+    const phone = await signedIn(undefined, { timers: clock.timers });
+    phone.net.fail(isPullPage, 'network');
+    const bad = newTodo({ title: '   ' });
+    phone.collection.insert(bad);
+    expect(clock.armed()).toContain(500);
+    clock.fireAll();
+
+    const failed = await phone.until((value) => value.sync.state === 'error');
+    expect(failed.sync.error).toMatch(/fetch failed/);
+    expect(failed.items.get(bad.id)?.dirty).toBe(true);
+    expect(clock.armed()).not.toContain(500);
+  });
+
+  it('pulls once more when the first subscription joins after the first pull began', async () => {
+    const email = uniqueEmail();
+    const laptop = await signedIn(email);
+    const releaseRealtime = holdRealtimeSends();
+    try {
+      const phone = await signedIn(email);
+      const todo = newTodo({ title: 'Committed before the phone subscribed' });
+      laptop.collection.insert(todo);
+      await syncUntilIdle(laptop);
+      await pause(300);
+      expect(phone.value().items.has(todo.id)).toBe(false);
+
+      releaseRealtime();
+      await phone.until((value) => value.items.has(todo.id));
+    } finally {
+      releaseRealtime();
+    }
+  });
+
+  it('releases the records of an account deleted while the collection was still loading', async () => {
+    const phone = await signedIn();
+    const todo = newTodo({ title: 'Kept after a deletion during the load' });
+    phone.collection.insert(todo);
+    await syncUntilIdle(phone);
+    const releaseLoad = phone.holdStoreReads();
+    await phone.restart();
+    await untilAccount(phone, (record) => record.userId !== null);
+    expect(phone.value().loading).toBe(true);
+
+    await phone.accounts.getRecord().deleteAccount();
+    releaseLoad();
+
+    const value = await phone.until(
+      (current) => current.ready && current.items.get(todo.id)?.account === undefined,
+      2000,
+    );
+    expect(value.items.get(todo.id)).toMatchObject({ title: 'Kept after a deletion during the load' });
   });
 
   it('releases the records of a deleted account and forgets its cursor', async () => {

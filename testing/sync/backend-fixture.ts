@@ -28,6 +28,8 @@ export type Fault =
   | 'garbage'
   | 'wrong-shape'
   | 'unmappable-row'
+  /** The real answer, with its first row stamped in the year 10000, as stored before the bounds. */
+  | 'row-from-year-10000'
   | 'expired-session';
 
 interface PlannedFault {
@@ -41,7 +43,15 @@ function urlOf(input: RequestInfo | URL): string {
   return input instanceof URL ? input.href : input.url;
 }
 
-function answer(fault: Exclude<Fault, 'network' | 'lost-response'>): Response {
+/** The server's real answer with its first row stamped later than any device can hold. */
+async function withRowFromYear10000(response: Response): Promise<Response> {
+  const rows = (await response.json()) as Record<string, unknown>[];
+  const [first] = rows;
+  if (first !== undefined) first.updated_at = '10000-01-01T00:00:00+00:00';
+  return new Response(JSON.stringify(rows), { status: response.status, headers: response.headers });
+}
+
+function answer(fault: Exclude<Fault, 'network' | 'lost-response' | 'row-from-year-10000'>): Response {
   const json = { 'content-type': 'application/json' };
   switch (fault) {
     case 'server-error':
@@ -117,6 +127,7 @@ export function createFetchControl() {
         await nodeFetch(input, init).then((response) => response.arrayBuffer());
         throw new TypeError('fetch failed');
       }
+      if (plan.fault === 'row-from-year-10000') return withRowFromYear10000(await nodeFetch(input, init));
       return answer(plan.fault);
     }
     return nodeFetch(input, init);
@@ -167,14 +178,35 @@ function releaseDisconnectTimer(client: BackendClient): void {
 }
 
 const openSockets = new Set<WebSocket>();
+let realtimeGate: Promise<void> | null = null;
 
-/** The WebSocket of realtime clients in tests: a test can cut every connection as a network drop would. */
+/**
+ * The WebSocket of realtime clients in tests: a test can cut every connection as a network drop
+ * would, or hold what the clients send (channel joins among it) as a slow network would.
+ */
 class TrackedWebSocket extends WebSocket {
   constructor(url: string | URL, protocols?: string | string[]) {
     super(url, protocols);
     openSockets.add(this);
     this.addEventListener('close', () => openSockets.delete(this));
   }
+
+  override send(data: Parameters<WebSocket['send']>[0]): void {
+    if (realtimeGate === null) return super.send(data);
+    void realtimeGate.then(() => {
+      if (this.readyState === WebSocket.OPEN) super.send(data);
+    });
+  }
+}
+
+/** Holds every realtime frame the clients send until the returned function is called. */
+export function holdRealtimeSends(): () => void {
+  let release: () => void = () => undefined;
+  realtimeGate = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    realtimeGate = null;
+    release();
+  };
 }
 
 /** Closes every realtime connection from below, so the clients see a dropped connection and reconnect. */

@@ -36,12 +36,16 @@ interface SimDevice {
   /** Whose todos this device's local changes belong to: the user it is, or last was, signed in as. */
   owner: UserKey;
   signedIn: boolean;
+  /** Its requests go without the user's token until a later operation restores it. */
+  lapsed: boolean;
 }
 
 interface ConvergenceOptions {
   seed: number;
   operations: number;
   dir: string;
+  /** Devices lose their user token for a while, as when token refreshes fail, and get it back. */
+  tokenLapses?: boolean;
   /** Called with a line per operation, for the failure report. */
   trace: (line: string) => void;
 }
@@ -60,14 +64,21 @@ const OPERATIONS = [
   ['fault', 7],
   ['offline', 2],
   ['pause', 5],
+  // Only in runs that ask for them (`tokenLapses`).
+  ['token-lapse', 0],
 ] as const;
 
 type Operation = (typeof OPERATIONS)[number][0];
 
-function pickOperation(random: ReturnType<typeof seededRandom>): Operation {
-  const total = OPERATIONS.reduce((sum, [, weight]) => sum + weight, 0);
+const TOKEN_LAPSE_WEIGHT = 12;
+
+function pickOperation(random: ReturnType<typeof seededRandom>, tokenLapses: boolean): Operation {
+  const weighted = OPERATIONS.map(
+    ([name, weight]) => [name, name === 'token-lapse' && tokenLapses ? TOKEN_LAPSE_WEIGHT : weight] as const,
+  );
+  const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
   let roll = random.int(total);
-  for (const [name, weight] of OPERATIONS) {
+  for (const [name, weight] of weighted) {
     if (roll < weight) return name;
     roll -= weight;
   }
@@ -100,6 +111,7 @@ export interface SeedRun {
   seed: number;
   operations: number;
   dir: string;
+  tokenLapses?: boolean;
   /** The command line that replays this seed, for the failure report. */
   replay: string;
   /** How many of the trace's last lines the failure report shows. */
@@ -119,7 +131,13 @@ export async function convergeSeed({ replay, traceLines, ...options }: SeedRun):
   }
 }
 
-async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptions): Promise<void> {
+async function runConvergence({
+  seed,
+  operations,
+  dir,
+  trace,
+  tokenLapses = false,
+}: ConvergenceOptions): Promise<void> {
   const random = seededRandom(seed);
   const emails: Record<UserKey, string> = { first: uniqueEmail('first'), second: uniqueEmail('second') };
   const log: Record<UserKey, Map<string, Version[]>> = { first: new Map(), second: new Map() };
@@ -140,6 +158,7 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
     device: createDevice({ dir, name: `seed-${seed}-device-${index}`, skewMs }),
     owner: 'first',
     signedIn: false,
+    lapsed: false,
   }));
   trace(`seed ${seed}: clock skews ${skews.join(', ')} ms`);
 
@@ -150,9 +169,16 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
     trace(`  ${sim.owner}: ${id} at ${current.updated_at}${current.deleted_at === null ? '' : ' (deleted)'}`);
   };
 
+  /** The token comes back, as after a refresh that succeeded in the end. */
+  function restoreSession(sim: SimDevice): void {
+    sim.device.restoreSession();
+    sim.lapsed = false;
+  }
+
   async function signInAs(sim: SimDevice, owner: UserKey): Promise<void> {
     sim.device.net.setOffline(false);
     sim.device.net.clearFaults();
+    restoreSession(sim);
     await signInDevice(sim.device, emails[owner]);
     sim.owner = owner;
     sim.signedIn = true;
@@ -174,8 +200,9 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
     for (let step = 0; step < operations; step += 1) {
       const sim = random.pick(sims);
       if (sim === undefined) break;
-      const operation = pickOperation(random);
-      trace(`${step}: ${sim.device.name} (${sim.owner}${sim.signedIn ? '' : ', signed out'}) ${operation}`);
+      const operation = pickOperation(random, tokenLapses);
+      const state = `${sim.owner}${sim.signedIn ? '' : ', signed out'}${sim.lapsed ? ', token lapsed' : ''}`;
+      trace(`${step}: ${sim.device.name} (${state}) ${operation}`);
       await perform(sim, operation);
       await pause(random.int(30));
     }
@@ -184,6 +211,7 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
     for (const sim of sims) {
       sim.device.net.setOffline(false);
       sim.device.net.clearFaults();
+      restoreSession(sim);
       if (!sim.signedIn) await signInAs(sim, sim.owner);
     }
     for (let round = 0; round < 2; round += 1) {
@@ -228,6 +256,8 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
         void device.value().sync.syncNow();
         return;
       case 'restart':
+        // A fresh start reads the session again; one it could not find would sign the device out.
+        restoreSession(sim);
         await device.restart();
         await device.until((value) => value.ready);
         return;
@@ -244,6 +274,7 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
         if (sim !== sims[sims.length - 1] || !sim.signedIn) return;
         device.net.setOffline(false);
         device.net.clearFaults();
+        restoreSession(sim);
         await syncUntilIdle(device);
         await device.accounts.getRecord().signOut();
         sim.signedIn = false;
@@ -259,6 +290,14 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
         );
         return;
       }
+      case 'token-lapse':
+        // Edits go on meanwhile: every pending one must keep its id and reach the server once.
+        if (sim.lapsed) restoreSession(sim);
+        else {
+          device.lapseSession();
+          sim.lapsed = true;
+        }
+        return;
       case 'offline':
         device.net.setOffline(true);
         await pause(100 + random.int(300));
@@ -271,7 +310,7 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
   }
 
   /** A backup from elsewhere: a newer copy of a todo this user has, or one new to the device. */
-  function importSome(sim: SimDevice): void {
+  async function importSome(sim: SimDevice): Promise<void> {
     const items = sim.device.value().items;
     const known = [...log[sim.owner].keys()];
     const imported: Version[] = [];
@@ -291,7 +330,8 @@ async function runConvergence({ seed, operations, dir, trace }: ConvergenceOptio
       before.set(item.id, { ...item, dirty: true });
       taken.add(item.id);
     }
-    sim.device.collection.importRecords(imported);
+    // Merged at once, the collection being loaded, so against the map read above.
+    await sim.device.collection.importRecords(imported);
     for (const id of taken) {
       const version = before.get(id);
       if (version === undefined) continue;

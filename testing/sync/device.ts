@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import { createMemoryKeyValueStore } from '@/core/platform';
+import { createMemoryKeyValueStore, type KeyValueStore } from '@/core/platform';
 import {
   createRecordStore,
   createSyncedCollection,
@@ -45,15 +45,28 @@ interface Running {
 export function createDevice(options: DeviceOptions) {
   const keyValueStore = createMemoryKeyValueStore();
   const sessions = createMemoryKeyValueStore();
+  // While lapsed the client finds no session, as after a token refresh that failed on the network or
+  // a session lost without a sign-out event: supabase-js then sends the publishable key as the token.
+  let sessionLapsed = false;
+  const sessionStorage: KeyValueStore = {
+    getItem: (key) => (sessionLapsed ? Promise.resolve(null) : sessions.getItem(key)),
+    setItem: (key, value) => sessions.setItem(key, value),
+    removeItem: (key) => sessions.removeItem(key),
+  };
   const lifecycle = createManualLifecycle('active');
   const sqlite = createNodeSqliteBackend(join(options.dir, `${options.name}.db`));
   let failNextWrite = false;
+  let writeGate: Promise<void> | null = null;
+  let readGate: Promise<void> | null = null;
   const backend: RecordStoreBackend = {
-    readAll: (collection) => sqlite.readAll(collection),
+    readAll: (collection) =>
+      readGate === null ? sqlite.readAll(collection) : readGate.then(() => sqlite.readAll(collection)),
     write(...write) {
-      if (!failNextWrite) return sqlite.write(...write);
-      failNextWrite = false;
-      return Promise.reject(new Error('The disk is full'));
+      if (failNextWrite) {
+        failNextWrite = false;
+        return Promise.reject(new Error('The disk is full'));
+      }
+      return writeGate === null ? sqlite.write(...write) : writeGate.then(() => sqlite.write(...write));
     },
   };
   const now = () => Date.now() + (options.skewMs ?? 0);
@@ -61,7 +74,7 @@ export function createDevice(options: DeviceOptions) {
 
   function start(): Running {
     const net = createFetchControl();
-    const client = createBackendClient({ storage: sessions, fetch: net.fetch });
+    const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch });
     const accounts = createAccountStore({ client, lifecycle });
     const attachSync = createSyncCycle<TestTodo>({
       accounts,
@@ -116,9 +129,35 @@ export function createDevice(options: DeviceOptions) {
       await stop();
       running = start();
     },
+    /** From now on requests go without the user's token, while the account still shows the user signed in. */
+    lapseSession(): void {
+      sessionLapsed = true;
+    },
+    /** The token is back, as after a refresh that succeeded. */
+    restoreSession(): void {
+      sessionLapsed = false;
+    },
     /** The next write to the device's store fails, as a full disk would make it. */
     failNextStoreWrite(): void {
       failNextWrite = true;
+    },
+    /** Writes to the device's store wait until the returned function is called, as on a slow disk. */
+    holdStoreWrites(): () => void {
+      let release: () => void = () => undefined;
+      writeGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        writeGate = null;
+        release();
+      };
+    },
+    /** Loads from the device's store wait until the returned function is called; arm it before `restart`. */
+    holdStoreReads(): () => void {
+      let release: () => void = () => undefined;
+      readGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        readGate = null;
+        release();
+      };
     },
     close: stop,
   };

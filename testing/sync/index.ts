@@ -14,6 +14,7 @@ export {
   createDeviceClient,
   createBackendClient,
   dropRealtimeConnections,
+  holdRealtimeSends,
   type FetchControl,
   type Fault,
   type SeenRequest,

@@ -17,6 +17,8 @@ export function statusForSqlState(code: string, signedIn: boolean): number {
     case 'P0001':
       return 400;
   }
+  // A function's own answer: RAISE with SQLSTATE 'PTnnn' asks for HTTP status nnn.
+  if (/^PT[1-5]\d{2}$/.test(code)) return Number(code.slice(2));
   const family = code.slice(0, 2);
   switch (family) {
     case '08':

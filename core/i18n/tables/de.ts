@@ -94,6 +94,7 @@ export const de: TranslationTable = {
   'notify.exportFailed': 'Backup konnte nicht exportiert werden',
   'notify.imported': 'Backup importiert',
   'notify.importedDetail': '{added} hinzugefügt, {updated} aktualisiert.',
+  'notify.importedSkipped': '{skipped} übersprungen.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
 };

@@ -92,6 +92,7 @@ export const en: TranslationTable = {
   'notify.exportFailed': 'Could not export backup',
   'notify.imported': 'Backup imported',
   'notify.importedDetail': '{added} added, {updated} updated.',
+  'notify.importedSkipped': '{skipped} skipped.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
 };

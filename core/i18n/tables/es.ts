@@ -93,7 +93,8 @@ export const es: TranslationTable = {
   'notify.updateFailed': 'No se pudieron buscar actualizaciones',
   'notify.exportFailed': 'No se pudo exportar la copia de seguridad',
   'notify.imported': 'Copia de seguridad importada',
-  'notify.importedDetail': '{added} añadidas, {updated} actualizadas.',
+  'notify.importedDetail': 'Añadidas: {added}, actualizadas: {updated}.',
+  'notify.importedSkipped': 'Omitidas: {skipped}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
 };

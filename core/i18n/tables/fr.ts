@@ -93,7 +93,8 @@ export const fr: TranslationTable = {
   'notify.updateFailed': 'Impossible de rechercher des mises à jour',
   'notify.exportFailed': 'Impossible d’exporter la sauvegarde',
   'notify.imported': 'Sauvegarde importée',
-  'notify.importedDetail': '{added} ajoutées, {updated} mises à jour.',
+  'notify.importedDetail': 'Ajouts\u00a0: {added}, mises à jour\u00a0: {updated}.',
+  'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
 };

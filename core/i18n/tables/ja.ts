@@ -94,6 +94,7 @@ export const ja: TranslationTable = {
   'notify.exportFailed': 'バックアップを書き出せませんでした',
   'notify.imported': 'バックアップを読み込みました',
   'notify.importedDetail': '{added}件を追加、{updated}件を更新しました。',
+  'notify.importedSkipped': '{skipped}件をスキップしました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
 };

@@ -92,6 +92,7 @@ export const ko: TranslationTable = {
   'notify.exportFailed': '백업을 내보내지 못했어요',
   'notify.imported': '백업을 가져왔어요',
   'notify.importedDetail': '{added}개를 추가하고 {updated}개를 업데이트했어요.',
+  'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
 };

@@ -93,7 +93,8 @@ export const ptBR: TranslationTable = {
   'notify.updateFailed': 'Não foi possível verificar se há atualizações',
   'notify.exportFailed': 'Não foi possível exportar o backup',
   'notify.imported': 'Backup importado',
-  'notify.importedDetail': '{added} adicionadas, {updated} atualizadas.',
+  'notify.importedDetail': 'Adicionadas: {added}, atualizadas: {updated}.',
+  'notify.importedSkipped': 'Ignoradas: {skipped}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
 };

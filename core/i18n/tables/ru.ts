@@ -94,6 +94,7 @@ export const ru: TranslationTable = {
   'notify.exportFailed': 'Не удалось экспортировать резервную копию',
   'notify.imported': 'Резервная копия импортирована',
   'notify.importedDetail': 'Добавлено: {added}, обновлено: {updated}.',
+  'notify.importedSkipped': 'Пропущено: {skipped}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
 };

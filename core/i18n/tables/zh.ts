@@ -92,6 +92,7 @@ export const zh: TranslationTable = {
   'notify.exportFailed': '无法导出备份',
   'notify.imported': '备份已导入',
   'notify.importedDetail': '新增 {added} 项，更新 {updated} 项。',
+  'notify.importedSkipped': '跳过 {skipped} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
 };

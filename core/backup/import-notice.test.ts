@@ -1,0 +1,25 @@
+/** @jest-environment node */
+import { coreTranslations, createTranslator, type LocaleCode } from '@/core/i18n';
+
+import { importedDetail } from './import-notice';
+
+const translator = (locale: LocaleCode) =>
+  createTranslator({ locale, formattingLocale: locale }, coreTranslations[locale], coreTranslations.en);
+
+describe('the message of the import notice', () => {
+  it.each<[LocaleCode, { added: number; updated: number; skipped: number }, string]>([
+    ['en', { added: 1200, updated: 1, skipped: 0 }, '1,200 added, 1 updated.'],
+    ['en', { added: 0, updated: 0, skipped: 3 }, '0 added, 0 updated. 3 skipped.'],
+    // Label and number, so no word has to agree with a count of 0 or 1.
+    [
+      'fr',
+      { added: 1, updated: 0, skipped: 1 },
+      'Ajouts\u00a0: 1, mises à jour\u00a0: 0. Ignorées\u00a0: 1.',
+    ],
+    ['es', { added: 1, updated: 1, skipped: 0 }, 'Añadidas: 1, actualizadas: 1.'],
+    ['pt-BR', { added: 1, updated: 2, skipped: 0 }, 'Adicionadas: 1, atualizadas: 2.'],
+    ['sv', { added: 1, updated: 0, skipped: 0 }, 'Tillagda: 1, uppdaterade: 0.'],
+  ])('in %s for %j reads %j', (locale, result, expected) => {
+    expect(importedDetail(translator(locale), result)).toBe(expected);
+  });
+});
