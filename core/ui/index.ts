@@ -30,3 +30,10 @@ export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
 export { useWideLayout } from './shell/use-wide-layout';
+
+// The month calendar.
+export { Calendar, type CalendarProps } from './calendar/calendar';
+export { useCalendarMonth } from './calendar/use-calendar-month';
+export type { MonthKey } from './calendar/month-keys';
+export type { Marked } from './calendar/day-grid';
+
