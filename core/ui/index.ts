@@ -37,3 +37,7 @@ export { useCalendarMonth } from './calendar/use-calendar-month';
 export type { MonthKey } from './calendar/month-keys';
 export type { Marked } from './calendar/day-grid';
 
+// The quick-entry composer.
+export { Composer, type ComposerProps } from './composer/composer';
+export { ComposerField, type ComposerFieldProps } from './composer/composer-field';
+export type { ComposerChip } from './composer/composer-chip';
