@@ -226,3 +226,23 @@ test('a marked day reads its mark after the date, and the largest text size fits
     expect(part && box && part.x >= box.x && part.x + part.width <= box.x + box.width).toBe(true);
   }
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap picks a day, pages and opens the pickers', async ({ page }) => {
+    await openCalendars(page, { size: 'phone', scheme: 'dark' });
+    const unbounded = sample(page, 'Unbounded');
+    await unbounded.getByRole('button', { name: 'Friday, April 24, 2026' }).tap();
+    await expect(page.getByText('Picked: 2026-04-24')).toBeVisible();
+    await unbounded.getByRole('button', { name: 'Next month' }).tap();
+    await unbounded.getByRole('button', { name: 'May 2026' }).tap();
+    await unbounded.getByRole('button', { name: 'Dec 2026' }).tap();
+    await expect(unbounded.getByRole('button', { name: 'December 2026' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await unbounded.getByRole('button', { name: 'Thursday, December 31, 2026' }).tap();
+    await expect(page.getByText('Picked: 2026-12-31')).toBeVisible();
+  });
+});

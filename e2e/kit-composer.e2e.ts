@@ -28,6 +28,8 @@ async function expectWhollyInside(part: Locator, frame: Locator) {
 const TWO_CHIPS = 'Two chips: “Date” toggles, “Note” adds a field';
 
 async function openComposers(page: Page, size: ScreenSize, scheme: Scheme) {
+  // The calendars above draw the same month in every picture.
+  await page.clock.setFixedTime(new Date(2026, 3, 15, 10, 30));
   await openAt(page, '/kit', size, scheme);
   await page
     .getByRole('heading', { name: 'Composer', exact: true })
@@ -185,4 +187,25 @@ test('the composer without chips never shows a row, and the note field scrolls p
   const scrolls = await note.evaluate((element) => element.scrollHeight > element.clientHeight);
   expect(scrolls).toBe(true);
   await saveScreenshot(composer, 'composer-desktop-dark-long-note');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('taps reach the chips while the field has the focus, and a tap on the add button submits', async ({
+    page,
+  }) => {
+    const { composer, field } = await openComposers(page, 'phone', 'light');
+    await field.tap();
+    const date = composer.getByRole('button', { name: 'Date' });
+    await date.tap();
+    await expect(date).toHaveAttribute('aria-pressed', 'true');
+    await composer.getByRole('button', { name: 'Note' }).tap();
+    await expect(composer.getByRole('textbox', { name: 'Note' })).toBeFocused();
+    await field.tap();
+    await page.keyboard.type('Water the plants');
+    await composer.getByRole('button', { name: 'Add todo' }).tap();
+    await expect(page.getByText('Added 16 characters: “Water the plants”, with a date')).toBeVisible();
+    await expect(composer.getByRole('textbox', { name: 'Note' })).toHaveCount(0);
+  });
 });
