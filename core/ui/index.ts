@@ -30,3 +30,14 @@ export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
 export { useWideLayout } from './shell/use-wide-layout';
+
+// The month calendar.
+export { Calendar, type CalendarProps } from './calendar/calendar';
+export { useCalendarMonth } from './calendar/use-calendar-month';
+export type { MonthKey } from './calendar/month-keys';
+export type { Marked } from './calendar/day-grid';
+
+// The quick-entry composer.
+export { Composer, type ComposerProps } from './composer/composer';
+export { ComposerField, type ComposerFieldProps } from './composer/composer-field';
+export type { ComposerChip } from './composer/composer-chip';

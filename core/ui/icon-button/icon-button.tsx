@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Fonts, Radius, type Theme } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -22,6 +23,8 @@ export interface IconButtonProps {
   disabled?: boolean;
   /** A count shown in a pill at the top right corner; nothing for 0 or none. */
   badge?: number;
+  /** The drawn button, for moving focus to it. */
+  ref?: Ref<HostInstance>;
 }
 
 interface VariantLook {
@@ -51,6 +54,7 @@ export function IconButton({
   size = 44,
   disabled = false,
   badge,
+  ref,
 }: IconButtonProps) {
   const theme = useTheme();
   const look = lookOf(variant, theme);
@@ -59,6 +63,7 @@ export function IconButton({
 
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       role="button"

@@ -1,5 +1,7 @@
 import type { GallerySection } from '../gallery-parts';
 import { AppearanceSection } from './appearance';
+import { CalendarSection } from './calendar';
+import { ComposerSection } from './composer';
 import { DialogsSection } from './dialogs';
 import { IconButtonsSection } from './icon-buttons';
 import { IconsSection } from './icons';
@@ -20,4 +22,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'right-click', title: 'Secondary click', Component: RightClickSection },
   { key: 'text', title: 'Text and fields', Component: TextSection },
   { key: 'icons', title: 'Icons', Component: IconsSection },
+  { key: 'calendar', title: 'Calendar', Component: CalendarSection },
+  { key: 'composer', title: 'Composer', Component: ComposerSection },
 ];

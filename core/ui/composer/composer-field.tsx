@@ -1,0 +1,56 @@
+import { use } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+
+import { TextInput } from '../text/text';
+import { autoGrowStyle } from './auto-grow';
+import { ComposerFocusContext } from './composer-focus';
+
+export interface ComposerFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown while empty; also the field's accessibility label. */
+  placeholder: string;
+}
+
+const MAX_HEIGHT = 120;
+
+/** A multi-line field inside a composer, under a hairline; it takes the focus when it appears. */
+export function ComposerField({ value, onChangeText, placeholder }: ComposerFieldProps) {
+  const theme = useTheme();
+  const composerFocus = use(ComposerFocusContext);
+  return (
+    <View>
+      <View style={[styles.hairline, { backgroundColor: theme.line }]} />
+      <TextInput
+        multiline
+        autoFocus
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.textSecondary}
+        aria-label={placeholder}
+        onFocus={composerFocus?.onFocus}
+        onBlur={composerFocus?.onBlur}
+        style={[Type.small, styles.field, autoGrowStyle, { color: theme.body }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hairline: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },
+  // Beyond its greatest height the field scrolls inside its own box; the composer's card draws
+  // its focus ring.
+  field: {
+    maxHeight: MAX_HEIGHT,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 12,
+    textAlignVertical: 'top',
+  },
+});
