@@ -30,3 +30,11 @@ export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
 export { useWideLayout } from './shell/use-wide-layout';
+
+// The swipe row.
+export { SwipeRow, type SwipeRowProps } from './swipe-row/swipe-row';
+export { SwipePanel, type SwipePanelProps } from './swipe-row/swipe-panel';
+export { DELETE_RED } from './swipe-row/swipe-motion';
+export { useSwipeRowAccessibility } from './swipe-row/swipe-row-accessibility';
+export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swipe-row/types';
+
