@@ -38,3 +38,7 @@ export { DELETE_RED } from './swipe-row/swipe-motion';
 export { useSwipeRowAccessibility } from './swipe-row/swipe-row-accessibility';
 export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swipe-row/types';
 
+// Sheets.
+export { Sheet, type SheetProps } from './sheet/sheet';
+export { ChoiceSheet, type ChoiceOption, type ChoiceSheetProps } from './sheet/choice-sheet';
+export { Swatch } from './sheet/swatch';
