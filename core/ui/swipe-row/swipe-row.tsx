@@ -9,7 +9,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -17,6 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { bump } from '@/core/feedback';
 import { useAnimations } from '@/core/theme/react';
 
+import { useDragClickGuard } from './drag-click-guard';
 import { SwipeRowAccessibilityContext, type SwipeRowAccessibility } from './swipe-row-accessibility';
 import {
   COLLAPSE_MS,
@@ -90,6 +97,8 @@ export function SwipeRow({
   const collapsingRef = useRef(false);
   const pending = useRef<(() => void) | null>(null);
   const [collapsing, setCollapsing] = useState(false);
+  const frame = useRef<HostInstance>(null);
+  const markDragged = useDragClickGuard(frame);
 
   useLayoutEffect(() => {
     latest.current = { swipeRight, swipeLeft, animations };
@@ -143,41 +152,55 @@ export function SwipeRow({
     [close],
   );
 
-  const pan = usePanGesture({
-    enabled: hasActions && !collapsing,
-    activeOffsetX: [-SWIPE_ACTIVATION, SWIPE_ACTIVATION],
-    failOffsetY: [-VERTICAL_FAIL, VERTICAL_FAIL],
-    testID,
-    onActivate: () => {
-      'worklet';
-      // Taken up while still settling: carry on from where the row is.
-      dragStart.set(travelForOffset(offset.get(), openWidth.get()));
-    },
-    onUpdate: (event) => {
-      'worklet';
-      offset.set(offsetForTravel(dragStart.get() + event.translationX, openWidth.get(), sides.get()));
-    },
-    onDeactivate: (event) => {
-      'worklet';
-      const side = event.canceled ? null : releaseSide(offset.get(), sides.get());
-      if (side === null) {
-        offset.set(animated.get() ? withTiming(0, SETTLE) : 0);
-        return;
-      }
-      scheduleOnRN(bump);
-      const target = openOffset(side, openWidth.get());
-      if (!animated.get()) {
-        offset.set(target);
-        scheduleOnRN(onOpened, side);
-        return;
-      }
-      offset.set(
-        withTiming(target, SETTLE, (finished) => {
-          if (finished) scheduleOnRN(onOpened, side);
-        }),
-      );
-    },
-  });
+  // The drag's configuration is made once; what changes is read from shared values, so the
+  // handler is not configured anew on every draw.
+  const enabled = useSharedValue(hasActions);
+  useLayoutEffect(() => {
+    enabled.set(hasActions && !collapsing);
+  }, [enabled, hasActions, collapsing]);
+  const panConfig = useMemo(
+    () => ({
+      enabled,
+      // Vertical moves stay with the browser's scrolling on touch screens. The detector's own
+      // touchAction is dropped on the web whenever the handler is configured, so it goes here too.
+      touchAction: 'pan-y' as const,
+      activeOffsetX: [-SWIPE_ACTIVATION, SWIPE_ACTIVATION] satisfies [number, number],
+      failOffsetY: [-VERTICAL_FAIL, VERTICAL_FAIL] satisfies [number, number],
+      testID,
+      onActivate: () => {
+        'worklet';
+        scheduleOnRN(markDragged);
+        // Taken up while still settling: carry on from where the row is.
+        dragStart.set(travelForOffset(offset.get(), openWidth.get()));
+      },
+      onUpdate: (event: { translationX: number }) => {
+        'worklet';
+        offset.set(offsetForTravel(dragStart.get() + event.translationX, openWidth.get(), sides.get()));
+      },
+      onDeactivate: (event: { canceled: boolean }) => {
+        'worklet';
+        const side = event.canceled ? null : releaseSide(offset.get(), sides.get());
+        if (side === null) {
+          offset.set(animated.get() ? withTiming(0, SETTLE) : 0);
+          return;
+        }
+        scheduleOnRN(bump);
+        const target = openOffset(side, openWidth.get());
+        if (!animated.get()) {
+          offset.set(target);
+          scheduleOnRN(onOpened, side);
+          return;
+        }
+        offset.set(
+          withTiming(target, SETTLE, (finished) => {
+            if (finished) scheduleOnRN(onOpened, side);
+          }),
+        );
+      },
+    }),
+    [enabled, testID, markDragged, dragStart, offset, openWidth, sides, animated, onOpened],
+  );
+  const pan = usePanGesture(panConfig);
 
   // The frame fills the wrapper, so one measurement gives both the open position and the height.
   const onLayout = useCallback(
@@ -200,7 +223,7 @@ export function SwipeRow({
 
   return (
     <Animated.View testID={testID} style={[styles.clip, collapseStyle]} onLayout={onLayout}>
-      <Animated.View style={[styles.clip, containerStyle]}>
+      <Animated.View ref={frame} style={[styles.clip, containerStyle]}>
         {swipeRight && <SwipePanel action={swipeRight} align="left" translation={offset} />}
         {swipeLeft && <SwipePanel action={swipeLeft} align="right" translation={offset} />}
         <GestureDetector gesture={pan} touchAction="pan-y">
