@@ -10,8 +10,8 @@ import { testBackend, testJwtSecret, type TestClient } from './testing';
 interface Feed {
   channel: RealtimeChannel;
   ids: string[];
-  /** Resolves once a change of this row id has arrived. */
-  next(id: string): Promise<void>;
+  /** Resolves once `times` changes of this row id have arrived. */
+  next(id: string, times?: number): Promise<void>;
 }
 
 /** Subscribes the way the app does: one channel per table and user, every event of rows filtered by owner. */
@@ -21,7 +21,8 @@ async function subscribe(
   filterUser: string = channelUser,
 ): Promise<Feed> {
   const ids: string[] = [];
-  const waiters: { id: string; resolve: () => void }[] = [];
+  const waiters: { id: string; times: number; resolve: () => void }[] = [];
+  const seen = (id: string) => ids.filter((candidate) => candidate === id).length;
   const channel = client
     .channel(`todos:${channelUser}`)
     .on(
@@ -30,7 +31,11 @@ async function subscribe(
       (payload) => {
         const id = String((payload.new as { id?: unknown }).id);
         ids.push(id);
-        for (const waiter of waiters.filter((candidate) => candidate.id === id)) waiter.resolve();
+        for (const waiter of waiters.filter(
+          (candidate) => candidate.id === id && seen(id) >= candidate.times,
+        )) {
+          waiter.resolve();
+        }
       },
     );
   await new Promise<void>((resolve, reject) => {
@@ -42,11 +47,11 @@ async function subscribe(
   return {
     channel,
     ids,
-    next: (id) =>
-      ids.includes(id)
+    next: (id, times = 1) =>
+      seen(id) >= times
         ? Promise.resolve()
         : new Promise<void>((resolve) => {
-            waiters.push({ id, resolve });
+            waiters.push({ id, times, resolve });
           }),
   };
 }
@@ -78,11 +83,11 @@ it("delivers a user's own changes, and never another user's, even to a channel t
   await aliceFeed.next(aliceRow.id);
   const edited = { ...aliceRow, title: 'Edited', updated_at: '2026-12-02T10:00:00.000Z' };
   await upsertTodos(alice.client, [edited]);
-  // Changes are delivered in commit order, so once Bob sees his own row every earlier change was dealt with.
+  // Each socket is served on its own, so Bob's row may reach Bob before Alice's edit reaches Alice.
   const bobRow = todoRow();
   await upsertTodos(bob.client, [bobRow]);
   await bobFeed.next(bobRow.id);
-  await aliceFeed.next(aliceRow.id);
+  await aliceFeed.next(aliceRow.id, 2);
 
   expect(aliceFeed.ids).toEqual([aliceRow.id, aliceRow.id]);
   expect(bobFeed.ids).toEqual([bobRow.id]);

@@ -41,3 +41,15 @@ export type { Marked } from './calendar/day-grid';
 export { Composer, type ComposerProps } from './composer/composer';
 export { ComposerField, type ComposerFieldProps } from './composer/composer-field';
 export type { ComposerChip } from './composer/composer-chip';
+
+// The swipe row.
+export { SwipeRow, type SwipeRowProps } from './swipe-row/swipe-row';
+export { SwipePanel, type SwipePanelProps } from './swipe-row/swipe-panel';
+export { DELETE_RED } from './swipe-row/swipe-motion';
+export { useSwipeRowAccessibility } from './swipe-row/swipe-row-accessibility';
+export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swipe-row/types';
+
+// Sheets.
+export { Sheet, type SheetProps } from './sheet/sheet';
+export { ChoiceSheet, type ChoiceOption, type ChoiceSheetProps } from './sheet/choice-sheet';
+export { Swatch } from './sheet/swatch';

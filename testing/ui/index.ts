@@ -1,1 +1,2 @@
 export { withSettings } from './settings-wrapper';
+export { animatedStyleOf } from './animated-style';

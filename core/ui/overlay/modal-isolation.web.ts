@@ -12,14 +12,18 @@ const NONE: ViewProps = Object.freeze({});
 // leaves the accessibility tree. The layer host sets it, so no property is needed here.
 export const standingProps = ((_standing) => NONE) satisfies StandingProps;
 
+// What Tab would reach: an element taken out of the Tab order (a sheet's scrim, a button with
+// tabindex -1) is no place to put the focus either.
 const FOCUSABLE = [
   'button:not([disabled])',
   'a[href]',
   'input:not([disabled])',
   'select:not([disabled])',
   'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
+  '[tabindex]',
+]
+  .map((selector) => `${selector}:not([tabindex="-1"])`)
+  .join(', ');
 
 function elementOf(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;

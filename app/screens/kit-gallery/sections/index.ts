@@ -9,6 +9,8 @@ import { OverlaysSection } from './overlays';
 import { RightClickSection } from './right-click';
 import { SearchFieldSection } from './search-field';
 import { SegmentedSection } from './segmented';
+import { SheetsSection } from './sheets';
+import { SwipeRowsSection } from './swipe-rows';
 import { TextSection } from './text';
 
 /** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
@@ -16,6 +18,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'appearance', title: 'Appearance', Component: AppearanceSection },
   { key: 'dialogs', title: 'Dialogs', Component: DialogsSection },
   { key: 'overlays', title: 'Overlay layer', Component: OverlaysSection },
+  { key: 'sheets', title: 'Sheets', Component: SheetsSection },
+  { key: 'swipe-rows', title: 'Swipe rows', Component: SwipeRowsSection },
   { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },

@@ -1,0 +1,110 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
+
+import { Radius, Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+
+import { Icon } from '../icon/icon';
+import { Text } from '../text/text';
+import { Swatch } from './swatch';
+
+// The choices of a choice sheet, drawn like a list section of rows (a card with hairlines between
+// rows, 64-point rows with 20-point margins) but as a radio group: each row is a radio with its
+// checked state, so the current choice is more than a check mark.
+
+export interface ChoiceItem {
+  key: string;
+  label: string;
+  color?: string;
+  checked: boolean;
+  onChoose: () => void;
+}
+
+interface ChoiceListProps {
+  /** Names the group for assistive technologies. */
+  label?: string;
+  items: readonly ChoiceItem[];
+}
+
+export function ChoiceList({ label, items }: ChoiceListProps) {
+  const theme = useTheme();
+  const rows = useRef<(HostInstance | null)[]>([]);
+  const checkedIndex = items.findIndex((item) => item.checked);
+  // One row is in the Tab order: the checked one, or the first when none is.
+  const tabStop = checkedIndex === -1 ? 0 : checkedIndex;
+
+  // Arrow keys move among the choices without choosing (choosing closes the sheet); Space and
+  // Enter choose the focused one.
+  const onKey = (event: KeyDownEvent, index: number, item: ChoiceItem) => {
+    const { key, isComposing } = event.nativeEvent;
+    if (isComposing === true) return;
+    const target = targetIndex(key, index, items.length);
+    if (target !== null) rows.current[target]?.focus();
+    else if (key === ' ') item.onChoose();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <View role="radiogroup" aria-label={label} style={[styles.card, { backgroundColor: theme.card }]}>
+      {items.map((item, index) => (
+        <Pressable
+          key={item.key}
+          ref={(node) => {
+            rows.current[index] = node;
+          }}
+          role="radio"
+          aria-checked={item.checked}
+          aria-label={item.label}
+          tabIndex={index === tabStop ? 0 : -1}
+          onPress={item.onChoose}
+          onKeyDown={(event) => onKey(event, index, item)}
+          style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.surface }]}
+        >
+          {index > 0 && <View style={[styles.separator, { backgroundColor: theme.line }]} />}
+          <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
+            {item.label}
+          </Text>
+          <View style={styles.trailing}>
+            {item.color !== undefined && <Swatch color={item.color} />}
+            <View style={styles.check}>
+              {item.checked && <Icon name="check" size={22} color={theme.accentText} strokeWidth={2.2} />}
+            </View>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function targetIndex(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: Radius.group, borderCurve: 'continuous', overflow: 'hidden' },
+  row: {
+    minHeight: 64,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  separator: { position: 'absolute', top: 0, left: 20, right: 0, height: StyleSheet.hairlineWidth },
+  label: { flex: 1, flexShrink: 1, minWidth: 0 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: { width: 22, alignItems: 'center' },
+});
