@@ -30,3 +30,6 @@ export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
 export { useWideLayout } from './shell/use-wide-layout';
+
+// The kit's pressable: pressed and hover states, the focus ring on the web.
+export { Pressable, type FocusRing, type PressableProps, type PressableState } from './pressable/pressable';
