@@ -33,3 +33,19 @@ export { useWideLayout } from './shell/use-wide-layout';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.
 export { Pressable, type FocusRing, type PressableProps, type PressableState } from './pressable/pressable';
+
+// The shell: providers, navigator, screen frame and the wide layout.
+export { AppShell, type AppShellProps } from './shell/app-shell';
+export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './shell/root-navigator';
+export { UpdateNotice } from './update-notice/update-notice';
+export { Screen, type ScreenProps } from './shell/screen';
+export { goBack } from './shell/go-back';
+export { WideLayout, SIDEBAR_WIDTH, type Brand, type WideLayoutProps } from './shell/wide-layout';
+export { WideTitle } from './shell/wide-title';
+export { SidebarTabs, type SidebarTabsProps } from './shell/sidebar-tabs';
+export {
+  SidebarButton,
+  sidebarCountText,
+  type SidebarButtonProps,
+  type SidebarItem,
+} from './shell/sidebar-button';
