@@ -49,3 +49,20 @@ export {
   type SidebarButtonProps,
   type SidebarItem,
 } from './shell/sidebar-button';
+
+// Lists, rows and the list screens.
+export { ListSection, type ListSectionProps } from './lists/list-section';
+export { ListRow, type ListRowProps, type ListRowTone } from './lists/list-row';
+export { ListBlock } from './lists/list-block';
+export { RowSeparator, type RowSeparatorProps } from './lists/row-separator';
+export { rowCorners } from './lists/row-corners';
+export { ListScreen, type ListScreenProps } from './lists/list-screen';
+export {
+  EmptyState,
+  emptyMessageMinHeight,
+  type EmptyStateAlign,
+  type EmptyStateProps,
+} from './lists/empty-state';
+export { DetailPage, type DetailPageProps } from './lists/detail-page';
+export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
+export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
