@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { Fragment, useCallback, type ReactElement, type ReactNode } from 'react';
+import { Fragment, use, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { Inset, MaxContentWidth, Type } from '@/core/theme';
 import { useCompactLayout, useTheme } from '@/core/theme/react';
@@ -12,6 +13,7 @@ import { WideTitle } from '../shell/wide-title';
 import { Text } from '../text/text';
 import { useEdgeOnlyBackSwipe } from './use-edge-only-back-swipe';
 import { useSyncRefreshControl } from './use-sync-refresh-control';
+import { WaitUntilShown } from './wait-until-shown';
 
 export interface ListScreenProps<T> {
   /** The header title on narrow windows. */
@@ -122,6 +124,7 @@ function ListPart<T>({
   const refreshControl = useSyncRefreshControl();
   const isEmpty = data.length === 0;
   const label = wide ? (wideTitle ?? title) : title;
+  const shownOnce = useShownOnce();
 
   // Keyed by the item, so a recycled cell never hands one row's state to another item.
   const renderCell = useCallback(
@@ -148,23 +151,33 @@ function ListPart<T>({
 
   return (
     <View style={[styles.list, !wide && styles.narrowList]}>
-      <FlashList
-        data={data}
-        keyExtractor={keyExtractor}
-        renderItem={renderCell}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
-        ListHeaderComponent={header}
-        ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
-        contentContainerStyle={{
-          paddingTop: wide ? 0 : 16,
-          paddingBottom: bottom,
-          paddingHorizontal: wide ? 0 : NARROW_SIDE,
-          ...(isEmpty ? { flexGrow: 1 } : null),
-        }}
-      />
+      <WaitUntilShown shownOnce={shownOnce}>
+        <FlashList
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderCell}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
+          ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
+          contentContainerStyle={{
+            paddingTop: wide ? 0 : 16,
+            paddingBottom: bottom,
+            paddingHorizontal: wide ? 0 : NARROW_SIDE,
+            ...(isEmpty ? { flexGrow: 1 } : null),
+          }}
+        />
+      </WaitUntilShown>
     </View>
   );
+}
+
+/** Whether the screen has been on show; outside a navigator (a test, a sample) it always is. */
+function useShownOnce(): boolean {
+  const onShow = use(IsFocusedContext) !== false;
+  const [shownOnce, setShownOnce] = useState(onShow);
+  if (onShow && !shownOnce) setShownOnce(true);
+  return shownOnce || onShow;
 }
 
 const styles = StyleSheet.create({
