@@ -45,6 +45,8 @@ test('a second tab says the app is open elsewhere instead of showing an empty li
 });
 
 test('the inbox still draws its rows after lying beneath another screen since a reload', async ({ page }) => {
+  // A phone's window, where the demo screen has its back button.
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'New todo' });
   for (const title of ['Buy oat milk', 'Call the dentist', 'Water the plants']) {

@@ -14,8 +14,8 @@ const item = (count?: number): SidebarItem => ({
 
 describe('SidebarButton', () => {
   it.each([
-    { case: 'a count of 3', count: 3, shown: '3', name: 'Inbox · 3' },
-    { case: 'a count of 0', count: 0, shown: '0', name: 'Inbox · 0' },
+    { case: 'a count of 3', count: 3, shown: '3', name: 'Inbox 3' },
+    { case: 'a count of 0', count: 0, shown: '0', name: 'Inbox 0' },
     { case: 'no count', count: undefined, shown: null, name: 'Inbox' },
     { case: 'a count that is not a number', count: Number.NaN, shown: null, name: 'Inbox' },
   ])('shows $case at its right end', async ({ count, shown, name }) => {
@@ -30,9 +30,9 @@ describe('SidebarButton', () => {
     const { rerender } = await render(<SidebarButton item={tab} on role="tab" />, {
       wrapper: withSettings(),
     });
-    expect(screen.getByRole('tab', { name: 'Inbox · 3', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Inbox 3', selected: true })).toBeTruthy();
     await rerender(<SidebarButton item={tab} on={false} role="tab" />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Inbox · 3', selected: false }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Inbox 3', selected: false }));
     expect(tab.onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -63,7 +63,6 @@ export function SidebarButton({ item, on, role, tabIndex, onKeyDown, ref }: Side
       // A tab is selected; a link is the current page (links may not be "selected").
       aria-selected={role === 'tab' ? on : undefined}
       aria-current={role === 'link' && on ? 'page' : undefined}
-      aria-label={count === null ? item.label : `${item.label} · ${count}`}
       focusRing="inside"
       style={({ hovered }) => [
         styles.button,

@@ -1,12 +1,16 @@
 import type { GallerySection } from '../gallery-parts';
 import { AppearanceSection } from './appearance';
 import { DialogsSection } from './dialogs';
+import { EmptyStatesSection } from './empty-states';
 import { IconButtonsSection } from './icon-buttons';
 import { IconsSection } from './icons';
+import { ListsSection } from './lists';
 import { OverlaysSection } from './overlays';
 import { RightClickSection } from './right-click';
+import { ScreensSection } from './screens';
 import { SearchFieldSection } from './search-field';
 import { SegmentedSection } from './segmented';
+import { SidebarSection } from './sidebar';
 import { TextSection } from './text';
 
 /** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
@@ -14,6 +18,10 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'appearance', title: 'Appearance', Component: AppearanceSection },
   { key: 'dialogs', title: 'Dialogs', Component: DialogsSection },
   { key: 'overlays', title: 'Overlay layer', Component: OverlaysSection },
+  { key: 'screens', title: 'Screens', Component: ScreensSection },
+  { key: 'lists', title: 'Lists and rows', Component: ListsSection },
+  { key: 'empty-states', title: 'Empty states', Component: EmptyStatesSection },
+  { key: 'sidebar', title: 'Sidebar', Component: SidebarSection },
   { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },
