@@ -214,7 +214,7 @@ test('at the largest text size the empty state and the rows keep all their text'
   await openAt(page, '/kit', 'phone', 'light');
   await page.getByRole('tab', { name: '20' }).click();
   await scrollTo(section(page, 'Empty states'));
-  const message = page.getByText('Everything is done. When something comes up');
+  const message = page.getByRole('main').getByText('Everything is done. When something comes up');
   const box = await message.boundingBox();
   // Three lines of 28 points at least (22 × 1.25, rounded), and nothing cut off.
   expect(box?.height).toBeGreaterThanOrEqual(84);
