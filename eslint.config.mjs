@@ -64,7 +64,7 @@ const KIT_CONTROLS = [
     name: 'react-native',
     importNames: ['Pressable', 'TouchableOpacity'],
     message:
-      "Screens use the kit's pressables (@/core/ui): they carry the pressed and hover states, the haptics and the accessibility the house expects.",
+      "Screens use the kit's Pressable (@/core/ui): it carries the pressed and hover states, the focus ring on the web and the accessibility the house expects.",
   },
   {
     name: 'react-native',

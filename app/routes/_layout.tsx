@@ -1,11 +1,22 @@
-import { Stack } from 'expo-router';
-
-import { I18nProvider } from '@/app/i18n/react';
+import { I18nProvider, useT } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
-import { TodosProvider } from '@/app/todos/react';
-import { SettingsProvider } from '@/core/settings/react';
-import { AccountProvider, SyncProvider } from '@/core/sync/react';
-import { DialogHost, PortalProvider, SettingsBridge, SingleTabGate } from '@/core/ui';
+import { TodosProvider, useTodosLoading } from '@/app/todos/react';
+import type { Translator } from '@/core/i18n';
+import { AppShell, SingleTabGate, type ScreenTitles } from '@/core/ui';
+
+// After a reload at a deep route the inbox still lies beneath it, so Back has somewhere to go.
+export const unstable_settings = { anchor: 'index' };
+
+const I18N = { I18nProvider, useT };
+
+/** The routes that exist, in the order the shell registers them, with their titles. */
+function screenTitles(t: Translator): ScreenTitles {
+  return new Map([
+    ['index', t('nav.inbox')],
+    // A tool for whoever builds the kit; it sends everyone else to the inbox.
+    ['kit', 'Kit gallery'],
+  ]);
+}
 
 export default function RootLayout() {
   return (
@@ -13,20 +24,13 @@ export default function RootLayout() {
       title="Marlo is open in another tab"
       message="Marlo keeps your todos in this browser, and only one tab can use them at a time. Close the other tab and this one carries on by itself."
     >
-      <SettingsProvider {...SETTINGS}>
-        <SettingsBridge I18nProvider={I18nProvider}>
-          <AccountProvider>
-            <SyncProvider>
-              <TodosProvider>
-                <PortalProvider>
-                  <Stack screenOptions={{ headerShown: false }} />
-                  <DialogHost />
-                </PortalProvider>
-              </TodosProvider>
-            </SyncProvider>
-          </AccountProvider>
-        </SettingsBridge>
-      </SettingsProvider>
+      <AppShell
+        settings={SETTINGS}
+        i18n={I18N}
+        DataProvider={TodosProvider}
+        useLoading={useTodosLoading}
+        screens={screenTitles}
+      />
     </SingleTabGate>
   );
 }

@@ -1,2 +1,2 @@
 export { SkeletonInbox } from './skeleton-inbox';
-export { KitGallery } from './kit-gallery';
+export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';

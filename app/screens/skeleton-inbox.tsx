@@ -1,14 +1,57 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import { useTodos } from '@/app/todos/react';
+import { useTodoActions, useTodoList, useTodosLoading } from '@/app/todos/react';
+import { Radius, Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+import { EmptyState, IconButton, ListRow, ListScreen, RowSeparator, TextInput, rowCorners } from '@/core/ui';
 
 // A temporary inbox that proves the stack end to end (providers, todo collection, record store,
-// web build). The real list screens replace it.
+// shell, web build). The real list screens replace it.
 export function SkeletonInbox() {
   const t = useT();
-  const { open, loading, add } = useTodos();
+  const open = useTodoList('inbox');
+  const loading = useTodosLoading();
+  const composer = <SkeletonComposer />;
+
+  return (
+    <ListScreen
+      title={t('nav.inbox')}
+      loading={loading}
+      data={open}
+      keyExtractor={(todo) => todo.id}
+      renderItem={(todo, index) => (
+        <SkeletonRow title={todo.title} first={index === 0} last={index === open.length - 1} />
+      )}
+      summary={t.plural('inbox.summary.inbox', open.length)}
+      empty={
+        <EmptyState
+          icon="inbox"
+          title={t('inbox.empty.inbox.title')}
+          message={t('inbox.empty.inbox.message')}
+        />
+      }
+      footer={composer}
+      wideTop={composer}
+    />
+  );
+}
+
+function SkeletonRow({ title, first, last }: { title: string; first: boolean; last: boolean }) {
+  const theme = useTheme();
+  return (
+    <View style={[{ backgroundColor: theme.card }, rowCorners(first, last)]}>
+      {!first && <RowSeparator />}
+      <ListRow label={title} />
+    </View>
+  );
+}
+
+function SkeletonComposer() {
+  const t = useT();
+  const theme = useTheme();
+  const { add } = useTodoActions();
   const [title, setTitle] = useState('');
 
   const submit = () => {
@@ -18,49 +61,31 @@ export function SkeletonInbox() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {t('nav.inbox')}
-      </Text>
-      <View style={styles.composer}>
-        <TextInput
-          style={styles.field}
-          value={title}
-          onChangeText={setTitle}
-          onSubmitEditing={submit}
-          placeholder={t('composer.placeholder')}
-          accessibilityLabel={t('composer.newTodo')}
-          editable={!loading}
-        />
-        <Pressable
-          style={styles.button}
-          onPress={submit}
-          accessibilityRole="button"
-          accessibilityLabel={t('composer.addTodo')}
-        >
-          <Text style={styles.buttonLabel}>{t('composer.addTodo')}</Text>
-        </Pressable>
-      </View>
-      <FlatList
-        data={open}
-        keyExtractor={(todo) => todo.id}
-        role="list"
-        renderItem={({ item }) => (
-          <View role="listitem" style={styles.row}>
-            <Text>{item.title}</Text>
-          </View>
-        )}
+    <View style={[styles.composer, { backgroundColor: theme.card }]}>
+      <TextInput
+        style={[Type.body, styles.field, { color: theme.text }]}
+        value={title}
+        onChangeText={setTitle}
+        onSubmitEditing={submit}
+        submitBehavior="submit"
+        placeholder={t('composer.placeholder')}
+        placeholderTextColor={theme.textSecondary}
+        aria-label={t('composer.newTodo')}
       />
+      <IconButton icon="plus" variant="accent" size={40} label={t('composer.addTodo')} onPress={submit} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 24, gap: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
-  heading: { fontSize: 28, fontWeight: '600' },
-  composer: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1, borderWidth: 1, borderColor: '#DCDCE0', borderRadius: 10, padding: 12, fontSize: 16 },
-  button: { backgroundColor: '#2563EB', borderRadius: 10, paddingHorizontal: 18, justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '600' },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E6E6E9' },
+  composer: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 20,
+    paddingRight: 8,
+    borderRadius: Radius.group,
+  },
+  field: { flex: 1, minWidth: 0, paddingVertical: 12 },
 });

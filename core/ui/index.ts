@@ -53,3 +53,39 @@ export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swip
 export { Sheet, type SheetProps } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption, type ChoiceSheetProps } from './sheet/choice-sheet';
 export { Swatch } from './sheet/swatch';
+
+// The kit's pressable: pressed and hover states, the focus ring on the web.
+export { Pressable, type FocusRing, type PressableProps, type PressableState } from './pressable/pressable';
+
+// The shell: providers, navigator, screen frame and the wide layout.
+export { AppShell, type AppShellProps } from './shell/app-shell';
+export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './shell/root-navigator';
+export { UpdateNotice } from './update-notice/update-notice';
+export { Screen, type ScreenProps } from './shell/screen';
+export { goBack } from './shell/go-back';
+export { WideLayout, SIDEBAR_WIDTH, type Brand, type WideLayoutProps } from './shell/wide-layout';
+export { WideTitle } from './shell/wide-title';
+export { SidebarTabs, type SidebarTabsProps } from './shell/sidebar-tabs';
+export {
+  SidebarButton,
+  sidebarCountText,
+  type SidebarButtonProps,
+  type SidebarItem,
+} from './shell/sidebar-button';
+
+// Lists, rows and the list screens.
+export { ListSection, type ListSectionProps } from './lists/list-section';
+export { ListRow, type ListRowProps, type ListRowTone } from './lists/list-row';
+export { ListBlock } from './lists/list-block';
+export { RowSeparator, type RowSeparatorProps } from './lists/row-separator';
+export { rowCorners } from './lists/row-corners';
+export { ListScreen, type ListScreenProps } from './lists/list-screen';
+export {
+  EmptyState,
+  emptyMessageMinHeight,
+  type EmptyStateAlign,
+  type EmptyStateProps,
+} from './lists/empty-state';
+export { DetailPage, type DetailPageProps } from './lists/detail-page';
+export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
+export { useSyncRefreshControl } from './lists/use-sync-refresh-control';

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- plain driving buttons until the kit has its own pressable
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Inset, Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
-import { Text } from '@/core/ui';
+import { Pressable, Text } from '@/core/ui';
 
 /** One gallery section: a heading over a card that holds the samples. */
 export interface GallerySection {

@@ -57,3 +57,7 @@ const styles = StyleSheet.create({
   },
   header: { gap: 6, paddingHorizontal: 20 },
 });
+
+export { ListScreenDemo } from './demos/list-screen-demo';
+export { DetailPageDemo } from './demos/detail-page-demo';
+export { MissingDemo } from './demos/missing-demo';

@@ -3,14 +3,18 @@ import { AppearanceSection } from './appearance';
 import { CalendarSection } from './calendar';
 import { ComposerSection } from './composer';
 import { DialogsSection } from './dialogs';
+import { EmptyStatesSection } from './empty-states';
 import { IconButtonsSection } from './icon-buttons';
 import { IconsSection } from './icons';
+import { ListsSection } from './lists';
 import { OverlaysSection } from './overlays';
 import { RightClickSection } from './right-click';
+import { ScreensSection } from './screens';
 import { SearchFieldSection } from './search-field';
 import { SegmentedSection } from './segmented';
 import { SheetsSection } from './sheets';
 import { SwipeRowsSection } from './swipe-rows';
+import { SidebarSection } from './sidebar';
 import { TextSection } from './text';
 
 /** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
@@ -20,6 +24,10 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'overlays', title: 'Overlay layer', Component: OverlaysSection },
   { key: 'sheets', title: 'Sheets', Component: SheetsSection },
   { key: 'swipe-rows', title: 'Swipe rows', Component: SwipeRowsSection },
+  { key: 'screens', title: 'Screens', Component: ScreensSection },
+  { key: 'lists', title: 'Lists and rows', Component: ListsSection },
+  { key: 'empty-states', title: 'Empty states', Component: EmptyStatesSection },
+  { key: 'sidebar', title: 'Sidebar', Component: SidebarSection },
   { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },

@@ -1,11 +1,10 @@
 import { useId, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- plain driving buttons until the kit has its own pressable
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { confirm } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
-import { Portal, Text, useDismissKey } from '@/core/ui';
+import { Portal, Pressable, Text, useDismissKey } from '@/core/ui';
 
 import { GalleryButton, Outcome, Row } from '../gallery-parts';
 
@@ -18,7 +17,8 @@ function SampleOverlay({ onClose }: { onClose: () => void }) {
   return (
     <Portal>
       <View style={styles.scrim}>
-        <Pressable aria-label="Close" tabIndex={-1} onPress={onClose} style={StyleSheet.absoluteFill} />
+        {/* A tap outside closes; keyboards and screen readers have the panel's own button. */}
+        <Pressable role="none" tabIndex={-1} onPress={onClose} style={StyleSheet.absoluteFill} />
         <View
           role="dialog"
           aria-modal

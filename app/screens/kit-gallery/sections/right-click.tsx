@@ -1,10 +1,9 @@
 import { useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- plain driving buttons until the kit has its own pressable
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
-import { Text, onRightClick } from '@/core/ui';
+import { Pressable, Text, onRightClick } from '@/core/ui';
 
 import { Outcome } from '../gallery-parts';
 

@@ -1,8 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the sample row is the caller's own content, as the todo row will be
-import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { bump, confirm } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
@@ -10,6 +8,7 @@ import { useTheme } from '@/core/theme/react';
 import {
   ChoiceSheet,
   DELETE_RED,
+  Pressable,
   Sheet,
   SwipeRow,
   Text,
@@ -75,8 +74,7 @@ export function SwipeRowsSection() {
   const menuItem = menu ? items.find((item) => item.id === menu.id) : undefined;
 
   return (
-    // The shell's gesture root will hold this; until it does, the section brings its own.
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Text style={[Type.caption, { color: theme.textSecondary }]}>
         Swipe right to complete (the row collapses), left to delete (asks first) or to schedule (the row
         springs back and a sheet opens). A right-click or long press opens the same actions.
@@ -149,7 +147,7 @@ export function SwipeRowsSection() {
         onSelect={(day) => menuItem && setOutcome(`Scheduled ${short(menuItem.title)} for ${day}`)}
         onClose={() => setMenu(null)}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

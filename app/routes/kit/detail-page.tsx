@@ -1,0 +1,5 @@
+import { DetailPageDemo } from '@/app/screens';
+
+export default function DetailPageDemoRoute() {
+  return <DetailPageDemo />;
+}

@@ -1,0 +1,5 @@
+import { ListScreenDemo } from '@/app/screens';
+
+export default function ListScreenDemoRoute() {
+  return <ListScreenDemo />;
+}

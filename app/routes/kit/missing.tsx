@@ -1,0 +1,5 @@
+import { MissingDemo } from '@/app/screens';
+
+export default function MissingDemoRoute() {
+  return <MissingDemo />;
+}

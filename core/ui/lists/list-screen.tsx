@@ -1,0 +1,208 @@
+import { FlashList } from '@shopify/flash-list';
+import { Fragment, use, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
+
+import { Inset, MaxContentWidth, Type } from '@/core/theme';
+import { useCompactLayout, useTheme } from '@/core/theme/react';
+
+import { Screen } from '../shell/screen';
+import { useWideLayout } from '../shell/use-wide-layout';
+import { WideTitle } from '../shell/wide-title';
+import { Text } from '../text/text';
+import { useEdgeOnlyBackSwipe } from './use-edge-only-back-swipe';
+import { useSyncRefreshControl } from './use-sync-refresh-control';
+import { WaitUntilShown } from './wait-until-shown';
+
+export interface ListScreenProps<T> {
+  /** The header title on narrow windows. */
+  title: string;
+  back?: boolean;
+  /** The title in the wide frame; `title` when not given. */
+  wideTitle?: string;
+  actions?: ReactNode;
+  headerExtra?: ReactNode;
+  /** Between the wide title and the list on wide windows. */
+  wideTop?: ReactNode;
+  /** Fixed below the list on narrow windows. */
+  footer?: ReactNode;
+  /** Wraps the wide content in the caller's sidebar frame. */
+  wideFrame?: (content: ReactNode) => ReactNode;
+  /** Overlays the screen owns; drawn after everything else, inside the wide frame. */
+  sheets?: ReactNode;
+  loading?: boolean;
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** One line above the first item. */
+  summary?: string;
+  /** Shown in place of an empty list. */
+  empty?: ReactNode;
+}
+
+/** Space between the content of a narrow list and the pane's edges. */
+const NARROW_SIDE = 16;
+
+/**
+ * A data list screen: on narrow windows a `Screen` with the list and an optional footer; on wide
+ * ones the caller's sidebar frame around a centred column with the wide title. The list is
+ * virtualised and every row is keyed by its item, so a row keeps its own state while others come
+ * and go around it.
+ */
+export function ListScreen<T>(props: ListScreenProps<T>) {
+  const { title, back, wideTitle, actions, headerExtra, wideTop, footer, wideFrame, sheets } = props;
+  const { loading = false, data, empty } = props;
+  const wide = useWideLayout();
+  const emptyWide = wide && !loading && data.length === 0;
+  useEdgeOnlyBackSwipe();
+
+  if (!wide) {
+    return (
+      <Screen title={title} back={back} actions={actions} headerExtra={headerExtra}>
+        <ListPart {...props} wide={false} />
+        {footer !== undefined && <NarrowFooter>{footer}</NarrowFooter>}
+        {sheets}
+      </Screen>
+    );
+  }
+
+  const content = (
+    <>
+      <View style={styles.wideMain}>
+        <View style={styles.wideColumn}>
+          {emptyWide && <View style={styles.emptyWide}>{empty}</View>}
+          <WideTitle>{wideTitle ?? title}</WideTitle>
+          {wideTop}
+          <ListPart {...props} wide />
+        </View>
+      </View>
+      {sheets}
+    </>
+  );
+  return wideFrame ? wideFrame(content) : <BareWideFrame>{content}</BareWideFrame>;
+}
+
+/** Without the caller's sidebar frame the column still stands on the pane, clear of the insets. */
+function BareWideFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="main"
+      style={[
+        styles.bareFrame,
+        { backgroundColor: theme.pane, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function NarrowFooter({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const { keyboardVisible } = useCompactLayout();
+  const below = keyboardVisible ? 8 : Math.max(insets.bottom, 12) + 8;
+  return <View style={[styles.footer, { paddingBottom: below }]}>{children}</View>;
+}
+
+function ListPart<T>({
+  title,
+  wideTitle,
+  loading = false,
+  data,
+  keyExtractor,
+  renderItem,
+  summary,
+  empty,
+  footer,
+  wide,
+}: ListScreenProps<T> & { wide: boolean }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const refreshControl = useSyncRefreshControl();
+  const isEmpty = data.length === 0;
+  const label = wide ? (wideTitle ?? title) : title;
+  const shownOnce = useShownOnce();
+
+  // Keyed by the item, so a recycled cell never hands one row's state to another item.
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <Fragment key={keyExtractor(item)}>{renderItem(item, index)}</Fragment>
+    ),
+    [keyExtractor, renderItem],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        {/* Named after the list it stands for: "Inbox, busy". */}
+        <ActivityIndicator role="progressbar" aria-label={label} aria-busy color={theme.textSecondary} />
+      </View>
+    );
+  }
+
+  const header =
+    !isEmpty && summary !== undefined && summary !== '' ? (
+      <Text style={[Type.sectionTitle, styles.summary, { color: theme.textSecondary }]}>{summary}</Text>
+    ) : null;
+  const bottom = wide ? 24 : footer === undefined ? insets.bottom + 16 : 12;
+
+  return (
+    <View style={[styles.list, !wide && styles.narrowList]}>
+      <WaitUntilShown shownOnce={shownOnce}>
+        <FlashList
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderCell}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          ListHeaderComponent={header}
+          ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
+          contentContainerStyle={{
+            paddingTop: wide ? 0 : 16,
+            paddingBottom: bottom,
+            paddingHorizontal: wide ? 0 : NARROW_SIDE,
+            ...(isEmpty ? { flexGrow: 1 } : null),
+          }}
+        />
+      </WaitUntilShown>
+    </View>
+  );
+}
+
+/** Whether the screen has been on show; outside a navigator (a test, a sample) it always is. */
+function useShownOnce(): boolean {
+  const onShow = use(IsFocusedContext) !== false;
+  const [shownOnce, setShownOnce] = useState(onShow);
+  if (onShow && !shownOnce) setShownOnce(true);
+  return shownOnce || onShow;
+}
+
+const styles = StyleSheet.create({
+  bareFrame: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  // A narrow window can still be a wide tablet in portrait: the rows stop at the content width.
+  narrowList: { width: '100%', maxWidth: MaxContentWidth + 2 * NARROW_SIDE, alignSelf: 'center' },
+  summary: { paddingHorizontal: Inset.sectionText, marginBottom: 10 },
+  empty: { flex: 1 },
+  footer: {
+    width: '100%',
+    maxWidth: MaxContentWidth + 2 * NARROW_SIDE,
+    alignSelf: 'center',
+    paddingHorizontal: NARROW_SIDE,
+    paddingTop: 8,
+  },
+  wideMain: { flex: 1, paddingHorizontal: 32 },
+  wideColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    gap: 20,
+    paddingTop: 40,
+  },
+  emptyWide: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

@@ -1,0 +1,100 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable as PlatformPressable,
+  type BlurEvent,
+  type FocusEvent,
+  type MouseEvent,
+  type PressableInstance,
+  type PressableProps as PlatformPressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/core/theme/react';
+
+import { isFocusVisible } from './focus-visible';
+
+/** What a pressable's style and children are drawn from. */
+export interface PressableState {
+  pressed: boolean;
+  /** A pointer rests over it (mouse on the web, a trackpad or pencil on a tablet). */
+  hovered: boolean;
+  /** It holds the keyboard focus and shows the focus ring. */
+  focusVisible: boolean;
+}
+
+/** Where the focus ring is drawn: outside the edge, or inside it for elements in a clipping card. */
+export type FocusRing = 'outside' | 'inside';
+
+export interface PressableProps extends Omit<PlatformPressableProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle> | ((state: PressableState) => StyleProp<ViewStyle>);
+  children?: ReactNode | ((state: PressableState) => ReactNode);
+  focusRing?: FocusRing;
+  ref?: Ref<PressableInstance>;
+}
+
+const RING_WIDTH = 2;
+
+/**
+ * The platform's pressable with the states the kit draws with (pressed, hovered, a visible focus
+ * ring on the web) and the house's accessibility defaults: a button unless told otherwise, and a
+ * disabled one is announced as disabled.
+ */
+export function Pressable({
+  style,
+  children,
+  focusRing = 'outside',
+  role = 'button',
+  disabled,
+  onHoverIn,
+  onHoverOut,
+  onFocus,
+  onBlur,
+  ...props
+}: PressableProps) {
+  const theme = useTheme();
+  const [hovered, setHovered] = useState(false);
+  const [focusVisible, setFocusVisible] = useState(false);
+  const stateOf = (pressed: boolean): PressableState => ({
+    pressed,
+    hovered: hovered && disabled !== true,
+    focusVisible,
+  });
+
+  const ring: ViewStyle | undefined = focusVisible
+    ? {
+        outlineWidth: RING_WIDTH,
+        outlineStyle: 'solid',
+        outlineColor: theme.accentText,
+        outlineOffset: focusRing === 'inside' ? -RING_WIDTH : RING_WIDTH,
+      }
+    : undefined;
+
+  return (
+    <PlatformPressable
+      {...props}
+      role={role}
+      disabled={disabled}
+      aria-disabled={disabled === true ? true : undefined}
+      onHoverIn={(event: MouseEvent) => {
+        setHovered(true);
+        onHoverIn?.(event);
+      }}
+      onHoverOut={(event: MouseEvent) => {
+        setHovered(false);
+        onHoverOut?.(event);
+      }}
+      onFocus={(event: FocusEvent) => {
+        setFocusVisible(isFocusVisible(event));
+        onFocus?.(event);
+      }}
+      onBlur={(event: BlurEvent) => {
+        setFocusVisible(false);
+        onBlur?.(event);
+      }}
+      style={({ pressed }) => [typeof style === 'function' ? style(stateOf(pressed)) : style, ring]}
+    >
+      {({ pressed }) => (typeof children === 'function' ? children(stateOf(pressed)) : children)}
+    </PlatformPressable>
+  );
+}

@@ -1,0 +1,78 @@
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+
+import type { Translator } from '@/core/i18n';
+import { useSettings } from '@/core/settings/react';
+import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
+
+import { DialogHost } from '../dialog/dialog-host';
+import { PortalProvider } from '../overlay/portal-provider';
+import { UpdateNotice } from '../update-notice/update-notice';
+import { navigationThemeFor } from './navigation-theme';
+import { hideSplashOnce } from './splash';
+
+/** Route name to navigation title, in the order the routes are registered. */
+export type ScreenTitles = ReadonlyMap<string, string>;
+
+export interface RootNavigatorProps {
+  /** The app's faces are registered, or registering them has failed. */
+  fontsLoaded: boolean;
+  useT: () => Translator;
+  /** True while the app's data is still loading; called inside the data provider. */
+  useLoading: () => boolean;
+  screens: (t: Translator) => ScreenTitles;
+  /** Drawn after the overlay layer, inside the navigation theme. */
+  children?: ReactNode;
+}
+
+/**
+ * Draws nothing (the splash screen stays up) until the fonts, the settings and the app's data are
+ * ready; then the navigation stack with the overlay layer and the dialog host above it. The splash
+ * is hidden the first time it is ready, and only then.
+ */
+export function RootNavigator({ fontsLoaded, useT, useLoading, screens, children }: RootNavigatorProps) {
+  const t = useT();
+  const dataLoading = useLoading();
+  const settingsLoading = useSettings().loading;
+  const ready = fontsLoaded && !dataLoading && !settingsLoading;
+
+  useEffect(() => {
+    if (ready) hideSplashOnce();
+  }, [ready]);
+
+  if (!ready) return null;
+  return <ReadyNavigator titles={screens(t)}>{children}</ReadyNavigator>;
+}
+
+function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?: ReactNode }) {
+  const scheme = useColorScheme();
+  const theme = useTheme();
+  const animations = useAnimations();
+  const navigationTheme = useMemo(() => navigationThemeFor(scheme, theme), [scheme, theme]);
+
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      {/* With the switch on, the engine follows the system's setting by itself. */}
+      {!animations && <ReducedMotionConfig mode={ReduceMotion.Always} />}
+      <PortalProvider>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.background },
+            animation: animations ? 'default' : 'none',
+          }}
+        >
+          {[...titles].map(([name, title]) => (
+            <Stack.Screen key={name} name={name} options={{ title }} />
+          ))}
+        </Stack>
+        <UpdateNotice />
+        <DialogHost />
+      </PortalProvider>
+      {children}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Fonts } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+
+import { Text } from '../text/text';
+import { SheetInsetContext } from './sheet-inset-context';
+import { SidebarButton, type SidebarItem } from './sidebar-button';
+import { SidebarTabs } from './sidebar-tabs';
+
+export interface Brand {
+  name: string;
+  logo: ImageSourcePropType;
+}
+
+export interface WideLayoutProps {
+  brand: Brand;
+  tabs: readonly SidebarItem[];
+  links: readonly SidebarItem[];
+  /** The key of the entry that is on. */
+  active: string;
+  children?: ReactNode;
+}
+
+export const SIDEBAR_WIDTH = 240;
+
+/**
+ * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, the links;
+ * beside it the main area. Sheets opened inside it begin right of the sidebar.
+ */
+export function WideLayout({ brand, tabs, links, active, children }: WideLayoutProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const sidebarWidth = SIDEBAR_WIDTH + insets.left;
+
+  return (
+    <SheetInsetContext value={sidebarWidth}>
+      <View style={styles.frame}>
+        <View
+          role="navigation"
+          aria-label={brand.name}
+          style={[
+            styles.sidebar,
+            {
+              width: sidebarWidth,
+              backgroundColor: theme.sidebar,
+              borderRightColor: theme.line,
+              paddingTop: insets.top + 20,
+              paddingBottom: insets.bottom + 16,
+              paddingLeft: insets.left + 12,
+            },
+          ]}
+        >
+          <View style={styles.brand}>
+            <Image source={brand.logo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
+            <Text numberOfLines={1} style={[styles.brandName, { color: theme.text }]}>
+              {brand.name}
+            </Text>
+          </View>
+          <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
+          <View style={styles.group}>
+            {links.map((item) => (
+              <SidebarButton key={item.key} item={item} on={item.key === active} role="link" />
+            ))}
+          </View>
+        </View>
+        <View
+          role="main"
+          style={[
+            styles.main,
+            {
+              backgroundColor: theme.pane,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </SheetInsetContext>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row' },
+  sidebar: { borderRightWidth: StyleSheet.hairlineWidth, paddingRight: 12 },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  logo: { width: 28, height: 28, borderRadius: 7 },
+  brandName: { fontFamily: Fonts.semibold, fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  group: { gap: 2 },
+  tabs: { flex: 1 },
+  main: { flex: 1 },
+});
