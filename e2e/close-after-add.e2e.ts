@@ -47,7 +47,8 @@ test('a todo added just before the browser closes is there at the next start', a
     }
 
     const { context, page } = await open();
-    await expect(page.getByRole('listitem')).toHaveText([...titles].reverse());
+    const rows = page.getByRole('main').getByText(/^Added just before closing \d$/);
+    await expect(rows).toHaveText([...titles].reverse());
     await context.close();
   } finally {
     rmSync(profile, { recursive: true, force: true });

@@ -11,8 +11,9 @@ const FAR = 180;
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const scrollTo = (page: Page, title: string) =>
   heading(page, title).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+// The swipe section's rows only: other sections show some of the same titles.
 const sampleRow = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}\\b(?!\\d)`) });
+  page.getByTestId(/^row-\d+-content$/).getByRole('button', { name: new RegExp(`^${title}\\b(?!\\d)`) });
 const outcome = (page: Page) =>
   page.getByText(/^(No swipe yet|Rows reset|Completed|Deleted|Kept|Opened|Scheduled)/);
 
