@@ -231,10 +231,12 @@ describe('the sync cycle', () => {
     const phone = await device();
     await signInDevice(phone, email);
     await phone.until((value) => value.sync.state === 'idle');
+    // Held from before the change exists: the realtime hint could otherwise start a pull that
+    // lands the row before the test's own run begins.
+    const release = phone.net.hold(isPullPage);
     laptop.collection.insert(newTodo({ title: 'Arrives too late' }));
     await syncUntilIdle(laptop);
 
-    const release = phone.net.hold(isPullPage);
     const result = phone.value().sync.syncNow();
     await phone.until((value) => value.sync.state === 'syncing');
     await phone.accounts.getRecord().signOut();
