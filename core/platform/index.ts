@@ -4,3 +4,5 @@ export { appLifecycle, type AppLifecycle, type LifecycleState } from './app-life
 export { onForeground } from './foreground';
 export { readBuildSettings, type BuildSettings } from './build-settings';
 export { acquireTabLock, requestPersistentStorage, type TabLock, type TabLockState } from './tab-lock';
+export { appUpdate, registerServiceWorker } from './service-worker';
+export type { AppUpdate, UpdateState } from './update-store';
