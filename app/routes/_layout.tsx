@@ -5,7 +5,7 @@ import { SETTINGS } from '@/app/settings';
 import { TodosProvider } from '@/app/todos/react';
 import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider, SyncProvider } from '@/core/sync/react';
-import { DialogHost, PortalProvider, SettingsBridge, SingleTabGate } from '@/core/ui';
+import { DialogHost, PortalProvider, SettingsBridge, SingleTabGate, UpdateNotice } from '@/core/ui';
 
 export default function RootLayout() {
   return (
@@ -20,6 +20,7 @@ export default function RootLayout() {
               <TodosProvider>
                 <PortalProvider>
                   <Stack screenOptions={{ headerShown: false }} />
+                  <UpdateNotice />
                   <DialogHost />
                 </PortalProvider>
               </TodosProvider>

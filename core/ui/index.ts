@@ -29,6 +29,7 @@ export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
 export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
+export { UpdateNotice } from './update-notice/update-notice';
 export { useWideLayout } from './shell/use-wide-layout';
 
 // The month calendar.
