@@ -116,10 +116,23 @@ test.describe('a new version', () => {
     cpSync(BUILD, join(live, 'app'), { recursive: true });
     server = await serve(join(live, 'app'));
   });
+  test.beforeEach(() => {
+    rmSync(join(live, 'app'), { recursive: true, force: true });
+    cpSync(BUILD, join(live, 'app'), { recursive: true });
+  });
   test.afterAll(() => {
     server.stop();
     rmSync(live, { recursive: true, force: true });
   });
+
+  /** The new build replaces the old one on the server in one step. */
+  const publishNextBuild = () => {
+    rmSync(join(live, 'next'), { recursive: true, force: true });
+    rmSync(join(live, 'old'), { recursive: true, force: true });
+    cpSync(NEXT_BUILD, join(live, 'next'), { recursive: true });
+    renameSync(join(live, 'app'), join(live, 'old'));
+    renameSync(join(live, 'next'), join(live, 'app'));
+  };
 
   test('takes over only when the user agrees, and then runs alone', async ({ page, context }) => {
     const oldScripts = scriptsOf(BUILD);
@@ -131,10 +144,7 @@ test.describe('a new version', () => {
     await addTodo(page, 'Written in the old version');
     await controlled(page);
 
-    // The new build replaces the old one on the server in one step.
-    cpSync(NEXT_BUILD, join(live, 'next'), { recursive: true });
-    renameSync(join(live, 'app'), join(live, 'old'));
-    renameSync(join(live, 'next'), join(live, 'app'));
+    publishNextBuild();
 
     // Coming back finds the new version waiting; the old one keeps running, whole.
     const notice = page.getByRole('status').filter({ hasText: 'A new version is ready' });
@@ -184,6 +194,39 @@ test.describe('a new version', () => {
     });
     expect(cached.filter((path) => oldOnly.includes(path))).toEqual([]);
     expect(cached).toEqual(expect.arrayContaining([...newScripts]));
+  });
+
+  test('moves a second tab of the old version to the new one too', async ({ page, context }) => {
+    const oldScripts = scriptsOf(BUILD);
+    const newScripts = scriptsOf(NEXT_BUILD);
+    await page.goto(server.url);
+    await addTodo(page, 'Written in the old version');
+    await controlled(page);
+    const second = await context.newPage();
+    const secondProblems: string[] = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') secondProblems.push(message.text());
+    });
+    second.on('pageerror', (error) => secondProblems.push(error.message));
+    await second.goto(server.url);
+    await expect(second.getByText('Marlo is open in another tab')).toBeVisible();
+
+    publishNextBuild();
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    const notice = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+    const bothReloaded = Promise.all([page.waitForEvent('load'), second.waitForEvent('load')]);
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await bothReloaded;
+
+    // The waiting tab takes over once the first one closes, in the new version.
+    await page.close();
+    await expect(second.getByRole('listitem')).toHaveText(['Written in the old version']);
+    const running = await runningScripts(second);
+    expect(running.filter((path) => !newScripts.has(path))).toEqual([]);
+    expect(running).toEqual(expect.arrayContaining([...newScripts].filter((path) => !oldScripts.has(path))));
+    expect(secondProblems).toEqual([]);
   });
 });
 

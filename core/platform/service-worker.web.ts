@@ -27,6 +27,7 @@ async function takeOver(): Promise<void> {
     reload();
     return;
   }
+  // Also when no worker controlled this page before (a reload that bypassed the cache).
   workbox.addEventListener('controlling', reload);
   workbox.messageSkipWaiting();
 }
@@ -41,6 +42,10 @@ export const registerServiceWorker = (() => {
     return;
   const instance = new Workbox(SCRIPT_URL);
   workbox = instance;
+  // When a new version takes over, every other page of the old one reloads too (a second tab that
+  // waits for the database, say): the files of its build are leaving the cache.
+  if (navigator.serviceWorker.controller)
+    navigator.serviceWorker.addEventListener('controllerchange', reload);
   // Also when the new version was waiting before this page started (a reload with the notice ignored).
   instance.addEventListener('waiting', updates.found);
   // Without a worker the app still runs while online; there is nothing to tell the user.
