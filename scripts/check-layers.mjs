@@ -226,7 +226,10 @@ const platformFiles = ['core', 'app']
   .filter((file) => PLATFORM_FILE.test(file) && !TEST.test(file));
 const platformModules = new Set();
 for (const file of platformFiles) {
-  const plain = file.replace(PLATFORM_FILE, '.ts');
+  // A component's plain file is x.tsx, whichever extension its platform files have.
+  const plain =
+    ['.ts', '.tsx'].map((ext) => file.replace(PLATFORM_FILE, ext)).find(existsSync) ??
+    file.replace(PLATFORM_FILE, '.ts');
   platformModules.add(plain);
   if (!existsSync(plain)) {
     problems.push(
@@ -262,7 +265,7 @@ for (const [folder, targets] of arrows) {
 }
 console.log(`Node-safe fronts checked: ${fronts.map((front) => `${front}/index.ts`).join(', ')}`);
 console.log(
-  `Platform modules checked: ${[...platformModules].map((plain) => fromRoot(plain).replace(/\.ts$/, '')).join(', ')}`,
+  `Platform modules checked: ${[...platformModules].map((plain) => fromRoot(plain).replace(/\.tsx?$/, '')).join(', ')}`,
 );
 
 if (problems.length > 0) {

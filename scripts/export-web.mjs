@@ -1,5 +1,8 @@
-// Exports the web build to dist/ (works offline; no Expo account or telemetry).
+// Exports the web build to dist/ (works offline; no Expo account or telemetry), with the manifest
+// and service worker that let it install and open offline.
 import { spawnSync } from 'node:child_process';
+
+import { finishWebBuild } from './web-offline.mjs';
 
 const outputDir = process.argv[2] ?? 'dist';
 // The build settings of app.config.ts are inlined into the bundle, and Metro's cache does not
@@ -10,4 +13,5 @@ const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+await finishWebBuild(outputDir);

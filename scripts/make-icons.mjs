@@ -1,6 +1,7 @@
-// Draws the app's icon, adaptive icon, splash mark and favicon as PNG files (no image tools needed).
+// Draws the app's icon, adaptive icon, splash mark and favicon, and the web app's icons (copied into
+// the web build from public/), as PNG files (no image tools needed).
 // Run with `node scripts/make-icons.mjs` after changing the shapes or colours below.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
 const ACCENT = [0x25, 0x63, 0xeb];
@@ -96,3 +97,12 @@ writeFileSync(new URL('icon.png', out), render(1024, iconShade));
 writeFileSync(new URL('adaptive-icon.png', out), render(1024, adaptiveShade));
 writeFileSync(new URL('splash-icon.png', out), render(512, markShade));
 writeFileSync(new URL('favicon.png', out), render(48, markShade));
+
+// The installed web app: the mark at the sizes browsers ask for, and a full-bleed maskable icon
+// whose check stays inside the central circle that every mask shape keeps.
+const web = new URL('../public/icons/', import.meta.url);
+mkdirSync(web, { recursive: true });
+writeFileSync(new URL('icon-192.png', web), render(192, markShade));
+writeFileSync(new URL('icon-512.png', web), render(512, markShade));
+writeFileSync(new URL('maskable-512.png', web), render(512, iconShade));
+writeFileSync(new URL('apple-touch-icon.png', web), render(180, iconShade));

@@ -46,6 +46,13 @@ function e2e() {
     totals.failed += 1;
     return;
   }
+  // A second build of the same code with another version, which the update test serves over the first.
+  const next = { MARLO_KIT_GALLERY: '1', MARLO_VERSION: 'next' };
+  if (run(process.execPath, ['scripts/export-web.mjs', '.tmp/dist-next'], next) !== 0) {
+    console.error('The second web export failed');
+    totals.failed += 1;
+    return;
+  }
   const output = '.tmp/e2e-results.json';
   rmSync(output, { force: true });
   const status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

@@ -36,9 +36,14 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
-/** Maps a request path into the build folder; anything that would leave it falls back to the app. */
+/**
+ * Maps a request path into the build folder; anything that would leave it falls back to the app.
+ * A missing file (a dot in the last part of the path, like a chunk of another build) is not found
+ * rather than answered with the page, which a script tag or a service worker would take for it.
+ */
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -49,12 +54,19 @@ function fileFor(urlPath) {
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return join(root, 'index.html');
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return join(root, 'index.html');
+  return /\.[^/]*$/.test(decoded) ? null : join(root, 'index.html');
 }
 
 const server = createServer((request, response) => {
   const file = fileFor(request.url ?? '/');
+  if (file === null) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+    response.end('Not found');
+    return;
+  }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  // Hashed files never change; everything else (the page, the manifest, and the service worker,
+  // whose changes are how a new build is found) is checked with the server on every use.
   const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
   response.writeHead(200, {
     'Content-Type': type,
@@ -63,7 +75,8 @@ const server = createServer((request, response) => {
   createReadStream(file).pipe(response);
 });
 
+// Port 0 takes a free port; the line below tells which.
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Marlo is served at http://localhost:${port}/ (Ctrl-C stops it)`);
+  console.log(`Marlo is served at http://localhost:${server.address().port}/ (Ctrl-C stops it)`);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

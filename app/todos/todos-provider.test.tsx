@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { createMemoryKeyValueStore, createStoragePersistence } from '@/core/platform';
 import { createManualLifecycle } from '@/testing/platform';
 import {
   fakeQuickAddQueue,
@@ -153,5 +154,32 @@ describe('quick-add through TodosProvider', () => {
     });
     await waitFor(() => expect(queue).toEqual([]));
     expect(result.current.count).toBe(2);
+  });
+});
+
+describe('keeping the todos in a browser', () => {
+  it('asks the browser to keep the data once the first todo is there, and only then', async () => {
+    // A deleted todo is nothing to lose.
+    await db.store.write([stored(1, { deleted_at: '2025-03-02T00:00:00.000Z', dirty: true })]);
+    const persist = jest.fn(() => Promise.resolve(true));
+    const persistence = createStoragePersistence({
+      api: { persisted: () => Promise.resolve(false), persist },
+      store: createMemoryKeyValueStore(),
+      key: 'test.persistence.v1',
+    });
+    const { result } = await renderTodos(db.store, createManualLifecycle(), persistence);
+    await act(async () => undefined);
+    expect(persist).not.toHaveBeenCalled();
+
+    let id = '';
+    await act(async () => {
+      id = result.current.add({ title: 'Buy milk' });
+    });
+    await waitFor(() => expect(persistence.getValue()).toBe('granted'));
+    await act(async () => result.current.remove(id));
+    await act(async () => {
+      result.current.add({ title: 'Buy bread' });
+    });
+    expect(persist).toHaveBeenCalledTimes(1);
   });
 });

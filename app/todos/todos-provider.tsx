@@ -1,7 +1,12 @@
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { todayHolder } from '@/core/dates';
-import { appLifecycle, type AppLifecycle } from '@/core/platform';
+import {
+  appLifecycle,
+  getStoragePersistence,
+  type AppLifecycle,
+  type StoragePersistence,
+} from '@/core/platform';
 import type { AttachSync, RecordStore } from '@/core/records';
 import { useOwnSyncedCollection } from '@/core/records/react';
 import { createAppSyncCycle } from '@/core/sync';
@@ -16,10 +21,14 @@ import { useQuickAddInbox } from './use-quick-add-inbox';
 
 export interface TodosProviderProps {
   children?: ReactNode;
-  /** Stand-ins for tests; by default the app's database, the account's sync cycle and the app's lifecycle. */
+  /**
+   * Stand-ins for tests; by default the app's database, the account's sync cycle, the app's
+   * lifecycle and the platform's record of whether it keeps the data.
+   */
   store?: RecordStore;
   attachSync?: AttachSync<Todo>;
   lifecycle?: AppLifecycle;
+  persistence?: StoragePersistence;
 }
 
 /**
@@ -27,7 +36,13 @@ export interface TodosProviderProps {
  * the todo hooks, each subscribed to what it reads; the collection's sync status goes to the
  * SyncProvider above.
  */
-export function TodosProvider({ children, store, attachSync, lifecycle = appLifecycle }: TodosProviderProps) {
+export function TodosProvider({
+  children,
+  store,
+  attachSync,
+  lifecycle = appLifecycle,
+  persistence = getStoragePersistence(),
+}: TodosProviderProps) {
   const accounts = useAccountSource();
   const [options] = useState(() => ({
     store,
@@ -45,6 +60,11 @@ export function TodosProvider({ children, store, attachSync, lifecycle = appLife
   const ready = useSyncExternalStore(collection.subscribe, todos.isReady);
   const addFromQuickAdd = useMemo(() => createTodoAdder(collection), [collection]);
   useQuickAddInbox('todo', ready, addFromQuickAdd, lifecycle);
+
+  // A browser may clear an origin's data under storage pressure: once there are todos to lose, it
+  // is asked to keep them.
+  const hasTodos = useSyncExternalStore(todos.subscribe, () => todos.getLists().count > 0);
+  useEffect(() => persistence.noteData(hasTodos), [persistence, hasTodos]);
 
   return <TodosContext value={todos}>{children}</TodosContext>;
 }

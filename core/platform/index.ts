@@ -3,4 +3,13 @@ export { createMemoryKeyValueStore } from './memory-key-value-store';
 export { appLifecycle, type AppLifecycle, type LifecycleState } from './app-lifecycle';
 export { onForeground } from './foreground';
 export { readBuildSettings, type BuildSettings } from './build-settings';
-export { acquireTabLock, requestPersistentStorage, type TabLock, type TabLockState } from './tab-lock';
+export { acquireTabLock, type TabLock, type TabLockState } from './tab-lock';
+export { appUpdate, registerServiceWorker } from './service-worker';
+export type { AppUpdate, UpdateState } from './update-store';
+export { getStoragePersistence } from './storage-persistence';
+export {
+  createStoragePersistence,
+  type PersistenceApi,
+  type StoragePersistence,
+  type StoragePersistenceState,
+} from './persistence-store';

@@ -12,13 +12,6 @@ export interface TabLock {
 
 export type AcquireTabLock = () => TabLock;
 
-/** Asks the platform to keep local data under storage pressure; only the web needs asking. */
-export type RequestPersistentStorage = () => void;
-
 const held: TabLock = { current: () => 'held', subscribe: () => () => undefined };
 
 export const acquireTabLock: AcquireTabLock = () => held;
-
-export const requestPersistentStorage: RequestPersistentStorage = () => {
-  // Native storage is never evicted.
-};

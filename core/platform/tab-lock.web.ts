@@ -1,4 +1,4 @@
-import type { AcquireTabLock, RequestPersistentStorage, TabLock, TabLockState } from './tab-lock';
+import type { AcquireTabLock, TabLock, TabLockState } from './tab-lock';
 
 const LOCK_NAME = 'marlo.database';
 
@@ -44,10 +44,3 @@ export const acquireTabLock = ((): TabLock => {
   };
   return shared;
 }) satisfies AcquireTabLock;
-
-export const requestPersistentStorage = ((): void => {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.persist !== 'function') return;
-  // The browser may say no; the app works either way, it only risks eviction under pressure.
-  storage.persist().catch(() => undefined);
-}) satisfies RequestPersistentStorage;

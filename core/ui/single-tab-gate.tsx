@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { acquireTabLock, requestPersistentStorage } from '@/core/platform';
+import { acquireTabLock, registerServiceWorker } from '@/core/platform';
 
 interface SingleTabGateProps {
   children: ReactNode;
@@ -17,7 +17,9 @@ interface SingleTabGateProps {
 export function SingleTabGate({ children, title, message }: SingleTabGateProps) {
   const [lock] = useState(acquireTabLock);
   const state = useSyncExternalStore(lock.subscribe, lock.current, lock.current);
-  useEffect(requestPersistentStorage, []);
+  // A waiting tab follows the web build's updates too, so that it never runs an old build's code
+  // over a cache that has moved on.
+  useEffect(registerServiceWorker, []);
 
   if (state === 'held') return children;
   if (state === 'acquiring') return null;

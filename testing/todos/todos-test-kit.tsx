@@ -9,7 +9,7 @@ import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TODO_COLLECTION, type Todo } from '@/app/todos';
 import { TodosProvider, useTodos } from '@/app/todos/react';
-import { createMemoryKeyValueStore, type AppLifecycle } from '@/core/platform';
+import { createMemoryKeyValueStore, type AppLifecycle, type StoragePersistence } from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';
 import { SettingsProvider } from '@/core/settings/react';
 import { SyncProvider } from '@/core/sync/react';
@@ -64,14 +64,18 @@ export function temporaryTodoStore() {
 }
 
 /** The app's providers around a test's components, as the shell stacks them. */
-export function todosWrapper(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
+export function todosWrapper(
+  store: RecordStore,
+  lifecycle: AppLifecycle = createManualLifecycle(),
+  persistence?: StoragePersistence,
+) {
   const settingsStorage = createMemoryKeyValueStore();
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SettingsProvider {...SETTINGS} storage={settingsStorage}>
         <SettingsBridge I18nProvider={I18nProvider}>
           <SyncProvider>
-            <TodosProvider store={store} lifecycle={lifecycle}>
+            <TodosProvider store={store} lifecycle={lifecycle} persistence={persistence}>
               {children}
             </TodosProvider>
           </SyncProvider>
@@ -82,8 +86,14 @@ export function todosWrapper(store: RecordStore, lifecycle: AppLifecycle = creat
 }
 
 /** `useTodos` inside the app's providers, once the todos have loaded. */
-export async function renderTodos(store: RecordStore, lifecycle: AppLifecycle = createManualLifecycle()) {
-  const rendered = await renderHook(() => useTodos(), { wrapper: todosWrapper(store, lifecycle) });
+export async function renderTodos(
+  store: RecordStore,
+  lifecycle: AppLifecycle = createManualLifecycle(),
+  persistence?: StoragePersistence,
+) {
+  const rendered = await renderHook(() => useTodos(), {
+    wrapper: todosWrapper(store, lifecycle, persistence),
+  });
   await waitFor(() => expect(rendered.result.current.loading).toBe(false));
   return rendered;
 }

@@ -81,6 +81,8 @@ export const de: TranslationTable = {
   'settings.data': 'Daten',
   'settings.data.export': 'Backup exportieren',
   'settings.data.import': 'Backup importieren',
+  'settings.data.mayBeCleared':
+    'Dein Browser kann die Daten dieser App löschen, wenn der Speicherplatz knapp wird. Exportiere ab und zu ein Backup.',
   'settings.app': 'App',
   'settings.version': 'Version',
   'settings.privacy': 'Datenschutzerklärung',
@@ -97,4 +99,8 @@ export const de: TranslationTable = {
   'notify.importedSkipped': '{skipped} übersprungen.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
+
+  'update.ready': 'Eine neue Version ist bereit',
+  'update.reload': 'Neu laden',
+  'update.later': 'Später',
 };

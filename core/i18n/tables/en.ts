@@ -79,6 +79,8 @@ export const en: TranslationTable = {
   'settings.data': 'Data',
   'settings.data.export': 'Export backup',
   'settings.data.import': 'Import backup',
+  'settings.data.mayBeCleared':
+    "Your browser may delete this app's data when it runs low on space. Export a backup now and then.",
   'settings.app': 'App',
   'settings.version': 'Version',
   'settings.privacy': 'Privacy policy',
@@ -95,4 +97,8 @@ export const en: TranslationTable = {
   'notify.importedSkipped': '{skipped} skipped.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
+
+  'update.ready': 'A new version is ready',
+  'update.reload': 'Reload',
+  'update.later': 'Later',
 };

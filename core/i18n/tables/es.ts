@@ -81,6 +81,8 @@ export const es: TranslationTable = {
   'settings.data': 'Datos',
   'settings.data.export': 'Exportar copia de seguridad',
   'settings.data.import': 'Importar copia de seguridad',
+  'settings.data.mayBeCleared':
+    'Tu navegador puede borrar los datos de esta aplicación cuando le falte espacio. Exporta una copia de seguridad de vez en cuando.',
   'settings.app': 'Aplicación',
   'settings.version': 'Versión',
   'settings.privacy': 'Política de privacidad',
@@ -97,4 +99,8 @@ export const es: TranslationTable = {
   'notify.importedSkipped': 'Omitidas: {skipped}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
+
+  'update.ready': 'Hay una nueva versión lista',
+  'update.reload': 'Recargar',
+  'update.later': 'Más tarde',
 };

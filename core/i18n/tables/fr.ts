@@ -81,6 +81,8 @@ export const fr: TranslationTable = {
   'settings.data': 'Données',
   'settings.data.export': 'Exporter une sauvegarde',
   'settings.data.import': 'Importer une sauvegarde',
+  'settings.data.mayBeCleared':
+    'Votre navigateur peut effacer les données de cette application lorsque l’espace vient à manquer. Exportez une sauvegarde de temps en temps.',
   'settings.app': 'Application',
   'settings.version': 'Version',
   'settings.privacy': 'Politique de confidentialité',
@@ -97,4 +99,8 @@ export const fr: TranslationTable = {
   'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
+
+  'update.ready': 'Une nouvelle version est prête',
+  'update.reload': 'Recharger',
+  'update.later': 'Plus tard',
 };

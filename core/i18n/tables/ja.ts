@@ -81,6 +81,8 @@ export const ja: TranslationTable = {
   'settings.data': 'データ',
   'settings.data.export': 'バックアップを書き出す',
   'settings.data.import': 'バックアップを読み込む',
+  'settings.data.mayBeCleared':
+    '空き容量が少なくなると、ブラウザがこのアプリのデータを削除することがあります。ときどきバックアップを書き出してください。',
   'settings.app': 'アプリ',
   'settings.version': 'バージョン',
   'settings.privacy': 'プライバシーポリシー',
@@ -97,4 +99,8 @@ export const ja: TranslationTable = {
   'notify.importedSkipped': '{skipped}件をスキップしました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
+
+  'update.ready': '新しいバージョンの準備ができました',
+  'update.reload': '再読み込み',
+  'update.later': '後で',
 };

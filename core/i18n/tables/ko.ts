@@ -79,6 +79,8 @@ export const ko: TranslationTable = {
   'settings.data': '데이터',
   'settings.data.export': '백업 내보내기',
   'settings.data.import': '백업 가져오기',
+  'settings.data.mayBeCleared':
+    '저장 공간이 부족하면 브라우저가 이 앱의 데이터를 지울 수 있어요. 가끔 백업을 내보내 두세요.',
   'settings.app': '앱',
   'settings.version': '버전',
   'settings.privacy': '개인정보 처리방침',
@@ -95,4 +97,8 @@ export const ko: TranslationTable = {
   'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
+
+  'update.ready': '새 버전이 준비됐어요',
+  'update.reload': '새로고침',
+  'update.later': '나중에',
 };

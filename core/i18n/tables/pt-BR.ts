@@ -81,6 +81,8 @@ export const ptBR: TranslationTable = {
   'settings.data': 'Dados',
   'settings.data.export': 'Exportar backup',
   'settings.data.import': 'Importar backup',
+  'settings.data.mayBeCleared':
+    'Seu navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte um backup de vez em quando.',
   'settings.app': 'Aplicativo',
   'settings.version': 'Versão',
   'settings.privacy': 'Política de privacidade',
@@ -97,4 +99,8 @@ export const ptBR: TranslationTable = {
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
+
+  'update.ready': 'Uma nova versão está pronta',
+  'update.reload': 'Recarregar',
+  'update.later': 'Mais tarde',
 };

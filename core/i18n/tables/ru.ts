@@ -81,6 +81,8 @@ export const ru: TranslationTable = {
   'settings.data': 'Данные',
   'settings.data.export': 'Экспорт резервной копии',
   'settings.data.import': 'Импорт резервной копии',
+  'settings.data.mayBeCleared':
+    'Браузер может удалить данные этого приложения, когда заканчивается место. Время от времени экспортируйте резервную копию.',
   'settings.app': 'Приложение',
   'settings.version': 'Версия',
   'settings.privacy': 'Политика конфиденциальности',
@@ -97,4 +99,8 @@ export const ru: TranslationTable = {
   'notify.importedSkipped': 'Пропущено: {skipped}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
+
+  'update.ready': 'Новая версия готова',
+  'update.reload': 'Перезагрузить',
+  'update.later': 'Позже',
 };

@@ -80,6 +80,8 @@ export const sv: TranslationTable = {
   'settings.data': 'Data',
   'settings.data.export': 'Exportera säkerhetskopia',
   'settings.data.import': 'Importera säkerhetskopia',
+  'settings.data.mayBeCleared':
+    'Webbläsaren kan radera appens data när utrymmet börjar ta slut. Exportera en säkerhetskopia då och då.',
   'settings.app': 'App',
   'settings.version': 'Version',
   'settings.privacy': 'Integritetspolicy',
@@ -96,4 +98,8 @@ export const sv: TranslationTable = {
   'notify.importedSkipped': 'Överhoppade: {skipped}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
+
+  'update.ready': 'En ny version är klar',
+  'update.reload': 'Ladda om',
+  'update.later': 'Senare',
 };

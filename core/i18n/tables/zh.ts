@@ -79,6 +79,7 @@ export const zh: TranslationTable = {
   'settings.data': '数据',
   'settings.data.export': '导出备份',
   'settings.data.import': '导入备份',
+  'settings.data.mayBeCleared': '存储空间不足时，浏览器可能会清除此应用的数据。请不时导出备份。',
   'settings.app': '应用',
   'settings.version': '版本',
   'settings.privacy': '隐私政策',
@@ -95,4 +96,8 @@ export const zh: TranslationTable = {
   'notify.importedSkipped': '跳过 {skipped} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
+
+  'update.ready': '新版本已就绪',
+  'update.reload': '重新加载',
+  'update.later': '稍后',
 };

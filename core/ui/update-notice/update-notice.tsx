@@ -1,7 +1,4 @@
-/**
- * The place between the navigation stack and the dialog host where a notice about a waiting app
- * update belongs. Phones draw nothing here: updates are checked from the settings screen.
- */
-export function UpdateNotice() {
+// Phones and plain Node have no web build to update: the shell's slot draws nothing there.
+export function UpdateNotice(): null {
   return null;
 }
