@@ -25,8 +25,11 @@ async function controlled(page: Page): Promise<void> {
 async function addTodo(page: Page, title: string): Promise<void> {
   await page.getByRole('textbox', { name: 'New todo' }).fill(title);
   await page.getByRole('button', { name: 'Add todo' }).click();
-  await expect(page.getByRole('listitem').filter({ hasText: title })).toBeVisible();
+  await expect(page.getByRole('main').getByText(title, { exact: true })).toBeVisible();
 }
+
+/** The titles of the inbox's rows, top to bottom (every todo title here begins with "Written"). */
+const rowTitles = (page: Page) => page.getByRole('main').getByText(/^Written /);
 
 interface Server {
   url: string;
@@ -71,11 +74,11 @@ test('the app asks to keep its todos, then opens and takes new ones with the net
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('listitem')).toHaveText(['Written online']);
+  await expect(rowTitles(page)).toHaveText(['Written online']);
 
   await addTodo(page, 'Written offline');
   await page.reload();
-  await expect(page.getByRole('listitem')).toHaveText(['Written offline', 'Written online']);
+  await expect(rowTitles(page)).toHaveText(['Written offline', 'Written online']);
 
   // An address typed in, deeper than the root, opens the app too.
   await page.goto(`${server.url}/kit`);
@@ -172,7 +175,7 @@ test.describe('a new version', () => {
     const reloaded = page.waitForEvent('load');
     await notice.getByRole('button', { name: 'Reload' }).click();
     await reloaded;
-    await expect(page.getByRole('listitem')).toHaveText([
+    await expect(rowTitles(page)).toHaveText([
       'Written while the new version waits',
       'Written in the old version',
     ]);
@@ -222,7 +225,7 @@ test.describe('a new version', () => {
 
     // The waiting tab takes over once the first one closes, in the new version.
     await page.close();
-    await expect(second.getByRole('listitem')).toHaveText(['Written in the old version']);
+    await expect(rowTitles(second)).toHaveText(['Written in the old version']);
     const running = await runningScripts(second);
     expect(running.filter((path) => !newScripts.has(path))).toEqual([]);
     expect(running).toEqual(expect.arrayContaining([...newScripts].filter((path) => !oldScripts.has(path))));
