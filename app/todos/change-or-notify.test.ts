@@ -19,7 +19,11 @@ it('tells the user what failed and why, and reports whether the change went thro
     }),
   ).toBe(false);
   expect(shown).toEqual([
-    expect.objectContaining({ title: getT()('notify.saveFailed'), message: refused.message, destructive: false }),
+    expect.objectContaining({
+      title: getT()('notify.saveFailed'),
+      message: refused.message,
+      destructive: false,
+    }),
   ]);
   unregister();
 });
