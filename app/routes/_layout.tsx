@@ -13,6 +13,7 @@ const I18N = { I18nProvider, useT };
 function screenTitles(t: Translator): ScreenTitles {
   return new Map([
     ['index', t('nav.inbox')],
+    ['todo/[id]', t('nav.todo')],
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
   ]);

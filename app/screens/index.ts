@@ -1,2 +1,3 @@
 export { SkeletonInbox } from './skeleton-inbox';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
+export { TodoDetail, type TodoDetailProps } from './todo-detail';
