@@ -6,6 +6,5 @@ export type { TodoActions, TodosValue } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_BODY, MAX_TITLE } from './quick-add-item';
 export { todoNote, todoTitle } from './todo-text';
-export { changeOrNotify } from './change-or-notify';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';

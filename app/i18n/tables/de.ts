@@ -46,6 +46,8 @@ export const de: TranslationTable = {
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'detail.unavailable':
+    'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
   'detail.when': 'Wann',
   'detail.details': 'Details',

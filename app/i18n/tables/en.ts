@@ -46,6 +46,7 @@ export const en: TranslationTable = {
   'todo.confirmDelete.message': '"{title}" will be deleted.',
 
   'detail.missing': 'This todo no longer exists.',
+  'detail.unavailable': "This todo couldn't be loaded. Restart Marlo to try again.",
   'detail.title': 'Title',
   'detail.when': 'When',
   'detail.details': 'Details',

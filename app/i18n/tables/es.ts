@@ -45,6 +45,7 @@ export const es: TranslationTable = {
   'todo.confirmDelete.message': 'Se eliminará «{title}».',
 
   'detail.missing': 'Esta tarea ya no existe.',
+  'detail.unavailable': 'No se ha podido cargar esta tarea. Reinicia Marlo para volver a intentarlo.',
   'detail.title': 'Título',
   'detail.when': 'Cuándo',
   'detail.details': 'Detalles',

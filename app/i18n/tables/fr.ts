@@ -46,6 +46,7 @@ export const fr: TranslationTable = {
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
 
   'detail.missing': 'Cette tâche n’existe plus.',
+  'detail.unavailable': 'Cette tâche n’a pas pu être chargée. Redémarrez Marlo pour réessayer.',
   'detail.title': 'Titre',
   'detail.when': 'Quand',
   'detail.details': 'Détails',

@@ -42,6 +42,7 @@ export const ko: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” 할 일이 삭제돼요.',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
+  'detail.unavailable': '이 할 일을 불러올 수 없어요. Marlo를 다시 시작해 보세요.',
   'detail.title': '제목',
   'detail.when': '일정',
   'detail.details': '세부 정보',

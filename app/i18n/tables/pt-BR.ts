@@ -45,6 +45,7 @@ export const ptBR: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” será excluída.',
 
   'detail.missing': 'Esta tarefa não existe mais.',
+  'detail.unavailable': 'Esta tarefa não pôde ser carregada. Reinicie o Marlo para tentar de novo.',
   'detail.title': 'Título',
   'detail.when': 'Quando',
   'detail.details': 'Detalhes',

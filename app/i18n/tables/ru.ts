@@ -47,6 +47,7 @@ export const ru: TranslationTable = {
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
 
   'detail.missing': 'Этой задачи больше нет.',
+  'detail.unavailable': 'Эту задачу не удалось загрузить. Перезапустите Marlo, чтобы попробовать снова.',
   'detail.title': 'Название',
   'detail.when': 'Когда',
   'detail.details': 'Подробности',

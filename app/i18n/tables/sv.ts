@@ -46,6 +46,7 @@ export const sv: TranslationTable = {
   'todo.confirmDelete.message': '”{title}” raderas.',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
+  'detail.unavailable': 'Den här uppgiften kunde inte läsas in. Starta om Marlo för att försöka igen.',
   'detail.title': 'Titel',
   'detail.when': 'När',
   'detail.details': 'Detaljer',

@@ -41,6 +41,7 @@ export const zh: TranslationTable = {
   'todo.confirmDelete.message': '“{title}”将被删除。',
 
   'detail.missing': '此待办事项已不存在。',
+  'detail.unavailable': '未能加载此待办事项。请重新启动 Marlo 再试一次。',
   'detail.title': '标题',
   'detail.when': '时间',
   'detail.details': '详细信息',

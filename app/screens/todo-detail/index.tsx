@@ -1,5 +1,5 @@
 import { useT } from '@/app/i18n/react';
-import { useTodosLoading } from '@/app/todos/react';
+import { useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
 import { DetailPage, MissingScreen } from '@/core/ui';
 
 import { TitleField } from './components/title-field';
@@ -15,10 +15,16 @@ export interface TodoDetailProps {
 export function TodoDetail({ id }: TodoDetailProps) {
   const t = useT();
   const loading = useTodosLoading();
+  // When the todos could not be read, the todo may well exist: the page says so instead.
+  const unavailable = useTodosUnavailable();
   const editor = useTodoEditor(id);
   const { todo, draft } = editor;
 
-  if (todo === null) return <MissingScreen message={t('detail.missing')} loading={loading} />;
+  if (todo === null) {
+    return (
+      <MissingScreen message={t(unavailable ? 'detail.unavailable' : 'detail.missing')} loading={loading} />
+    );
+  }
 
   const done = todo.done_at !== null;
   return (

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BareTodo, TodoActions } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
 import { registerDialogHost, type DialogRequest } from '@/core/feedback';
+import type { RecordStore } from '@/core/records';
 import { storedTodo, temporaryTodoStore, todosWrapper, uuid } from '@/testing/todos';
 
 import { TodoDetail } from '.';
@@ -53,9 +54,9 @@ afterEach(() => {
   db.remove();
 });
 
-async function openDetail(path: string, below: string[] = []) {
+async function openDetail(path: string, below: string[] = [], store: RecordStore = db.store) {
   await db.store.write([storedTodo(1, { title: 'Buy milk' })], [], {});
-  const Todos = todosWrapper(db.store);
+  const Todos = todosWrapper(store);
   const app = await renderRouter(
     {
       _layout: () => (
@@ -199,5 +200,17 @@ describe('TodoDetail', () => {
     await act(() => outside.actions?.remove(ID));
     expect(screen.getByText('This todo no longer exists.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Title')).toBeNull());
+  });
+
+  it('says the todo could not be read, not that it is gone, when reading the todos failed', async () => {
+    const unreadable: RecordStore = {
+      load: () => Promise.reject(new Error('disk I/O error')),
+      write: () => Promise.resolve(),
+    };
+    await openDetail(`/todo/${ID}`, [], unreadable);
+    expect(await screen.findByText("This todo couldn't be loaded. Restart Marlo to try again.")).toBeTruthy();
+    expect(dialogs.map(({ title, message }) => [title, message])).toEqual([
+      ['Could not load your todos', 'disk I/O error'],
+    ]);
   });
 });

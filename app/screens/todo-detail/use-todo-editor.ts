@@ -1,12 +1,26 @@
 import { useT } from '@/app/i18n/react';
-import { changeOrNotify, type BareTodo } from '@/app/todos';
+import type { BareTodo } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
 import type { DateKey } from '@/core/dates';
-import { confirm, success, tick } from '@/core/feedback';
+import { confirm, notifyFailure, success, tick } from '@/core/feedback';
 import { useSyncedDraft } from '@/core/feedback/react';
 
 import { commitNote, commitTitle, draftOf, isEmptyPatch, pendingPatch, type TodoDraft } from './todo-draft';
 import { useGoBackWhileShown } from './use-go-back-while-shown';
+
+/**
+ * Runs a change the user asked for; when it fails (a collection whose stored todos could not be read
+ * refuses every change) a notice titled `failed` says so. True when it went through.
+ */
+function attempt(failed: string, change: () => void): boolean {
+  try {
+    change();
+    return true;
+  } catch (failure) {
+    notifyFailure(failed, failure);
+    return false;
+  }
+}
 
 /** The draft is saved this long after the last keystroke. */
 export const AUTOSAVE_MS = 600;
@@ -36,7 +50,7 @@ export function useTodoEditor(id: string): TodoEditor {
 
   const saveOnLeave = (todo: BareTodo, typed: TodoDraft) => {
     const patch = pendingPatch(todo, typed);
-    if (!isEmptyPatch(patch)) changeOrNotify(() => update(todo.id, patch));
+    if (!isEmptyPatch(patch)) attempt(t('notify.saveFailed'), () => update(todo.id, patch));
   };
   const {
     record,
@@ -53,7 +67,7 @@ export function useTodoEditor(id: string): TodoEditor {
   const commitField = (commit: typeof commitTitle, field: keyof TodoDraft) => {
     if (!editable) return;
     const { shown, changes } = commit(todo, draft[field]);
-    if (!isEmptyPatch(changes) && !changeOrNotify(() => update(todo.id, changes))) return;
+    if (!isEmptyPatch(changes) && !attempt(t('notify.saveFailed'), () => update(todo.id, changes))) return;
     setDraft((old) => (old[field] === shown ? old : { ...old, [field]: shown }));
   };
 
@@ -68,13 +82,13 @@ export function useTodoEditor(id: string): TodoEditor {
       if (!editable) return;
       // Text typed just before goes into the same write.
       const changes = { ...pendingPatch(todo, draft), scheduled_on: day };
-      changeOrNotify(() => update(todo.id, changes));
+      attempt(t('notify.scheduleFailed'), () => update(todo.id, changes));
     },
     toggleDone() {
       if (!editable) return;
       const patch = pendingPatch(todo, draft);
       const reopening = todo.done_at !== null;
-      const changed = changeOrNotify(() => {
+      const changed = attempt(t(reopening ? 'notify.reopenFailed' : 'notify.completeFailed'), () => {
         if (!isEmptyPatch(patch)) update(todo.id, patch);
         toggle(todo.id);
       });
@@ -90,7 +104,7 @@ export function useTodoEditor(id: string): TodoEditor {
         if (!confirmed) return;
         // Removed first, so a refused delete leaves the page editing as before. The draft stops
         // saving before the page draws again: it keeps showing the todo and makes no last save.
-        if (!changeOrNotify(() => remove(todo.id))) return;
+        if (!attempt(t('notify.deleteFailed'), () => remove(todo.id))) return;
         startDelete();
         goBackWhileShown();
       });
