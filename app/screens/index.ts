@@ -1,3 +1,13 @@
-export { SkeletonInbox } from './skeleton-inbox';
+export { Inbox } from './inbox';
+export { Upcoming } from './upcoming';
+export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
+export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
+export {
+  AccountPlaceholder,
+  DeleteAccountPlaceholder,
+  PrivacyPlaceholder,
+  SettingsPlaceholder,
+  TodoPlaceholder,
+} from './placeholders';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';
