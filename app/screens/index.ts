@@ -7,7 +7,6 @@ export {
   DeleteAccountPlaceholder,
   PrivacyPlaceholder,
   SettingsPlaceholder,
-  TodoPlaceholder,
 } from './placeholders';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';
