@@ -1,2 +1,3 @@
 export { SkeletonInbox } from './skeleton-inbox';
+export { DatePicker, type DatePickerProps } from './date-picker';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
