@@ -1,4 +1,14 @@
-export { SkeletonInbox } from './skeleton-inbox';
+export { Inbox } from './inbox';
+export { Upcoming } from './upcoming';
+export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
+export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
+export {
+  AccountPlaceholder,
+  DeleteAccountPlaceholder,
+  PrivacyPlaceholder,
+  SettingsPlaceholder,
+  TodoPlaceholder,
+} from './placeholders';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';

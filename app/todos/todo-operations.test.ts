@@ -62,3 +62,32 @@ describe('the texts of add and update', () => {
     dispose();
   });
 });
+
+describe('setDone', () => {
+  it('lands the state it was given, whatever the todo is now, and changes nothing when it is there already', async () => {
+    const { operations, stored, dispose } = await todos();
+    const id = operations.add({ title: 'Buy milk' });
+    operations.setDone(id, true);
+    const done = stored(id);
+    expect(done?.done_at).toBe(done?.updated_at);
+    // Done already: a second "done" is no change, so no new version to write or sync.
+    operations.setDone(id, true);
+    expect(stored(id)).toBe(done);
+    operations.setDone(id, false);
+    expect(stored(id)?.done_at).toBeNull();
+    const open = stored(id);
+    operations.setDone(id, false);
+    expect(stored(id)).toBe(open);
+    dispose();
+  });
+
+  it('leaves a deleted todo deleted', async () => {
+    const { operations, stored, dispose } = await todos();
+    const id = operations.add({ title: 'Buy milk' });
+    operations.remove(id);
+    const tombstone = stored(id);
+    operations.setDone(id, true);
+    expect(stored(id)).toBe(tombstone);
+    dispose();
+  });
+});

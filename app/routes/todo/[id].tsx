@@ -1,0 +1,5 @@
+import { TodoPlaceholder } from '@/app/screens';
+
+export default function TodoRoute() {
+  return <TodoPlaceholder />;
+}
