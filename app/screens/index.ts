@@ -2,6 +2,8 @@ export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
 export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
 export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
+export { DatePicker, type DatePickerProps } from './date-picker';
+export { NoteField, type NoteFieldProps } from './note-field';
 export {
   AccountPlaceholder,
   DeleteAccountPlaceholder,
