@@ -98,6 +98,7 @@ export const de: TranslationTable = {
 
   'notify.loadFailed': 'Deine Aufgaben konnten nicht geladen werden',
   'notify.saveFailed': 'Deine Aufgaben konnten nicht gespeichert werden',
+  'notify.addFailed': 'Die Aufgabe konnte nicht hinzugefügt werden',
   'notify.completeFailed': 'Die Aufgabe konnte nicht als erledigt markiert werden',
   'notify.reopenFailed': 'Die Aufgabe konnte nicht zurück in den Eingang gelegt werden',
   'notify.scheduleFailed': 'Das Datum konnte nicht geändert werden',

@@ -95,6 +95,7 @@ export const en: TranslationTable = {
 
   'notify.loadFailed': 'Could not load your todos',
   'notify.saveFailed': 'Could not save your todos',
+  'notify.addFailed': 'Could not add the todo',
   'notify.completeFailed': 'Could not mark the todo as done',
   'notify.reopenFailed': 'Could not move the todo back to the inbox',
   'notify.scheduleFailed': 'Could not change the date',

@@ -96,6 +96,7 @@ export const es: TranslationTable = {
 
   'notify.loadFailed': 'No se pudieron cargar tus tareas',
   'notify.saveFailed': 'No se pudieron guardar tus tareas',
+  'notify.addFailed': 'No se pudo añadir la tarea',
   'notify.completeFailed': 'No se pudo marcar la tarea como hecha',
   'notify.reopenFailed': 'No se pudo devolver la tarea a la bandeja de entrada',
   'notify.scheduleFailed': 'No se pudo cambiar la fecha',

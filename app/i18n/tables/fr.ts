@@ -98,6 +98,7 @@ export const fr: TranslationTable = {
 
   'notify.loadFailed': 'Impossible de charger vos tâches',
   'notify.saveFailed': 'Impossible d’enregistrer vos tâches',
+  'notify.addFailed': 'Impossible d’ajouter la tâche',
   'notify.completeFailed': 'Impossible de marquer la tâche comme terminée',
   'notify.reopenFailed': 'Impossible de remettre la tâche dans la boîte de réception',
   'notify.scheduleFailed': 'Impossible de modifier la date',

@@ -92,6 +92,7 @@ export const ja: TranslationTable = {
 
   'notify.loadFailed': 'タスクを読み込めませんでした',
   'notify.saveFailed': 'タスクを保存できませんでした',
+  'notify.addFailed': 'タスクを追加できませんでした',
   'notify.completeFailed': 'タスクを完了にできませんでした',
   'notify.reopenFailed': 'タスクをインボックスに戻せませんでした',
   'notify.scheduleFailed': '日付を変更できませんでした',

@@ -90,6 +90,7 @@ export const ko: TranslationTable = {
 
   'notify.loadFailed': '할 일을 불러오지 못했어요',
   'notify.saveFailed': '할 일을 저장하지 못했어요',
+  'notify.addFailed': '할 일을 추가하지 못했어요',
   'notify.completeFailed': '할 일을 완료로 표시하지 못했어요',
   'notify.reopenFailed': '할 일을 수신함으로 되돌리지 못했어요',
   'notify.scheduleFailed': '날짜를 바꾸지 못했어요',

@@ -95,6 +95,7 @@ export const ptBR: TranslationTable = {
 
   'notify.loadFailed': 'Não foi possível carregar suas tarefas',
   'notify.saveFailed': 'Não foi possível salvar suas tarefas',
+  'notify.addFailed': 'Não foi possível adicionar a tarefa',
   'notify.completeFailed': 'Não foi possível concluir a tarefa',
   'notify.reopenFailed': 'Não foi possível voltar a tarefa para a caixa de entrada',
   'notify.scheduleFailed': 'Não foi possível alterar a data',

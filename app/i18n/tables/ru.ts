@@ -101,6 +101,7 @@ export const ru: TranslationTable = {
 
   'notify.loadFailed': 'Не удалось загрузить задачи',
   'notify.saveFailed': 'Не удалось сохранить задачи',
+  'notify.addFailed': 'Не удалось добавить задачу',
   'notify.completeFailed': 'Не удалось отметить задачу как выполненную',
   'notify.reopenFailed': 'Не удалось вернуть задачу во входящие',
   'notify.scheduleFailed': 'Не удалось изменить дату',

@@ -87,6 +87,7 @@ export const zh: TranslationTable = {
 
   'notify.loadFailed': '无法加载你的待办事项',
   'notify.saveFailed': '无法保存你的待办事项',
+  'notify.addFailed': '无法添加待办事项',
   'notify.completeFailed': '无法将待办事项标记为已完成',
   'notify.reopenFailed': '无法将待办事项移回收件箱',
   'notify.scheduleFailed': '无法更改日期',
