@@ -127,14 +127,24 @@ function RowBody({ todo, checked, onMenu }: RowBodyProps) {
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
   const overdue = rowIsOverdue(todo, checked, today);
+  // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
+  // lift would land on its dimmed area and close it again.
+  const longPressed = useRef(false);
 
   return (
     <Pressable
       role="link"
       onPress={() => router.push(`/todo/${todo.id}`)}
+      onPressIn={() => {
+        longPressed.current = false;
+      }}
       onLongPress={() => {
+        longPressed.current = true;
         bump();
         onMenu(todo);
+      }}
+      onTouchEnd={(event) => {
+        if (longPressed.current) event.preventDefault();
       }}
       {...onRightClick(() => onMenu(todo))}
       {...accessibility}
