@@ -1,6 +1,9 @@
 import { useT } from '@/app/i18n/react';
 import { useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
-import { DetailPage, MissingScreen } from '@/core/ui';
+import { DetailPage, ListBlock, ListSection, MissingScreen } from '@/core/ui';
+
+import { DatePicker } from '../date-picker';
+import { NoteField } from '../note-field';
 
 import { TitleField } from './components/title-field';
 import { TodoActions } from './components/todo-actions';
@@ -35,6 +38,12 @@ export function TodoDetail({ id }: TodoDetailProps) {
         onChangeText={editor.setTitle}
         onCommit={editor.commitTitle}
       />
+      <NoteField value={draft.note} onChangeText={editor.setNote} onBlur={editor.commitNote} />
+      <ListSection title={t('detail.when')}>
+        <ListBlock>
+          <DatePicker value={todo.scheduled_on} onChange={editor.chooseDay} />
+        </ListBlock>
+      </ListSection>
       <TodoFacts todo={todo} />
       <TodoActions done={done} onToggle={editor.toggleDone} onDelete={editor.confirmDelete} />
     </DetailPage>

@@ -139,7 +139,8 @@ describe('TodoDetail', () => {
     await openDetail(`/todo/${ID}`);
     await screen.findByDisplayValue('Buy milk');
     expect(screen.queryByText('Done', { exact: true })).toBeNull();
-    expect(screen.getByText('No date')).toBeTruthy();
+    // The day's chip and the "Scheduled" row.
+    expect(screen.getAllByText('No date')).toHaveLength(2);
 
     await type('Buy oat milk');
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Mark as done' })));
@@ -150,6 +151,33 @@ describe('TodoDetail', () => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Move back to inbox' })));
     expect(outside.todo?.done_at).toBeNull();
     expect(screen.getByRole('button', { name: 'Mark as done' })).toBeTruthy();
+  });
+
+  it('saves a title typed just before a day is chosen in the same write, and a note of blanks as none', async () => {
+    jest.useFakeTimers({ now: Date.parse('2025-03-14T12:00:00.000Z') });
+    await openDetail(`/todo/${ID}`);
+    await screen.findByDisplayValue('Buy milk');
+
+    await type('Buy oat milk');
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Tomorrow' })));
+    // One edit: its time is the clock's, a second would have been a millisecond later.
+    expect(outside.todo).toMatchObject({
+      title: 'Buy oat milk',
+      scheduled_on: '2025-03-15',
+      updated_at: '2025-03-14T12:00:00.000Z',
+    });
+    expect(screen.getByRole('radio', { name: 'Tomorrow', checked: true })).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Add a note' })));
+    const note = screen.getByLabelText('Note');
+    await act(() => fireEvent.changeText(note, ' 2 litres \n'));
+    await act(() => fireEvent(note, 'blur'));
+    expect(outside.todo?.note).toBe('2 litres');
+    expect(screen.getByLabelText('Note').props.value).toBe('2 litres');
+    await act(() => fireEvent.changeText(screen.getByLabelText('Note'), '   '));
+    await act(() => fireEvent(screen.getByLabelText('Note'), 'blur'));
+    expect(outside.todo?.note).toBeNull();
+    expect(screen.getByLabelText('Note').props.value).toBe('');
   });
 
   it('deletes only when confirmed, goes back, and saves nothing after', async () => {
