@@ -30,6 +30,11 @@ describe('the texts of add and update', () => {
     ['NUL characters and lone surrogates', ' Buy\u0000 milk\uD800 ', 'Buy milk'],
     ['a title past the limit, cut there', 'x'.repeat(MAX_TITLE + 20), 'x'.repeat(MAX_TITLE)],
     ['a cut that would split a surrogate pair', lonePair, lonePair.slice(0, MAX_TITLE - 1)],
+    [
+      'line breaks of every kind, each a space',
+      'Buy\nmilk\r\nand\reggs\u2028today\n',
+      'Buy milk and eggs today',
+    ],
   ])('add cleans %s from the title', async (_case, title, expected) => {
     const { operations, stored, dispose } = await todos();
     expect(stored(operations.add({ title }))?.title).toBe(expected);
@@ -58,6 +63,8 @@ describe('the texts of add and update', () => {
     operations.update(id, { title: '\u0000 ', note: 'oat\u0000' });
     expect(stored(id)).toMatchObject({ title: 'Buy milk', note: 'oat' });
     operations.update(id, { title: ' Buy oat milk\uDBFF' });
+    expect(stored(id)?.title).toBe('Buy oat milk');
+    operations.update(id, { title: '\n\r\n' });
     expect(stored(id)?.title).toBe('Buy oat milk');
     dispose();
   });

@@ -46,6 +46,8 @@ export const de: TranslationTable = {
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'detail.unavailable':
+    'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
   'detail.when': 'Wann',
   'detail.details': 'Details',
@@ -96,6 +98,7 @@ export const de: TranslationTable = {
 
   'notify.loadFailed': 'Deine Aufgaben konnten nicht geladen werden',
   'notify.saveFailed': 'Deine Aufgaben konnten nicht gespeichert werden',
+  'notify.addFailed': 'Die Aufgabe konnte nicht hinzugefügt werden',
   'notify.completeFailed': 'Die Aufgabe konnte nicht als erledigt markiert werden',
   'notify.reopenFailed': 'Die Aufgabe konnte nicht zurück in den Eingang gelegt werden',
   'notify.scheduleFailed': 'Das Datum konnte nicht geändert werden',

@@ -46,6 +46,7 @@ export const en: TranslationTable = {
   'todo.confirmDelete.message': '"{title}" will be deleted.',
 
   'detail.missing': 'This todo no longer exists.',
+  'detail.unavailable': "This todo couldn't be loaded. Restart Marlo to try again.",
   'detail.title': 'Title',
   'detail.when': 'When',
   'detail.details': 'Details',
@@ -94,6 +95,7 @@ export const en: TranslationTable = {
 
   'notify.loadFailed': 'Could not load your todos',
   'notify.saveFailed': 'Could not save your todos',
+  'notify.addFailed': 'Could not add the todo',
   'notify.completeFailed': 'Could not mark the todo as done',
   'notify.reopenFailed': 'Could not move the todo back to the inbox',
   'notify.scheduleFailed': 'Could not change the date',

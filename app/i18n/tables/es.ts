@@ -45,6 +45,7 @@ export const es: TranslationTable = {
   'todo.confirmDelete.message': 'Se eliminará «{title}».',
 
   'detail.missing': 'Esta tarea ya no existe.',
+  'detail.unavailable': 'No se ha podido cargar esta tarea. Reinicia Marlo para volver a intentarlo.',
   'detail.title': 'Título',
   'detail.when': 'Cuándo',
   'detail.details': 'Detalles',
@@ -95,6 +96,7 @@ export const es: TranslationTable = {
 
   'notify.loadFailed': 'No se pudieron cargar tus tareas',
   'notify.saveFailed': 'No se pudieron guardar tus tareas',
+  'notify.addFailed': 'No se pudo añadir la tarea',
   'notify.completeFailed': 'No se pudo marcar la tarea como hecha',
   'notify.reopenFailed': 'No se pudo devolver la tarea a la bandeja de entrada',
   'notify.scheduleFailed': 'No se pudo cambiar la fecha',

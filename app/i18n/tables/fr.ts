@@ -46,6 +46,7 @@ export const fr: TranslationTable = {
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
 
   'detail.missing': 'Cette tâche n’existe plus.',
+  'detail.unavailable': 'Cette tâche n’a pas pu être chargée. Redémarrez Marlo pour réessayer.',
   'detail.title': 'Titre',
   'detail.when': 'Quand',
   'detail.details': 'Détails',
@@ -97,6 +98,7 @@ export const fr: TranslationTable = {
 
   'notify.loadFailed': 'Impossible de charger vos tâches',
   'notify.saveFailed': 'Impossible d’enregistrer vos tâches',
+  'notify.addFailed': 'Impossible d’ajouter la tâche',
   'notify.completeFailed': 'Impossible de marquer la tâche comme terminée',
   'notify.reopenFailed': 'Impossible de remettre la tâche dans la boîte de réception',
   'notify.scheduleFailed': 'Impossible de modifier la date',

@@ -43,6 +43,7 @@ export const ja: TranslationTable = {
   'todo.confirmDelete.message': '「{title}」を削除します。',
 
   'detail.missing': 'このタスクはもう存在しません。',
+  'detail.unavailable': 'このタスクを読み込めませんでした。Marlo を再起動してもう一度お試しください。',
   'detail.title': 'タイトル',
   'detail.when': '日程',
   'detail.details': '詳細',
@@ -91,6 +92,7 @@ export const ja: TranslationTable = {
 
   'notify.loadFailed': 'タスクを読み込めませんでした',
   'notify.saveFailed': 'タスクを保存できませんでした',
+  'notify.addFailed': 'タスクを追加できませんでした',
   'notify.completeFailed': 'タスクを完了にできませんでした',
   'notify.reopenFailed': 'タスクをインボックスに戻せませんでした',
   'notify.scheduleFailed': '日付を変更できませんでした',

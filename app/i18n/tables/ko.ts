@@ -42,6 +42,7 @@ export const ko: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” 할 일이 삭제돼요.',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
+  'detail.unavailable': '이 할 일을 불러올 수 없어요. Marlo를 다시 시작해 보세요.',
   'detail.title': '제목',
   'detail.when': '일정',
   'detail.details': '세부 정보',
@@ -89,6 +90,7 @@ export const ko: TranslationTable = {
 
   'notify.loadFailed': '할 일을 불러오지 못했어요',
   'notify.saveFailed': '할 일을 저장하지 못했어요',
+  'notify.addFailed': '할 일을 추가하지 못했어요',
   'notify.completeFailed': '할 일을 완료로 표시하지 못했어요',
   'notify.reopenFailed': '할 일을 수신함으로 되돌리지 못했어요',
   'notify.scheduleFailed': '날짜를 바꾸지 못했어요',

@@ -45,6 +45,7 @@ export const ptBR: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” será excluída.',
 
   'detail.missing': 'Esta tarefa não existe mais.',
+  'detail.unavailable': 'Esta tarefa não pôde ser carregada. Reinicie o Marlo para tentar de novo.',
   'detail.title': 'Título',
   'detail.when': 'Quando',
   'detail.details': 'Detalhes',
@@ -94,6 +95,7 @@ export const ptBR: TranslationTable = {
 
   'notify.loadFailed': 'Não foi possível carregar suas tarefas',
   'notify.saveFailed': 'Não foi possível salvar suas tarefas',
+  'notify.addFailed': 'Não foi possível adicionar a tarefa',
   'notify.completeFailed': 'Não foi possível concluir a tarefa',
   'notify.reopenFailed': 'Não foi possível voltar a tarefa para a caixa de entrada',
   'notify.scheduleFailed': 'Não foi possível alterar a data',

@@ -47,6 +47,7 @@ export const ru: TranslationTable = {
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
 
   'detail.missing': 'Этой задачи больше нет.',
+  'detail.unavailable': 'Эту задачу не удалось загрузить. Перезапустите Marlo, чтобы попробовать снова.',
   'detail.title': 'Название',
   'detail.when': 'Когда',
   'detail.details': 'Подробности',
@@ -100,6 +101,7 @@ export const ru: TranslationTable = {
 
   'notify.loadFailed': 'Не удалось загрузить задачи',
   'notify.saveFailed': 'Не удалось сохранить задачи',
+  'notify.addFailed': 'Не удалось добавить задачу',
   'notify.completeFailed': 'Не удалось отметить задачу как выполненную',
   'notify.reopenFailed': 'Не удалось вернуть задачу во входящие',
   'notify.scheduleFailed': 'Не удалось изменить дату',

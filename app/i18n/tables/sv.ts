@@ -46,6 +46,7 @@ export const sv: TranslationTable = {
   'todo.confirmDelete.message': '”{title}” raderas.',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
+  'detail.unavailable': 'Den här uppgiften kunde inte läsas in. Starta om Marlo för att försöka igen.',
   'detail.title': 'Titel',
   'detail.when': 'När',
   'detail.details': 'Detaljer',
@@ -96,6 +97,7 @@ export const sv: TranslationTable = {
 
   'notify.loadFailed': 'Det gick inte att läsa in dina uppgifter',
   'notify.saveFailed': 'Det gick inte att spara dina uppgifter',
+  'notify.addFailed': 'Det gick inte att lägga till uppgiften',
   'notify.completeFailed': 'Det gick inte att markera uppgiften som klar',
   'notify.reopenFailed': 'Det gick inte att flytta tillbaka uppgiften till inkorgen',
   'notify.scheduleFailed': 'Det gick inte att ändra datumet',

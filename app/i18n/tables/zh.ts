@@ -41,6 +41,7 @@ export const zh: TranslationTable = {
   'todo.confirmDelete.message': '“{title}”将被删除。',
 
   'detail.missing': '此待办事项已不存在。',
+  'detail.unavailable': '未能加载此待办事项。请重新启动 Marlo 再试一次。',
   'detail.title': '标题',
   'detail.when': '时间',
   'detail.details': '详细信息',
@@ -86,6 +87,7 @@ export const zh: TranslationTable = {
 
   'notify.loadFailed': '无法加载你的待办事项',
   'notify.saveFailed': '无法保存你的待办事项',
+  'notify.addFailed': '无法添加待办事项',
   'notify.completeFailed': '无法将待办事项标记为已完成',
   'notify.reopenFailed': '无法将待办事项移回收件箱',
   'notify.scheduleFailed': '无法更改日期',

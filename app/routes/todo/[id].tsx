@@ -1,5 +1,9 @@
-import { TodoPlaceholder } from '@/app/screens';
+import { useLocalSearchParams } from 'expo-router';
 
+import { TodoDetail } from '@/app/screens';
+
+// Keyed by the id, so nothing of one todo's draft carries over to the next.
 export default function TodoRoute() {
-  return <TodoPlaceholder />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <TodoDetail key={id} id={id} />;
 }

@@ -11,8 +11,8 @@ import {
 } from '@/app/todos/react';
 import { EmptyState, ListScreen } from '@/core/ui';
 
+import { Composer } from '../composer';
 import { AppWideLayout } from '../wide-frame';
-import { InterimComposer } from './components/interim-composer';
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';
@@ -105,8 +105,8 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
           <InboxTabs tab={tab} counts={counts} onChange={onTabChange} />
         ) : undefined
       }
-      footer={list === 'inbox' ? <InterimComposer /> : undefined}
-      wideTop={list === 'inbox' ? <InterimComposer autoFocus /> : undefined}
+      footer={list === 'inbox' ? <Composer /> : undefined}
+      wideTop={list === 'inbox' ? <Composer autoFocus /> : undefined}
       wideFrame={(content: ReactNode) => (
         <AppWideLayout active={list} onTabChange={onTabChange}>
           {content}
