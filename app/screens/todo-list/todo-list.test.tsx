@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RecordStore } from '@/core/records';
 import { storedTodo, temporaryTodoStore, todosWrapper } from '@/testing/todos';
 
+import { ComposerDraftProvider } from '../composer';
 import { TodoList } from './index';
 
 // The list screens over real SQLite: what they show for what is stored.
@@ -33,7 +34,9 @@ async function renderInbox(store: RecordStore) {
     <SafeAreaProvider initialMetrics={NO_INSETS}>
       <GestureHandlerRootView>
         <Todos>
-          <TodoList list="inbox" onTabChange={jest.fn()} />
+          <ComposerDraftProvider>
+            <TodoList list="inbox" onTabChange={jest.fn()} />
+          </ComposerDraftProvider>
         </Todos>
       </GestureHandlerRootView>
     </SafeAreaProvider>,
