@@ -13,7 +13,9 @@ async function doTomorrow(page: Page, title: string): Promise<void> {
 }
 
 test('on a phone: the upcoming button with its count, the upcoming screen, and Back', async ({ page }) => {
-  await openAt(page, '/', 'phone', 'light');
+  // Upcoming is no tab of the inbox: such a parameter shows the inbox.
+  await openAt(page, '/?tab=upcoming', 'phone', 'light');
+  await expect(page.getByRole('tab', { name: 'Inbox · 0' })).toHaveAttribute('aria-selected', 'true');
   const upcoming = page.getByRole('button', { name: /^Upcoming · / });
   await expect(upcoming).toHaveAccessibleName('Upcoming · 0');
   await upcoming.click();
