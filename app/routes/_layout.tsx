@@ -1,5 +1,8 @@
+import type { ReactNode } from 'react';
+
 import { I18nProvider, useT } from '@/app/i18n/react';
 import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
+import { ComposerDraftProvider } from '@/app/screens';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider, useTodosLoading } from '@/app/todos/react';
 import type { Translator } from '@/core/i18n';
@@ -26,6 +29,18 @@ function screenTitles(t: Translator): ScreenTitles {
   ]);
 }
 
+/**
+ * The todos, and the new-todo composer's unsent draft above every screen: an inbox drawn anew (the
+ * other tab, the other layout, the sidebar's way back from upcoming) finds what was typed.
+ */
+function AppData({ children }: { children?: ReactNode }) {
+  return (
+    <TodosProvider>
+      <ComposerDraftProvider>{children}</ComposerDraftProvider>
+    </TodosProvider>
+  );
+}
+
 export default function RootLayout() {
   return (
     <SingleTabGate
@@ -35,7 +50,7 @@ export default function RootLayout() {
       <AppShell
         settings={SETTINGS}
         i18n={I18N}
-        DataProvider={TodosProvider}
+        DataProvider={AppData}
         useLoading={useTodosLoading}
         screens={screenTitles}
       />
