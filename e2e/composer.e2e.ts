@@ -26,7 +26,8 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 const dateSheet = (page: Page) => page.getByRole('dialog', { name: 'When' });
 
 /** The inbox's other tab: the tab control on a phone, the sidebar on a desktop. */
-const listTab = (page: Page, name: 'Inbox' | 'Done') => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const listTab = (page: Page, name: 'Inbox' | 'Done') =>
+  page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 /** Opens the upcoming list as a person does: the header's button on a phone, the sidebar on a desktop. */
 async function openUpcoming(page: Page, size: ScreenSize) {
@@ -141,7 +142,10 @@ for (const size of SIZES) {
 
       // Dismissed without a choice, the day stays; "Remove date" clears it.
       sheet = await openDateSheet(page, 'Wed, Apr 22');
-      await expect(sheet.getByRole('button', { name: dayName(day(22)) })).toHaveAttribute('aria-pressed', 'true');
+      await expect(sheet.getByRole('button', { name: dayName(day(22)) })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
       await expect(chip(page, 'Wed, Apr 22')).toHaveAttribute('aria-pressed', 'true');
@@ -183,7 +187,9 @@ for (const size of SIZES) {
 }
 
 for (const view of VIEWS) {
-  test(`pictures of the composer at rest, composing and with its date sheet: ${view.name}`, async ({ page }) => {
+  test(`pictures of the composer at rest, composing and with its date sheet: ${view.name}`, async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     await openAt(page, '/', view.size, view.scheme);
     await expect(titleField(page)).toBeVisible();
@@ -196,7 +202,7 @@ for (const view of VIEWS) {
   });
 }
 
-test('at text size 20 the composer and its sheet keep their parts whole', async ({ page }) => {
+test('pictures of the composer and its date sheet at text size 20', async ({ page }) => {
   await withStoredSettings(page, { textSize: 20 });
   await page.clock.setFixedTime(NOW);
   for (const size of SIZES) {
