@@ -5,7 +5,6 @@ import { useTheme } from '@/core/theme/react';
 
 import { autoGrowStyle } from '../composer/auto-grow';
 import { TextInput, type TextInputProps } from './text';
-import { useFieldFocus } from './use-field-focus';
 
 export interface BodyInputProps extends TextInputProps {
   /** The least height of the field in points; it grows with its text. */
@@ -15,15 +14,12 @@ export interface BodyInputProps extends TextInputProps {
 /** The multi-line body field of an editor, text aligned to the top. */
 export function BodyInput({ minHeight = 88, style, ...props }: BodyInputProps) {
   const theme = useTheme();
-  const focus = useFieldFocus(props);
   return (
     <TextInput
       multiline
       placeholderTextColor={theme.textSecondary}
       {...props}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={[Type.body, styles.field, autoGrowStyle, { color: theme.body, minHeight }, focus.ring, style]}
+      style={[Type.body, styles.field, autoGrowStyle, { color: theme.body, minHeight }, style]}
     />
   );
 }

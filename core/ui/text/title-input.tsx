@@ -5,7 +5,6 @@ import { useTheme } from '@/core/theme/react';
 
 import { autoGrowStyle } from '../composer/auto-grow';
 import { TextInput, type TextInputProps } from './text';
-import { useFieldFocus } from './use-field-focus';
 
 /**
  * The title field of an editor: the semibold heading face, no inner space. One line, or with
@@ -13,20 +12,11 @@ import { useFieldFocus } from './use-field-focus';
  */
 export function TitleInput({ style, ...props }: TextInputProps) {
   const theme = useTheme();
-  const focus = useFieldFocus(props);
   return (
     <TextInput
       placeholderTextColor={theme.textSecondary}
       {...props}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={[
-        styles.field,
-        props.multiline === true && autoGrowStyle,
-        { color: theme.text },
-        focus.ring,
-        style,
-      ]}
+      style={[styles.field, props.multiline === true && autoGrowStyle, { color: theme.text }, style]}
     />
   );
 }
