@@ -25,7 +25,8 @@ const NOW = new Date(2026, 3, 15, 10, 30);
 const day = (date: number) => new Date(2026, 3, date);
 
 /** The tab of one list: the inbox screen's tab control on a phone, the sidebar on a desktop. */
-const listTab = (page: Page, name: 'Inbox' | 'Done') => page.getByRole('tab', { name: new RegExp(`^${name}`) });
+const listTab = (page: Page, name: 'Inbox' | 'Done') =>
+  page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
 const summary = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -75,7 +76,9 @@ for (const size of SIZES) {
       await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Added today$/);
     });
 
-    test('swiping with the mouse: right completes, left opens the calendar from today on', async ({ page }) => {
+    test('swiping with the mouse: right completes, left opens the calendar from today on', async ({
+      page,
+    }) => {
       await page.clock.setFixedTime(NOW);
       await openAt(page, '/', size, 'light');
       await addTodos(page, ['Buy oat milk', 'Water the plants']);
@@ -169,7 +172,9 @@ for (const size of SIZES) {
 test.describe('with a finger', () => {
   test.use({ hasTouch: true });
 
-  test('a swipe right completes, a swipe left schedules, a long press opens the actions', async ({ page }) => {
+  test('a swipe right completes, a swipe left schedules, a long press opens the actions', async ({
+    page,
+  }) => {
     await openAt(page, '/', 'phone', 'light');
     await addTodos(page, ['Buy oat milk', 'Water the plants']);
     const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,6 @@
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
+export { screenTitles } from './route-titles';
 export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
 export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
 // The new-todo composer keeps what is typed in ComposerDraftProvider: mount the provider once

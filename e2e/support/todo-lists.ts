@@ -94,5 +94,10 @@ export async function withStoredSettings(page: Page, settings: Record<string, un
 
 /** A calendar day's accessible name, as the app's English formats it: "Thursday, April 16, 2026". */
 export function dayName(date: Date): string {
-  return date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  return date.toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
 }
