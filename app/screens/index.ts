@@ -1,2 +1,18 @@
-export { SkeletonInbox } from './skeleton-inbox';
+export { Inbox } from './inbox';
+export { Upcoming } from './upcoming';
+export { screenTitles } from './route-titles';
+export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
+export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
+// The new-todo composer keeps what is typed in ComposerDraftProvider: mount the provider once
+// above every screen (the root layout does, beside the todos), and the composer anywhere inside.
+export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
+export { DatePicker, type DatePickerProps } from './date-picker';
+export { NoteField, type NoteFieldProps } from './note-field';
+export {
+  AccountPlaceholder,
+  DeleteAccountPlaceholder,
+  PrivacyPlaceholder,
+  SettingsPlaceholder,
+} from './placeholders';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
+export { TodoDetail, type TodoDetailProps } from './todo-detail';
