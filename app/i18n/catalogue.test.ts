@@ -17,6 +17,7 @@ const FAMILIES = [
   'inbox.summary.upcoming',
   'inbox.summary.done',
   'settings.data.count',
+  'sync.refused',
 ];
 
 const ONE_OTHER: Category[] = ['one', 'other'];
@@ -133,6 +134,24 @@ describe('looking texts up in the catalogue', () => {
     expect(en('settings.textSize.option', { size: 20 })).toBe('20 px');
     expect(en.plural('settings.data.count', 1)).toBe('1 todo');
     expect(en.plural('settings.data.count', 0)).toBe('0 todos');
+  });
+
+  it('words the records that did not sync by their count, the count in the locale’s digits', () => {
+    const message = 'title is blank';
+    expect(translatorFor('en').plural('sync.refused', 1, { message })).toBe(
+      "1 record couldn't sync: title is blank",
+    );
+    expect(translatorFor('en').plural('sync.refused', 1200, { message })).toBe(
+      "1,200 records couldn't sync: title is blank",
+    );
+    expect(translatorFor('ru').plural('sync.refused', 5, { message })).toBe(
+      '5 записей не удалось синхронизировать: title is blank',
+    );
+  });
+
+  it('numbers the count of a list name as the locale does', () => {
+    expect(translatorFor('en')('nav.withCount', { name: 'Inbox', count: 1234 })).toBe('Inbox · 1,234');
+    expect(translatorFor('de')('nav.withCount', { name: 'Eingang', count: 1234 })).toBe('Eingang · 1.234');
   });
 
   it('reaches core texts through an app table', () => {

@@ -28,7 +28,7 @@ export {
   type AccountStoreOptions,
 } from './account-store';
 export { parseMeta, type SyncMeta } from './sync-meta';
-export { refusalText } from './refusal-text';
+export { englishRefusals, refusalText, type DescribeRefusals } from './refusal-text';
 export {
   createSyncCycle,
   LOCAL_CHANGE_DELAY_MS,
