@@ -29,6 +29,7 @@ export {
 } from './sync-seam';
 export {
   createRecordStore,
+  recordStoresSettled,
   type RecordStore,
   type RecordStoreBackend,
   type StorableRecord,

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { connectNodeSqlite, createNodeSqliteBackend } from '@/testing/records';
-import { createRecordStore, type RecordStoreBackend } from './record-store';
+import { createRecordStore, recordStoresSettled, type RecordStoreBackend } from './record-store';
 import { createSqlBackend } from './sql-backend';
 
 let dir: string;
@@ -149,4 +149,37 @@ describe('the serialising queue', () => {
     await expect(second).resolves.toEqual([]);
     expect(events).toEqual(['first start', 'first end', 'second start', 'second end']);
   });
+
+  it('tells when every write so far has ended, also one asked for while it waits', async () => {
+    const ended: string[] = [];
+    const finish: (() => void)[] = [];
+    const backend: RecordStoreBackend = {
+      readAll: () => Promise.resolve([]),
+      write: (_collection, records) =>
+        new Promise<void>((resolve) => {
+          finish.push(() => {
+            ended.push(String(records[0]?.id));
+            resolve();
+          });
+        }),
+    };
+    const store = createRecordStore(backend, 'todos');
+    void store.write([rec('a')]);
+    let settled = false;
+    const waiting = recordStoresSettled().then(() => {
+      settled = true;
+    });
+    await until(() => finish.length === 1);
+    void store.write([rec('b')]);
+    finish[0]?.();
+    await until(() => finish.length === 2);
+    expect(settled).toBe(false);
+    finish[1]?.();
+    await waiting;
+    expect(ended).toEqual(['a', 'b']);
+  });
 });
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
