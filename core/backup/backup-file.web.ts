@@ -5,6 +5,13 @@ import { pickBackupAsset } from './pick-backup';
 // Some browsers start reading the blob only after the click has returned, so it is kept a while.
 const REVOKE_AFTER_MS = 60_000;
 
+/**
+ * How long a pick may take to report its file after the window has the focus back. Browsers give
+ * the focus back first and report the file a moment later; a cancel is reported by some, by others
+ * never, and then only the focus tells that the picker has closed.
+ */
+export const PICK_AFTER_FOCUS_MS = 1_000;
+
 /** Hands the backup to the browser as a download; browsers have no share sheet for files of their own. */
 export const saveBackupFile = ((text, baseName, _dialogTitle) =>
   // Inside the executor, a failure of the DOM becomes a rejection like any other.
@@ -25,9 +32,37 @@ export const saveBackupFile = ((text, baseName, _dialogTitle) =>
     resolve();
   })) satisfies SaveBackupFile;
 
-/** The text of the file the user picks in the browser's picker, or null when they cancel. */
+/** Completes with null once the window has had the focus back for a while; `stop` ends the watch. */
+function closedPickerWithoutFile(): { closed: Promise<null>; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let onFocus = (): void => undefined;
+  const closed = new Promise<null>((resolve) => {
+    onFocus = () => {
+      if (timer === null) timer = setTimeout(() => resolve(null), PICK_AFTER_FOCUS_MS);
+    };
+    window.addEventListener('focus', onFocus);
+  });
+  return {
+    closed,
+    stop() {
+      window.removeEventListener('focus', onFocus);
+      if (timer !== null) clearTimeout(timer);
+    },
+  };
+}
+
+/**
+ * The text of the file the user picks in the browser's picker, or null when they cancel, also in
+ * a browser that never says so: the window getting the focus back without a file is a cancel too.
+ */
 export const openBackupFile = (async () => {
-  const asset = await pickBackupAsset(false);
+  const watch = closedPickerWithoutFile();
+  let asset;
+  try {
+    asset = await Promise.race([pickBackupAsset(false), watch.closed]);
+  } finally {
+    watch.stop();
+  }
   if (asset === null) return null;
   if (asset.file !== undefined) return asset.file.text();
   const response = await fetch(asset.uri);
