@@ -5,6 +5,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   records: () => import('./records.bench'),
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
+  bundle: () => import('./bundle.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */
