@@ -73,8 +73,6 @@ const KIT_CONTROLS = [
       "Screens ask and tell through the kit's dialogs (confirm and notify from @/core/feedback); React Native's Alert does nothing on the web.",
   },
 ];
-// Being replaced by the real list screens; it keeps its raw controls until it goes.
-const KIT_EXEMPT = ['app/screens/skeleton-inbox.tsx'];
 
 /** One config object per folder depth, so that a relative import that climbs out is told apart. */
 function boundaries(glob, { patterns, paths = [], ignores = [] }) {
@@ -106,7 +104,7 @@ const boundaryConfigs = [
       ...boundaries(`app/${folder}`, {
         patterns: [...shared, NO_TEST_SUPPORT],
         paths: kit ? KIT_CONTROLS : [],
-        ignores: [...TEST_FILES, ...(kit ? KIT_EXEMPT : [])],
+        ignores: TEST_FILES,
       }),
       ...boundaries(`app/${folder}`, { patterns: shared }).map((config) => ({
         ...config,
@@ -114,15 +112,6 @@ const boundaryConfigs = [
       })),
     ];
   }),
-  {
-    files: KIT_EXEMPT,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [NO_BACKEND, THROUGH_FRONTS, NO_TEST_SUPPORT, ownFolder('app', 'screens'), climbOut(1)] },
-      ],
-    },
-  },
   ...['dates', 'platform', 'records', 'sync', 'todos', 'ui'].flatMap((folder) =>
     boundaries(`testing/${folder}`, {
       patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT, ownFolder('testing', folder)],

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support';
 
 /** The titles of the inbox's rows as they stand on screen, top to bottom. */
 async function rowTitles(page: Page, titles: readonly string[]): Promise<string[]> {
@@ -56,7 +58,8 @@ test('the inbox still draws its rows after lying beneath another screen since a 
   await expect(page.getByText('3 to do')).toBeVisible();
 
   // A reload at a deep route puts the inbox beneath it, hidden from the start.
-  await page.goto('/kit/list-screen');
+  await page.goto('/upcoming');
+  await expect(page.getByRole('heading', { name: 'Nothing scheduled' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('3 to do')).toBeVisible();

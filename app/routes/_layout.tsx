@@ -1,4 +1,5 @@
 import { I18nProvider, useT } from '@/app/i18n/react';
+import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider, useTodosLoading } from '@/app/todos/react';
 import type { Translator } from '@/core/i18n';
@@ -13,6 +14,13 @@ const I18N = { I18nProvider, useT };
 function screenTitles(t: Translator): ScreenTitles {
   return new Map([
     ['index', t('nav.inbox')],
+    ['upcoming', t('nav.upcoming')],
+    ['todo/[id]', t('nav.todo')],
+    ['settings', t('common.settings')],
+    ['account', t('nav.account')],
+    // The legal pages are English only, their titles too.
+    ['privacy', PRIVACY_POLICY_TITLE],
+    ['delete-account', ACCOUNT_DELETION_TITLE],
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
   ]);

@@ -1,5 +1,5 @@
-import { SkeletonInbox } from '@/app/screens';
+import { Inbox } from '@/app/screens';
 
 export default function InboxRoute() {
-  return <SkeletonInbox />;
+  return <Inbox />;
 }

@@ -1,6 +1,21 @@
 import { lazyScreen } from './lazy-screen';
 
-export { SkeletonInbox } from './skeleton-inbox';
+export { Inbox } from './inbox';
+export { Upcoming } from './upcoming';
+export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
+export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
+// The new-todo composer keeps what is typed in ComposerDraftProvider: mount the provider once
+// above both inbox tabs and both layouts (the inbox screen does), and the composer anywhere inside.
+export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
+export { DatePicker, type DatePickerProps } from './date-picker';
+export { NoteField, type NoteFieldProps } from './note-field';
+export {
+  AccountPlaceholder,
+  DeleteAccountPlaceholder,
+  PrivacyPlaceholder,
+  SettingsPlaceholder,
+} from './placeholders';
+export { TodoDetail, type TodoDetailProps } from './todo-detail';
 
 // The kit gallery and its demo pages are a tool for whoever builds the kit: their code is loaded
 // only when one of their pages is opened.

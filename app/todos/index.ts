@@ -5,5 +5,6 @@ export type { NewTodo } from './todo-operations';
 export type { TodoActions, TodosValue } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_BODY, MAX_TITLE } from './quick-add-item';
+export { todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';

@@ -1,2 +1,9 @@
 export { TodosProvider, type TodosProviderProps } from './todos-provider';
-export { useTodo, useTodoActions, useTodoList, useTodos, useTodosLoading } from './todo-hooks';
+export {
+  useTodo,
+  useTodoActions,
+  useTodoList,
+  useTodos,
+  useTodosLoading,
+  useTodosUnavailable,
+} from './todo-hooks';

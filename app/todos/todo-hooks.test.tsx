@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { storedTodo, temporaryTodoStore, todosWrapper, uuid } from '@/testing/todos';
 
 import type { BareTodo } from './todo';
-import { useTodo, useTodoActions, useTodoList, useTodosLoading } from './todo-hooks';
+import { useTodo, useTodoActions, useTodoList, useTodosLoading, useTodosUnavailable } from './todo-hooks';
 import type { TodoActions } from './todo-store';
 
 // The native UUID generator is absent in Node; the platform's own stands in.
@@ -73,5 +73,34 @@ describe('the narrow todo hooks', () => {
       first: before.first + 1,
     });
     expect(seen.actions).toBe(actions);
+  });
+});
+
+describe('useTodosUnavailable', () => {
+  it('tells a failed read from an empty list', async () => {
+    const seen: { loading?: boolean; unavailable?: boolean }[] = [];
+    function Probe() {
+      seen.push({ loading: useTodosLoading(), unavailable: useTodosUnavailable() });
+      return null;
+    }
+    const unreadable = { ...db.store, load: () => Promise.reject(new Error('disk gone')) };
+    const Wrapper = todosWrapper(unreadable);
+    await render(
+      <Wrapper>
+        <Probe />
+      </Wrapper>,
+    );
+    await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, unavailable: true }));
+    // While loading it is not yet known.
+    expect(seen[0]).toEqual({ loading: true, unavailable: false });
+
+    seen.length = 0;
+    const Readable = todosWrapper(db.store);
+    await render(
+      <Readable>
+        <Probe />
+      </Readable>,
+    );
+    await waitFor(() => expect(seen.at(-1)).toEqual({ loading: false, unavailable: false }));
   });
 });

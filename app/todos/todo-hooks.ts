@@ -39,3 +39,12 @@ export function useTodosLoading(): boolean {
   const store = useTodoStore('useTodosLoading');
   return useSyncExternalStore(store.subscribe, store.isLoading);
 }
+
+/**
+ * True once reading the todos has failed: the lists are empty because nothing could be read, not
+ * because there is nothing, and no change can be saved.
+ */
+export function useTodosUnavailable(): boolean {
+  const store = useTodoStore('useTodosUnavailable');
+  return useSyncExternalStore(store.subscribe, () => !store.isLoading() && !store.isReady());
+}

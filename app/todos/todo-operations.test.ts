@@ -30,6 +30,11 @@ describe('the texts of add and update', () => {
     ['NUL characters and lone surrogates', ' Buy\u0000 milk\uD800 ', 'Buy milk'],
     ['a title past the limit, cut there', 'x'.repeat(MAX_TITLE + 20), 'x'.repeat(MAX_TITLE)],
     ['a cut that would split a surrogate pair', lonePair, lonePair.slice(0, MAX_TITLE - 1)],
+    [
+      'line breaks of every kind, each a space',
+      'Buy\nmilk\r\nand\reggs\u2028today\n',
+      'Buy milk and eggs today',
+    ],
   ])('add cleans %s from the title', async (_case, title, expected) => {
     const { operations, stored, dispose } = await todos();
     expect(stored(operations.add({ title }))?.title).toBe(expected);
@@ -59,6 +64,37 @@ describe('the texts of add and update', () => {
     expect(stored(id)).toMatchObject({ title: 'Buy milk', note: 'oat' });
     operations.update(id, { title: ' Buy oat milk\uDBFF' });
     expect(stored(id)?.title).toBe('Buy oat milk');
+    operations.update(id, { title: '\n\r\n' });
+    expect(stored(id)?.title).toBe('Buy oat milk');
+    dispose();
+  });
+});
+
+describe('setDone', () => {
+  it('lands the state it was given, whatever the todo is now, and changes nothing when it is there already', async () => {
+    const { operations, stored, dispose } = await todos();
+    const id = operations.add({ title: 'Buy milk' });
+    operations.setDone(id, true);
+    const done = stored(id);
+    expect(done?.done_at).toBe(done?.updated_at);
+    // Done already: a second "done" is no change, so no new version to write or sync.
+    operations.setDone(id, true);
+    expect(stored(id)).toBe(done);
+    operations.setDone(id, false);
+    expect(stored(id)?.done_at).toBeNull();
+    const open = stored(id);
+    operations.setDone(id, false);
+    expect(stored(id)).toBe(open);
+    dispose();
+  });
+
+  it('leaves a deleted todo deleted', async () => {
+    const { operations, stored, dispose } = await todos();
+    const id = operations.add({ title: 'Buy milk' });
+    operations.remove(id);
+    const tombstone = stored(id);
+    operations.setDone(id, true);
+    expect(stored(id)).toBe(tombstone);
     dispose();
   });
 });

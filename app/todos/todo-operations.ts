@@ -1,5 +1,5 @@
 import { isDateKey, type DateKey } from '@/core/dates';
-import { iso, randomId, type CollectionOperations } from '@/core/records';
+import { iso, randomId, type CollectionOperations, type RecordMap } from '@/core/records';
 
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
 import { todoNote, todoTitle } from './todo-text';
@@ -16,6 +16,12 @@ export interface TodoOperations {
   update: (id: string, changes: TodoChanges) => void;
   /** Ticks an open todo off, or reopens a done one. */
   toggle: (id: string) => void;
+  /**
+   * Ticks the todo off (`done` true) or reopens it, whatever it is now: a change decided earlier
+   * (a delayed tick) lands as decided, even if the todo changed in between. No change when it is
+   * in that state already.
+   */
+  setDone: (id: string, done: boolean) => void;
   /** Leaves a tombstone, so the deletion reaches other devices. */
   remove: (id: string) => void;
 }
@@ -38,7 +44,9 @@ function validChanges({ title, note, scheduled_on }: TodoChanges): TodoChanges {
 
 /** The todo operations screens call, over the collection's record operations. */
 export function createTodoOperations(
-  collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove'>,
+  collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove'> & {
+    getValue: () => { items: RecordMap<Todo> };
+  },
   { newId = randomId, now = () => Date.now() }: TodoOperationsOptions = {},
 ): TodoOperations {
   return {
@@ -65,6 +73,11 @@ export function createTodoOperations(
     toggle(id) {
       // The tick's own updated_at, so done_at always equals the updated_at of the tick.
       collection.edit(id, (current, updatedAt) => ({ done_at: current.done_at === null ? updatedAt : null }));
+    },
+    setDone(id, done) {
+      const current = collection.getValue().items.get(id);
+      if (current === undefined || current.deleted_at !== null || (current.done_at !== null) === done) return;
+      collection.edit(id, (_current, updatedAt) => ({ done_at: done ? updatedAt : null }));
     },
     remove(id) {
       collection.remove(id);

@@ -15,9 +15,14 @@ function cutAt(text: string, max: number): string {
 // Every entry point (composer, detail page, quick-add, backup) stores titles and notes this way, so
 // no todo is made that the backend refuses for good.
 
-/** A title as stored: safe text, trimmed, within `MAX_TITLE`; empty when nothing is left. */
+const LINE_BREAK = /\r\n|[\n\r\u2028\u2029]/g;
+
+/**
+ * A title as stored: safe text on one line (each line break a space), trimmed, within `MAX_TITLE`;
+ * empty when nothing is left.
+ */
 export function todoTitle(text: string): string {
-  return cutAt(cleanText(text).trim(), MAX_TITLE).trimEnd();
+  return cutAt(cleanText(text).replace(LINE_BREAK, ' ').trim(), MAX_TITLE).trimEnd();
 }
 
 /** A note as stored: safe text, trimmed, within `MAX_NOTE`; null when nothing is left. */

@@ -7,6 +7,7 @@ import {
   formatDone,
   formatScheduled,
   isOverdue,
+  matchingQuickDate,
   type QuickDateId,
 } from './date-labels';
 
@@ -143,5 +144,21 @@ describe('QuickDates', () => {
     expect(QuickDates.map((entry) => entry.dateKey())).toEqual(['2024-12-31', '2025-01-01', '2025-01-06']);
     jest.setSystemTime(new Date(2025, 0, 1, 0, 1));
     expect(QuickDates.map((entry) => entry.dateKey())).toEqual(['2025-01-01', '2025-01-02', '2025-01-06']);
+  });
+
+  it.each([
+    ['today', NOW, '2024-03-13', 'today'],
+    ['the coming Monday from a Wednesday', NOW, '2024-03-18', 'nextWeek'],
+    [
+      'the coming Monday from a Sunday, which is tomorrow first',
+      new Date(2024, 2, 17, 12),
+      '2024-03-18',
+      'tomorrow',
+    ],
+    ['a later day', NOW, '2024-03-19', undefined],
+    ['yesterday', NOW, '2024-03-12', undefined],
+    ['no day', NOW, null, undefined],
+  ])('matches %s', (_, now, day, id) => {
+    expect(matchingQuickDate(day, now)?.id).toBe(id);
   });
 });

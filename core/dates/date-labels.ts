@@ -91,3 +91,15 @@ export const QuickDates: readonly QuickDate[] = [
   { id: 'tomorrow', labelKey: 'date.tomorrow', dateKey: (now = Date.now()) => toDateKey(addDays(now, 1)) },
   { id: 'nextWeek', labelKey: 'date.nextWeek', dateKey: (now = Date.now()) => toDateKey(nextMonday(now)) },
 ];
+
+/**
+ * The quick date whose day `day` is, worked out now; the first in order wins, so on a Sunday the
+ * coming Monday is "Tomorrow", not "Next week".
+ */
+export function matchingQuickDate(
+  day: DateKey | null | undefined,
+  now: Time = Date.now(),
+): QuickDate | undefined {
+  if (day === null || day === undefined) return undefined;
+  return QuickDates.find((quick) => quick.dateKey(now) === day);
+}

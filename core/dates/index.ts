@@ -32,6 +32,7 @@ export {
   formatRelativeDay,
   formatScheduled,
   isOverdue,
+  matchingQuickDate,
   nextMonday,
   type QuickDate,
   type QuickDateId,

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { createTranslator, type Translator } from '@/core/i18n';
 
 import { registerDialogHost, type DialogRequest } from './dialog-host';
-import { confirm, notify, notifyStorageErrors } from './notices';
+import { confirm, notify, notifyFailure, notifyStorageErrors } from './notices';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -139,5 +139,18 @@ describe('notifyStorageErrors', () => {
     current = fakeTranslator({ 'notify.saveFailed': 'Impossible d’enregistrer vos tâches' });
     report('save', new Error('quota'));
     expect(alert).toHaveBeenLastCalledWith('Impossible d’enregistrer vos tâches', 'quota');
+  });
+});
+
+describe('notifyFailure', () => {
+  it("titles the notice by what failed and carries the failure's own message, or none", () => {
+    const { requests, unregister } = collectingHost();
+    unregisterHost = unregister;
+    notifyFailure('Could not delete the todo', new Error('Nothing can be saved'));
+    notifyFailure('Could not delete the todo', { reason: 'no message' });
+    expect(requests.map(({ title, message, destructive }) => ({ title, message, destructive }))).toEqual([
+      { title: 'Could not delete the todo', message: 'Nothing can be saved', destructive: false },
+      { title: 'Could not delete the todo', message: undefined, destructive: false },
+    ]);
   });
 });

@@ -47,12 +47,20 @@ function messageOf(failure: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/**
+ * Reports a failed user action: a notice titled by what failed (translated by the caller), with the
+ * failure's own message when it carries one.
+ */
+export function notifyFailure(title: string, failure: unknown): void {
+  notify(title, messageOf(failure));
+}
+
 /** Turns a collection's storage failures into notices, in the language in use when they happen. */
 export function notifyStorageErrors(
   currentTranslator: () => Translator,
 ): (kind: StorageErrorKind, failure: unknown) => void {
   return (kind, failure) => {
     const t = currentTranslator();
-    notify(t(kind === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), messageOf(failure));
+    notifyFailure(t(kind === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), failure);
   };
 }

@@ -17,6 +17,7 @@ export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { onRightClick, type RightClickProps } from './right-click';
+export { useHint, type Hint } from './accessibility-hint';
 
 // The overlay layer and the Back key.
 export { PortalProvider, type PortalProviderProps } from './overlay/portal-provider';

@@ -19,6 +19,9 @@ export const de: TranslationTable = {
   'inbox.empty.upcoming.message': 'Gib einer Aufgabe ein Datum, dann wartet sie hier bis zu diesem Tag.',
   'inbox.empty.done.title': 'Noch nichts erledigt',
   'inbox.empty.done.message': 'Was du erledigst, erscheint hier.',
+  'inbox.unavailable.title': 'Deine Aufgaben ließen sich nicht laden',
+  'inbox.unavailable.message':
+    'Bis sie geladen sind, wird nichts angezeigt und nichts gespeichert. Starte Marlo neu, um es noch einmal zu versuchen.',
 
   'composer.placeholder': 'Zum Eingang hinzufügen…',
   'composer.newTodo': 'Neue Aufgabe',
@@ -28,6 +31,8 @@ export const de: TranslationTable = {
 
   'todo.markDone': 'Als erledigt markieren',
   'todo.moveToInbox': 'Zurück in den Eingang',
+  'todo.markDoneNamed': 'Als erledigt markieren: {title}',
+  'todo.moveToInboxNamed': 'Zurück in den Eingang: {title}',
   'todo.doToday': 'Heute erledigen',
   'todo.doTomorrow': 'Morgen erledigen',
   'todo.pickDateMenu': 'Datum wählen…',
@@ -41,6 +46,8 @@ export const de: TranslationTable = {
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'detail.unavailable':
+    'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
   'detail.when': 'Wann',
   'detail.details': 'Details',
@@ -91,6 +98,11 @@ export const de: TranslationTable = {
 
   'notify.loadFailed': 'Deine Aufgaben konnten nicht geladen werden',
   'notify.saveFailed': 'Deine Aufgaben konnten nicht gespeichert werden',
+  'notify.addFailed': 'Die Aufgabe konnte nicht hinzugefügt werden',
+  'notify.completeFailed': 'Die Aufgabe konnte nicht als erledigt markiert werden',
+  'notify.reopenFailed': 'Die Aufgabe konnte nicht zurück in den Eingang gelegt werden',
+  'notify.scheduleFailed': 'Das Datum konnte nicht geändert werden',
+  'notify.deleteFailed': 'Die Aufgabe konnte nicht gelöscht werden',
 
   'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
   'backup.saveDialog': 'Marlo-Backup speichern',

@@ -19,6 +19,9 @@ export const en: TranslationTable = {
   'inbox.empty.upcoming.message': 'Give a todo a date and it waits here until that day.',
   'inbox.empty.done.title': 'Nothing done yet',
   'inbox.empty.done.message': 'Things you complete show up here.',
+  'inbox.unavailable.title': "Your todos couldn't be loaded",
+  'inbox.unavailable.message':
+    'Nothing is shown and nothing can be saved until they load. Restart Marlo to try again.',
 
   'composer.placeholder': 'Add to inbox…',
   'composer.newTodo': 'New todo',
@@ -28,6 +31,8 @@ export const en: TranslationTable = {
 
   'todo.markDone': 'Mark as done',
   'todo.moveToInbox': 'Move back to inbox',
+  'todo.markDoneNamed': 'Mark as done: {title}',
+  'todo.moveToInboxNamed': 'Move back to inbox: {title}',
   'todo.doToday': 'Do today',
   'todo.doTomorrow': 'Do tomorrow',
   'todo.pickDateMenu': 'Pick a date…',
@@ -41,6 +46,7 @@ export const en: TranslationTable = {
   'todo.confirmDelete.message': '"{title}" will be deleted.',
 
   'detail.missing': 'This todo no longer exists.',
+  'detail.unavailable': "This todo couldn't be loaded. Restart Marlo to try again.",
   'detail.title': 'Title',
   'detail.when': 'When',
   'detail.details': 'Details',
@@ -89,6 +95,11 @@ export const en: TranslationTable = {
 
   'notify.loadFailed': 'Could not load your todos',
   'notify.saveFailed': 'Could not save your todos',
+  'notify.addFailed': 'Could not add the todo',
+  'notify.completeFailed': 'Could not mark the todo as done',
+  'notify.reopenFailed': 'Could not move the todo back to the inbox',
+  'notify.scheduleFailed': 'Could not change the date',
+  'notify.deleteFailed': 'Could not delete the todo',
 
   'backup.invalid': "This file isn't a Marlo backup.",
   'backup.saveDialog': 'Save Marlo backup',

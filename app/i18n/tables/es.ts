@@ -18,6 +18,9 @@ export const es: TranslationTable = {
   'inbox.empty.upcoming.message': 'Ponle fecha a una tarea y te esperará aquí hasta ese día.',
   'inbox.empty.done.title': 'Nada completado todavía',
   'inbox.empty.done.message': 'Aquí aparecerá lo que completes.',
+  'inbox.unavailable.title': 'No se han podido cargar tus tareas',
+  'inbox.unavailable.message':
+    'No se muestra ni se guarda nada hasta que se carguen. Reinicia Marlo para volver a intentarlo.',
 
   'composer.placeholder': 'Añadir a la bandeja…',
   'composer.newTodo': 'Nueva tarea',
@@ -27,6 +30,8 @@ export const es: TranslationTable = {
 
   'todo.markDone': 'Marcar como hecha',
   'todo.moveToInbox': 'Devolver a la bandeja de entrada',
+  'todo.markDoneNamed': 'Marcar como hecha: {title}',
+  'todo.moveToInboxNamed': 'Devolver a la bandeja de entrada: {title}',
   'todo.doToday': 'Hacer hoy',
   'todo.doTomorrow': 'Hacer mañana',
   'todo.pickDateMenu': 'Elegir fecha…',
@@ -40,6 +45,7 @@ export const es: TranslationTable = {
   'todo.confirmDelete.message': 'Se eliminará «{title}».',
 
   'detail.missing': 'Esta tarea ya no existe.',
+  'detail.unavailable': 'No se ha podido cargar esta tarea. Reinicia Marlo para volver a intentarlo.',
   'detail.title': 'Título',
   'detail.when': 'Cuándo',
   'detail.details': 'Detalles',
@@ -90,6 +96,11 @@ export const es: TranslationTable = {
 
   'notify.loadFailed': 'No se pudieron cargar tus tareas',
   'notify.saveFailed': 'No se pudieron guardar tus tareas',
+  'notify.addFailed': 'No se pudo añadir la tarea',
+  'notify.completeFailed': 'No se pudo marcar la tarea como hecha',
+  'notify.reopenFailed': 'No se pudo devolver la tarea a la bandeja de entrada',
+  'notify.scheduleFailed': 'No se pudo cambiar la fecha',
+  'notify.deleteFailed': 'No se pudo eliminar la tarea',
 
   'backup.invalid': 'Este archivo no es una copia de seguridad de Marlo.',
   'backup.saveDialog': 'Guardar copia de seguridad de Marlo',

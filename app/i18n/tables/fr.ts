@@ -19,6 +19,9 @@ export const fr: TranslationTable = {
   'inbox.empty.upcoming.message': 'Donnez une date à une tâche et elle vous attendra ici jusqu’à ce jour-là.',
   'inbox.empty.done.title': 'Rien de terminé pour l’instant',
   'inbox.empty.done.message': 'Les tâches que vous terminez apparaissent ici.',
+  'inbox.unavailable.title': 'Vos tâches n’ont pas pu être chargées',
+  'inbox.unavailable.message':
+    'Rien n’est affiché ni enregistré tant qu’elles ne sont pas chargées. Redémarrez Marlo pour réessayer.',
 
   'composer.placeholder': 'Ajouter à la boîte de réception…',
   'composer.newTodo': 'Nouvelle tâche',
@@ -28,6 +31,8 @@ export const fr: TranslationTable = {
 
   'todo.markDone': 'Marquer comme terminée',
   'todo.moveToInbox': 'Remettre dans la boîte de réception',
+  'todo.markDoneNamed': 'Marquer comme terminée : {title}',
+  'todo.moveToInboxNamed': 'Remettre dans la boîte de réception : {title}',
   'todo.doToday': 'Faire aujourd’hui',
   'todo.doTomorrow': 'Faire demain',
   'todo.pickDateMenu': 'Choisir une date…',
@@ -41,6 +46,7 @@ export const fr: TranslationTable = {
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
 
   'detail.missing': 'Cette tâche n’existe plus.',
+  'detail.unavailable': 'Cette tâche n’a pas pu être chargée. Redémarrez Marlo pour réessayer.',
   'detail.title': 'Titre',
   'detail.when': 'Quand',
   'detail.details': 'Détails',
@@ -92,6 +98,11 @@ export const fr: TranslationTable = {
 
   'notify.loadFailed': 'Impossible de charger vos tâches',
   'notify.saveFailed': 'Impossible d’enregistrer vos tâches',
+  'notify.addFailed': 'Impossible d’ajouter la tâche',
+  'notify.completeFailed': 'Impossible de marquer la tâche comme terminée',
+  'notify.reopenFailed': 'Impossible de remettre la tâche dans la boîte de réception',
+  'notify.scheduleFailed': 'Impossible de modifier la date',
+  'notify.deleteFailed': 'Impossible de supprimer la tâche',
 
   'backup.invalid': 'Ce fichier n’est pas une sauvegarde Marlo.',
   'backup.saveDialog': 'Enregistrer la sauvegarde Marlo',

@@ -16,6 +16,9 @@ export const ja: TranslationTable = {
   'inbox.empty.upcoming.message': 'タスクに日付を設定すると、その日までここで待機します。',
   'inbox.empty.done.title': '完了したタスクはまだありません',
   'inbox.empty.done.message': '完了したタスクはここに表示されます。',
+  'inbox.unavailable.title': 'タスクを読み込めていません',
+  'inbox.unavailable.message':
+    '読み込まれるまで、何も表示されず保存もできません。Marlo を再起動してもう一度お試しください。',
 
   'composer.placeholder': 'インボックスに追加…',
   'composer.newTodo': '新規タスク',
@@ -25,6 +28,8 @@ export const ja: TranslationTable = {
 
   'todo.markDone': '完了にする',
   'todo.moveToInbox': 'インボックスに戻す',
+  'todo.markDoneNamed': '完了にする：{title}',
+  'todo.moveToInboxNamed': 'インボックスに戻す：{title}',
   'todo.doToday': '今日やる',
   'todo.doTomorrow': '明日やる',
   'todo.pickDateMenu': '日付を選択…',
@@ -38,6 +43,7 @@ export const ja: TranslationTable = {
   'todo.confirmDelete.message': '「{title}」を削除します。',
 
   'detail.missing': 'このタスクはもう存在しません。',
+  'detail.unavailable': 'このタスクを読み込めませんでした。Marlo を再起動してもう一度お試しください。',
   'detail.title': 'タイトル',
   'detail.when': '日程',
   'detail.details': '詳細',
@@ -86,6 +92,11 @@ export const ja: TranslationTable = {
 
   'notify.loadFailed': 'タスクを読み込めませんでした',
   'notify.saveFailed': 'タスクを保存できませんでした',
+  'notify.addFailed': 'タスクを追加できませんでした',
+  'notify.completeFailed': 'タスクを完了にできませんでした',
+  'notify.reopenFailed': 'タスクをインボックスに戻せませんでした',
+  'notify.scheduleFailed': '日付を変更できませんでした',
+  'notify.deleteFailed': 'タスクを削除できませんでした',
 
   'backup.invalid': 'このファイルは Marlo のバックアップではありません。',
   'backup.saveDialog': 'Marlo のバックアップを保存',

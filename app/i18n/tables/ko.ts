@@ -15,6 +15,9 @@ export const ko: TranslationTable = {
   'inbox.empty.upcoming.message': '할 일에 날짜를 지정하면 그날까지 여기서 기다려요.',
   'inbox.empty.done.title': '아직 완료한 할 일 없음',
   'inbox.empty.done.message': '완료한 할 일이 여기에 표시돼요.',
+  'inbox.unavailable.title': '할 일을 불러올 수 없어요',
+  'inbox.unavailable.message':
+    '불러오기 전까지는 아무것도 표시되거나 저장되지 않아요. Marlo를 다시 시작해 보세요.',
 
   'composer.placeholder': '수신함에 추가…',
   'composer.newTodo': '새로운 할 일',
@@ -24,6 +27,8 @@ export const ko: TranslationTable = {
 
   'todo.markDone': '완료로 표시',
   'todo.moveToInbox': '수신함으로 되돌리기',
+  'todo.markDoneNamed': '완료로 표시: {title}',
+  'todo.moveToInboxNamed': '수신함으로 되돌리기: {title}',
   'todo.doToday': '오늘 하기',
   'todo.doTomorrow': '내일 하기',
   'todo.pickDateMenu': '날짜 선택…',
@@ -37,6 +42,7 @@ export const ko: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” 할 일이 삭제돼요.',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
+  'detail.unavailable': '이 할 일을 불러올 수 없어요. Marlo를 다시 시작해 보세요.',
   'detail.title': '제목',
   'detail.when': '일정',
   'detail.details': '세부 정보',
@@ -84,6 +90,11 @@ export const ko: TranslationTable = {
 
   'notify.loadFailed': '할 일을 불러오지 못했어요',
   'notify.saveFailed': '할 일을 저장하지 못했어요',
+  'notify.addFailed': '할 일을 추가하지 못했어요',
+  'notify.completeFailed': '할 일을 완료로 표시하지 못했어요',
+  'notify.reopenFailed': '할 일을 수신함으로 되돌리지 못했어요',
+  'notify.scheduleFailed': '날짜를 바꾸지 못했어요',
+  'notify.deleteFailed': '할 일을 삭제하지 못했어요',
 
   'backup.invalid': '이 파일은 Marlo 백업 파일이 아니에요.',
   'backup.saveDialog': 'Marlo 백업 저장',

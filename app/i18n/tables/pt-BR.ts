@@ -18,6 +18,9 @@ export const ptBR: TranslationTable = {
   'inbox.empty.upcoming.message': 'Dê uma data a uma tarefa e ela espera aqui até esse dia.',
   'inbox.empty.done.title': 'Nada concluído ainda',
   'inbox.empty.done.message': 'O que você concluir aparece aqui.',
+  'inbox.unavailable.title': 'Suas tarefas não puderam ser carregadas',
+  'inbox.unavailable.message':
+    'Nada é exibido nem salvo até que elas carreguem. Reinicie o Marlo para tentar de novo.',
 
   'composer.placeholder': 'Adicionar à caixa de entrada…',
   'composer.newTodo': 'Nova tarefa',
@@ -27,6 +30,8 @@ export const ptBR: TranslationTable = {
 
   'todo.markDone': 'Marcar como concluída',
   'todo.moveToInbox': 'Voltar para a caixa de entrada',
+  'todo.markDoneNamed': 'Marcar como concluída: {title}',
+  'todo.moveToInboxNamed': 'Voltar para a caixa de entrada: {title}',
   'todo.doToday': 'Fazer hoje',
   'todo.doTomorrow': 'Fazer amanhã',
   'todo.pickDateMenu': 'Escolher uma data…',
@@ -40,6 +45,7 @@ export const ptBR: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” será excluída.',
 
   'detail.missing': 'Esta tarefa não existe mais.',
+  'detail.unavailable': 'Esta tarefa não pôde ser carregada. Reinicie o Marlo para tentar de novo.',
   'detail.title': 'Título',
   'detail.when': 'Quando',
   'detail.details': 'Detalhes',
@@ -89,6 +95,11 @@ export const ptBR: TranslationTable = {
 
   'notify.loadFailed': 'Não foi possível carregar suas tarefas',
   'notify.saveFailed': 'Não foi possível salvar suas tarefas',
+  'notify.addFailed': 'Não foi possível adicionar a tarefa',
+  'notify.completeFailed': 'Não foi possível concluir a tarefa',
+  'notify.reopenFailed': 'Não foi possível voltar a tarefa para a caixa de entrada',
+  'notify.scheduleFailed': 'Não foi possível alterar a data',
+  'notify.deleteFailed': 'Não foi possível excluir a tarefa',
 
   'backup.invalid': 'Este arquivo não é um backup do Marlo.',
   'backup.saveDialog': 'Salvar backup do Marlo',

@@ -20,6 +20,9 @@ export const ru: TranslationTable = {
   'inbox.empty.upcoming.message': 'Назначьте задаче дату, и она подождёт здесь до этого дня.',
   'inbox.empty.done.title': 'Пока ничего не выполнено',
   'inbox.empty.done.message': 'Здесь появятся задачи, которые вы выполните.',
+  'inbox.unavailable.title': 'Задачи не загрузились',
+  'inbox.unavailable.message':
+    'Пока они не загрузятся, ничего не отображается и не сохраняется. Перезапустите Marlo, чтобы попробовать снова.',
 
   'composer.placeholder': 'Добавить во входящие…',
   'composer.newTodo': 'Новая задача',
@@ -29,6 +32,8 @@ export const ru: TranslationTable = {
 
   'todo.markDone': 'Отметить как выполненную',
   'todo.moveToInbox': 'Вернуть во входящие',
+  'todo.markDoneNamed': 'Отметить как выполненную: {title}',
+  'todo.moveToInboxNamed': 'Вернуть во входящие: {title}',
   'todo.doToday': 'Сделать сегодня',
   'todo.doTomorrow': 'Сделать завтра',
   'todo.pickDateMenu': 'Выбрать дату…',
@@ -42,6 +47,7 @@ export const ru: TranslationTable = {
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
 
   'detail.missing': 'Этой задачи больше нет.',
+  'detail.unavailable': 'Эту задачу не удалось загрузить. Перезапустите Marlo, чтобы попробовать снова.',
   'detail.title': 'Название',
   'detail.when': 'Когда',
   'detail.details': 'Подробности',
@@ -95,6 +101,11 @@ export const ru: TranslationTable = {
 
   'notify.loadFailed': 'Не удалось загрузить задачи',
   'notify.saveFailed': 'Не удалось сохранить задачи',
+  'notify.addFailed': 'Не удалось добавить задачу',
+  'notify.completeFailed': 'Не удалось отметить задачу как выполненную',
+  'notify.reopenFailed': 'Не удалось вернуть задачу во входящие',
+  'notify.scheduleFailed': 'Не удалось изменить дату',
+  'notify.deleteFailed': 'Не удалось удалить задачу',
 
   'backup.invalid': 'Этот файл не является резервной копией Marlo.',
   'backup.saveDialog': 'Сохранить резервную копию Marlo',

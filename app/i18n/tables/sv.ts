@@ -19,6 +19,9 @@ export const sv: TranslationTable = {
   'inbox.empty.upcoming.message': 'Ge en uppgift ett datum så väntar den här tills den dagen kommer.',
   'inbox.empty.done.title': 'Inget klart än',
   'inbox.empty.done.message': 'Det du slutför visas här.',
+  'inbox.unavailable.title': 'Dina uppgifter kunde inte läsas in',
+  'inbox.unavailable.message':
+    'Inget visas och inget kan sparas förrän de har lästs in. Starta om Marlo för att försöka igen.',
 
   'composer.placeholder': 'Lägg till i inkorgen…',
   'composer.newTodo': 'Ny uppgift',
@@ -28,6 +31,8 @@ export const sv: TranslationTable = {
 
   'todo.markDone': 'Markera som klar',
   'todo.moveToInbox': 'Flytta tillbaka till inkorgen',
+  'todo.markDoneNamed': 'Markera som klar: {title}',
+  'todo.moveToInboxNamed': 'Flytta tillbaka till inkorgen: {title}',
   'todo.doToday': 'Gör idag',
   'todo.doTomorrow': 'Gör imorgon',
   'todo.pickDateMenu': 'Välj ett datum…',
@@ -41,6 +46,7 @@ export const sv: TranslationTable = {
   'todo.confirmDelete.message': '”{title}” raderas.',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
+  'detail.unavailable': 'Den här uppgiften kunde inte läsas in. Starta om Marlo för att försöka igen.',
   'detail.title': 'Titel',
   'detail.when': 'När',
   'detail.details': 'Detaljer',
@@ -91,6 +97,11 @@ export const sv: TranslationTable = {
 
   'notify.loadFailed': 'Det gick inte att läsa in dina uppgifter',
   'notify.saveFailed': 'Det gick inte att spara dina uppgifter',
+  'notify.addFailed': 'Det gick inte att lägga till uppgiften',
+  'notify.completeFailed': 'Det gick inte att markera uppgiften som klar',
+  'notify.reopenFailed': 'Det gick inte att flytta tillbaka uppgiften till inkorgen',
+  'notify.scheduleFailed': 'Det gick inte att ändra datumet',
+  'notify.deleteFailed': 'Det gick inte att radera uppgiften',
 
   'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
   'backup.saveDialog': 'Spara säkerhetskopia från Marlo',

@@ -15,6 +15,8 @@ export const zh: TranslationTable = {
   'inbox.empty.upcoming.message': '为待办事项设定日期后，它会在这里等到那一天。',
   'inbox.empty.done.title': '还没有已完成的事项',
   'inbox.empty.done.message': '你完成的事项会显示在这里。',
+  'inbox.unavailable.title': '未能加载你的待办事项',
+  'inbox.unavailable.message': '加载完成之前，不会显示也无法保存任何内容。请重新启动 Marlo 再试一次。',
 
   'composer.placeholder': '添加到收件箱…',
   'composer.newTodo': '新建待办',
@@ -24,6 +26,8 @@ export const zh: TranslationTable = {
 
   'todo.markDone': '标记为已完成',
   'todo.moveToInbox': '移回收件箱',
+  'todo.markDoneNamed': '标记为已完成：{title}',
+  'todo.moveToInboxNamed': '移回收件箱：{title}',
   'todo.doToday': '今天做',
   'todo.doTomorrow': '明天做',
   'todo.pickDateMenu': '选择日期…',
@@ -37,6 +41,7 @@ export const zh: TranslationTable = {
   'todo.confirmDelete.message': '“{title}”将被删除。',
 
   'detail.missing': '此待办事项已不存在。',
+  'detail.unavailable': '未能加载此待办事项。请重新启动 Marlo 再试一次。',
   'detail.title': '标题',
   'detail.when': '时间',
   'detail.details': '详细信息',
@@ -82,6 +87,11 @@ export const zh: TranslationTable = {
 
   'notify.loadFailed': '无法加载你的待办事项',
   'notify.saveFailed': '无法保存你的待办事项',
+  'notify.addFailed': '无法添加待办事项',
+  'notify.completeFailed': '无法将待办事项标记为已完成',
+  'notify.reopenFailed': '无法将待办事项移回收件箱',
+  'notify.scheduleFailed': '无法更改日期',
+  'notify.deleteFailed': '无法删除待办事项',
 
   'backup.invalid': '此文件不是 Marlo 备份。',
   'backup.saveDialog': '保存 Marlo 备份',

@@ -13,12 +13,14 @@ export interface ComposerFieldProps {
   onChangeText: (text: string) => void;
   /** Shown while empty; also the field's accessibility label. */
   placeholder: string;
+  /** Take the focus when first shown (the default); off for a field that comes back with its composer. */
+  autoFocus?: boolean;
 }
 
 const MAX_HEIGHT = 120;
 
 /** A multi-line field inside a composer, under a hairline; it takes the focus when it appears. */
-export function ComposerField({ value, onChangeText, placeholder }: ComposerFieldProps) {
+export function ComposerField({ value, onChangeText, placeholder, autoFocus = true }: ComposerFieldProps) {
   const theme = useTheme();
   const composerFocus = use(ComposerFocusContext);
   return (
@@ -26,7 +28,7 @@ export function ComposerField({ value, onChangeText, placeholder }: ComposerFiel
       <View style={[styles.hairline, { backgroundColor: theme.line }]} />
       <TextInput
         multiline
-        autoFocus
+        autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

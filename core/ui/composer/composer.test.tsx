@@ -109,6 +109,17 @@ describe('Composer chip row', () => {
     expect(chipRow()).toBeNull();
   });
 
+  it('gives a ComposerField the focus when it appears, unless told not to', async () => {
+    await render(
+      <>
+        <ComposerField value="" onChangeText={jest.fn()} placeholder="Note" />
+        <ComposerField value="" onChangeText={jest.fn()} placeholder="Back again" autoFocus={false} />
+      </>,
+    );
+    expect(screen.getByLabelText('Note').props.autoFocus).toBe(true);
+    expect(screen.getByLabelText('Back again').props.autoFocus).toBe(false);
+  });
+
   it('counts focus in a ComposerField as focus in the composer', async () => {
     await renderComposer({
       chips: chips(),

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
+import { autoGrowStyle } from '../composer/auto-grow';
 import { TextInput, type TextInputProps } from './text';
 
 export interface BodyInputProps extends TextInputProps {
@@ -18,7 +19,7 @@ export function BodyInput({ minHeight = 88, style, ...props }: BodyInputProps) {
       multiline
       placeholderTextColor={theme.textSecondary}
       {...props}
-      style={[Type.body, styles.field, { color: theme.body, minHeight }, style]}
+      style={[Type.body, styles.field, autoGrowStyle, { color: theme.body, minHeight }, style]}
     />
   );
 }

@@ -1,0 +1,5 @@
+import { AccountPlaceholder } from '@/app/screens';
+
+export default function AccountRoute() {
+  return <AccountPlaceholder />;
+}

@@ -1,0 +1,5 @@
+import { DeleteAccountPlaceholder } from '@/app/screens';
+
+export default function DeleteAccountRoute() {
+  return <DeleteAccountPlaceholder />;
+}

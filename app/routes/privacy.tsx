@@ -1,0 +1,5 @@
+import { PrivacyPlaceholder } from '@/app/screens';
+
+export default function PrivacyRoute() {
+  return <PrivacyPlaceholder />;
+}

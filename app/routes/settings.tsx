@@ -1,0 +1,5 @@
+import { SettingsPlaceholder } from '@/app/screens';
+
+export default function SettingsRoute() {
+  return <SettingsPlaceholder />;
+}

@@ -1,0 +1,5 @@
+import { Upcoming } from '@/app/screens';
+
+export default function UpcomingRoute() {
+  return <Upcoming />;
+}

@@ -1,0 +1,29 @@
+import { createContext, use, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { createComposerDraftStore, type ComposerDraft, type ComposerDraftStore } from './composer-draft';
+
+const ComposerDraftContext = createContext<ComposerDraftStore | null>(null);
+
+/**
+ * Owns the new-todo composer's draft for as long as it is mounted. Mounted above both inbox tabs
+ * and both layouts, it keeps what was typed when the composer is drawn anew: the inbox switched to
+ * done and back, or the window crossing the wide breakpoint.
+ */
+export function ComposerDraftProvider({ children }: { children?: ReactNode }) {
+  const [store] = useState(createComposerDraftStore);
+  return <ComposerDraftContext value={store}>{children}</ComposerDraftContext>;
+}
+
+export interface ComposerDraftAccess {
+  draft: ComposerDraft;
+  change: ComposerDraftStore['change'];
+  clear: ComposerDraftStore['clear'];
+}
+
+/** The draft of the nearest ComposerDraftProvider and the ways to change it. */
+export function useComposerDraft(): ComposerDraftAccess {
+  const store = use(ComposerDraftContext);
+  if (store === null) throw new Error('useComposerDraft must be used inside <ComposerDraftProvider>');
+  const draft = useSyncExternalStore(store.subscribe, store.getValue, store.getValue);
+  return { draft, change: store.change, clear: store.clear };
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type KeyDownEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAnimations, useTheme } from '@/core/theme/react';
+import { Icon, Pressable } from '@/core/ui';
+
+export interface CheckButtonProps {
+  checked: boolean;
+  onPress: () => void;
+  /** Names the button for assistive technologies; the row passes the action with the todo's title. */
+  label: string;
+  /** The circle's diameter. */
+  size?: number;
+}
+
+const TARGET = 44;
+const ZOOM = { duration: 160, easing: Easing.out(Easing.quad) };
+
+/**
+ * The round check button of a todo row: an empty ring, or a filled circle with a check that zooms
+ * in when the row is ticked.
+ */
+export function CheckButton({ checked, onPress, label, size = 22 }: CheckButtonProps) {
+  const theme = useTheme();
+  const animations = useAnimations();
+  const scale = useSharedValue(1);
+  const wasChecked = useRef(checked);
+
+  // Only a tick zooms: a row drawn already done (a list opening, a recycled cell) shows it still.
+  useEffect(() => {
+    if (checked && !wasChecked.current && animations) {
+      scale.set(0.4);
+      scale.set(withTiming(1, ZOOM));
+    }
+    wasChecked.current = checked;
+  }, [checked, animations, scale]);
+  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  // The browser presses only buttons with Space; a checkbox takes it too.
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key !== ' ' || event.nativeEvent.isComposing === true) return;
+    event.preventDefault();
+    onPress();
+  };
+
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onPress}
+      onKeyDown={onKeyDown}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+    >
+      {checked ? (
+        <Animated.View style={[styles.centre, circle, { backgroundColor: theme.accent }, zoom]}>
+          <Icon name="check" size={size * 0.7} color={theme.onAccent} strokeWidth={3} />
+        </Animated.View>
+      ) : (
+        <View style={[circle, styles.ring, { borderColor: theme.ring }]} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 1.5 },
+});

@@ -1,0 +1,176 @@
+import { router } from 'expo-router';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n/react';
+import { useSettings } from '@/app/settings/react';
+import type { BareTodo } from '@/app/todos';
+import { useToday } from '@/core/dates/react';
+import { bump } from '@/core/feedback';
+import { Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+import {
+  Pressable,
+  RowSeparator,
+  SwipeRow,
+  Text,
+  onRightClick,
+  rowCorners,
+  useHint,
+  useSwipeRowAccessibility,
+  type SwipeRowHandle,
+} from '@/core/ui';
+
+import { confirmDelete } from '../todo-feedback';
+import { CheckButton } from './check-button';
+import { rowDateLabel, rowIsOverdue } from './row-date-label';
+import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
+import { useRowFlow } from './use-row-flow';
+
+export interface TodoRowProps {
+  todo: BareTodo;
+  /** Stores a tick (true) or a reopening (false); reports its own failures. */
+  onSetDone: (id: string, done: boolean) => void;
+  /** Deletes the todo once the user has said yes; reports its own failures. */
+  onDelete: (id: string) => void;
+  /** Opens the actions sheet. */
+  onLongPress: (todo: BareTodo) => void;
+  /** Opens the actions sheet at its calendar. */
+  onSchedule: (todo: BareTodo) => void;
+  first: boolean;
+  last: boolean;
+}
+
+/** Where the title begins, and with it the separator between rows. */
+const TITLE_INSET = 60;
+
+/**
+ * One todo of a list: the check button, then the title and date line, which open the todo; a long
+ * press or a right click opens its actions, a swipe to either side runs the action the settings
+ * give that side.
+ */
+export const TodoRow = memo(function TodoRow({
+  todo,
+  onSetDone,
+  onDelete,
+  onLongPress,
+  onSchedule,
+  first,
+  last,
+}: TodoRowProps) {
+  const t = useT();
+  const theme = useTheme();
+  const { swipeRight, swipeLeft } = useSettings().settings;
+  const swipeRow = useRef<SwipeRowHandle>(null);
+  const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
+  const flow = useRowFlow({
+    id: todo.id,
+    doneAt: todo.done_at,
+    onSetDone,
+    onDelete,
+    confirmDelete: askToDelete,
+    swipeRow,
+  });
+  const { checked } = flow;
+
+  const handlers: RowSwipeHandlers = useMemo(
+    () => ({
+      complete: flow.swipeComplete,
+      delete: flow.swipeDelete,
+      schedule: () => onSchedule(todo),
+    }),
+    [flow.swipeComplete, flow.swipeDelete, onSchedule, todo],
+  );
+  const right = rowSwipeAction(swipeRight, checked, handlers, theme, t);
+  const left = rowSwipeAction(swipeLeft, checked, handlers, theme, t);
+  const accessibilityActions = rowAccessibilityActions([swipeRight, swipeLeft], checked, handlers, t);
+
+  return (
+    <SwipeRow
+      ref={swipeRow}
+      swipeRight={right}
+      swipeLeft={left}
+      accessibilityActions={accessibilityActions}
+      containerStyle={rowCorners(first, last)}
+    >
+      <View
+        style={[
+          styles.row,
+          rowCorners(first, last),
+          first && styles.first,
+          last && styles.last,
+          { backgroundColor: theme.card },
+        ]}
+      >
+        {!first && <RowSeparator inset={TITLE_INSET} />}
+        <CheckButton
+          checked={checked}
+          onPress={flow.pressCheck}
+          label={t(checked ? 'todo.moveToInboxNamed' : 'todo.markDoneNamed', { title: todo.title })}
+        />
+        <RowBody todo={todo} checked={checked} onMenu={onLongPress} />
+      </View>
+    </SwipeRow>
+  );
+});
+
+interface RowBodyProps {
+  todo: BareTodo;
+  checked: boolean;
+  onMenu: (todo: BareTodo) => void;
+}
+
+function RowBody({ todo, checked, onMenu }: RowBodyProps) {
+  const t = useT();
+  const theme = useTheme();
+  const today = useToday();
+  const accessibility = useSwipeRowAccessibility();
+  const hint = useHint(t('todo.longPressHint'));
+  const overdue = rowIsOverdue(todo, checked, today);
+  // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
+  // lift would land on its dimmed area and close it again.
+  const longPressed = useRef(false);
+
+  return (
+    <Pressable
+      role="link"
+      onPress={() => router.push(`/todo/${todo.id}`)}
+      onPressIn={() => {
+        longPressed.current = false;
+      }}
+      onLongPress={() => {
+        longPressed.current = true;
+        bump();
+        onMenu(todo);
+      }}
+      onTouchEnd={(event) => {
+        if (longPressed.current) event.preventDefault();
+      }}
+      {...onRightClick(() => onMenu(todo))}
+      {...accessibility}
+      {...hint.props}
+      focusRing="inside"
+      style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+    >
+      <Text
+        numberOfLines={2}
+        style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
+      >
+        {todo.title}
+      </Text>
+      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
+        {rowDateLabel(todo, checked, t)}
+      </Text>
+      {hint.element}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minHeight: 64 },
+  first: { paddingTop: 6 },
+  last: { paddingBottom: 6 },
+  body: { flex: 1, minWidth: 0, gap: 2, paddingVertical: 12, paddingLeft: 8, paddingRight: 20 },
+  pressed: { opacity: 0.6 },
+  struck: { textDecorationLine: 'line-through' },
+});

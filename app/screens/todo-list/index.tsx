@@ -1,0 +1,131 @@
+import { useCallback, useState, type ReactNode } from 'react';
+
+import { useT } from '@/app/i18n/react';
+import type { BareTodo } from '@/app/todos';
+import {
+  useTodo,
+  useTodoActions,
+  useTodoList,
+  useTodosLoading,
+  useTodosUnavailable,
+} from '@/app/todos/react';
+import { EmptyState, ListScreen } from '@/core/ui';
+
+import { Composer } from '../composer';
+import { AppWideLayout } from '../wide-frame';
+import { InboxHeaderButtons, InboxTabs } from './components/list-header';
+import { TodoMenu, type MenuView } from './components/todo-menu';
+import { TodoRow } from './components/todo-row';
+import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
+import { attempt, doneFailedKey } from './todo-feedback';
+
+export { INBOX_TABS, inboxTabOf, type InboxTab, type ListMode } from './list-modes';
+
+export interface TodoListProps {
+  list: ListMode;
+  /** The inbox screen's tab switch; the upcoming screen has none. */
+  onTabChange?: (tab: InboxTab) => void;
+}
+
+/** The sheet's target; a new opening is a new sheet, which starts in the view it was opened in. */
+interface MenuTarget {
+  id: string;
+  view: MenuView;
+  opening: number;
+  open: boolean;
+}
+
+const keyOf = (todo: BareTodo) => todo.id;
+
+/**
+ * One list of todos as a screen: its rows, the summary and empty state, the actions sheet, on
+ * narrow windows the header (with the upcoming and settings buttons and the tabs on the inbox
+ * screen) and on wide ones the app's sidebar frame; in the inbox the new-todo composer.
+ */
+export function TodoList({ list, onTabChange }: TodoListProps) {
+  const t = useT();
+  const actions = useTodoActions();
+  const loading = useTodosLoading();
+  const unavailable = useTodosUnavailable();
+  const todos = useTodoList(list);
+  const counts = {
+    inbox: useTodoList('inbox').length,
+    upcoming: useTodoList('upcoming').length,
+    done: useTodoList('done').length,
+  };
+  const mode = LIST_MODES[list];
+  const onInboxScreen = list !== 'upcoming';
+
+  const [menu, setMenu] = useState<MenuTarget | null>(null);
+  const menuTodo = useTodo(menu?.id ?? '');
+  const openMenu = useCallback((todo: BareTodo, view: MenuView) => {
+    setMenu((before) => ({ id: todo.id, view, opening: (before?.opening ?? 0) + 1, open: true }));
+  }, []);
+  const closeMenu = useCallback(() => setMenu((before) => before && { ...before, open: false }), []);
+  const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
+  const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
+
+  const onSetDone = useCallback(
+    (id: string, done: boolean) => attempt(t, doneFailedKey(done), () => actions.setDone(id, done)),
+    [t, actions],
+  );
+  const onDelete = useCallback(
+    (id: string) => attempt(t, 'notify.deleteFailed', () => actions.remove(id)),
+    [t, actions],
+  );
+
+  const renderRow = (todo: BareTodo, index: number) => (
+    <TodoRow
+      key={todo.id}
+      todo={todo}
+      onSetDone={onSetDone}
+      onDelete={onDelete}
+      onLongPress={onLongPress}
+      onSchedule={onSchedule}
+      first={index === 0}
+      last={index === todos.length - 1}
+    />
+  );
+
+  const empty = unavailable ? (
+    <EmptyState icon="info" title={t('inbox.unavailable.title')} message={t('inbox.unavailable.message')} />
+  ) : (
+    <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
+  );
+  const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
+
+  return (
+    <ListScreen
+      title={t(onInboxScreen ? 'nav.inbox' : 'nav.upcoming')}
+      back={!onInboxScreen}
+      wideTitle={t(mode.nameKey)}
+      actions={onInboxScreen ? <InboxHeaderButtons upcomingCount={counts.upcoming} /> : undefined}
+      headerExtra={
+        onInboxScreen && onTabChange ? (
+          <InboxTabs tab={tab} counts={counts} onChange={onTabChange} />
+        ) : undefined
+      }
+      footer={list === 'inbox' ? <Composer /> : undefined}
+      wideTop={list === 'inbox' ? <Composer autoFocus /> : undefined}
+      wideFrame={(content: ReactNode) => (
+        <AppWideLayout active={list} onTabChange={onTabChange}>
+          {content}
+        </AppWideLayout>
+      )}
+      sheets={
+        <TodoMenu
+          key={menu?.opening ?? 0}
+          todo={menu?.open === true ? menuTodo : undefined}
+          initialView={menu?.view}
+          onClose={closeMenu}
+        />
+      }
+      loading={loading}
+      data={todos}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      summary={t.plural(mode.summaryKey, todos.length)}
+      empty={empty}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import type { BareTodo } from '@/app/todos';
+import { confirm, notifyFailure } from '@/core/feedback';
+import type { Translator } from '@/core/i18n';
+
+/**
+ * Runs a change of the todos; a failure (a collection that could not be read refuses every change)
+ * ends in a notice titled by what failed.
+ */
+export function attempt(t: Translator, failedKey: string, change: () => void): void {
+  try {
+    change();
+  } catch (failure) {
+    notifyFailure(t(failedKey), failure);
+  }
+}
+
+/** The key of the notice for a failed tick or reopening. */
+export function doneFailedKey(done: boolean): string {
+  return done ? 'notify.completeFailed' : 'notify.reopenFailed';
+}
+
+/** The delete confirmation, the same from the actions sheet and from a swipe. */
+export function confirmDelete(t: Translator, todo: Pick<BareTodo, 'title'>): Promise<boolean> {
+  return confirm(
+    t('todo.confirmDelete.title'),
+    t('todo.confirmDelete.message', { title: todo.title }),
+    t('common.delete'),
+  );
+}

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RecordStore } from '@/core/records';
+import { storedTodo, temporaryTodoStore, todosWrapper } from '@/testing/todos';
+
+import { ComposerDraftProvider } from '../composer';
+import { TodoList } from './index';
+
+// The list screens over real SQLite: what they show for what is stored.
+
+// The native UUID generator is absent in Node; the platform's own stands in.
+jest.mock('expo-crypto', () => ({ randomUUID: () => globalThis.crypto.randomUUID() }));
+
+const NO_INSETS = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+let db: ReturnType<typeof temporaryTodoStore>;
+beforeEach(() => {
+  db = temporaryTodoStore();
+  alert.mockClear();
+});
+afterEach(() => db.remove());
+
+async function renderInbox(store: RecordStore) {
+  const Todos = todosWrapper(store);
+  await render(
+    <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <GestureHandlerRootView>
+        <Todos>
+          <ComposerDraftProvider>
+            <TodoList list="inbox" onTabChange={jest.fn()} />
+          </ComposerDraftProvider>
+        </Todos>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>,
+  );
+  // The load, then the list's first layout.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('TodoList', () => {
+  it('shows "Inbox zero" for an empty inbox, and no summary', async () => {
+    await renderInbox(db.store);
+    expect(await screen.findByText('Inbox zero')).toBeOnTheScreen();
+    expect(screen.queryByText(/to do$/)).toBeNull();
+  });
+
+  it('does not pass a failed read off as an empty inbox', async () => {
+    const unreadable: RecordStore = { ...db.store, load: () => Promise.reject(new Error('disk I/O error')) };
+    await renderInbox(unreadable);
+    expect(await screen.findByText("Your todos couldn't be loaded")).toBeOnTheScreen();
+    expect(screen.queryByText('Inbox zero')).toBeNull();
+    // The collection's own notice says what happened.
+    expect(alert).toHaveBeenCalledWith('Could not load your todos', 'disk I/O error');
+  });
+
+  it('reads the upcoming count in full in the button’s name while its badge stops at 99+', async () => {
+    const later = Array.from({ length: 120 }, (_, n) => storedTodo(n + 1, { scheduled_on: '2999-01-01' }));
+    await db.store.write([...later, storedTodo(200)]);
+    await renderInbox(db.store);
+    const button = await screen.findByRole('button', { name: 'Upcoming · 120' });
+    expect(button).toHaveTextContent('99+');
+    expect(screen.getByRole('tab', { name: 'Inbox · 1' })).toBeSelected();
+    expect(screen.getByText('1 to do')).toBeOnTheScreen();
+  });
+});

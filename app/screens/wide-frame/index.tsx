@@ -1,0 +1,67 @@
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import appIcon from '@/assets/images/icon.png';
+import { useT } from '@/app/i18n/react';
+import { useTodoList } from '@/app/todos/react';
+import { WideLayout, type SidebarItem } from '@/core/ui';
+
+/** What is on in the sidebar: one of the three lists, or the settings. */
+export type WideFrameKey = 'inbox' | 'upcoming' | 'done' | 'settings';
+
+export interface AppWideLayoutProps {
+  active: WideFrameKey;
+  /** Set by the inbox screen: its tabs switch in place rather than navigate. */
+  onTabChange?: (tab: 'inbox' | 'done') => void;
+  children?: ReactNode;
+}
+
+const BRAND = { name: 'Marlo', logo: appIcon };
+
+/**
+ * The app's frame of wide windows: the brand, the three lists with their counts and the settings
+ * link. The inbox and done tabs switch the inbox screen's tab when it hands a handler, and lead
+ * to it otherwise.
+ */
+export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutProps) {
+  const t = useT();
+  const counts = {
+    inbox: useTodoList('inbox').length,
+    upcoming: useTodoList('upcoming').length,
+    done: useTodoList('done').length,
+  };
+  const showTab = (tab: 'inbox' | 'done') =>
+    onTabChange ? onTabChange(tab) : router.navigate({ pathname: '/', params: { tab } });
+
+  const tabs: SidebarItem[] = [
+    {
+      key: 'inbox',
+      icon: 'inbox',
+      label: t('nav.inbox'),
+      count: counts.inbox,
+      onPress: () => showTab('inbox'),
+    },
+    {
+      key: 'upcoming',
+      icon: 'calendar',
+      label: t('nav.upcoming'),
+      count: counts.upcoming,
+      onPress: () => router.navigate('/upcoming'),
+    },
+    { key: 'done', icon: 'done', label: t('nav.done'), count: counts.done, onPress: () => showTab('done') },
+  ];
+  const links: SidebarItem[] = [
+    {
+      key: 'settings',
+      icon: 'settings',
+      label: t('common.settings'),
+      onPress: () => router.navigate('/settings'),
+    },
+  ];
+
+  return (
+    <WideLayout brand={BRAND} tabs={tabs} links={links} active={active}>
+      {children}
+    </WideLayout>
+  );
+}

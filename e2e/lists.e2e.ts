@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openAt, test, type ScreenSize } from './support';
+import {
+  FAR,
+  addTodos,
+  checkbox,
+  dayName,
+  expectShown,
+  longPress,
+  menu,
+  mouseSwipe,
+  row,
+  touchLongPress,
+  touchSwipe,
+  withStoredSettings,
+} from './support/todo-lists';
+
+// The inbox, upcoming and done lists as a person uses them, at a phone's size and a desktop's.
+
+const SIZES: readonly ScreenSize[] = ['phone', 'desktop'];
+
+// Where a day is set, every run sees the same calendar: Wednesday 15 April 2026, mid-morning.
+const NOW = new Date(2026, 3, 15, 10, 30);
+const day = (date: number) => new Date(2026, 3, date);
+
+/** The tab of one list: the inbox screen's tab control on a phone, the sidebar on a desktop. */
+const listTab = (page: Page, name: 'Inbox' | 'Done') =>
+  page.getByRole('tab', { name: new RegExp(`^${name}`) });
+
+const summary = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+for (const size of SIZES) {
+  test.describe(size, () => {
+    test('a tick shows at once and leaves after the pending delay; a second press takes it back', async ({
+      page,
+    }) => {
+      await openAt(page, '/', size, 'light');
+      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+      await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
+      await expect(summary(page, '3 to do')).toBeVisible();
+
+      await checkbox(page, 'Call the dentist').click();
+      // At once: the row reads as done before anything is stored.
+      await expect(checkbox(page, 'Call the dentist', true)).toBeChecked({ timeout: 300 });
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Done today$/, { timeout: 300 });
+      await expect(row(page, 'Call the dentist')).toHaveCount(0);
+      await expect(summary(page, '2 to do')).toBeVisible();
+
+      // Pressed again within 350 ms: taken back, and the todo stays.
+      await checkbox(page, 'Buy oat milk').click();
+      await checkbox(page, 'Buy oat milk', true).click();
+      await expect(checkbox(page, 'Buy oat milk')).not.toBeChecked();
+      await page.waitForTimeout(800);
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Added today$/);
+      await expect(summary(page, '2 to do')).toBeVisible();
+
+      // The done tab: the todo with its done label; the narrow header keeps the title "Inbox".
+      await listTab(page, 'Done').click();
+      await expect(page).toHaveURL(/\?tab=done$/);
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Done today$/);
+      await expect(summary(page, '1 completed')).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(size === 'phone' ? 'Inbox' : 'Done');
+      await expect(page.getByRole('textbox', { name: 'New todo' })).toHaveCount(0);
+
+      // A reload keeps the tab and every todo.
+      await page.reload();
+      await expect(row(page, 'Call the dentist')).toBeVisible();
+      await expect(listTab(page, 'Done')).toHaveAttribute('aria-selected', 'true');
+
+      // Reopened from the done list, it goes back to the inbox.
+      await checkbox(page, 'Call the dentist', true).click();
+      await expect(page.getByRole('heading', { name: 'Nothing done yet' })).toBeVisible();
+      await listTab(page, 'Inbox').click();
+      await expect(summary(page, '3 to do')).toBeVisible();
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Added today$/);
+    });
+
+    test('swiping with the mouse: right completes, left opens the calendar from today on', async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(NOW);
+      await openAt(page, '/', size, 'light');
+      await addTodos(page, ['Buy oat milk', 'Water the plants']);
+
+      await mouseSwipe(page, row(page, 'Water the plants'), FAR);
+      await expect(row(page, 'Water the plants')).toHaveCount(0);
+      await expect(listTab(page, 'Done')).toHaveAccessibleName(/1$/);
+
+      await mouseSwipe(page, row(page, 'Buy oat milk'), -FAR);
+      const sheet = menu(page, 'Buy oat milk');
+      await expectShown(sheet);
+      // The row sprang back and stays while the sheet is open.
+      await expect(row(page, 'Buy oat milk')).toBeVisible();
+      await expect(sheet.getByRole('button', { name: dayName(day(14)) })).toBeDisabled();
+      await expect(sheet.getByRole('button', { name: 'Previous month' })).toHaveCount(0);
+      await sheet.getByRole('button', { name: dayName(day(20)) }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+
+      await page.goto('/upcoming');
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Mon, Apr 20$/);
+    });
+
+    test('the actions sheet: opened by a long press or a right click, its date actions and delete', async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(NOW);
+      await openAt(page, '/', size, 'dark');
+      await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
+
+      if (size === 'desktop') await row(page, 'Buy oat milk').click({ button: 'right' });
+      else await longPress(page, row(page, 'Buy oat milk'));
+      const sheet = menu(page, 'Buy oat milk');
+      await expectShown(sheet);
+      // The long press opened the sheet and nothing else.
+      await expect(page).toHaveURL(/\/$/);
+      await expect(sheet.getByRole('button')).toHaveText([
+        'Mark as done',
+        'Do today',
+        'Do tomorrow',
+        'Pick a date…',
+        'Open',
+        'Delete',
+      ]);
+      await sheet.getByRole('button', { name: 'Do today' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Today$/);
+
+      // Scheduled today: no "Do today", and its date can be removed.
+      await row(page, 'Buy oat milk').click({ button: 'right' });
+      await expect(sheet.getByRole('button', { name: 'Do today' })).toHaveCount(0);
+      await sheet.getByRole('button', { name: 'Remove date' }).click();
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Added today$/);
+
+      // Tomorrow is upcoming: it leaves the inbox.
+      await row(page, 'Water the plants').click({ button: 'right' });
+      await menu(page, 'Water the plants').getByRole('button', { name: 'Do tomorrow' }).click();
+      await expect(row(page, 'Water the plants')).toHaveCount(0);
+      await expect(summary(page, '2 to do')).toBeVisible();
+
+      // "Pick a date…" turns the sheet to its calendar, which offers no day before today.
+      await row(page, 'Call the dentist').click({ button: 'right' });
+      const dentist = menu(page, 'Call the dentist');
+      await dentist.getByRole('button', { name: 'Pick a date…' }).click();
+      await expect(dentist.getByRole('button', { name: dayName(day(14)) })).toBeDisabled();
+      await expect(dentist.getByRole('button', { name: dayName(day(15)) })).toBeEnabled();
+      await page.keyboard.press('Escape');
+      await expect(dentist).toHaveCount(0);
+
+      // Delete asks first; Cancel keeps the todo, Delete removes it.
+      await row(page, 'Call the dentist').click({ button: 'right' });
+      await dentist.getByRole('button', { name: 'Delete' }).click();
+      const question = page.getByRole('alertdialog', { name: 'Delete todo?' });
+      await expect(question).toContainText('"Call the dentist" will be deleted.');
+      await expect(dentist).toHaveCount(0);
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect(row(page, 'Call the dentist')).toBeVisible();
+      await row(page, 'Call the dentist').click({ button: 'right' });
+      await dentist.getByRole('button', { name: 'Delete' }).click();
+      await question.getByRole('button', { name: 'Delete' }).click();
+      await expect(row(page, 'Call the dentist')).toHaveCount(0);
+
+      await page.reload();
+      await expect(summary(page, '1 to do')).toBeVisible();
+      await expect(row(page, 'Buy oat milk')).toBeVisible();
+    });
+  });
+}
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe right completes, a swipe left schedules, a long press opens the actions', async ({
+    page,
+  }) => {
+    await openAt(page, '/', 'phone', 'light');
+    await addTodos(page, ['Buy oat milk', 'Water the plants']);
+    const cdp = await page.context().newCDPSession(page);
+
+    await touchSwipe(cdp, row(page, 'Water the plants'), FAR);
+    await expect(row(page, 'Water the plants')).toHaveCount(0);
+    await expect(listTab(page, 'Done')).toHaveAccessibleName('Done · 1');
+
+    await touchSwipe(cdp, row(page, 'Buy oat milk'), -FAR);
+    const sheet = menu(page, 'Buy oat milk');
+    await expect(sheet.getByRole('button', { name: 'Next month' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await touchLongPress(page, cdp, row(page, 'Buy oat milk'));
+    await expect(sheet.getByRole('button', { name: 'Mark as done' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Mark as done' }).tap();
+    await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+    await expect(listTab(page, 'Done')).toHaveAccessibleName('Done · 2');
+  });
+});
+
+test('a delete swipe asks first, also when the settings put it on the right', async ({ page }) => {
+  await withStoredSettings(page, { swipeRight: 'delete', swipeLeft: 'none' });
+  await openAt(page, '/', 'phone', 'light');
+  await addTodos(page, ['Buy oat milk']);
+  // Nothing to the left.
+  await mouseSwipe(page, row(page, 'Buy oat milk'), -FAR);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await mouseSwipe(page, row(page, 'Buy oat milk'), FAR);
+  const question = page.getByRole('alertdialog', { name: 'Delete todo?' });
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(row(page, 'Buy oat milk')).toBeVisible();
+  await mouseSwipe(page, row(page, 'Buy oat milk'), FAR);
+  await question.getByRole('button', { name: 'Delete' }).click();
+  await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+});

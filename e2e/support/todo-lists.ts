@@ -1,0 +1,103 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { expect, expectSettled } from './index';
+
+// How a person reaches the todo lists: the composer, the rows by their title, drags and long presses.
+
+/** Adds todos through the inbox's composer, one after the other (the last ends up on top). */
+export async function addTodos(page: Page, titles: readonly string[]): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'New todo' });
+  await field.click();
+  for (const title of titles) {
+    await field.fill(title);
+    await field.press('Enter');
+    await expect(row(page, title)).toBeVisible();
+  }
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A todo's row, found by the link of its title and date line. */
+export const row = (page: Page, title: string): Locator =>
+  page.getByRole('link', { name: new RegExp(`^${escapeRegExp(title)}`) });
+
+/** A row's check button, by the name that carries its title. */
+export const checkbox = (page: Page, title: string, checked = false): Locator =>
+  page.getByRole('checkbox', { name: `${checked ? 'Move back to inbox' : 'Mark as done'}: ${title}` });
+
+/** The actions sheet of a todo, named by its title. */
+export const menu = (page: Page, title: string): Locator => page.getByRole('dialog', { name: title });
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A row opens past 96 points of offset, which is 144 points of travel: this is well past it. */
+export const FAR = 180;
+
+/** A mouse drag of `travel` points sideways across the target. */
+export async function mouseSwipe(page: Page, target: Locator, travel: number): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + travel, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A finger on a touch screen: Playwright has no touch gestures, the browser's input layer has. */
+export async function touchSwipe(cdp: CDPSession, target: Locator, dx: number): Promise<void> {
+  const from = await centreOf(target);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step += 1) {
+    const point = { x: from.x + (dx * step) / 12, y: from.y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Longer than the half second after which a press is a long press. */
+const LONG_PRESS_MS = 800;
+
+/** Holds the mouse button down on the target until the press is a long one. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(LONG_PRESS_MS);
+  await page.mouse.up();
+}
+
+/** Holds a finger on the target until the press is a long one. */
+export async function touchLongPress(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
+  const point = await centreOf(target);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(LONG_PRESS_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until a sheet has finished coming in: faded in (wide) and slid up into place (narrow). */
+export async function expectShown(sheet: Locator): Promise<void> {
+  await expectSettled(sheet);
+  await expect
+    .poll(() => sheet.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42))
+    .toBe(0);
+}
+
+/** Settings as a returning user has them, stored before the app starts (the settings screen comes later). */
+export async function withStoredSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((stored) => {
+    window.localStorage.setItem('marlo.settings.v1', stored);
+  }, JSON.stringify(settings));
+}
+
+/** A calendar day's accessible name, as the app's English formats it: "Thursday, April 16, 2026". */
+export function dayName(date: Date): string {
+  return date.toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+}
