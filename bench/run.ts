@@ -6,6 +6,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
   bundle: () => import('./bundle.bench'),
+  inbox: () => import('./inbox.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */

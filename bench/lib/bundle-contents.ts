@@ -101,3 +101,18 @@ export function sharesOf(chunks: readonly Chunk[], groupOf: (source: string) => 
     return { label, raw: Buffer.byteLength(joined), gzip: gzipSize(joined) };
   });
 }
+
+/**
+ * The id Metro gave the module of `source` (e.g. "core/records/record-store.ts"), which its module
+ * registry (`__r`) in the page answers to. Each module's text ends with its id and dependencies.
+ */
+export function moduleIdOf(chunks: ReadonlyMap<string, Chunk>, source: string): number {
+  for (const chunk of chunks.values()) {
+    const found = chunk.modules.find((module) => module.source.endsWith(source));
+    if (found === undefined) continue;
+    const ids = [...found.text.matchAll(/\},(\d+),[[{]/g)];
+    const id = ids[ids.length - 1]?.[1];
+    if (id !== undefined) return Number(id);
+  }
+  throw new Error(`No module of ${source} in the build`);
+}
