@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openAt, test } from './support';
 import { addTodos, checkbox, expectShown, menu, row } from './support/todo-lists';
@@ -12,15 +12,26 @@ async function doTomorrow(page: Page, title: string): Promise<void> {
   await expect(row(page, title)).toHaveCount(0);
 }
 
+/** Presses two controls in one go, so the second comes well within the tick's 350 ms. */
+async function pressOneAfterTheOther(first: Locator, second: Locator): Promise<void> {
+  const target = await second.elementHandle();
+  await first.evaluate((element, then) => {
+    (element as HTMLElement).click();
+    (then as HTMLElement).click();
+  }, target);
+}
+
 test('on a phone: the upcoming button with its count, the upcoming screen, and Back', async ({ page }) => {
-  await openAt(page, '/', 'phone', 'light');
+  // Upcoming is no tab of the inbox: such a parameter shows the inbox.
+  await openAt(page, '/?tab=upcoming', 'phone', 'light');
+  await expect(page.getByRole('tab', { name: 'Inbox · 0' })).toHaveAttribute('aria-selected', 'true');
   const upcoming = page.getByRole('button', { name: /^Upcoming · / });
   await expect(upcoming).toHaveAccessibleName('Upcoming · 0');
   await upcoming.click();
   await expect(page).toHaveURL(/\/upcoming$/);
   await expect(page.getByRole('heading', { name: 'Nothing scheduled' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/:\d+\/(\?tab=upcoming)?$/);
 
   await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
   await doTomorrow(page, 'Buy oat milk');
@@ -41,15 +52,13 @@ test('on a phone: the upcoming button with its count, the upcoming screen, and B
   await expect(page.getByRole('textbox', { name: 'New todo' })).toHaveCount(0);
 
   // A tick still pending when the screen is left is kept: the user saw it ticked.
-  await checkbox(page, 'Call the dentist').click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await pressOneAfterTheOther(checkbox(page, 'Call the dentist'), page.getByRole('button', { name: 'Back' }));
+  await expect(page).toHaveURL(/:\d+\/(\?tab=upcoming)?$/);
   await expect(page.getByRole('tab', { name: 'Done · 1' })).toBeVisible();
   await expect(upcoming).toHaveAccessibleName('Upcoming · 1');
 
   // The same when the inbox switches tabs at once.
-  await checkbox(page, 'Water the plants').click();
-  await page.getByRole('tab', { name: /^Done/ }).click();
+  await pressOneAfterTheOther(checkbox(page, 'Water the plants'), page.getByRole('tab', { name: /^Done/ }));
   await expect(row(page, 'Water the plants')).toHaveAccessibleName(/Done today$/);
   await expect(page.getByRole('tab', { name: 'Done · 2' })).toHaveAttribute('aria-selected', 'true');
 

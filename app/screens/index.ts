@@ -2,10 +2,11 @@ import { lazyScreen } from './lazy-screen';
 
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
+export { screenTitles } from './route-titles';
 export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
 export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
 // The new-todo composer keeps what is typed in ComposerDraftProvider: mount the provider once
-// above both inbox tabs and both layouts (the inbox screen does), and the composer anywhere inside.
+// above every screen (the root layout does, beside the todos), and the composer anywhere inside.
 export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';

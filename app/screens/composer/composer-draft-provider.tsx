@@ -5,9 +5,9 @@ import { createComposerDraftStore, type ComposerDraft, type ComposerDraftStore }
 const ComposerDraftContext = createContext<ComposerDraftStore | null>(null);
 
 /**
- * Owns the new-todo composer's draft for as long as it is mounted. Mounted above both inbox tabs
- * and both layouts, it keeps what was typed when the composer is drawn anew: the inbox switched to
- * done and back, or the window crossing the wide breakpoint.
+ * Owns the new-todo composer's draft for as long as it is mounted. Mounted above the screens, it
+ * keeps what was typed when the composer is drawn anew: the inbox switched to done and back, the
+ * window crossing the wide breakpoint, or another inbox screen opened by the sidebar.
  */
 export function ComposerDraftProvider({ children }: { children?: ReactNode }) {
   const [store] = useState(createComposerDraftStore);

@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
-import { ComposerDraftProvider } from '../composer';
 import { TodoList, inboxTabOf, type InboxTab } from '../todo-list';
 
 /** The screen at "/": the inbox or the done list, chosen by the route's `tab` parameter. */
@@ -9,10 +8,5 @@ export function Inbox() {
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   // The tab lives in the route, so it survives a screen opened on top and the sidebar can set it.
   const onTabChange = useCallback((next: InboxTab) => router.setParams({ tab: next }), []);
-  // Above both tabs and both layouts, each of which draws its own composer or none.
-  return (
-    <ComposerDraftProvider>
-      <TodoList list={inboxTabOf(tab)} onTabChange={onTabChange} />
-    </ComposerDraftProvider>
-  );
+  return <TodoList list={inboxTabOf(tab)} onTabChange={onTabChange} />;
 }

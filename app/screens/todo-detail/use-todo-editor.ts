@@ -45,7 +45,7 @@ export interface TodoEditor {
 export function useTodoEditor(id: string): TodoEditor {
   const t = useT();
   const stored = useTodo(id);
-  const { update, toggle, remove } = useTodoActions();
+  const { update, setDone, remove } = useTodoActions();
   const goBackWhileShown = useGoBackWhileShown();
 
   const saveOnLeave = (todo: BareTodo, typed: TodoDraft) => {
@@ -90,7 +90,8 @@ export function useTodoEditor(id: string): TodoEditor {
       const reopening = todo.done_at !== null;
       const changed = attempt(t(reopening ? 'notify.reopenFailed' : 'notify.completeFailed'), () => {
         if (!isEmptyPatch(patch)) update(todo.id, patch);
-        toggle(todo.id);
+        // What the pressed row said, even if a sync has changed the todo since it was drawn.
+        setDone(todo.id, !reopening);
       });
       if (changed) (reopening ? tick : success)();
     },

@@ -55,7 +55,10 @@ export function CheckButton({ checked, onPress, label, size = 22 }: CheckButtonP
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       {checked ? (
-        <Animated.View style={[styles.centre, circle, { backgroundColor: theme.accent }, zoom]}>
+        <Animated.View
+          testID="check-fill"
+          style={[styles.centre, circle, { backgroundColor: theme.accent }, zoom]}
+        >
           <Icon name="check" size={size * 0.7} color={theme.onAccent} strokeWidth={3} />
         </Animated.View>
       ) : (

@@ -9,6 +9,7 @@ import { registerDialogHost, success, tick, type DialogRequest } from '@/core/fe
 import { createMemoryKeyValueStore } from '@/core/platform';
 import { SettingsProvider } from '@/core/settings/react';
 import { SettingsBridge } from '@/core/ui';
+import { animatedStyleOf } from '@/testing/ui';
 
 import { TodoRow } from './todo-row';
 import { PENDING_MS } from './use-row-flow';
@@ -144,6 +145,23 @@ describe('the check button', () => {
     await wait(PENDING_MS * 2);
     expect(onSetDone).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['zooms in over 160 ms with animations on', true],
+    ['shows at once with animations off', false],
+  ])('its filled circle %s', async (_case, animations) => {
+    await renderRow(OPEN, { animations });
+    await press();
+    const scale = () => {
+      const transform = animatedStyleOf(screen.getByTestId('check-fill')).transform;
+      return (Array.isArray(transform) ? (transform[0] as { scale?: number }) : undefined)?.scale;
+    };
+    await wait(32);
+    if (animations) expect(scale()).toBeLessThan(1);
+    else expect(scale()).toBe(1);
+    await wait(160);
+    expect(scale()).toBe(1);
+  });
 });
 
 describe('the swipe actions, offered to screen readers too', () => {
@@ -169,6 +187,16 @@ describe('the swipe actions, offered to screen readers too', () => {
     expect(actionsOf()).toEqual(['schedule', 'delete']);
     await show(DONE);
     expect(actionsOf()).toEqual(['delete']);
+  });
+
+  it('reads "Undo" on the complete panel of a done row, "Done" on an open one', async () => {
+    const { show } = await renderRow(DONE);
+    // The panels lie behind the row, hidden until a swipe uncovers them.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Undo', hidden)).toBeOnTheScreen();
+    await show(OPEN);
+    expect(screen.getByText('Done', hidden)).toBeOnTheScreen();
+    expect(screen.queryByText('Undo', hidden)).toBeNull();
   });
 
   describe('delete', () => {

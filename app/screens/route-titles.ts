@@ -1,0 +1,19 @@
+import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
+import type { Translator } from '@/core/i18n';
+import type { ScreenTitles } from '@/core/ui';
+
+/** The routes that exist, in the order the shell registers them, with their titles in the language of `t`. */
+export function screenTitles(t: Translator): ScreenTitles {
+  return new Map([
+    ['index', t('nav.inbox')],
+    ['upcoming', t('nav.upcoming')],
+    ['todo/[id]', t('nav.todo')],
+    ['settings', t('common.settings')],
+    ['account', t('nav.account')],
+    // The legal pages are English only, their titles too.
+    ['privacy', PRIVACY_POLICY_TITLE],
+    ['delete-account', ACCOUNT_DELETION_TITLE],
+    // A tool for whoever builds the kit; it sends everyone else to the inbox.
+    ['kit', 'Kit gallery'],
+  ]);
+}
