@@ -4,7 +4,6 @@ import {
   createTranslator,
   loadCoreTable,
   type LocaleCode,
-  type TranslationCatalogue,
   type TranslationTable,
 } from '@/core/i18n';
 
@@ -71,20 +70,6 @@ async function loadLayer(load: (locale: LocaleCode) => Promise<TranslationTable>
   return Object.fromEntries(tables) as Layer;
 }
 
-/** Asks the catalogue for every locale and waits until each one is at hand. */
-function loadAll(catalogue: TranslationCatalogue): Promise<Layer> {
-  const ready = () => LOCALES.every((locale) => catalogue.get(locale) !== undefined);
-  const all = () => Object.fromEntries(LOCALES.map((locale) => [locale, catalogue.get(locale)])) as Layer;
-  return new Promise((resolve) => {
-    const stop = catalogue.subscribe(() => {
-      if (!ready()) return;
-      stop();
-      resolve(all());
-    });
-    for (const locale of LOCALES) catalogue.request(locale);
-  });
-}
-
 let layers: Record<'core' | 'app', Layer>;
 let full: Layer;
 
@@ -92,7 +77,7 @@ beforeAll(async () => {
   const [core, app, catalogue] = await Promise.all([
     loadLayer(loadCoreTable),
     loadLayer(loadAppTable),
-    loadAll(appCatalogue),
+    loadLayer(appCatalogue.load),
   ]);
   layers = { core, app };
   full = catalogue;

@@ -14,6 +14,8 @@ export interface TranslationCatalogue {
   get: (locale: LocaleCode) => TranslationTable | undefined;
   /** Starts loading the locale's table, once; listeners hear when it is at hand. */
   request: (locale: LocaleCode) => void;
+  /** The locale's table, loaded first when it is not at hand (English when it cannot be). */
+  load: (locale: LocaleCode) => Promise<TranslationTable>;
   subscribe: (listener: () => void) => () => void;
 }
 
@@ -33,28 +35,44 @@ export function createCatalogue(
   );
   const requested = new Set<LocaleCode>();
   const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const arrive = (locale: LocaleCode, table: TranslationTable) => {
     tables.set(locale, table);
     for (const listener of [...listeners]) listener();
   };
+  const request = (locale: LocaleCode) => {
+    if (tables.has(locale) || requested.has(locale)) return;
+    requested.add(locale);
+    // A table whose code cannot be fetched (offline) leaves English for this run.
+    load(locale).then(
+      (table) => arrive(locale, table),
+      () => arrive(locale, en),
+    );
+  };
   return {
     en,
     get: (locale) => tables.get(locale),
-    request(locale) {
-      if (tables.has(locale) || requested.has(locale)) return;
-      requested.add(locale);
-      // A table whose code cannot be fetched (offline) leaves English for this run.
-      load(locale).then(
-        (table) => arrive(locale, table),
-        () => arrive(locale, en),
-      );
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    request,
+    load: (locale) =>
+      new Promise((resolve) => {
+        const settled = () => {
+          const table = tables.get(locale);
+          if (table === undefined) return false;
+          resolve(table);
+          return true;
+        };
+        if (settled()) return;
+        const stop = subscribe(() => {
+          if (settled()) stop();
+        });
+        request(locale);
+      }),
+    subscribe,
   };
 }
 
