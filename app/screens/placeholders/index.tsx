@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
 import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
+import { usePrepareAccount } from '@/core/sync/react';
 import { Screen, WideTitle, useWideLayout } from '@/core/ui';
 
 import { AppWideLayout } from '../wide-frame';
@@ -24,6 +25,8 @@ export function SettingsPlaceholder() {
 }
 
 export function AccountPlaceholder() {
+  // The backend client's code is fetched while the account screen is open, before a sign-in needs it.
+  usePrepareAccount();
   return <Screen title={useT()('nav.account')} back />;
 }
 
