@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { registerDialogHost, type DialogRequest } from '@/core/feedback';
-import { coreTranslations } from '@/core/i18n';
+import { coreEnglish, createCatalogue, loadCoreTable } from '@/core/i18n';
 import { createAppI18n } from '@/core/i18n/react';
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/core/platform';
 import type { SyncStatus } from '@/core/records';
@@ -23,7 +23,7 @@ export const SECTION_DEFAULTS: SectionSettings = {
   swipeLeft: 'schedule',
 };
 
-const { I18nProvider } = createAppI18n(coreTranslations);
+const { I18nProvider } = createAppI18n(createCatalogue(coreEnglish, loadCoreTable));
 
 /** An account record that a test changes while the screen shows it. */
 export function fakeAccounts(record: Partial<AccountRecord> = {}) {
@@ -36,6 +36,7 @@ export function fakeAccounts(record: Partial<AccountRecord> = {}) {
       return () => listeners.delete(listener);
     },
     start: () => undefined,
+    prepare: () => undefined,
     stop: () => undefined,
     dispose: () => undefined,
   };
