@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { PICK_AFTER_FOCUS_MS, openBackupFile, saveBackupFile } from './backup-file.web';
+import { openBackupFile, saveBackupFile } from './backup-file.web';
+import { PICK_AFTER_FOCUS_MS } from './pick-backup';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pick = jest.mocked(getDocumentAsync);

@@ -1,16 +1,9 @@
 import type { OpenBackupFile, SaveBackupFile } from './backup-file';
 import { BACKUP_MIME_TYPE, backupFileName } from './backup-file-name';
-import { pickBackupAsset } from './pick-backup';
+import { PICK_AFTER_FOCUS_MS, pickBackupAsset } from './pick-backup';
 
 // Some browsers start reading the blob only after the click has returned, so it is kept a while.
 const REVOKE_AFTER_MS = 60_000;
-
-/**
- * How long a pick may take to report its file after the window has the focus back. Browsers give
- * the focus back first and report the file a moment later; a cancel is reported by some, by others
- * never, and then only the focus tells that the picker has closed.
- */
-export const PICK_AFTER_FOCUS_MS = 1_000;
 
 /** Hands the backup to the browser as a download; browsers have no share sheet for files of their own. */
 export const saveBackupFile = ((text, baseName, _dialogTitle) =>
