@@ -1,8 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
-import { loadAppTable } from '@/app/i18n/tables';
-import { LOCALES, NATIVE_NAMES, loadCoreTable, type LocaleCode } from '@/core/i18n';
+import { appCatalogue } from '@/app/i18n';
+import { LOCALES, NATIVE_NAMES, type LocaleCode, type TranslationTable } from '@/core/i18n';
 import { ACCENT_COLORS, Colors } from '@/core/theme';
 
 import {
@@ -149,10 +149,8 @@ for (const size of SIZES) {
   });
 }
 
-/** Every text of one locale, the app's over the core's, as the app's catalogue has them. */
-async function textsOf(locale: LocaleCode): Promise<Record<string, string>> {
-  return { ...(await loadCoreTable(locale)), ...(await loadAppTable(locale)) };
-}
+/** Every text of one locale, the app's over the core's, from the app's own catalogue. */
+const textsOf = (locale: LocaleCode): Promise<TranslationTable> => appCatalogue.load(locale);
 
 test('the whole interface speaks each of the ten languages, and keeps the chosen one after a reload', async ({
   page,
