@@ -11,6 +11,7 @@ import {
   expectSettled,
   openAt,
   saveScreenshot,
+  SCREEN_SIZES,
   test,
   VIEWS,
   type ScreenSize,
@@ -182,6 +183,8 @@ for (const view of VIEWS) {
   }) => {
     await openAt(page, '/settings', view.size, view.scheme);
     await expect(settingsRow(page, 'Export backup')).toBeVisible();
+    // The web build is updated by its service worker: no update check here.
+    await expect(page.getByText('Check for updates')).toHaveCount(0);
     await saveScreenshot(page, `settings-${view.name}`);
     await expectAccessible(page, 'the settings screen');
     await page.getByText('Version', { exact: true }).scrollIntoViewIfNeeded();
@@ -342,6 +345,10 @@ test('bad backups end in a clear notice, and a second import waits for the first
   const cancelled = page.waitForEvent('filechooser');
   await settingsRow(page, 'Import backup').click();
   await cancelled;
+  await expect(settingsRow(page, 'Import backup')).toBeDisabled();
+  // The window crossing the wide breakpoint draws the page anew, and the flow is still running.
+  await page.setViewportSize(SCREEN_SIZES.desktop);
+  await expect(page.getByRole('tab', { name: /^Inbox/ })).toBeVisible();
   await expect(settingsRow(page, 'Import backup')).toBeDisabled();
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect(settingsRow(page, 'Import backup')).toBeEnabled();
