@@ -138,6 +138,10 @@ for (const size of SIZES) {
     expect(await titleColour(page)).toBe(rgbOf(Colors.dark.text));
     expect(await fontSize(page.getByText('Theme', { exact: true }))).toBe(larger);
     await saveScreenshot(page, `settings-${size}-dark-teal-text-20`);
+    // Turning vibration on again is felt from the next choice on, not by the switch itself.
+    await page.getByRole('switch', { name: 'Vibration' }).click();
+    await expect(page.getByRole('switch', { name: 'Vibration' })).toBeChecked();
+    expect(await vibrations(page)).toBe(0);
 
     // The swipes follow the setting: right asks to delete, left completes.
     await page.goto('/');
