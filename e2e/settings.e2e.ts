@@ -176,6 +176,11 @@ test('the whole interface speaks each of the ten languages, and keeps the chosen
   await choose(page, 'Language', 'Deutsch');
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Einstellungen');
+  // On a phone's window too.
+  await page.setViewportSize(SCREEN_SIZES.phone);
+  await expect(page.getByRole('tab', { name: /^Eingang/ })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Einstellungen');
+  await expect(settingsRow(page, 'Sprache')).toHaveAccessibleName(/Deutsch/);
   // The legal pages are English in every language.
   await settingsRow(page, 'Datenschutzerklärung').click();
   await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
