@@ -171,6 +171,8 @@ test('the whole interface speaks each of the ten languages, and keeps the chosen
       await expect(main.getByText(texts[key] ?? '', { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: new RegExp(`^${texts['nav.inbox']}`) })).toBeVisible();
+    // Screen readers choose their voice by the page's language.
+    await expect(page.locator('html')).toHaveAttribute('lang', locale);
   }
 
   await choose(page, 'Language', 'Deutsch');
