@@ -98,3 +98,20 @@ export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
 export { useRowFocus, type RowFocusProps } from './lists/use-row-focus';
 export type { RowActions, RowPart } from './lists/row-focus';
+
+// The settings page frame, shared by the settings, account and legal pages, and its sections.
+export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';
+export { usePageRef, usePageState } from './settings/page-state';
+export { SettingsSwitch, type SettingsSwitchProps } from './settings/settings-switch';
+export { optionsOf } from './settings/options-of';
+export { AccountSection, type AccountSectionProps } from './settings/account-section';
+export { AppearanceSection } from './settings/appearance-section';
+export { MotionSection } from './settings/motion-section';
+export { GesturesSection, type GesturesSectionProps } from './settings/gestures-section';
+export {
+  DataSection,
+  type BackupFileDescription,
+  type BackupFiles,
+  type DataSectionProps,
+} from './settings/data-section';
+export { AppSection, type AppSectionProps } from './settings/app-section';
