@@ -1,12 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openAt, test } from './support';
-import { checkbox, row } from './support/todo-lists';
+import { expect, expectAccessible, openAt, saveScreenshot, test } from './support';
+import { checkbox, expectShown, menu, row } from './support/todo-lists';
 
 // The app driven by the keyboard alone on a desktop window: the shortcuts, the list's roving
 // focus, and where the focus goes when rows and overlays leave.
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'New todo' });
+
+/** The wide inbox, once it has put the focus in the composer's field as it opens. */
+async function openInbox(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<void> {
+  await openAt(page, '/', 'desktop', scheme);
+  await expect(field(page)).toBeFocused();
+}
+
+const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
 /** Presses Tab (or Shift+Tab) once for each target and expects each to take the focus in turn. */
 async function expectTabOrder(page: Page, targets: readonly Locator[], key = 'Tab'): Promise<void> {
@@ -108,3 +116,112 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
   await expect(field(page)).toBeFocused();
 });
+
+test('Escape closes the topmost sheet or dialog first, and the focus comes back to what opened it', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await page.keyboard.type('Water the plants');
+  await page.keyboard.press('Enter');
+  await expectTabOrder(page, [
+    page.getByRole('button', { name: 'Add todo' }),
+    page.getByRole('button', { name: 'Date' }),
+    page.getByRole('button', { name: 'Note' }),
+    row(page, 'Water the plants'),
+  ]);
+
+  // The menu key opens the row's actions; while the sheet is open the list's keys are its own.
+  await page.keyboard.press('ContextMenu');
+  const sheet = menu(page, 'Water the plants');
+  await expectShown(sheet);
+  await page.keyboard.press('n');
+  await page.keyboard.press('Delete');
+  await expect(field(page)).not.toBeFocused();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(row(page, 'Water the plants')).toBeFocused();
+
+  // The sheet gives way to the delete question; Escape there keeps the todo and the focus on it.
+  await page.keyboard.press('ContextMenu');
+  await expectShown(sheet);
+  await sheet.getByRole('button', { name: 'Delete' }).focus();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Delete todo?' });
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(row(page, 'Water the plants')).toBeFocused();
+
+  // On the detail page a dialog takes the first Escape, the page the second.
+  await page.keyboard.press('Enter');
+  const remove = page.getByRole('button', { name: 'Delete' });
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(page).toHaveURL(/\/todo\//);
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(row(page, 'Water the plants')).toBeFocused();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`focus rings, and the shortcuts sheet of the App section: ${scheme}`, async ({ page }) => {
+    await openInbox(page, scheme);
+    for (const title of ['Water the plants', 'Call the dentist']) {
+      await page.keyboard.type(title);
+      await page.keyboard.press('Enter');
+      await expect(row(page, title)).toBeVisible();
+    }
+    await saveScreenshot(page, `keyboard-composer-field-${scheme}`);
+    await page.keyboard.press('Tab');
+    await saveScreenshot(page, `keyboard-add-button-${scheme}`);
+    await page.keyboard.press('Tab');
+    await saveScreenshot(page, `keyboard-date-chip-${scheme}`);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(row(page, 'Call the dentist')).toBeFocused();
+    await saveScreenshot(page, `keyboard-row-${scheme}`);
+    await page.keyboard.press('ArrowLeft');
+    await expect(checkbox(page, 'Call the dentist')).toBeFocused();
+    await saveScreenshot(page, `keyboard-check-button-${scheme}`);
+
+    // Shift+Tab goes back up the screen to the sidebar.
+    const settings = page.getByRole('link', { name: 'Settings' });
+    for (let press = 0; press < 10 && !(await isFocused(settings)); press += 1) {
+      await page.keyboard.press('Shift+Tab');
+    }
+    await expect(settings).toBeFocused();
+    await saveScreenshot(page, `keyboard-sidebar-${scheme}`);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/settings$/);
+
+    const shortcutsRow = page.getByRole('button', { name: 'Keyboard shortcuts' });
+    await shortcutsRow.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
+    await expectShown(sheet);
+    for (const text of [
+      'New todo',
+      'Previous or next todo',
+      'Mark as done or back to inbox',
+      'Delete the todo',
+    ]) {
+      await expect(sheet.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expectAccessible(page, `the shortcuts sheet (${scheme})`);
+    await saveScreenshot(page, `keyboard-shortcuts-sheet-${scheme}`);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(shortcutsRow).toBeFocused();
+    await saveScreenshot(page, `keyboard-settings-row-${scheme}`);
+
+    // A narrow window has no shortcuts, and lists none.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByText('Privacy policy', { exact: true })).toBeVisible();
+    await expect(shortcutsRow).toHaveCount(0);
+  });
+}

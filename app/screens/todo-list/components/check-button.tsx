@@ -72,7 +72,14 @@ export function CheckButton({ checked, onPress, label, size = 22, focus }: Check
 }
 
 const styles = StyleSheet.create({
-  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  // Round, so the keyboard's focus ring circles the check like the check itself.
+  target: {
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1.5 },
