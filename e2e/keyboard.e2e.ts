@@ -121,8 +121,11 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   page,
 }) => {
   await openInbox(page);
-  await page.keyboard.type('Water the plants');
-  await page.keyboard.press('Enter');
+  for (const title of ['Call the dentist', 'Water the plants']) {
+    await page.keyboard.type(title);
+    await page.keyboard.press('Enter');
+    await expect(row(page, title)).toBeVisible();
+  }
   await expectTabOrder(page, [
     page.getByRole('button', { name: 'Add todo' }),
     page.getByRole('button', { name: 'Date' }),
@@ -166,6 +169,34 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await page.keyboard.press('Escape');
   await expect(page).toHaveURL(/\/$/);
   await expect(row(page, 'Water the plants')).toBeFocused();
+
+  // Ticked from its sheet, the row leaves while the sheet hands the focus back: the next row has it.
+  await page.keyboard.press('ContextMenu');
+  await expectShown(sheet);
+  await sheet.getByRole('button', { name: 'Mark as done' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(row(page, 'Water the plants')).toHaveCount(0);
+  await expect(row(page, 'Call the dentist')).toBeFocused();
+  // Deleted through the sheet and its question, the last row leaves the focus to the composer.
+  await page.keyboard.press('ContextMenu');
+  const dentist = menu(page, 'Call the dentist');
+  await expectShown(dentist);
+  await dentist.getByRole('button', { name: 'Delete' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await expectTabOrder(page, [question.getByRole('button', { name: 'Delete' })]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(field(page)).toBeFocused();
+
+  // N from the done list: the inbox, its field focused.
+  await page.getByRole('tab', { name: /^Done/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\?tab=done$/);
+  await page.keyboard.press('n');
+  await expect(page.getByRole('tab', { name: /^Inbox/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveValue('');
 });
 
 for (const scheme of ['light', 'dark'] as const) {
