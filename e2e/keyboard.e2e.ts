@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, openAt, saveScreenshot, test } from './support';
-import { checkbox, expectShown, menu, row } from './support/todo-lists';
+import { checkbox, expectShown, menu, row, withStoredSettings } from './support/todo-lists';
 
 // The app driven by the keyboard alone on a desktop window: the shortcuts, the list's roving
 // focus, and where the focus goes when rows and overlays leave.
@@ -256,3 +256,21 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(shortcutsRow).toHaveCount(0);
   });
 }
+
+test('at the largest text size the shortcuts sheet keeps every key and text whole', async ({ page }) => {
+  await withStoredSettings(page, { textSize: 20 });
+  await openAt(page, '/settings', 'desktop', 'light');
+  const shortcutsRow = page.getByRole('button', { name: 'Keyboard shortcuts' });
+  await shortcutsRow.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
+  await expectShown(sheet);
+  // Each key cap is as wide as its name: none is cut or wrapped.
+  const caps = sheet.getByText(/^(N|↑|↓|←|→|Space|Enter|Delete|Esc)$/);
+  await expect(caps).toHaveCount(9);
+  for (const cap of await caps.all()) {
+    expect(await cap.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  }
+  await expect(sheet.getByText('Mark as done or back to inbox', { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'keyboard-shortcuts-sheet-text-20');
+});

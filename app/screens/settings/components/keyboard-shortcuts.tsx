@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import { Type } from '@/core/theme';
+import { Inset, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 import { ListRow, ListSection, Sheet, Text } from '@/core/ui';
 
@@ -26,6 +26,7 @@ const SHORTCUTS: readonly { keys: readonly KeyName[]; does: string }[] = [
  */
 export function KeyboardShortcutsRow() {
   const t = useT();
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -33,7 +34,11 @@ export function KeyboardShortcutsRow() {
       <Sheet visible={open} title={t('shortcuts.title')} onClose={() => setOpen(false)}>
         <ListSection footer={t('shortcuts.footer')}>
           {SHORTCUTS.map(({ keys, does }) => (
-            <ListRow key={does} label={t(does)} trailing={<KeyCaps keys={keys} />} />
+            <View key={does} style={styles.line}>
+              {/* Wraps rather than cuts: some languages say it at length. */}
+              <Text style={[Type.row, styles.does, { color: theme.text }]}>{t(does)}</Text>
+              <KeyCaps keys={keys} />
+            </View>
           ))}
         </ListSection>
       </Sheet>
@@ -62,6 +67,15 @@ function KeyCaps({ keys }: { keys: readonly KeyName[] }) {
 }
 
 const styles = StyleSheet.create({
+  line: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: Inset.sectionText,
+    paddingVertical: 10,
+  },
+  does: { flex: 1, minWidth: 0 },
   caps: { flexDirection: 'row', gap: 6, flexShrink: 0 },
   cap: {
     minWidth: 32,
