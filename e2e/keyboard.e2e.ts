@@ -145,8 +145,9 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(sheet).toHaveCount(0);
   await expect(row(page, 'Water the plants')).toBeFocused();
 
-  // The sheet gives way to the delete question; Escape there keeps the todo and the focus on it.
-  await page.keyboard.press('ContextMenu');
+  // Shift+F10 opens it as well. The sheet gives way to the delete question; Escape there keeps the
+  // todo and the focus on it.
+  await page.keyboard.press('Shift+F10');
   await expectShown(sheet);
   await sheet.getByRole('button', { name: 'Delete' }).focus();
   await page.keyboard.press('Enter');
@@ -266,8 +267,8 @@ test('at the largest text size the shortcuts sheet keeps every key and text whol
   const sheet = page.getByRole('dialog', { name: 'Keyboard shortcuts' });
   await expectShown(sheet);
   // Each key cap is as wide as its name: none is cut or wrapped.
-  const caps = sheet.getByText(/^(N|↑|↓|←|→|Space|Enter|Delete|Esc)$/);
-  await expect(caps).toHaveCount(9);
+  const caps = sheet.getByText(/^(N|↑|↓|←|→|Space|Enter|Delete|Menu|Shift\+F10|Esc)$/);
+  await expect(caps).toHaveCount(11);
   for (const cap of await caps.all()) {
     expect(await cap.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
   }

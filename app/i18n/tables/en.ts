@@ -114,10 +114,12 @@ export const en: TranslationTable = {
   'shortcuts.toggle': 'Mark as done or back to inbox',
   'shortcuts.open': 'Open the todo',
   'shortcuts.delete': 'Delete the todo',
+  'shortcuts.menu': 'All actions of the todo',
   'shortcuts.back': 'Close, or go back',
   'shortcuts.footer': 'They work on wide windows, and not while you type in a field.',
   'shortcuts.key.space': 'Space',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Esc',
 };

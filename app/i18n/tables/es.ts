@@ -115,10 +115,12 @@ export const es: TranslationTable = {
   'shortcuts.toggle': 'Marcar como hecha o devolver a la bandeja',
   'shortcuts.open': 'Abrir la tarea',
   'shortcuts.delete': 'Eliminar la tarea',
+  'shortcuts.menu': 'Todas las acciones de la tarea',
   'shortcuts.back': 'Cerrar o volver',
   'shortcuts.footer': 'Funcionan en ventanas anchas y no mientras escribes en un campo.',
   'shortcuts.key.space': 'Espacio',
   'shortcuts.key.enter': 'Intro',
   'shortcuts.key.delete': 'Supr',
+  'shortcuts.key.menu': 'Menú',
   'shortcuts.key.escape': 'Esc',
 };

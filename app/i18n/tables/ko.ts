@@ -109,10 +109,12 @@ export const ko: TranslationTable = {
   'shortcuts.toggle': '완료로 표시 또는 수신함으로 되돌리기',
   'shortcuts.open': '할 일 열기',
   'shortcuts.delete': '할 일 삭제',
+  'shortcuts.menu': '할 일의 모든 작업',
   'shortcuts.back': '닫기 또는 뒤로',
   'shortcuts.footer': '넓은 창에서 작동하며, 입력란에 입력하는 동안에는 작동하지 않습니다.',
   'shortcuts.key.space': '스페이스',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': '메뉴',
   'shortcuts.key.escape': 'Esc',
 };

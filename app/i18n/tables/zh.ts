@@ -106,10 +106,12 @@ export const zh: TranslationTable = {
   'shortcuts.toggle': '标记为已完成或移回收件箱',
   'shortcuts.open': '打开待办',
   'shortcuts.delete': '删除待办',
+  'shortcuts.menu': '待办的全部操作',
   'shortcuts.back': '关闭或返回',
   'shortcuts.footer': '在宽窗口中可用，在输入框中输入时不可用。',
   'shortcuts.key.space': '空格',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': '菜单',
   'shortcuts.key.escape': 'Esc',
 };

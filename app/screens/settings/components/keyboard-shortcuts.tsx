@@ -17,6 +17,8 @@ const SHORTCUTS: readonly { keys: readonly KeyName[]; does: string }[] = [
   { keys: [{ name: 'shortcuts.key.space' }], does: 'shortcuts.toggle' },
   { keys: [{ name: 'shortcuts.key.enter' }], does: 'shortcuts.open' },
   { keys: [{ name: 'shortcuts.key.delete' }], does: 'shortcuts.delete' },
+  // The browser's own context menu keys, which open the row's actions sheet as a right click does.
+  { keys: [{ name: 'shortcuts.key.menu' }, { symbol: 'Shift+F10' }], does: 'shortcuts.menu' },
   { keys: [{ name: 'shortcuts.key.escape' }], does: 'shortcuts.back' },
 ];
 
