@@ -87,7 +87,8 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await page.keyboard.press('Enter');
   const title = page.getByRole('textbox', { name: 'Title' });
   await expect(title).toBeVisible();
-  await title.focus();
+  // The page's Tab order: its back button, then the title.
+  await expectTabOrder(page, [page.getByRole('button', { name: 'Back', exact: true }), title]);
   await page.keyboard.press('End');
   await page.keyboard.type(' and bread');
   await page.keyboard.press('Escape');
