@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAccessible, openAt, saveScreenshot, test } from './support';
+import { expect, expectAccessible, expectSettled, openAt, saveScreenshot, test } from './support';
 import { checkbox, expectShown, menu, row, withStoredSettings } from './support/todo-lists';
 
 // The app driven by the keyboard alone on a desktop window: the shortcuts, the list's roving
@@ -108,6 +108,8 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await expect(question.getByRole('button', { name: 'Delete' })).toBeVisible();
   await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await expectTabOrder(page, [question.getByRole('button', { name: 'Delete' })]);
+  await expectSettled(question);
+  await saveScreenshot(page, 'keyboard-dialog-button-light');
   await page.keyboard.press('Enter');
   await expect(row(page, 'Buy oat milk and bread')).toHaveCount(0);
   await expect(row(page, 'Book a train')).toBeFocused();
