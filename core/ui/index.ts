@@ -24,6 +24,11 @@ export { PortalProvider, type PortalProviderProps } from './overlay/portal-provi
 export { Portal, type PortalProps } from './overlay/portal';
 export { useDismissKey } from './overlay/use-dismiss-key';
 export { subscribeToHistoryBack } from './overlay/history-back';
+
+// Keyboard shortcuts on the web: one listener, the screens' handlers.
+export { useShortcuts, type ShortcutHandlers } from './keyboard/use-shortcuts';
+export { useBackShortcut } from './keyboard/use-back-shortcut';
+export type { ShortcutAction } from './keyboard/shortcut-keys';
 export type { OverlayEntries, OverlayEntry } from './overlay/overlay-registry';
 
 // The dialog behind confirm and notify.
@@ -31,6 +36,7 @@ export { DialogHost } from './dialog/dialog-host';
 export { CONFIRM_RED } from './dialog/dialog-layer';
 export { SheetInsetContext } from './shell/sheet-inset-context';
 export { useWideLayout } from './shell/use-wide-layout';
+export { useScreenShown } from './shell/use-screen-shown';
 
 // The month calendar.
 export { Calendar, type CalendarProps } from './calendar/calendar';
@@ -90,6 +96,8 @@ export {
 export { DetailPage, type DetailPageProps } from './lists/detail-page';
 export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
+export { useRowFocus, type RowFocusProps } from './lists/use-row-focus';
+export type { RowActions, RowPart } from './lists/row-focus';
 
 // The settings page frame, shared by the settings, account and legal pages, and its sections.
 export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { tick } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
 import { useColorScheme, useTheme } from '@/core/theme/react';
 
+import { Pressable } from './pressable/pressable';
 import { Text } from './text/text';
 
 export interface SegmentedOption<V extends string> {

@@ -109,4 +109,20 @@ export const de: TranslationTable = {
 
   'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
   'backup.saveDialog': 'Marlo-Backup speichern',
+
+  'shortcuts.title': 'Tastaturkürzel',
+  'shortcuts.compose': 'Neue Aufgabe',
+  'shortcuts.move': 'Vorherige oder nächste Aufgabe',
+  'shortcuts.parts': 'Abhakkreis oder Aufgabe',
+  'shortcuts.toggle': 'Erledigt oder zurück in den Eingang',
+  'shortcuts.open': 'Aufgabe öffnen',
+  'shortcuts.delete': 'Aufgabe löschen',
+  'shortcuts.menu': 'Alle Aktionen der Aufgabe',
+  'shortcuts.back': 'Schließen oder zurück',
+  'shortcuts.footer': 'Sie gelten in breiten Fenstern und nicht, während du in ein Feld tippst.',
+  'shortcuts.key.space': 'Leertaste',
+  'shortcuts.key.enter': 'Eingabe',
+  'shortcuts.key.delete': 'Entf',
+  'shortcuts.key.menu': 'Menü',
+  'shortcuts.key.escape': 'Esc',
 };

@@ -106,4 +106,20 @@ export const en: TranslationTable = {
 
   'backup.invalid': "This file isn't a Marlo backup.",
   'backup.saveDialog': 'Save Marlo backup',
+
+  'shortcuts.title': 'Keyboard shortcuts',
+  'shortcuts.compose': 'New todo',
+  'shortcuts.move': 'Previous or next todo',
+  'shortcuts.parts': 'Check button or todo',
+  'shortcuts.toggle': 'Mark as done or back to inbox',
+  'shortcuts.open': 'Open the todo',
+  'shortcuts.delete': 'Delete the todo',
+  'shortcuts.menu': 'All actions of the todo',
+  'shortcuts.back': 'Close, or go back',
+  'shortcuts.footer': 'They work on wide windows, and not while you type in a field.',
+  'shortcuts.key.space': 'Space',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'Menu',
+  'shortcuts.key.escape': 'Esc',
 };

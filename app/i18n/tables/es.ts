@@ -107,4 +107,20 @@ export const es: TranslationTable = {
 
   'backup.invalid': 'Este archivo no es una copia de seguridad de Marlo.',
   'backup.saveDialog': 'Guardar copia de seguridad de Marlo',
+
+  'shortcuts.title': 'Atajos de teclado',
+  'shortcuts.compose': 'Nueva tarea',
+  'shortcuts.move': 'Tarea anterior o siguiente',
+  'shortcuts.parts': 'Botón de marcar o tarea',
+  'shortcuts.toggle': 'Marcar como hecha o devolver a la bandeja',
+  'shortcuts.open': 'Abrir la tarea',
+  'shortcuts.delete': 'Eliminar la tarea',
+  'shortcuts.menu': 'Todas las acciones de la tarea',
+  'shortcuts.back': 'Cerrar o volver',
+  'shortcuts.footer': 'Funcionan en ventanas anchas y no mientras escribes en un campo.',
+  'shortcuts.key.space': 'Espacio',
+  'shortcuts.key.enter': 'Intro',
+  'shortcuts.key.delete': 'Supr',
+  'shortcuts.key.menu': 'Menú',
+  'shortcuts.key.escape': 'Esc',
 };

@@ -109,4 +109,20 @@ export const fr: TranslationTable = {
 
   'backup.invalid': 'Ce fichier n’est pas une sauvegarde Marlo.',
   'backup.saveDialog': 'Enregistrer la sauvegarde Marlo',
+
+  'shortcuts.title': 'Raccourcis clavier',
+  'shortcuts.compose': 'Nouvelle tâche',
+  'shortcuts.move': 'Tâche précédente ou suivante',
+  'shortcuts.parts': 'Case à cocher ou tâche',
+  'shortcuts.toggle': 'Marquer comme terminée ou remettre dans la boîte',
+  'shortcuts.open': 'Ouvrir la tâche',
+  'shortcuts.delete': 'Supprimer la tâche',
+  'shortcuts.menu': 'Toutes les actions de la tâche',
+  'shortcuts.back': 'Fermer ou revenir',
+  'shortcuts.footer': 'Ils fonctionnent dans les fenêtres larges, et pas pendant la saisie dans un champ.',
+  'shortcuts.key.space': 'Espace',
+  'shortcuts.key.enter': 'Entrée',
+  'shortcuts.key.delete': 'Suppr',
+  'shortcuts.key.menu': 'Menu',
+  'shortcuts.key.escape': 'Échap',
 };

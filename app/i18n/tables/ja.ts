@@ -103,4 +103,20 @@ export const ja: TranslationTable = {
 
   'backup.invalid': 'このファイルは Marlo のバックアップではありません。',
   'backup.saveDialog': 'Marlo のバックアップを保存',
+
+  'shortcuts.title': 'キーボードショートカット',
+  'shortcuts.compose': '新規タスク',
+  'shortcuts.move': '前または次のタスク',
+  'shortcuts.parts': 'チェックボタンまたはタスク',
+  'shortcuts.toggle': '完了にする、またはインボックスに戻す',
+  'shortcuts.open': 'タスクを開く',
+  'shortcuts.delete': 'タスクを削除',
+  'shortcuts.menu': 'タスクのすべての操作',
+  'shortcuts.back': '閉じる、または戻る',
+  'shortcuts.footer': '幅の広いウィンドウで使えます。入力欄に入力している間は使えません。',
+  'shortcuts.key.space': 'スペース',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'メニュー',
+  'shortcuts.key.escape': 'Esc',
 };

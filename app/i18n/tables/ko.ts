@@ -101,4 +101,20 @@ export const ko: TranslationTable = {
 
   'backup.invalid': '이 파일은 Marlo 백업 파일이 아니에요.',
   'backup.saveDialog': 'Marlo 백업 저장',
+
+  'shortcuts.title': '키보드 단축키',
+  'shortcuts.compose': '새로운 할 일',
+  'shortcuts.move': '이전 또는 다음 할 일',
+  'shortcuts.parts': '체크 버튼 또는 할 일',
+  'shortcuts.toggle': '완료로 표시 또는 수신함으로 되돌리기',
+  'shortcuts.open': '할 일 열기',
+  'shortcuts.delete': '할 일 삭제',
+  'shortcuts.menu': '할 일의 모든 작업',
+  'shortcuts.back': '닫기 또는 뒤로',
+  'shortcuts.footer': '넓은 창에서 작동하며, 입력란에 입력하는 동안에는 작동하지 않습니다.',
+  'shortcuts.key.space': '스페이스',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': '메뉴',
+  'shortcuts.key.escape': 'Esc',
 };

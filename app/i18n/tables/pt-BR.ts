@@ -106,4 +106,20 @@ export const ptBR: TranslationTable = {
 
   'backup.invalid': 'Este arquivo não é um backup do Marlo.',
   'backup.saveDialog': 'Salvar backup do Marlo',
+
+  'shortcuts.title': 'Atalhos de teclado',
+  'shortcuts.compose': 'Nova tarefa',
+  'shortcuts.move': 'Tarefa anterior ou seguinte',
+  'shortcuts.parts': 'Botão de marcar ou tarefa',
+  'shortcuts.toggle': 'Marcar como concluída ou voltar para a caixa de entrada',
+  'shortcuts.open': 'Abrir a tarefa',
+  'shortcuts.delete': 'Excluir a tarefa',
+  'shortcuts.menu': 'Todas as ações da tarefa',
+  'shortcuts.back': 'Fechar ou voltar',
+  'shortcuts.footer': 'Funcionam em janelas largas, e não enquanto você digita em um campo.',
+  'shortcuts.key.space': 'Espaço',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'Menu',
+  'shortcuts.key.escape': 'Esc',
 };

@@ -112,4 +112,20 @@ export const ru: TranslationTable = {
 
   'backup.invalid': 'Этот файл не является резервной копией Marlo.',
   'backup.saveDialog': 'Сохранить резервную копию Marlo',
+
+  'shortcuts.title': 'Сочетания клавиш',
+  'shortcuts.compose': 'Новая задача',
+  'shortcuts.move': 'Предыдущая или следующая задача',
+  'shortcuts.parts': 'Кнопка отметки или задача',
+  'shortcuts.toggle': 'Отметить как выполненную или вернуть во входящие',
+  'shortcuts.open': 'Открыть задачу',
+  'shortcuts.delete': 'Удалить задачу',
+  'shortcuts.menu': 'Все действия с задачей',
+  'shortcuts.back': 'Закрыть или вернуться',
+  'shortcuts.footer': 'Работают в широких окнах и не работают, пока вы вводите текст в поле.',
+  'shortcuts.key.space': 'Пробел',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'Меню',
+  'shortcuts.key.escape': 'Esc',
 };

@@ -108,4 +108,20 @@ export const sv: TranslationTable = {
 
   'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
   'backup.saveDialog': 'Spara säkerhetskopia från Marlo',
+
+  'shortcuts.title': 'Kortkommandon',
+  'shortcuts.compose': 'Ny uppgift',
+  'shortcuts.move': 'Föregående eller nästa uppgift',
+  'shortcuts.parts': 'Bockknapp eller uppgift',
+  'shortcuts.toggle': 'Markera som klar eller flytta tillbaka till inkorgen',
+  'shortcuts.open': 'Öppna uppgiften',
+  'shortcuts.delete': 'Radera uppgiften',
+  'shortcuts.menu': 'Alla åtgärder för uppgiften',
+  'shortcuts.back': 'Stäng eller gå tillbaka',
+  'shortcuts.footer': 'De fungerar i breda fönster, och inte medan du skriver i ett fält.',
+  'shortcuts.key.space': 'Mellanslag',
+  'shortcuts.key.enter': 'Retur',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': 'Meny',
+  'shortcuts.key.escape': 'Esc',
 };

@@ -98,4 +98,20 @@ export const zh: TranslationTable = {
 
   'backup.invalid': '此文件不是 Marlo 备份。',
   'backup.saveDialog': '保存 Marlo 备份',
+
+  'shortcuts.title': '键盘快捷键',
+  'shortcuts.compose': '新建待办',
+  'shortcuts.move': '上一个或下一个待办',
+  'shortcuts.parts': '勾选按钮或待办',
+  'shortcuts.toggle': '标记为已完成或移回收件箱',
+  'shortcuts.open': '打开待办',
+  'shortcuts.delete': '删除待办',
+  'shortcuts.menu': '待办的全部操作',
+  'shortcuts.back': '关闭或返回',
+  'shortcuts.footer': '在宽窗口中可用，在输入框中输入时不可用。',
+  'shortcuts.key.space': '空格',
+  'shortcuts.key.enter': 'Enter',
+  'shortcuts.key.delete': 'Delete',
+  'shortcuts.key.menu': '菜单',
+  'shortcuts.key.escape': 'Esc',
 };

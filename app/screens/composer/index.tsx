@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
@@ -8,12 +8,18 @@ import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/co
 import { useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
 import type { Translator } from '@/core/i18n';
-import { ComposerField, Composer as KitComposer, type ComposerChip } from '@/core/ui';
+import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
+import {
+  composerFocusVersion,
+  subscribeToComposerFocus,
+  takeComposerFocusRequest,
+} from './composer-focus-request';
 
 export { ComposerDraftProvider } from './composer-draft-provider';
+export { requestComposerFocus } from './composer-focus-request';
 
 export interface ComposerProps {
   /** Focus the title field when the composer first shows. */
@@ -45,6 +51,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
   // Focus somewhere in the composer: on the web the add button takes it from the field when clicked.
   const focusWithin = useRef(false);
   const focusAfterSheet = useFocusAfterSheet(input);
+  useFocusOnRequest(input);
 
   const submit = (text: string) => {
     // A title that the stored form cleans to nothing (NUL characters, broken surrogates) is as blank.
@@ -130,6 +137,15 @@ export function Composer({ autoFocus = false }: ComposerProps) {
       />
     </View>
   );
+}
+
+/** Focuses the title field when the N key asks for it, once this composer's screen is on show. */
+function useFocusOnRequest(input: { current: TextInputInstance | null }): void {
+  const shown = useScreenShown();
+  const requests = useSyncExternalStore(subscribeToComposerFocus, composerFocusVersion, composerFocusVersion);
+  useEffect(() => {
+    if (shown && takeComposerFocusRequest()) input.current?.focus();
+  }, [shown, requests, input]);
 }
 
 /**

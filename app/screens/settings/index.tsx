@@ -14,14 +14,18 @@ import {
   MotionSection,
   SettingsPage,
   optionsOf,
+  useWideLayout,
 } from '@/core/ui';
 
 import { AppWideLayout } from '../wide-frame';
+import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
 
 /** Everything the user sets or does outside the lists, in the app's six groups. */
 export function Settings() {
   const t = useT();
   const signedIn = useAccount().userId !== null;
+  // The keys work on wide windows only, so only they list them.
+  const wide = useWideLayout();
   const { exportJson, importJson } = useTodoActions();
   const count = useTodoCount();
   // The todos could not be read: an export would hold none of them, and an import could not be saved.
@@ -46,7 +50,7 @@ export function Settings() {
         file={file}
         unavailable={unavailable ? t('settings.data.unavailable') : undefined}
       />
-      <AppSection />
+      <AppSection>{wide && <KeyboardShortcutsRow />}</AppSection>
     </SettingsPage>
   );
 }

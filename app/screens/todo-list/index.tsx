@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 
 import { useT } from '@/app/i18n/react';
@@ -9,9 +10,9 @@ import {
   useTodosLoading,
   useTodosUnavailable,
 } from '@/app/todos/react';
-import { EmptyState, ListScreen } from '@/core/ui';
+import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
-import { Composer } from '../composer';
+import { Composer, requestComposerFocus } from '../composer';
 import { AppWideLayout } from '../wide-frame';
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
@@ -93,6 +94,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
     <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
   );
   const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
+  useComposeShortcut(list, onTabChange);
 
   return (
     <ListScreen
@@ -127,5 +129,26 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       summary={t.plural(mode.summaryKey, todos.length)}
       empty={empty}
     />
+  );
+}
+
+/**
+ * N on a wide window: the new-todo field. Done and upcoming have no composer, so N goes to the
+ * inbox, which has it: a new todo is written there whatever list is on show.
+ */
+function useComposeShortcut(list: ListMode, onTabChange: ((tab: InboxTab) => void) | undefined): void {
+  const wide = useWideLayout();
+  useShortcuts(
+    {
+      compose: () => {
+        requestComposerFocus();
+        if (list === 'inbox') return true;
+        // As the sidebar's Inbox tab does from here.
+        if (onTabChange) onTabChange('inbox');
+        else router.navigate({ pathname: '/', params: { tab: 'inbox' } });
+        return true;
+      },
+    },
+    wide,
   );
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -8,6 +8,7 @@ import { useHint } from '../accessibility-hint';
 import { Icon } from '../icon/icon';
 import { IconButton } from '../icon-button/icon-button';
 import { MIN_TOUCH_SIZE } from '../icon-button/touch-reach';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 
 export interface CalendarHeaderProps {

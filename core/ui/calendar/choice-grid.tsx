@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { Fonts, Radius, Type, type Theme } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { choiceState } from '../choice-state';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 import { useGridFocus } from './use-grid-focus';
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { formatFull, fromDateKey, weekdayInitials, type DateKey } from '@/core/dates';
 import type { Translator } from '@/core/i18n';
@@ -7,6 +7,7 @@ import { Fonts, Type, type Theme } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { choiceState } from '../choice-state';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 import { MAX_WEEKS, monthGrid } from './month-grid';
 import type { MonthKey } from './month-keys';

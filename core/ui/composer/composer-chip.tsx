@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tick } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
@@ -7,6 +7,7 @@ import { useTheme } from '@/core/theme/react';
 import { choiceState } from '../choice-state';
 import { Icon } from '../icon/icon';
 import type { IconName } from '../icon/icon-names';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 
 /** An option of the composer, held by the caller. */
@@ -45,6 +46,8 @@ export function ChipButton({ chip, onPressIn, onPressOut, onFocus, onBlur }: Chi
       }}
       onFocus={onFocus}
       onBlur={onBlur}
+      // The chip row scrolls sideways and clips what lies outside it.
+      focusRing="inside"
       style={({ pressed }) => [
         styles.chip,
         on ? { backgroundColor: theme.chipOn, borderColor: theme.chipOn } : { borderColor: theme.border },

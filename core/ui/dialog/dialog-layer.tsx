@@ -1,5 +1,5 @@
 import { use, useEffect, useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useAnimations, useTheme } from '@/core/theme/react';
 
 import { Portal } from '../overlay/portal';
 import { useDismissKey } from '../overlay/use-dismiss-key';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 import type { QueuedDialog } from './dialog-queue';
 

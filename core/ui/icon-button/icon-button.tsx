@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Fonts, Radius, type Theme } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { Icon } from '../icon/icon';
 import type { IconName } from '../icon/icon-names';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 import { badgeText } from './badge-text';
 import { touchReach } from './touch-reach';
@@ -68,7 +69,6 @@ export function IconButton({
       disabled={disabled}
       role="button"
       aria-label={label}
-      aria-disabled={disabled}
       // Phones widen the touch area by the hit slop; browsers ignore it, so the reach view below
       // widens it there (clicks on a child count for the button).
       hitSlop={reach > 0 ? reach : undefined}

@@ -23,6 +23,7 @@ import GripVertical from 'lucide-react-native/icons/grip-vertical';
 import House from 'lucide-react-native/icons/house';
 import Inbox from 'lucide-react-native/icons/inbox';
 import Info from 'lucide-react-native/icons/info';
+import Keyboard from 'lucide-react-native/icons/keyboard';
 import Languages from 'lucide-react-native/icons/languages';
 import LayoutGrid from 'lucide-react-native/icons/layout-grid';
 import LogOut from 'lucide-react-native/icons/log-out';
@@ -90,6 +91,7 @@ const ICONS = {
   textSize: ALargeSmall,
   language: Languages,
   info: Info,
+  keyboard: Keyboard,
   privacy: ShieldCheck,
   import: FolderInput,
   export: FolderOutput,

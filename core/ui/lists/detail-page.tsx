@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaxContentWidth } from '@/core/theme';
 
+import { useBackShortcut } from '../keyboard/use-back-shortcut';
 import { Screen } from '../shell/screen';
 
 export interface DetailPageProps {
@@ -26,6 +27,7 @@ export function DetailPage({
   children,
 }: DetailPageProps) {
   const insets = useSafeAreaInsets();
+  useBackShortcut();
   return (
     <Screen
       title={title}

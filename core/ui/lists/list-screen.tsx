@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { Fragment, use, useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Fragment, use, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
@@ -11,7 +11,9 @@ import { Screen } from '../shell/screen';
 import { useWideLayout } from '../shell/use-wide-layout';
 import { WideTitle } from '../shell/wide-title';
 import { Text } from '../text/text';
+import { RowFocusContext } from './row-focus-context';
 import { useEdgeOnlyBackSwipe } from './use-edge-only-back-swipe';
+import { useListFocus } from './use-list-focus';
 import { useSyncRefreshControl } from './use-sync-refresh-control';
 import { WaitUntilShown } from './wait-until-shown';
 
@@ -50,7 +52,8 @@ const NARROW_SIDE = 16;
  * A data list screen: on narrow windows a `Screen` with the list and an optional footer; on wide
  * ones the caller's sidebar frame around a centred column with the wide title. The list is
  * virtualised and every row is keyed by its item, so a row keeps its own state while others come
- * and go around it.
+ * and go around it. On wide windows the list is one Tab stop and the arrow keys move along its
+ * rows (those that take part with `useRowFocus`).
  */
 export function ListScreen<T>(props: ListScreenProps<T>) {
   const { title, back, wideTitle, actions, headerExtra, wideTop, footer, wideFrame, sheets } = props;
@@ -127,6 +130,9 @@ function ListPart<T>({
   const isEmpty = data.length === 0;
   const label = wide ? (wideTitle ?? title) : title;
   const shownOnce = useShownOnce();
+  const list = useRef<FlashListRef<T>>(null);
+  const frame = useRef<HostInstance>(null);
+  const rowFocus = useListFocus({ data, keyExtractor, enabled: wide, list, frame });
 
   // Keyed by the item, so a recycled cell never hands one row's state to another item.
   const renderCell = useCallback(
@@ -152,27 +158,30 @@ function ListPart<T>({
   const bottom = wide ? 24 : footer === undefined ? insets.bottom + 16 : 12;
 
   return (
-    <View style={[styles.list, !wide && styles.narrowList]}>
+    <View ref={frame} style={[styles.list, !wide && styles.narrowList]}>
       <WaitUntilShown shownOnce={shownOnce}>
-        <FlashList
-          data={data}
-          keyExtractor={keyExtractor}
-          renderItem={renderCell}
-          keyboardShouldPersistTaps="handled"
-          // FlashList keeps the first row on screen in place when rows come in above it, so a row
-          // added at the top of a list taller than the window (a new todo) would appear out of
-          // sight. Rows that come in above push the others down instead, as in a plain list.
-          maintainVisibleContentPosition={NO_ANCHORING}
-          refreshControl={refreshControl}
-          ListHeaderComponent={header}
-          ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
-          contentContainerStyle={{
-            paddingTop: wide ? 0 : 16,
-            paddingBottom: bottom,
-            paddingHorizontal: wide ? 0 : NARROW_SIDE,
-            ...(isEmpty ? { flexGrow: 1 } : null),
-          }}
-        />
+        <RowFocusContext value={rowFocus}>
+          <FlashList
+            ref={list}
+            data={data}
+            keyExtractor={keyExtractor}
+            renderItem={renderCell}
+            keyboardShouldPersistTaps="handled"
+            // FlashList keeps the first row on screen in place when rows come in above it, so a row
+            // added at the top of a list taller than the window (a new todo) would appear out of
+            // sight. Rows that come in above push the others down instead, as in a plain list.
+            maintainVisibleContentPosition={NO_ANCHORING}
+            refreshControl={refreshControl}
+            ListHeaderComponent={header}
+            ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
+            contentContainerStyle={{
+              paddingTop: wide ? 0 : 16,
+              paddingBottom: bottom,
+              paddingHorizontal: wide ? 0 : NARROW_SIDE,
+              ...(isEmpty ? { flexGrow: 1 } : null),
+            }}
+          />
+        </RowFocusContext>
       </WaitUntilShown>
     </View>
   );

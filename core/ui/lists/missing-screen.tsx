@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
+import { useBackShortcut } from '../keyboard/use-back-shortcut';
 import { Screen } from '../shell/screen';
 import { Text } from '../text/text';
 
@@ -15,6 +16,7 @@ export interface MissingScreenProps {
 /** Stands in for a detail whose record does not exist: a back button and the message. */
 export function MissingScreen({ message, loading = false }: MissingScreenProps) {
   const theme = useTheme();
+  useBackShortcut();
   return (
     <Screen back>
       {!loading && (

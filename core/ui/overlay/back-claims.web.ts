@@ -1,7 +1,7 @@
-import type { HoldBackClaim } from './back-claims';
+import type { HasBackClaims, HoldBackClaim } from './back-claims';
 import { createClaimStack } from './claim-stack';
 
-export type { HoldBackClaim } from './back-claims';
+export type { HasBackClaims, HoldBackClaim } from './back-claims';
 
 const claims = createClaimStack();
 let listening = false;
@@ -33,3 +33,5 @@ export const holdBackClaim = ((onBack) => {
     if (claims.size() === 0) listen(false);
   };
 }) satisfies HoldBackClaim;
+
+export const hasBackClaims = (() => claims.size() > 0) satisfies HasBackClaims;

@@ -2,7 +2,9 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
 import type { OverlayElements, StandingProps, UseModalFocus } from './modal-isolation';
+import { focusNearby, surroundingsOf, type Surroundings } from './focus-nearby';
 import { topModalId, type OverlayEntries } from './overlay-registry';
+import { TAB_STOPS, isOnShow } from './tab-stops';
 
 export type { OverlayElements, Standing, StandingProps, UseModalFocus } from './modal-isolation';
 
@@ -11,19 +13,6 @@ const NONE: ViewProps = Object.freeze({});
 // The browser has one attribute for all of it: an inert element takes no pointer, no focus and
 // leaves the accessibility tree. The layer host sets it, so no property is needed here.
 export const standingProps = ((_standing) => NONE) satisfies StandingProps;
-
-// What Tab would reach: an element taken out of the Tab order (a sheet's scrim, a button with
-// tabindex -1) is no place to put the focus either.
-const FOCUSABLE = [
-  'button:not([disabled])',
-  'a[href]',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]',
-]
-  .map((selector) => `${selector}:not([tabindex="-1"])`)
-  .join(', ');
 
 function elementOf(node: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
@@ -35,18 +24,13 @@ function setInert(node: unknown, inert: boolean): void {
 }
 
 function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element !== document.body &&
-    element.isConnected &&
-    element.closest('[inert]') === null
-  );
+  return element instanceof HTMLElement && element !== document.body && isOnShow(element);
 }
 
 /** Focus goes to the layer's first focusable element, else to its dialog panel, else the layer. */
 function focusInto(layer: HTMLElement | null): void {
   if (!layer) return;
-  const first = layer.querySelector<HTMLElement>(FOCUSABLE);
+  const first = layer.querySelector<HTMLElement>(TAB_STOPS);
   if (first) {
     first.focus({ preventScroll: true });
     return;
@@ -56,10 +40,40 @@ function focusInto(layer: HTMLElement | null): void {
   panel.focus({ preventScroll: true });
 }
 
+/** Where the focus was before a layer took it, with the places around it in case it goes meanwhile. */
+interface FocusPlace {
+  element: Element | null;
+  around: Surroundings;
+}
+
 interface FocusMemory {
   top: string | null;
-  /** For each open modal layer, the element that had focus before it took it. */
-  returnTo: Map<string, Element | null>;
+  /** For each open modal layer, where the focus was before it took it. */
+  returnTo: Map<string, FocusPlace>;
+}
+
+function placeOf(element: Element | null): FocusPlace {
+  return { element, around: surroundingsOf(element) };
+}
+
+/**
+ * Gives the focus back from the layer that closes. When its element went while the layer was
+ * open (a list row ticked away or deleted from a sheet), the focus goes to the nearest Tab stop
+ * around where it was once the screen beneath has drawn its change: the list's current row, else
+ * what comes first there.
+ */
+function giveFocusBack(place: FocusPlace, closing: HTMLElement | null): void {
+  if (canTakeFocus(place.element)) {
+    place.element.focus({ preventScroll: true });
+    return;
+  }
+  if (place.element === null || place.element === document.body) return;
+  queueMicrotask(() => {
+    const now = document.activeElement;
+    // Still in the closing layer (which stays for its fade) or nowhere: nothing else took it.
+    const lost = now === null || now === document.body || (closing?.contains(now) ?? false);
+    if (lost) focusNearby(place.around);
+  });
 }
 
 /**
@@ -87,12 +101,13 @@ export const useModalFocus = function useModalFocus(entries: OverlayEntries, ele
     if (top !== null && !state.returnTo.has(top)) {
       // A new layer on top. When focus sat in a layer that is closing right now, the new one
       // inherits that layer's way back.
-      state.returnTo.set(top, closedTarget ?? document.activeElement);
+      state.returnTo.set(top, closedTarget ?? placeOf(document.activeElement));
       focusInto(elementOf(elements.layer(top)));
       return;
     }
-    if (canTakeFocus(closedTarget)) closedTarget.focus({ preventScroll: true });
-    else if (top !== null) focusInto(elementOf(elements.layer(top)));
+    if (top !== null && !canTakeFocus(closedTarget?.element)) focusInto(elementOf(elements.layer(top)));
+    else if (closedTarget)
+      giveFocusBack(closedTarget, previous === null ? null : elementOf(elements.layer(previous)));
   }, [entries, elements]);
 } satisfies UseModalFocus;
 
@@ -103,7 +118,8 @@ function forgetClosed(state: FocusMemory, open: ReadonlySet<string>, elements: O
     state.returnTo.delete(id);
     const layer = elementOf(elements.layer(id));
     for (const [other, otherTarget] of state.returnTo) {
-      const lost = !otherTarget?.isConnected || (layer !== null && layer.contains(otherTarget));
+      const lost =
+        !otherTarget.element?.isConnected || (layer !== null && layer.contains(otherTarget.element));
       if (lost) state.returnTo.set(other, target);
     }
   }

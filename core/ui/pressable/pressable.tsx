@@ -3,6 +3,7 @@ import {
   Pressable as PlatformPressable,
   type BlurEvent,
   type FocusEvent,
+  type KeyDownEvent,
   type MouseEvent,
   type PressableInstance,
   type PressableProps as PlatformPressableProps,
@@ -26,7 +27,9 @@ export interface PressableState {
 /** Where the focus ring is drawn: outside the edge, or inside it for elements in a clipping card. */
 export type FocusRing = 'outside' | 'inside';
 
-export interface PressableProps extends Omit<PlatformPressableProps, 'style' | 'children'> {
+export interface PressableProps extends Omit<PlatformPressableProps, 'style' | 'children' | 'onPress'> {
+  /** A press by touch, pointer or key: Enter, and Space on a button. */
+  onPress?: () => void;
   style?: StyleProp<ViewStyle> | ((state: PressableState) => StyleProp<ViewStyle>);
   children?: ReactNode | ((state: PressableState) => ReactNode);
   focusRing?: FocusRing;
@@ -50,6 +53,8 @@ export function Pressable({
   onHoverOut,
   onFocus,
   onBlur,
+  onPress,
+  onKeyDown,
   ...props
 }: PressableProps) {
   const theme = useTheme();
@@ -76,6 +81,21 @@ export function Pressable({
       role={role}
       disabled={disabled}
       aria-disabled={disabled === true ? true : undefined}
+      onPress={onPress === undefined ? undefined : () => onPress()}
+      onKeyDown={(event: KeyDownEvent) => {
+        onKeyDown?.(event);
+        // The browser's pressable leaves Enter on a link to the browser, which follows an href;
+        // the kit's links have none, so Enter presses them here.
+        if (
+          role === 'link' &&
+          disabled !== true &&
+          event.nativeEvent.key === 'Enter' &&
+          !event.isDefaultPrevented()
+        ) {
+          event.preventDefault();
+          onPress?.();
+        }
+      }}
       onHoverIn={(event: MouseEvent) => {
         setHovered(true);
         onHoverIn?.(event);

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { formatDate } from '@/core/dates';
 import { confirm, notify, notifyFailure } from '@/core/feedback';
@@ -17,6 +18,8 @@ export interface AppSectionProps {
   version?: string;
   /** The update service; the platform's (none on the web) unless given. */
   updates?: OverTheAirUpdates | null;
+  /** The app's own rows, after these. */
+  children?: ReactNode;
 }
 
 /** What the update row says the app runs: the installed content, or the day the running update was made. */
@@ -32,6 +35,7 @@ const openPrivacy = () => router.push('/privacy');
 export function AppSection({
   version = readBuildSettings().version,
   updates = overTheAirUpdates,
+  children,
 }: AppSectionProps) {
   const t = useT();
   const [checking, setChecking] = usePageState('app.checking', false);
@@ -79,6 +83,7 @@ export function AppSection({
           onPress={() => void checkForUpdates(updates)}
         />
       )}
+      {children}
     </ListSection>
   );
 }

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
+import { StyleSheet, View, type HostInstance, type KeyDownEvent } from 'react-native';
 
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { Icon } from '../icon/icon';
+import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 import { Swatch } from './swatch';
 
@@ -59,6 +60,8 @@ export function ChoiceList({ label, items }: ChoiceListProps) {
           tabIndex={index === tabStop ? 0 : -1}
           onPress={item.onChoose}
           onKeyDown={(event) => onKey(event, index, item)}
+          // The card clips what lies outside its rows.
+          focusRing="inside"
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.surface }]}
         >
           {index > 0 && <View style={[styles.separator, { backgroundColor: theme.line }]} />}

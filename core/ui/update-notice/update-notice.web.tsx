@@ -1,5 +1,5 @@
-import { use, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { use, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useT } from '@/core/i18n/react';
 import { Radius, Type, type Theme } from '@/core/theme';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
+import { Pressable } from '../pressable/pressable';
 import { useSheetPresence } from '../sheet/use-sheet-presence';
 import { useWideLayout } from '../shell/use-wide-layout';
 import { Text } from '../text/text';
@@ -104,16 +105,11 @@ interface NoticeButtonProps {
 }
 
 function NoticeButton({ label, theme, disabled, strong = false, onPress }: NoticeButtonProps) {
-  const [hovered, setHovered] = useState(false);
   return (
     <Pressable
-      role="button"
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [
+      style={({ pressed, hovered }) => [
         styles.button,
         strong
           ? { backgroundColor: theme.accent, opacity: pressed ? 0.75 : 1 }

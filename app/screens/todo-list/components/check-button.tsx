@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyDownEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAnimations, useTheme } from '@/core/theme/react';
-import { Icon, Pressable } from '@/core/ui';
+import { Icon, Pressable, type RowFocusProps } from '@/core/ui';
 
 export interface CheckButtonProps {
   checked: boolean;
@@ -12,6 +12,8 @@ export interface CheckButtonProps {
   label: string;
   /** The circle's diameter. */
   size?: number;
+  /** Its place in the list's keyboard focus. */
+  focus?: RowFocusProps;
 }
 
 const TARGET = 44;
@@ -21,7 +23,7 @@ const ZOOM = { duration: 160, easing: Easing.out(Easing.quad) };
  * The round check button of a todo row: an empty ring, or a filled circle with a check that zooms
  * in when the row is ticked.
  */
-export function CheckButton({ checked, onPress, label, size = 22 }: CheckButtonProps) {
+export function CheckButton({ checked, onPress, label, size = 22, focus }: CheckButtonProps) {
   const theme = useTheme();
   const animations = useAnimations();
   const scale = useSharedValue(1);
@@ -47,6 +49,7 @@ export function CheckButton({ checked, onPress, label, size = 22 }: CheckButtonP
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Pressable
+      {...focus}
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
@@ -69,7 +72,14 @@ export function CheckButton({ checked, onPress, label, size = 22 }: CheckButtonP
 }
 
 const styles = StyleSheet.create({
-  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  // Round, so the keyboard's focus ring circles the check like the check itself.
+  target: {
+    width: TARGET,
+    height: TARGET,
+    borderRadius: TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1.5 },

@@ -17,7 +17,9 @@ import {
   onRightClick,
   rowCorners,
   useHint,
+  useRowFocus,
   useSwipeRowAccessibility,
+  type RowFocusProps,
   type SwipeRowHandle,
 } from '@/core/ui';
 
@@ -84,6 +86,13 @@ export const TodoRow = memo(function TodoRow({
   const right = rowSwipeAction(swipeRight, checked, handlers, theme, t);
   const left = rowSwipeAction(swipeLeft, checked, handlers, theme, t);
   const accessibilityActions = rowAccessibilityActions([swipeRight, swipeLeft], checked, handlers, t);
+  // The keys of a wide window: Space ticks as the check button does, Enter opens, Delete asks
+  // as the delete swipe does.
+  const focusProps = useRowFocus(todo.id, {
+    toggle: flow.pressCheck,
+    open: () => openTodo(todo.id),
+    delete: flow.swipeDelete,
+  });
 
   return (
     <SwipeRow
@@ -107,20 +116,24 @@ export const TodoRow = memo(function TodoRow({
           checked={checked}
           onPress={flow.pressCheck}
           label={t(checked ? 'todo.moveToInboxNamed' : 'todo.markDoneNamed', { title: todo.title })}
+          focus={focusProps('leading')}
         />
-        <RowBody todo={todo} checked={checked} onMenu={onLongPress} />
+        <RowBody todo={todo} checked={checked} onMenu={onLongPress} focus={focusProps('main')} />
       </View>
     </SwipeRow>
   );
 });
 
+const openTodo = (id: string) => router.push(`/todo/${id}`);
+
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
   onMenu: (todo: BareTodo) => void;
+  focus: RowFocusProps;
 }
 
-function RowBody({ todo, checked, onMenu }: RowBodyProps) {
+function RowBody({ todo, checked, onMenu, focus }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -133,8 +146,9 @@ function RowBody({ todo, checked, onMenu }: RowBodyProps) {
 
   return (
     <Pressable
+      {...focus}
       role="link"
-      onPress={() => router.push(`/todo/${todo.id}`)}
+      onPress={() => openTodo(todo.id)}
       onPressIn={() => {
         longPressed.current = false;
       }}

@@ -1,0 +1,85 @@
+/**
+ * What a key press asks of the screen. The list's row keys act only while a row has the focus;
+ * the screen that owns an action decides whether it takes it.
+ */
+export type ShortcutAction =
+  /** N: the new-item field. */
+  | 'compose'
+  /** Escape with no overlay open: leave the screen. */
+  | 'back'
+  /** ArrowUp, ArrowDown: the row above, the row below. */
+  | 'previous'
+  | 'next'
+  /** ArrowUp or ArrowDown while nothing has the focus: the list's current row. */
+  | 'enterList'
+  /** ArrowLeft, ArrowRight: the row's leading control, the row itself. */
+  | 'leading'
+  | 'main'
+  /** Space, Enter, Delete (Backspace on a Mac keyboard): tick, open or delete the focused row. */
+  | 'toggle'
+  | 'open'
+  | 'delete';
+
+/** What holds the focus: a field that takes typing, nothing at all (the page), or another element. */
+export type FocusHolder = 'textField' | 'nothing' | 'element';
+
+/** One key press, as the listener sees it. */
+export interface KeyPress {
+  /** The `key` of the keyboard event: "n", "ArrowDown", " ", "Escape". */
+  key: string;
+  shift: boolean;
+  ctrl: boolean;
+  alt: boolean;
+  meta: boolean;
+  /** The key is held down and repeats. */
+  repeat: boolean;
+  /** An input method is composing text: the key is part of it. */
+  composing: boolean;
+  focus: FocusHolder;
+  /** A sheet or dialog is open: it has the keyboard, and Escape is its own. */
+  overlayOpen: boolean;
+}
+
+/** Moving along the list may repeat while the key is held; acting on a row may not. */
+const REPEATS: ReadonlySet<ShortcutAction> = new Set(['previous', 'next', 'leading', 'main']);
+
+/**
+ * The action a key press stands for, or null when it is no shortcut: while a modifier is held
+ * (the browser's and the system's own shortcuts), while an input method composes, while an
+ * overlay is open, and, Escape aside, while a text field has the focus.
+ */
+export function shortcutFor(press: KeyPress): ShortcutAction | null {
+  if (press.composing || press.overlayOpen) return null;
+  if (press.ctrl || press.alt || press.meta) return null;
+  const action = actionOfKey(press);
+  if (action === null || (press.repeat && !REPEATS.has(action))) return null;
+  return action;
+}
+
+function actionOfKey({ key, shift, focus }: KeyPress): ShortcutAction | null {
+  // Escape leaves a field as well: it is the way back from a detail page's title.
+  if (key === 'Escape') return shift ? null : 'back';
+  if (focus === 'textField') return null;
+  // Caps Lock or Shift: still N.
+  if (key === 'n' || key === 'N') return 'compose';
+  if (shift) return null;
+  switch (key) {
+    case 'ArrowUp':
+      return focus === 'nothing' ? 'enterList' : 'previous';
+    case 'ArrowDown':
+      return focus === 'nothing' ? 'enterList' : 'next';
+    case 'ArrowLeft':
+      return 'leading';
+    case 'ArrowRight':
+      return 'main';
+    case ' ':
+      return 'toggle';
+    case 'Enter':
+      return 'open';
+    case 'Delete':
+    case 'Backspace':
+      return 'delete';
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,49 @@
+import { hasBackClaims } from '../overlay/back-claims';
+import { shortcutFor, type FocusHolder } from './shortcut-keys';
+import type { ListenForShortcuts } from './shortcut-listener';
+
+export type { ListenForShortcuts } from './shortcut-listener';
+
+// Inputs of these types take no typing: a shortcut still works on them.
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+function focusHolderOf(target: EventTarget | null): FocusHolder {
+  if (!(target instanceof HTMLElement) || target === document.body) return 'nothing';
+  if (target instanceof HTMLTextAreaElement || target.isContentEditable) return 'textField';
+  if (target instanceof HTMLInputElement && !NOT_TYPED.has(target.type)) return 'textField';
+  return 'element';
+}
+
+export const listenForShortcuts = ((dispatch) => {
+  if (typeof window === 'undefined') return () => undefined;
+  // Capturing on the window, the shortcut is seen before any control's own key handling: a taken
+  // key goes no further (Enter on a row does not also press it), an untaken one goes on unchanged.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const action = shortcutFor({
+      key: event.key,
+      shift: event.shiftKey,
+      ctrl: event.ctrlKey,
+      alt: event.altKey,
+      meta: event.metaKey,
+      repeat: event.repeat,
+      composing: event.isComposing,
+      focus: focusHolderOf(event.target),
+      overlayOpen: hasBackClaims(),
+    });
+    if (action === null || !dispatch(action)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('keydown', onKeyDown, true);
+  return () => window.removeEventListener('keydown', onKeyDown, true);
+}) satisfies ListenForShortcuts;

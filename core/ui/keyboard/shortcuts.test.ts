@@ -1,0 +1,86 @@
+import { shortcutFor, type KeyPress, type ShortcutAction } from './shortcut-keys';
+import { createShortcutRegistry } from './shortcut-registry';
+
+const press = (key: string, change: Partial<KeyPress> = {}): KeyPress => ({
+  key,
+  shift: false,
+  ctrl: false,
+  alt: false,
+  meta: false,
+  repeat: false,
+  composing: false,
+  focus: 'element',
+  overlayOpen: false,
+  ...change,
+});
+
+describe('shortcutFor', () => {
+  it.each<[string, KeyPress, ShortcutAction | null]>([
+    ['N on a row', press('n'), 'compose'],
+    ['N with Shift or Caps Lock', press('N', { shift: true }), 'compose'],
+    ['N with nothing focused', press('n', { focus: 'nothing' }), 'compose'],
+    ['N typed into a field', press('n', { focus: 'textField' }), null],
+    ['Ctrl+N, the browser’s new window', press('n', { ctrl: true }), null],
+    ['Cmd+N', press('n', { meta: true }), null],
+    ['Alt+N', press('n', { alt: true }), null],
+    ['Escape', press('Escape'), 'back'],
+    ['Escape in a field: the way back from a title', press('Escape', { focus: 'textField' }), 'back'],
+    ['Escape with a sheet open: the sheet’s', press('Escape', { overlayOpen: true }), null],
+    ['a key while an input method composes', press('Enter', { composing: true }), null],
+    ['ArrowDown on a row', press('ArrowDown'), 'next'],
+    ['ArrowUp on a row, held down', press('ArrowUp', { repeat: true }), 'previous'],
+    ['ArrowDown with nothing focused', press('ArrowDown', { focus: 'nothing' }), 'enterList'],
+    ['ArrowDown in a field', press('ArrowDown', { focus: 'textField' }), null],
+    ['Shift+ArrowDown', press('ArrowDown', { shift: true }), null],
+    ['ArrowLeft', press('ArrowLeft'), 'leading'],
+    ['ArrowRight', press('ArrowRight'), 'main'],
+    ['Space', press(' '), 'toggle'],
+    ['Space held down ticks once', press(' ', { repeat: true }), null],
+    ['Shift+Space', press(' ', { shift: true }), null],
+    ['Space in a field', press(' ', { focus: 'textField' }), null],
+    ['Enter', press('Enter'), 'open'],
+    ['Delete', press('Delete'), 'delete'],
+    ['Backspace, a Mac keyboard’s Delete', press('Backspace'), 'delete'],
+    ['Backspace in a field', press('Backspace', { focus: 'textField' }), null],
+    ['Delete with a dialog open', press('Delete', { overlayOpen: true }), null],
+    ['any other key', press('x'), null],
+  ])('%s', (_what, keyPress, action) => {
+    expect(shortcutFor(keyPress)).toBe(action);
+  });
+});
+
+describe('the shortcut registry', () => {
+  it('asks the newest holder first and stops at the first that takes the action', () => {
+    const registry = createShortcutRegistry();
+    const asked: string[] = [];
+    const holder = (name: string, takes: ShortcutAction[]) => (action: ShortcutAction) => {
+      asked.push(`${name}:${action}`);
+      return takes.includes(action);
+    };
+    const releaseScreen = registry.add(holder('screen', ['back', 'compose']));
+    const releaseList = registry.add(holder('list', ['next']));
+
+    expect(registry.dispatch('next')).toBe(true);
+    expect(registry.dispatch('compose')).toBe(true);
+    expect(registry.dispatch('toggle')).toBe(false);
+    expect(asked).toEqual(['list:next', 'list:compose', 'screen:compose', 'list:toggle', 'screen:toggle']);
+
+    releaseList();
+    releaseList(); // taking it away twice is harmless
+    releaseScreen();
+    expect(registry.dispatch('back')).toBe(false);
+    expect(registry.size()).toBe(0);
+  });
+
+  it('finishes a dispatch when the holder that acts takes itself away', () => {
+    const registry = createShortcutRegistry();
+    const below = jest.fn(() => false);
+    registry.add(below);
+    const release = registry.add(() => {
+      release();
+      return false;
+    });
+    expect(registry.dispatch('back')).toBe(false);
+    expect(below).toHaveBeenCalledWith('back');
+  });
+});

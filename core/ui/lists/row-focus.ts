@@ -1,0 +1,258 @@
+/** The two places of a row the keyboard moves between: a leading control (a check button), the row itself. */
+export type RowPart = 'leading' | 'main';
+
+/** What the keys do to a row; the row's own handlers, so each goes the way a press would. */
+export interface RowActions {
+  toggle?: () => void;
+  open?: () => void;
+  delete?: () => void;
+}
+
+export type RowAction = keyof RowActions;
+
+export type RowMove = 'previous' | 'next' | 'leading' | 'main';
+
+/** A drawn element that can take the focus (a host view). */
+export interface Focusable {
+  focus: () => void;
+}
+
+/** What the list does for the row focus: bring a row into view, and find a place when it empties. */
+export interface RowFocusHost {
+  /** Scrolls the row at `index` into view, so that it is drawn. */
+  reveal: (index: number) => void;
+  /** The row that had the focus went and no row is left: focus what lies around the list. */
+  focusAround: () => void;
+}
+
+/**
+ * The list's one Tab stop (roving focus): the row the user was last at, in the part they were
+ * at, else the first row. Rows report their focus and hand in their elements and actions; the
+ * keys move the stop and act on the row that has the focus. When that row leaves the list
+ * (ticked away, deleted), the stop goes to the row that takes its place, or to the one before it
+ * at the end, and the focus goes with it; with no row left, to what lies around the list. When
+ * the screen comes back on show (from a screen opened on top), a focus that was in the list
+ * when it was left comes back to the stop.
+ */
+export interface RowFocus {
+  /** The rows' keys in display order; called whenever they change. */
+  setKeys: (keys: readonly string[]) => void;
+  /** Whether the list's screen is on show. */
+  setShown: (shown: boolean) => void;
+  /** The part of the row that is the Tab stop, or null when the row is not. */
+  stopPartOf: (key: string) => RowPart | null;
+  subscribe: (listener: () => void) => () => void;
+  /** A row's part is drawn; the returned call says it is gone. */
+  attach: (key: string, part: RowPart, element: Focusable) => () => void;
+  setActions: (key: string, actions: RowActions) => () => void;
+  focused: (key: string, part: RowPart) => void;
+  /** `toNowhere`: no other element took the focus (its row was hidden, removed, or the page clicked). */
+  blurred: (key: string, part: RowPart, toNowhere: boolean) => void;
+  /** Moves the focus along the list or within the row; false when no row has the focus. */
+  move: (move: RowMove) => boolean;
+  /** Puts the focus on the stop (drawing it first if need be); false when no row takes part. */
+  enter: () => boolean;
+  /** Runs an action of the focused row; false when no row has the focus or it has no such action. */
+  act: (action: RowAction) => boolean;
+}
+
+interface Spot {
+  key: string;
+  part: RowPart;
+}
+
+const idOf = (spot: Spot) => `${spot.part}\u0000${spot.key}`;
+const sameSpot = (a: Spot | null, b: Spot | null) =>
+  a === b || (a !== null && b !== null && a.key === b.key && a.part === b.part);
+
+export function createRowFocus(host: RowFocusHost): RowFocus {
+  let keys: readonly string[] = [];
+  let indexOf = new Map<string, number>();
+  /** The stop the user made; null until then, when the first row is the stop. */
+  let stop: Spot | null = null;
+  /** Where the stop stood, for a stop whose row goes: the row that takes its place. */
+  let stopIndex = 0;
+  let focusedAt: Spot | null = null;
+  /**
+   * A part that lost the focus to nowhere in this turn. Its row may be leaving (the list drops
+   * its key in the same turn) or its screen being left; else the memory goes at the turn's end.
+   */
+  let stranded: Spot | null = null;
+  /** The focused row left the list: the focus is owed a new place, paid once the screen is on show. */
+  let owed = false;
+  let shown = true;
+  /** The screen was left while the focus was in the list. */
+  let away = false;
+  let pending: Spot | null = null;
+  const elements = new Map<string, Focusable>();
+  const actions = new Map<string, RowActions>();
+  const listeners = new Set<() => void>();
+
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  function currentStop(): Spot | null {
+    if (stop !== null) return stop;
+    const first = keys[0];
+    return first === undefined ? null : { key: first, part: 'main' };
+  }
+
+  function strand(spot: Spot): void {
+    stranded = spot;
+    queueMicrotask(() => {
+      if (stranded === spot) stranded = null;
+    });
+  }
+
+  function focusSpot(spot: Spot): void {
+    const element = elements.get(idOf(spot));
+    if (element) {
+      pending = null;
+      element.focus();
+      return;
+    }
+    // Not drawn (the list draws only what is near the window): draw it, then focus it.
+    pending = spot;
+    const index = indexOf.get(spot.key);
+    if (index !== undefined) host.reveal(index);
+  }
+
+  function setStop(spot: Spot): void {
+    const changed = !sameSpot(stop, spot);
+    stop = spot;
+    stopIndex = indexOf.get(spot.key) ?? stopIndex;
+    if (changed) notify();
+  }
+
+  /** Gives the focus its new place, if one is owed and the screen is on show. */
+  function settle(): void {
+    if (!owed || !shown) return;
+    owed = false;
+    const next = currentStop();
+    if (next) focusSpot(next);
+    else host.focusAround();
+  }
+
+  return {
+    setKeys(next) {
+      const before = currentStop();
+      keys = next;
+      indexOf = new Map(next.map((key, index) => [key, index]));
+      if (stop !== null && indexOf.has(stop.key)) {
+        stopIndex = indexOf.get(stop.key) ?? stopIndex;
+      } else if (stop !== null) {
+        const takesItsPlace = next[Math.min(stopIndex, next.length - 1)];
+        stop = takesItsPlace === undefined ? null : { key: takesItsPlace, part: stop.part };
+      }
+      if (pending !== null && !indexOf.has(pending.key)) pending = null;
+      // The row with the focus left the list; its element may go in this turn or later.
+      const left = focusedAt ?? stranded;
+      if (left !== null && !indexOf.has(left.key)) {
+        focusedAt = null;
+        stranded = null;
+        owed = true;
+      }
+      if (!sameSpot(before, currentStop())) notify();
+      settle();
+    },
+    setShown(next) {
+      if (next === shown) return;
+      shown = next;
+      if (!next) {
+        // Hidden, the focused row lost the focus (now or in a moment) without another taking it.
+        away = away || focusedAt !== null || stranded !== null;
+        focusedAt = null;
+        return;
+      }
+      if (away) {
+        away = false;
+        owed = true;
+      }
+      settle();
+    },
+    stopPartOf(key) {
+      const current = currentStop();
+      return current !== null && current.key === key ? current.part : null;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    attach(key, part, element) {
+      const spot = { key, part };
+      const id = idOf(spot);
+      elements.set(id, element);
+      if (pending !== null && idOf(pending) === id) focusSpot(pending);
+      return () => {
+        if (elements.get(id) !== element) return;
+        elements.delete(id);
+        if (!sameSpot(focusedAt, spot)) return;
+        focusedAt = null;
+        // Drawn no more after the list dropped the row: follow at once. A row the list still has
+        // was only scrolled out of the drawn range, unless the list drops it in this same turn.
+        if (indexOf.has(key)) {
+          strand(spot);
+          return;
+        }
+        owed = true;
+        settle();
+      };
+    },
+    setActions(key, rowActions) {
+      actions.set(key, rowActions);
+      return () => {
+        if (actions.get(key) === rowActions) actions.delete(key);
+      };
+    },
+    focused(key, part) {
+      focusedAt = { key, part };
+      stranded = null;
+      pending = null;
+      setStop({ key, part });
+    },
+    blurred(key, part, toNowhere) {
+      const spot = { key, part };
+      if (!sameSpot(focusedAt, spot)) return;
+      focusedAt = null;
+      if (toNowhere) strand(spot);
+    },
+    move(move) {
+      if (focusedAt === null) return false;
+      const { key, part } = focusedAt;
+      if (move === 'leading' || move === 'main') {
+        const spot = { key, part: move };
+        if (move === part || !elements.has(idOf(spot))) return false;
+        setStop(spot);
+        focusSpot(spot);
+        return true;
+      }
+      const index = indexOf.get(key);
+      if (index === undefined) return false;
+      const target = keys[move === 'next' ? index + 1 : index - 1];
+      // At either end the key is still the list's: it does not scroll the page instead.
+      if (target === undefined) return true;
+      // Keep to the part the user is in, unless the row is drawn without it.
+      const drawn = elements.has(idOf({ key: target, part: 'main' }));
+      const keepsPart = !drawn || elements.has(idOf({ key: target, part }));
+      const spot: Spot = { key: target, part: keepsPart ? part : 'main' };
+      setStop(spot);
+      focusSpot(spot);
+      return true;
+    },
+    enter() {
+      const current = currentStop();
+      // Rows that take no part in the focus (none has handed in an element) are left alone.
+      if (current === null || elements.size === 0) return false;
+      focusSpot(current);
+      return true;
+    },
+    act(action) {
+      if (focusedAt === null) return false;
+      const run = actions.get(focusedAt.key)?.[action];
+      if (!run) return false;
+      run();
+      return true;
+    },
+  };
+}

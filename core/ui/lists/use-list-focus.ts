@@ -1,0 +1,57 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+
+import { useShortcuts } from '../keyboard/use-shortcuts';
+import { useScreenShown } from '../shell/use-screen-shown';
+import { focusNearby, surroundingsOf } from '../overlay/focus-nearby';
+import { createRowFocus, type RowFocus } from './row-focus';
+
+export interface ListFocusOptions<T> {
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  /** The keyboard moves along the rows (wide windows). */
+  enabled: boolean;
+  list: RefObject<FlashListRef<T> | null>;
+  /** The list's own frame, around which the focus goes when the last row leaves with it. */
+  frame: RefObject<unknown>;
+}
+
+/**
+ * The list's keyboard focus: one Tab stop for all its rows, and the keys that move along them and
+ * act on the focused one, for as long as `enabled`. Null while not enabled.
+ */
+export function useListFocus<T>({
+  data,
+  keyExtractor,
+  enabled,
+  list,
+  frame,
+}: ListFocusOptions<T>): RowFocus | null {
+  const [rowFocus] = useState(() =>
+    createRowFocus({
+      reveal: (index) => void list.current?.scrollToIndex({ index, viewPosition: 0.5 }),
+      focusAround: () => {
+        focusNearby(surroundingsOf(frame.current));
+      },
+    }),
+  );
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  useLayoutEffect(() => rowFocus.setKeys(keys), [rowFocus, keys]);
+  const shown = useScreenShown();
+  useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
+
+  useShortcuts(
+    {
+      previous: () => rowFocus.move('previous'),
+      next: () => rowFocus.move('next'),
+      leading: () => rowFocus.move('leading'),
+      main: () => rowFocus.move('main'),
+      enterList: () => rowFocus.enter(),
+      toggle: () => rowFocus.act('toggle'),
+      open: () => rowFocus.act('open'),
+      delete: () => rowFocus.act('delete'),
+    },
+    enabled,
+  );
+  return enabled ? rowFocus : null;
+}

@@ -1,0 +1,11 @@
+import { use } from 'react';
+import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
+
+/**
+ * Whether the screen around the caller is the one on show: false for a screen that lies beneath
+ * another (the browser's stack keeps those drawn, hidden). Outside a navigator (a test, a sample)
+ * it always is.
+ */
+export function useScreenShown(): boolean {
+  return use(IsFocusedContext) !== false;
+}
