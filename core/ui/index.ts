@@ -90,3 +90,13 @@ export {
 export { DetailPage, type DetailPageProps } from './lists/detail-page';
 export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
+
+// The legal pages: documents as data.
+export {
+  linkTarget,
+  type InlinePiece,
+  type LegalBlock,
+  type LegalDocument,
+  type LegalLink,
+  type LinkTarget,
+} from './settings/legal-document';

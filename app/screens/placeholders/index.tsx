@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
+import { deleteAccount, privacyPolicy } from '@/app/legal';
 import { Screen, WideTitle, useWideLayout } from '@/core/ui';
 
 import { AppWideLayout } from '../wide-frame';
@@ -28,11 +28,11 @@ export function AccountPlaceholder() {
 }
 
 export function PrivacyPlaceholder() {
-  return <Screen title={PRIVACY_POLICY_TITLE} back />;
+  return <Screen title={privacyPolicy.title} back />;
 }
 
 export function DeleteAccountPlaceholder() {
-  return <Screen title={ACCOUNT_DELETION_TITLE} back />;
+  return <Screen title={deleteAccount.title} back />;
 }
 
 const styles = StyleSheet.create({
