@@ -91,7 +91,7 @@ export { DetailPage, type DetailPageProps } from './lists/detail-page';
 export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
 
-// The legal pages: documents as data.
+// The legal pages: documents as data and their renderer.
 export {
   linkTarget,
   type InlinePiece,
@@ -100,3 +100,4 @@ export {
   type LegalLink,
   type LinkTarget,
 } from './settings/legal-document';
+export { LegalBody, type LegalBodyProps } from './settings/legal-body';

@@ -99,6 +99,7 @@ export const de: TranslationTable = {
   'notify.importedSkipped': '{skipped} übersprungen.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
+  'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
 
   'update.ready': 'Eine neue Version ist bereit',
   'update.reload': 'Neu laden',

@@ -97,6 +97,7 @@ export const en: TranslationTable = {
   'notify.importedSkipped': '{skipped} skipped.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
+  'notify.mailFailed': 'Could not open the mail app',
 
   'update.ready': 'A new version is ready',
   'update.reload': 'Reload',

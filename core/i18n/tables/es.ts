@@ -99,6 +99,7 @@ export const es: TranslationTable = {
   'notify.importedSkipped': 'Omitidas: {skipped}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
+  'notify.mailFailed': 'No se pudo abrir la app de correo',
 
   'update.ready': 'Hay una nueva versión lista',
   'update.reload': 'Recargar',

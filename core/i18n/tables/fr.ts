@@ -99,6 +99,7 @@ export const fr: TranslationTable = {
   'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
+  'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
 
   'update.ready': 'Une nouvelle version est prête',
   'update.reload': 'Recharger',

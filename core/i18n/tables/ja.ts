@@ -99,6 +99,7 @@ export const ja: TranslationTable = {
   'notify.importedSkipped': '{skipped}件をスキップしました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
+  'notify.mailFailed': 'メールアプリを開けませんでした',
 
   'update.ready': '新しいバージョンの準備ができました',
   'update.reload': '再読み込み',

@@ -97,6 +97,7 @@ export const ko: TranslationTable = {
   'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
+  'notify.mailFailed': '메일 앱을 열지 못했어요',
 
   'update.ready': '새 버전이 준비됐어요',
   'update.reload': '새로고침',

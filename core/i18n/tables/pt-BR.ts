@@ -99,6 +99,7 @@ export const ptBR: TranslationTable = {
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
+  'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
 
   'update.ready': 'Uma nova versão está pronta',
   'update.reload': 'Recarregar',

@@ -99,6 +99,7 @@ export const ru: TranslationTable = {
   'notify.importedSkipped': 'Пропущено: {skipped}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
+  'notify.mailFailed': 'Не удалось открыть почтовое приложение',
 
   'update.ready': 'Новая версия готова',
   'update.reload': 'Перезагрузить',

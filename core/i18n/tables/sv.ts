@@ -98,6 +98,7 @@ export const sv: TranslationTable = {
   'notify.importedSkipped': 'Överhoppade: {skipped}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
+  'notify.mailFailed': 'Det gick inte att öppna e-postappen',
 
   'update.ready': 'En ny version är klar',
   'update.reload': 'Ladda om',

@@ -96,6 +96,7 @@ export const zh: TranslationTable = {
   'notify.importedSkipped': '跳过 {skipped} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
+  'notify.mailFailed': '无法打开邮件应用',
 
   'update.ready': '新版本已就绪',
   'update.reload': '重新加载',
