@@ -91,6 +91,10 @@ export { DetailPage, type DetailPageProps } from './lists/detail-page';
 export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
 
+// The settings page frame, shared by the settings, account and legal pages, and its sections.
+export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';
+export { usePageRef, usePageState } from './settings/page-state';
+
 // The legal pages: documents as data and their renderer.
 export {
   linkTarget,
