@@ -18,7 +18,7 @@ export function deleteAccountFor(supportEmail: string): LegalDocument {
       heading('In the app'),
       bulletList(
         [
-          'Open Settings and, in the Account section, choose your e-mail address to open the ',
+          'Open Settings and, in the Account section, choose your email address to open the ',
           link('Account', '/account'),
           ' page.',
         ],
@@ -34,10 +34,10 @@ export function deleteAccountFor(supportEmail: string): LegalDocument {
 
       heading('What gets deleted'),
       bulletList(
-        'your account and its e-mail address;',
-        'every todo synced to the account, with the records of deleted todos;',
-        'what other Pellucor apps synced to the account, such as Quira’s notes;',
-        'the sign-in on each of your devices: each one is signed out.',
+        'Your account and its email address.',
+        'Every todo synced to the account, with the records of deleted todos.',
+        'What other Pellucor apps synced to the account, such as Quira’s notes.',
+        'Your sign-in sessions on all your devices.',
       ),
       paragraph(
         'What is not on our server stays: the todos on your devices remain there as todos of that device only, and backups you exported stay where you saved them. Delete them on the device, or remove the app, if you want them gone too.',

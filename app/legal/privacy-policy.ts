@@ -10,20 +10,20 @@ export function privacyPolicyFor(supportEmail: string): LegalDocument {
     updated: '27 November 2026',
     blocks: [
       paragraph(
-        'Marlo is a to-do app by Pellucor ("we"). It works without an account, and it has no ads, no analytics and no tracking. This policy says what Marlo stores, where, and what you can do about it.',
+        'Marlo is a to-do app by Pellucor (“we”). It works without an account, and it has no ads, no analytics and no tracking. This policy says what Marlo stores, where, and what you can do about it.',
       ),
 
       heading('Without an account'),
       paragraph(
-        'Your todos (their titles, notes and days, and when you added, changed and completed them) are kept in a database on your device; in a browser, in storage that belongs to this site. Your settings are kept on the device too. None of it is sent to us. Removing the app deletes it, and so does clearing the site’s data in a browser, which a browser may also do on its own when it runs short of space: export a backup to keep a copy.',
+        'Your todos (their titles, notes and days, and when you added, changed and completed them) and your settings are kept on your device; in a browser, in storage that belongs to this site. None of it is sent to us. Removing the app deletes them. In a browser, so does clearing the site’s data, which the browser may also do by itself when space runs low: export a backup to keep a copy.',
       ),
 
       heading('With an account'),
       paragraph(
-        'An account is optional. You sign in with your e-mail address and a one-time code that we e-mail to you; there is no password. While you are signed in, Marlo copies your todos to our server, so that they appear on every device you sign in on. We store:',
+        'An account is optional. You sign in with your email address and a one-time code that we email to you; there is no password. While you are signed in, Marlo copies your todos to our server, so that they appear on every device you sign in on. We store:',
       ),
       bulletList(
-        'your e-mail address, which names your account and receives the sign-in codes, and when you signed up and last signed in;',
+        'your email address, which names your account and receives the sign-in codes, and when you signed up and last signed in;',
         'your todos: for each one a random id, the title, the note, the day it is planned for, and when it was added, changed, completed or deleted;',
         'a sign-in session for each device you use. On the device it is kept locked with a key from the phone’s secure storage, or in the browser’s local storage on the web.',
       ),
@@ -35,12 +35,12 @@ export function privacyPolicyFor(supportEmail: string): LegalDocument {
       paragraph('Each of these services receives only what it needs for its part:'),
       bulletList(
         'Supabase hosts our server: the database, the sign-in and the live updates between your devices. It holds the account data above and sees the network address of each device that connects.',
-        'An e-mail delivery service sends the sign-in codes. It receives your e-mail address and the message with the code.',
+        'An email delivery service sends the sign-in codes. It receives your email address and the message with the code.',
         'Apple’s App Store delivers Marlo to iPhones and iPads. Apple receives what it needs for the download, under its own privacy policy.',
         'Google Play delivers Marlo to Android devices. Google receives what it needs for the download, under its own privacy policy.',
         'Our web host serves the web version to your browser. Like any web server, it sees your network address and what your browser asks for.',
       ),
-      paragraph('No other service receives anything from Marlo, and nothing learns what you do in the app.'),
+      paragraph('No other service receives anything from Marlo.'),
 
       heading('Security'),
       paragraph(
