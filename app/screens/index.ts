@@ -8,11 +8,7 @@ export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wid
 export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
-export {
-  AccountPlaceholder,
-  DeleteAccountPlaceholder,
-  PrivacyPlaceholder,
-  SettingsPlaceholder,
-} from './placeholders';
+export { AccountPlaceholder, SettingsPlaceholder } from './placeholders';
+export { AccountDeletion, PrivacyPolicy } from './legal';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';

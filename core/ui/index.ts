@@ -105,3 +105,4 @@ export {
   type LinkTarget,
 } from './settings/legal-document';
 export { LegalBody, type LegalBodyProps } from './settings/legal-body';
+export { LegalScreen, type LegalScreenProps } from './settings/legal-screen';

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import { deleteAccount, privacyPolicy } from '@/app/legal';
 import { Screen, WideTitle, useWideLayout } from '@/core/ui';
 
 import { AppWideLayout } from '../wide-frame';
 
 // Each route exists and is reachable with its title and a way back, before its own screen is
-// built; these give way to the settings, account and legal screens.
+// built; these give way to the settings and account screens.
 
 /** Settings: in the sidebar frame on wide windows, where its link leads. */
 export function SettingsPlaceholder() {
@@ -25,14 +24,6 @@ export function SettingsPlaceholder() {
 
 export function AccountPlaceholder() {
   return <Screen title={useT()('nav.account')} back />;
-}
-
-export function PrivacyPlaceholder() {
-  return <Screen title={privacyPolicy.title} back />;
-}
-
-export function DeleteAccountPlaceholder() {
-  return <Screen title={deleteAccount.title} back />;
 }
 
 const styles = StyleSheet.create({
