@@ -39,15 +39,18 @@ function jest(label, args, env) {
   if (status !== 0 && report.numFailedTests + report.numRuntimeErrorTestSuites === 0) broken = true;
 }
 
+// The e2e build carries the kit gallery at /kit, and a support address of its own that the legal
+// pages' test looks for.
+const E2E_BUILD = { MARLO_KIT_GALLERY: '1', MARLO_SUPPORT_EMAIL: 'help@marlo.example' };
+
 function e2e() {
-  // The e2e build carries the kit gallery at /kit.
-  if (run(process.execPath, ['scripts/export-web.mjs', 'dist'], { MARLO_KIT_GALLERY: '1' }) !== 0) {
+  if (run(process.execPath, ['scripts/export-web.mjs', 'dist'], E2E_BUILD) !== 0) {
     console.error('The web export failed');
     totals.failed += 1;
     return;
   }
   // A second build of the same code with another version, which the update test serves over the first.
-  const next = { MARLO_KIT_GALLERY: '1', MARLO_VERSION: 'next' };
+  const next = { ...E2E_BUILD, MARLO_VERSION: 'next' };
   if (run(process.execPath, ['scripts/export-web.mjs', '.tmp/dist-next'], next) !== 0) {
     console.error('The second web export failed');
     totals.failed += 1;
