@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
-/** The browser comes from the machine (Debian's chromium), never from a download. */
-function findChromium(): string {
-  const configured: unknown = process.env.CHROMIUM_PATH;
-  if (typeof configured === 'string' && configured !== '') return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
+const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: '.',
@@ -31,12 +18,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -1,5 +1,5 @@
-import { SettingsPlaceholder } from '@/app/screens';
+import { Settings } from '@/app/screens';
 
 export default function SettingsRoute() {
-  return <SettingsPlaceholder />;
+  return <Settings />;
 }

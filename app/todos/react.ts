@@ -2,6 +2,7 @@ export { TodosProvider, type TodosProviderProps } from './todos-provider';
 export {
   useTodo,
   useTodoActions,
+  useTodoCount,
   useTodoList,
   useTodos,
   useTodosLoading,

@@ -34,6 +34,12 @@ export function useTodo(id: string): BareTodo | undefined {
   return useSyncExternalStore(store.subscribe, () => store.getLists().byId(id));
 }
 
+/** How many todos there are in all three lists; the caller draws again only when that changes. */
+export function useTodoCount(): number {
+  const store = useTodoStore('useTodoCount');
+  return useSyncExternalStore(store.subscribe, () => store.getLists().count);
+}
+
 /** True until the todos have been read. */
 export function useTodosLoading(): boolean {
   const store = useTodoStore('useTodosLoading');

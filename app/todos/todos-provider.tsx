@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { todayHolder } from '@/core/dates';
+import { getT } from '@/core/i18n';
 import {
   appLifecycle,
   getStoragePersistence,
@@ -18,6 +19,10 @@ import { TODO_COLLECTION } from './todo-collection';
 import { createTodoStore } from './todo-store';
 import { TodosContext } from './todos-context';
 import { useQuickAddInbox } from './use-quick-add-inbox';
+
+/** "3 records couldn't sync: …" in the language in use when the sync ends. */
+const describeRefusals = (count: number, message: string) =>
+  getT().plural('sync.refused', count, { message });
 
 export interface TodosProviderProps {
   children?: ReactNode;
@@ -46,7 +51,7 @@ export function TodosProvider({
   const accounts = useAccountSource();
   const [options] = useState(() => ({
     store,
-    attachSync: attachSync ?? createAppSyncCycle<Todo>(accounts),
+    attachSync: attachSync ?? createAppSyncCycle<Todo>(accounts, describeRefusals),
   }));
   const collection = useOwnSyncedCollection(TODO_COLLECTION, options);
   const todos = useMemo(() => createTodoStore(collection, todayHolder()), [collection]);

@@ -2,6 +2,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
 import { openBackupFile, saveBackupFile } from './backup-file.web';
+import { PICK_AFTER_FOCUS_MS } from './pick-backup';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pick = jest.mocked(getDocumentAsync);
@@ -42,8 +43,30 @@ describe('saveBackupFile in the browser', () => {
   });
 });
 
+/** The window's focus events, as a browser sends them when its file picker closes. */
+function fakeWindow() {
+  const target = new EventTarget();
+  Object.assign(globalThis, { window: target });
+  return { focus: () => target.dispatchEvent(new Event('focus')) };
+}
+
+const pickedFile = (text: string) => ({
+  canceled: false as const,
+  assets: [
+    {
+      uri: 'blob:x',
+      name: 'backup.json',
+      lastModified: 0,
+      file: new File([text], 'backup.json', { type: 'application/json' }),
+    },
+  ],
+});
+
 describe('openBackupFile in the browser', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('reads the picked file, or gives null when the picker is cancelled', async () => {
+    fakeWindow();
     const file = new File(['{"format":"marlo-backup"}'], 'backup.json', { type: 'application/json' });
     pick.mockResolvedValueOnce({
       canceled: false,
@@ -52,5 +75,27 @@ describe('openBackupFile in the browser', () => {
     await expect(openBackupFile()).resolves.toBe('{"format":"marlo-backup"}');
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(openBackupFile()).resolves.toBeNull();
+  });
+
+  it('takes the window getting the focus back with no file as a cancel, in browsers that never report one', async () => {
+    jest.useFakeTimers();
+    const browser = fakeWindow();
+    pick.mockReturnValueOnce(new Promise(() => undefined));
+    const opened = openBackupFile();
+    browser.focus();
+    jest.advanceTimersByTime(PICK_AFTER_FOCUS_MS);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('still reads a file that the browser reports just after the focus', async () => {
+    jest.useFakeTimers();
+    const browser = fakeWindow();
+    let report: (result: ReturnType<typeof pickedFile>) => void = () => undefined;
+    pick.mockReturnValueOnce(new Promise((resolve) => (report = resolve)));
+    const opened = openBackupFile();
+    browser.focus();
+    jest.advanceTimersByTime(PICK_AFTER_FOCUS_MS / 2);
+    report(pickedFile('{"todos":[]}'));
+    await expect(opened).resolves.toBe('{"todos":[]}');
   });
 });

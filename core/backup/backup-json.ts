@@ -9,9 +9,9 @@ export interface BackupImportResult extends ImportResult {
 
 export interface BackupJson {
   /** The file text of the current records. */
-  exportJson(): string;
+  exportJson: () => string;
   /** Imports the newer items of a file; fails with the not-a-backup text when the file is not one. */
-  importJson(text: string): Promise<BackupImportResult>;
+  importJson: (text: string) => Promise<BackupImportResult>;
 }
 
 /** Export and import of one collection, over its live bare records and its `importRecords`. */

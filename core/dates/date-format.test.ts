@@ -3,8 +3,10 @@ import { fakeTranslator } from '@/testing/dates';
 
 import {
   createDateFormatter,
+  formatClock,
   formatDate,
   formatHour,
+  formatLong,
   formatTime,
   monthNames,
   weekdayInitials,
@@ -60,6 +62,28 @@ describe('formatDate', () => {
     ]);
     expect(weekdayInitials(fakeTranslator('en-GB'))).toEqual(['M', 'T', 'W', 'T', 'F', 'S', 'S']);
     expect(weekdayInitials(fakeTranslator('de-DE', 'de'))).toEqual(['M', 'D', 'M', 'D', 'F', 'S', 'S']);
+  });
+});
+
+describe('dates and times that say their year when it is not this one', () => {
+  const now = new Date(2025, 5, 14, 16, 0);
+
+  it.each([
+    ['this year', new Date(2025, 0, 2, 9, 30), 'Thursday, Jan 2', 'Donnerstag, 2. Jan.'],
+    ['last year', new Date(2024, 11, 31, 23, 59), 'Tuesday, Dec 31, 2024', 'Dienstag, 31. Dez. 2024'],
+    ['next year', new Date(2026, 0, 5), 'Monday, Jan 5, 2026', 'Montag, 5. Jan. 2026'],
+  ])('formatLong of a day %s', (_when, time, english, german) => {
+    expect(formatLong(time, fakeTranslator('en-US'), now)).toBe(english);
+    expect(formatLong(time, fakeTranslator('de-DE', 'de'), now)).toBe(german);
+  });
+
+  it.each([
+    ['earlier today', new Date(2025, 5, 14, 7, 5), '07:05 AM', '07:05'],
+    ['yesterday', new Date(2025, 5, 13, 19, 30), 'Jun 13, 07:30 PM', '13. Juni, 19:30'],
+    ['a day of last year', new Date(2024, 5, 14, 16, 0), 'Jun 14, 2024, 04:00 PM', '14. Juni 2024, 16:00'],
+  ])('formatClock of a moment %s', (_when, time, english, german) => {
+    expect(plain(formatClock(time, fakeTranslator('en-US'), now))).toBe(english);
+    expect(plain(formatClock(time, fakeTranslator('de-DE', 'de'), now))).toBe(german);
   });
 });
 

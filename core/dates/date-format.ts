@@ -1,7 +1,7 @@
 import type { Translator } from '@/core/i18n';
 import { appLifecycle, onForeground, type AppLifecycle } from '@/core/platform';
 
-import { isTimeOfDay, localMidnight, type Time } from './date-keys';
+import { isTimeOfDay, localMidnight, toDateKey, type Time } from './date-keys';
 
 export type DateStyle =
   | 'weekday'
@@ -9,13 +9,17 @@ export type DateStyle =
   | 'short'
   | 'medium'
   | 'long'
+  | 'longWithYear'
   | 'full'
   | 'month'
   | 'shortMonth'
   | 'year'
   | 'narrowWeekday'
   | 'time'
-  | 'hour';
+  | 'hour'
+  | 'clock'
+  | 'clockWithDay'
+  | 'clockWithYear';
 
 // Fields only: each locale supplies its own order, punctuation and hour cycle.
 const STYLE_OPTIONS: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
@@ -24,6 +28,7 @@ const STYLE_OPTIONS: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
   short: { day: 'numeric', month: 'short' },
   medium: { weekday: 'short', day: 'numeric', month: 'short' },
   long: { weekday: 'long', day: 'numeric', month: 'short' },
+  longWithYear: { weekday: 'long', day: 'numeric', month: 'short', year: 'numeric' },
   full: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
   month: { month: 'long', year: 'numeric' },
   shortMonth: { month: 'short' },
@@ -31,6 +36,9 @@ const STYLE_OPTIONS: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
   narrowWeekday: { weekday: 'narrow' },
   time: { hour: 'numeric', minute: '2-digit' },
   hour: { hour: 'numeric' },
+  clock: { hour: '2-digit', minute: '2-digit' },
+  clockWithDay: { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' },
+  clockWithYear: { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' },
 };
 
 // A time of day belongs to no zone: rendering it in UTC keeps a daylight-saving gap from moving it.
@@ -136,9 +144,23 @@ export function formatDate(time: Time, t: Translator, style: DateStyle): string 
 }
 
 export const formatMedium = (time: Time, t: Translator): string => formatDate(time, t, 'medium');
-export const formatLong = (time: Time, t: Translator): string => formatDate(time, t, 'long');
+const sameYear = (time: Time, now: Time): boolean =>
+  new Date(time).getFullYear() === new Date(now).getFullYear();
+
+/** Style long; a day of another year than `now`'s carries its year, so an old date never reads as this year's. */
+export const formatLong = (time: Time, t: Translator, now: Time = Date.now()): string =>
+  formatDate(time, t, sameYear(time, now) ? 'long' : 'longWithYear');
 export const formatFull = (time: Time, t: Translator): string => formatDate(time, t, 'full');
 export const formatMonth = (time: Time, t: Translator): string => formatDate(time, t, 'month');
+
+/**
+ * When something happened: its time of day (hours and minutes, two digits each) when that was
+ * today, with its day before when it was not, and with the year too when that was another one.
+ */
+export function formatClock(time: Time, t: Translator, now: Time = Date.now()): string {
+  if (toDateKey(time) === toDateKey(now)) return formatDate(time, t, 'clock');
+  return formatDate(time, t, sameYear(time, now) ? 'clockWithDay' : 'clockWithYear');
+}
 
 export function formatTime(timeOfDay: string, t: Translator): string {
   return formatter().formatTime(timeOfDay, t);

@@ -12,6 +12,7 @@ export {
 } from './date-keys';
 export {
   createDateFormatter,
+  formatClock,
   formatDate,
   formatFull,
   formatHour,

@@ -6,6 +6,7 @@ export { readBuildSettings, type BuildSettings } from './build-settings';
 export { acquireTabLock, type TabLock, type TabLockState } from './tab-lock';
 export { appUpdate, registerServiceWorker } from './service-worker';
 export type { AppUpdate, UpdateState } from './update-store';
+export { overTheAirUpdates, type OverTheAirUpdates, type RunningContent } from './over-the-air';
 export { getStoragePersistence } from './storage-persistence';
 export {
   createStoragePersistence,

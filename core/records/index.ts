@@ -29,13 +29,19 @@ export {
 } from './sync-seam';
 export {
   createRecordStore,
+  recordStoresSettled,
   type RecordStore,
   type RecordStoreBackend,
   type StorableRecord,
   type WriteOptions,
 } from './record-store';
 export { openRecordStore } from './default-record-store';
-export { createSqlBackend, type SqlConnection, type SqlStatement } from './sql-backend';
+export {
+  createSqlBackend,
+  type SqlBackendOptions,
+  type SqlConnection,
+  type SqlStatement,
+} from './sql-backend';
 export {
   CollectionUnavailable,
   createSyncedCollection,

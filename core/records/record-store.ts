@@ -41,6 +41,17 @@ function enqueue<R>(operation: () => Promise<R>): Promise<R> {
   return result;
 }
 
+/**
+ * Completes once every load and write asked of any store so far has ended, and those asked for
+ * meanwhile too: what the app has handed over is on the disk (or has failed), as before a restart.
+ */
+export async function recordStoresSettled(): Promise<void> {
+  for (let seen = queueTail; ; seen = queueTail) {
+    await seen;
+    if (seen === queueTail) return;
+  }
+}
+
 export function createRecordStore(backend: RecordStoreBackend, collection: string): RecordStore {
   return {
     load: () => enqueue(() => backend.readAll(collection)),

@@ -2,5 +2,6 @@ export {
   SettingsProvider,
   typedUseSettings,
   useSettings,
+  useSettingsWritten,
   type SettingsProviderProps,
 } from './settings-provider';

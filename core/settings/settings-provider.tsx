@@ -43,6 +43,13 @@ export function useSettings(): SettingsValue<BaseSettings> {
   return useSyncExternalStore(store?.subscribe ?? subscribeNowhere, store?.getValue ?? outsideValue);
 }
 
+const nothingToWrite = () => Promise.resolve();
+
+/** Waits until the settings changed so far are stored (before a restart); at once outside a provider. */
+export function useSettingsWritten(): () => Promise<void> {
+  return useContext(SettingsContext)?.written ?? nothingToWrite;
+}
+
 /**
  * An app's own `useSettings`, typed for its full record. Outside a provider it answers with the
  * descriptor's defaults, so app keys are never missing.

@@ -201,6 +201,27 @@ describe('updates after loading', () => {
     expect(store.getValue().settings.theme).toBe('light');
   });
 
+  it('tells when the changes so far are stored, waiting also for one made meanwhile', async () => {
+    const { storage, read, writes } = controlledStorage();
+    const store = createSettingsStore({ ...DESCRIPTOR, storage });
+    read.resolve(null);
+    await store.loaded;
+    store.update({ theme: 'dark' });
+    let written = false;
+    const waiting = store.written().then(() => {
+      written = true;
+    });
+    await Promise.resolve();
+    store.update({ accent: 'teal' });
+    writes[0]?.done.resolve(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(writes).toHaveLength(2);
+    expect(written).toBe(false);
+    writes[1]?.done.resolve(undefined);
+    await waiting;
+    expect(JSON.parse(writes[1]?.text ?? '{}')).toMatchObject({ theme: 'dark', accent: 'teal' });
+  });
+
   it('keeps the published value identical until something changes', async () => {
     const { storage } = recordingStorage();
     const store = createSettingsStore({ ...DESCRIPTOR, storage });

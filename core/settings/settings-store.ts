@@ -16,6 +16,8 @@ export interface SettingsStore<S extends BaseSettings> {
   update: (patch: Partial<S>) => void;
   /** Settles once the stored record has been read (or the read has failed). */
   readonly loaded: Promise<void>;
+  /** Completes once the read and every write so far (and any asked for meanwhile) have ended. */
+  written: () => Promise<void>;
 }
 
 export interface SettingsStoreConfig<S extends BaseSettings> extends SettingsDescriptor<S> {
@@ -100,5 +102,12 @@ export function createSettingsStore<S extends BaseSettings>(
     },
     update,
     loaded,
+    async written() {
+      await loaded;
+      for (let seen = writes; ; seen = writes) {
+        await seen;
+        if (seen === writes) return;
+      }
+    },
   };
 }

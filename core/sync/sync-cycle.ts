@@ -12,7 +12,7 @@ import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
 import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
 import { followRealtime } from './realtime-feed';
-import { refusalText } from './refusal-text';
+import { refusalText, type DescribeRefusals } from './refusal-text';
 import type { UnreadableRow } from './server-rows';
 import { isStopped, messageOf, Stopped } from './stopped';
 import { EMPTY_META, readMeta, writeMeta, type SyncMeta } from './sync-meta';
@@ -28,6 +28,8 @@ export interface SyncCycleOptions {
   newId: () => string;
   /** The clock of the 500 ms and 300 ms waits; tests step it by hand. */
   timers?: Timers;
+  /** The wording of the error text for records that did not sync; English unless given. */
+  describeRefusals?: DescribeRefusals;
 }
 
 export interface Timers {
@@ -267,7 +269,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         if (stored && !metaHolds({ userId, cursor })) saveMeta({ userId, cursor });
         lastSyncedAt = now();
         for (const key of unreadable.keys()) reportedUnreadable.add(key);
-        error = refusalText([...refusals.values(), ...unreadable.values()]);
+        error = refusalText([...refusals.values(), ...unreadable.values()], options.describeRefusals);
         return finish(entry, error === null ? 'idle' : 'error', error);
       } catch (failure) {
         if (generation !== runGeneration || isStopped(failure)) return finish(entry, 'idle', null);

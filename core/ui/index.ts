@@ -106,3 +106,16 @@ export {
 } from './settings/legal-document';
 export { LegalBody, type LegalBodyProps } from './settings/legal-body';
 export { LegalScreen, type LegalScreenProps } from './settings/legal-screen';
+export { SettingsSwitch, type SettingsSwitchProps } from './settings/settings-switch';
+export { optionsOf } from './settings/options-of';
+export { AccountSection, type AccountSectionProps } from './settings/account-section';
+export { AppearanceSection } from './settings/appearance-section';
+export { MotionSection } from './settings/motion-section';
+export { GesturesSection, type GesturesSectionProps } from './settings/gestures-section';
+export {
+  DataSection,
+  type BackupFileDescription,
+  type BackupFiles,
+  type DataSectionProps,
+} from './settings/data-section';
+export { AppSection, type AppSectionProps } from './settings/app-section';

@@ -5,6 +5,7 @@ export const de: TranslationTable = {
   'nav.upcoming': 'Demnächst',
   'nav.done': 'Erledigt',
   'nav.todo': 'Aufgabe',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} offen',
   'inbox.summary.inbox_other': '{count} offen',
@@ -95,6 +96,8 @@ export const de: TranslationTable = {
     'Deine Aufgaben sind auf diesem Gerät gespeichert. Exportiere ein Backup, um eine Kopie aufzubewahren oder sie auf ein anderes Gerät zu übertragen.',
   'settings.data.count_one': '{count} Aufgabe',
   'settings.data.count_other': '{count} Aufgaben',
+  'settings.data.unavailable':
+    'Deine Aufgaben ließen sich nicht laden, daher kannst du sie nicht exportieren und kein Backup importieren. Starte Marlo neu, um es noch einmal zu versuchen.',
 
   'notify.loadFailed': 'Deine Aufgaben konnten nicht geladen werden',
   'notify.saveFailed': 'Deine Aufgaben konnten nicht gespeichert werden',

@@ -5,6 +5,7 @@ export const en: TranslationTable = {
   'nav.upcoming': 'Upcoming',
   'nav.done': 'Done',
   'nav.todo': 'Todo',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} to do',
   'inbox.summary.inbox_other': '{count} to do',
@@ -92,6 +93,8 @@ export const en: TranslationTable = {
     'Your todos are stored on this device. Export a backup to keep a copy or move them to another device.',
   'settings.data.count_one': '{count} todo',
   'settings.data.count_other': '{count} todos',
+  'settings.data.unavailable':
+    "Your todos couldn't be loaded, so they can't be exported and no backup can be imported. Restart Marlo to try again.",
 
   'notify.loadFailed': 'Could not load your todos',
   'notify.saveFailed': 'Could not save your todos',

@@ -5,6 +5,7 @@ export const es: TranslationTable = {
   'nav.upcoming': 'Próximas',
   'nav.done': 'Completadas',
   'nav.todo': 'Tarea',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} pendiente',
   'inbox.summary.inbox_other': '{count} pendientes',
@@ -93,6 +94,8 @@ export const es: TranslationTable = {
     'Tus tareas se guardan en este dispositivo. Exporta una copia de seguridad para conservarlas o pasarlas a otro dispositivo.',
   'settings.data.count_one': '{count} tarea',
   'settings.data.count_other': '{count} tareas',
+  'settings.data.unavailable':
+    'No se han podido cargar tus tareas, así que no se pueden exportar ni importar copias de seguridad. Reinicia Marlo para volver a intentarlo.',
 
   'notify.loadFailed': 'No se pudieron cargar tus tareas',
   'notify.saveFailed': 'No se pudieron guardar tus tareas',

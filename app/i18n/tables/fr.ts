@@ -5,6 +5,7 @@ export const fr: TranslationTable = {
   'nav.upcoming': 'À venir',
   'nav.done': 'Terminées',
   'nav.todo': 'Tâche',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} à faire',
   'inbox.summary.inbox_other': '{count} à faire',
@@ -95,6 +96,8 @@ export const fr: TranslationTable = {
     'Vos tâches sont stockées sur cet appareil. Exportez une sauvegarde pour en garder une copie ou les transférer sur un autre appareil.',
   'settings.data.count_one': '{count} tâche',
   'settings.data.count_other': '{count} tâches',
+  'settings.data.unavailable':
+    'Vos tâches n’ont pas pu être chargées\u00a0: impossible de les exporter ou d’importer une sauvegarde. Redémarrez Marlo pour réessayer.',
 
   'notify.loadFailed': 'Impossible de charger vos tâches',
   'notify.saveFailed': 'Impossible d’enregistrer vos tâches',

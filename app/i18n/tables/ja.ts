@@ -5,6 +5,7 @@ export const ja: TranslationTable = {
   'nav.upcoming': '今後の予定',
   'nav.done': '完了',
   'nav.todo': 'タスク',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_other': 'やること {count}件',
   'inbox.summary.upcoming_other': '予定 {count}件',
@@ -89,6 +90,8 @@ export const ja: TranslationTable = {
   'settings.data.footerSignedOut':
     'タスクはこのデバイスに保存されています。バックアップを書き出すと、コピーを残したり、別のデバイスに移したりできます。',
   'settings.data.count_other': '{count}件のタスク',
+  'settings.data.unavailable':
+    'タスクを読み込めていないため、書き出しもバックアップの読み込みもできません。Marlo を再起動してもう一度お試しください。',
 
   'notify.loadFailed': 'タスクを読み込めませんでした',
   'notify.saveFailed': 'タスクを保存できませんでした',

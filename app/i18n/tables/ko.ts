@@ -5,6 +5,7 @@ export const ko: TranslationTable = {
   'nav.upcoming': '예정',
   'nav.done': '완료',
   'nav.todo': '할 일',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_other': '할 일 {count}개',
   'inbox.summary.upcoming_other': '예정 {count}개',
@@ -87,6 +88,8 @@ export const ko: TranslationTable = {
   'settings.data.footerSignedOut':
     '할 일은 이 기기에 저장돼요. 사본을 보관하거나 다른 기기로 옮기려면 백업을 내보내세요.',
   'settings.data.count_other': '할 일 {count}개',
+  'settings.data.unavailable':
+    '할 일을 불러올 수 없어서 내보내거나 백업을 가져올 수 없어요. Marlo를 다시 시작해 보세요.',
 
   'notify.loadFailed': '할 일을 불러오지 못했어요',
   'notify.saveFailed': '할 일을 저장하지 못했어요',

@@ -5,6 +5,7 @@ export const ptBR: TranslationTable = {
   'nav.upcoming': 'Próximas',
   'nav.done': 'Concluídas',
   'nav.todo': 'Tarefa',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} a fazer',
   'inbox.summary.inbox_other': '{count} a fazer',
@@ -92,6 +93,8 @@ export const ptBR: TranslationTable = {
     'Suas tarefas ficam guardadas neste dispositivo. Exporte um backup para ter uma cópia ou levá-las para outro dispositivo.',
   'settings.data.count_one': '{count} tarefa',
   'settings.data.count_other': '{count} tarefas',
+  'settings.data.unavailable':
+    'Suas tarefas não puderam ser carregadas, então não é possível exportá-las nem importar um backup. Reinicie o Marlo para tentar de novo.',
 
   'notify.loadFailed': 'Não foi possível carregar suas tarefas',
   'notify.saveFailed': 'Não foi possível salvar suas tarefas',

@@ -5,6 +5,7 @@ export const ru: TranslationTable = {
   'nav.upcoming': 'Предстоящие',
   'nav.done': 'Выполненные',
   'nav.todo': 'Задача',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} задача',
   'inbox.summary.inbox_few': '{count} задачи',
@@ -98,6 +99,8 @@ export const ru: TranslationTable = {
   'settings.data.count_few': '{count} задачи',
   'settings.data.count_many': '{count} задач',
   'settings.data.count_other': '{count} задачи',
+  'settings.data.unavailable':
+    'Задачи не загрузились, поэтому их нельзя экспортировать, а резервную копию — импортировать. Перезапустите Marlo, чтобы попробовать снова.',
 
   'notify.loadFailed': 'Не удалось загрузить задачи',
   'notify.saveFailed': 'Не удалось сохранить задачи',

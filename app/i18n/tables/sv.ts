@@ -5,6 +5,7 @@ export const sv: TranslationTable = {
   'nav.upcoming': 'Kommande',
   'nav.done': 'Klara',
   'nav.todo': 'Uppgift',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_one': '{count} att göra',
   'inbox.summary.inbox_other': '{count} att göra',
@@ -94,6 +95,8 @@ export const sv: TranslationTable = {
     'Dina uppgifter sparas på den här enheten. Exportera en säkerhetskopia för att spara en kopia eller flytta dem till en annan enhet.',
   'settings.data.count_one': '{count} uppgift',
   'settings.data.count_other': '{count} uppgifter',
+  'settings.data.unavailable':
+    'Dina uppgifter kunde inte läsas in, så de kan inte exporteras och ingen säkerhetskopia kan importeras. Starta om Marlo för att försöka igen.',
 
   'notify.loadFailed': 'Det gick inte att läsa in dina uppgifter',
   'notify.saveFailed': 'Det gick inte att spara dina uppgifter',

@@ -5,6 +5,7 @@ export const zh: TranslationTable = {
   'nav.upcoming': '即将到来',
   'nav.done': '已完成',
   'nav.todo': '待办事项',
+  'nav.withCount': '{name} · {count}',
 
   'inbox.summary.inbox_other': '{count} 项待办',
   'inbox.summary.upcoming_other': '{count} 项已安排',
@@ -84,6 +85,8 @@ export const zh: TranslationTable = {
   'settings.data.footerSignedOut':
     '你的待办事项保存在此设备上。导出备份可保留一份副本，或将其转移到其他设备。',
   'settings.data.count_other': '{count} 项待办',
+  'settings.data.unavailable':
+    '未能加载你的待办事项，因此无法导出，也无法导入备份。请重新启动 Marlo 再试一次。',
 
   'notify.loadFailed': '无法加载你的待办事项',
   'notify.saveFailed': '无法保存你的待办事项',

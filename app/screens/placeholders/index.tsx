@@ -1,31 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useT } from '@/app/i18n/react';
-import { Screen, WideTitle, useWideLayout } from '@/core/ui';
+import { usePrepareAccount } from '@/core/sync/react';
+import { Screen } from '@/core/ui';
 
-import { AppWideLayout } from '../wide-frame';
-
-// Each route exists and is reachable with its title and a way back, before its own screen is
-// built; these give way to the settings and account screens.
-
-/** Settings: in the sidebar frame on wide windows, where its link leads. */
-export function SettingsPlaceholder() {
-  const t = useT();
-  const title = t('common.settings');
-  if (!useWideLayout()) return <Screen title={title} back />;
-  return (
-    <AppWideLayout active="settings">
-      <View style={styles.wideColumn}>
-        <WideTitle>{title}</WideTitle>
-      </View>
-    </AppWideLayout>
-  );
-}
+// The account route exists and is reachable with its title and a way back, before its own screen
+// is built; this gives way to the account screen.
 
 export function AccountPlaceholder() {
+  // The backend client's code is fetched while the account screen is open, before a sign-in needs it.
+  usePrepareAccount();
   return <Screen title={useT()('nav.account')} back />;
 }
-
-const styles = StyleSheet.create({
-  wideColumn: { paddingTop: 40, paddingHorizontal: 32 },
-});

@@ -1,4 +1,5 @@
 import type { ListId } from '@/app/todos';
+import type { Translator } from '@/core/i18n';
 import type { IconName } from '@/core/ui';
 
 /** Which list a list screen shows: the todo collection's list ids. */
@@ -48,6 +49,6 @@ export function inboxTabOf(tab: unknown): InboxTab {
 }
 
 /** A list's name with its count, as the tab control and the upcoming button read: "Inbox · 3". */
-export function withCount(name: string, count: number): string {
-  return `${name} · ${count}`;
+export function withCount(t: Translator, name: string, count: number): string {
+  return t('nav.withCount', { name, count });
 }

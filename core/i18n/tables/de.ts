@@ -45,6 +45,7 @@ export const de: TranslationTable = {
   'settings.account.syncNow': 'Jetzt synchronisieren',
   'settings.account.syncAcross': 'Auf allen Geräten synchronisieren',
   'settings.account.signInPrompt': 'Anmelden oder Konto erstellen',
+  'settings.account.unavailable': 'In dieser Version nicht eingerichtet',
   'settings.sync.syncing': 'Wird synchronisiert…',
   'settings.sync.failed': 'Nicht synchronisiert',
   'settings.sync.justNow': 'Gerade eben',
@@ -90,6 +91,10 @@ export const de: TranslationTable = {
   'settings.update.checking': 'Suche läuft…',
   'settings.update.builtIn': 'Integriert',
   'settings.update.updated': 'Aktualisiert',
+  'settings.update.readyTitle': 'Ein Update ist bereit',
+  'settings.update.readyMessage':
+    'Die App startet dafür neu. Alles, was du geändert hast, wird vorher gespeichert.',
+  'settings.update.restart': 'Neu starten',
 
   'notify.upToDate': 'Du bist auf dem neuesten Stand',
   'notify.updateFailed': 'Suche nach Updates fehlgeschlagen',
@@ -100,6 +105,8 @@ export const de: TranslationTable = {
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
   'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
+  'sync.refused_one': '{count} Eintrag konnte nicht synchronisiert werden: {message}',
+  'sync.refused_other': '{count} Einträge konnten nicht synchronisiert werden: {message}',
 
   'update.ready': 'Eine neue Version ist bereit',
   'update.reload': 'Neu laden',

@@ -44,6 +44,7 @@ export const en: TranslationTable = {
   'settings.account.syncNow': 'Sync now',
   'settings.account.syncAcross': 'Sync across devices',
   'settings.account.signInPrompt': 'Sign in or create an account',
+  'settings.account.unavailable': 'Not set up in this build',
   'settings.sync.syncing': 'Syncing…',
   'settings.sync.failed': 'Not synced',
   'settings.sync.justNow': 'Just now',
@@ -88,6 +89,9 @@ export const en: TranslationTable = {
   'settings.update.checking': 'Checking…',
   'settings.update.builtIn': 'Built-in',
   'settings.update.updated': 'Updated',
+  'settings.update.readyTitle': 'An update is ready',
+  'settings.update.readyMessage': "The app restarts to use it. Everything you've changed is saved first.",
+  'settings.update.restart': 'Restart',
 
   'notify.upToDate': 'You are up to date',
   'notify.updateFailed': 'Could not check for updates',
@@ -98,6 +102,8 @@ export const en: TranslationTable = {
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
   'notify.mailFailed': 'Could not open the mail app',
+  'sync.refused_one': "{count} record couldn't sync: {message}",
+  'sync.refused_other': "{count} records couldn't sync: {message}",
 
   'update.ready': 'A new version is ready',
   'update.reload': 'Reload',

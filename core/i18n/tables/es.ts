@@ -45,6 +45,7 @@ export const es: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar ahora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Inicia sesión o crea una cuenta',
+  'settings.account.unavailable': 'No configurado en esta versión',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Sin sincronizar',
   'settings.sync.justNow': 'Ahora mismo',
@@ -90,6 +91,9 @@ export const es: TranslationTable = {
   'settings.update.checking': 'Buscando…',
   'settings.update.builtIn': 'Integrada',
   'settings.update.updated': 'Actualizada',
+  'settings.update.readyTitle': 'Hay una actualización lista',
+  'settings.update.readyMessage': 'La app se reinicia para usarla. Antes se guarda todo lo que has cambiado.',
+  'settings.update.restart': 'Reiniciar',
 
   'notify.upToDate': 'Tienes la última versión',
   'notify.updateFailed': 'No se pudieron buscar actualizaciones',
@@ -100,6 +104,8 @@ export const es: TranslationTable = {
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
   'notify.mailFailed': 'No se pudo abrir la app de correo',
+  'sync.refused_one': '{count} registro no se pudo sincronizar: {message}',
+  'sync.refused_other': '{count} registros no se pudieron sincronizar: {message}',
 
   'update.ready': 'Hay una nueva versión lista',
   'update.reload': 'Recargar',

@@ -45,6 +45,7 @@ export const fr: TranslationTable = {
   'settings.account.syncNow': 'Synchroniser maintenant',
   'settings.account.syncAcross': 'Synchroniser entre vos appareils',
   'settings.account.signInPrompt': 'Se connecter ou créer un compte',
+  'settings.account.unavailable': 'Non configuré dans cette version',
   'settings.sync.syncing': 'Synchronisation…',
   'settings.sync.failed': 'Non synchronisé',
   'settings.sync.justNow': 'À l’instant',
@@ -90,6 +91,10 @@ export const fr: TranslationTable = {
   'settings.update.checking': 'Vérification…',
   'settings.update.builtIn': 'Intégrée',
   'settings.update.updated': 'Mise à jour',
+  'settings.update.readyTitle': 'Une mise à jour est prête',
+  'settings.update.readyMessage':
+    'L’application redémarre pour l’utiliser. Tout ce que vous avez modifié est enregistré avant.',
+  'settings.update.restart': 'Redémarrer',
 
   'notify.upToDate': 'Vous êtes à jour',
   'notify.updateFailed': 'Impossible de rechercher des mises à jour',
@@ -100,6 +105,8 @@ export const fr: TranslationTable = {
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
   'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
+  'sync.refused_one': '{count} enregistrement n’a pas pu être synchronisé\u00a0: {message}',
+  'sync.refused_other': '{count} enregistrements n’ont pas pu être synchronisés\u00a0: {message}',
 
   'update.ready': 'Une nouvelle version est prête',
   'update.reload': 'Recharger',

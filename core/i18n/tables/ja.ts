@@ -45,6 +45,7 @@ export const ja: TranslationTable = {
   'settings.account.syncNow': '今すぐ同期',
   'settings.account.syncAcross': 'デバイス間で同期',
   'settings.account.signInPrompt': 'サインインまたはアカウントを作成',
+  'settings.account.unavailable': 'このビルドでは未設定',
   'settings.sync.syncing': '同期中…',
   'settings.sync.failed': '未同期',
   'settings.sync.justNow': 'たった今',
@@ -90,6 +91,9 @@ export const ja: TranslationTable = {
   'settings.update.checking': '確認中…',
   'settings.update.builtIn': '組み込み版',
   'settings.update.updated': '更新済み',
+  'settings.update.readyTitle': 'アップデートの準備ができました',
+  'settings.update.readyMessage': 'アプリを再起動して適用します。変更内容は先に保存されます。',
+  'settings.update.restart': '再起動',
 
   'notify.upToDate': '最新の状態です',
   'notify.updateFailed': 'アップデートを確認できませんでした',
@@ -100,6 +104,7 @@ export const ja: TranslationTable = {
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
   'notify.mailFailed': 'メールアプリを開けませんでした',
+  'sync.refused_other': '{count}件のレコードを同期できませんでした：{message}',
 
   'update.ready': '新しいバージョンの準備ができました',
   'update.reload': '再読み込み',

@@ -44,6 +44,7 @@ export const ko: TranslationTable = {
   'settings.account.syncNow': '지금 동기화',
   'settings.account.syncAcross': '기기 간 동기화',
   'settings.account.signInPrompt': '로그인 또는 계정 만들기',
+  'settings.account.unavailable': '이 빌드에서는 설정되지 않았어요',
   'settings.sync.syncing': '동기화 중…',
   'settings.sync.failed': '동기화 안 됨',
   'settings.sync.justNow': '방금',
@@ -88,6 +89,9 @@ export const ko: TranslationTable = {
   'settings.update.checking': '확인 중…',
   'settings.update.builtIn': '기본 내장',
   'settings.update.updated': '업데이트됨',
+  'settings.update.readyTitle': '업데이트가 준비됐어요',
+  'settings.update.readyMessage': '앱을 다시 시작해 적용해요. 변경한 내용은 먼저 저장돼요.',
+  'settings.update.restart': '다시 시작',
 
   'notify.upToDate': '최신 버전이에요',
   'notify.updateFailed': '업데이트를 확인하지 못했어요',
@@ -98,6 +102,7 @@ export const ko: TranslationTable = {
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
   'notify.mailFailed': '메일 앱을 열지 못했어요',
+  'sync.refused_other': '레코드 {count}개를 동기화하지 못했어요: {message}',
 
   'update.ready': '새 버전이 준비됐어요',
   'update.reload': '새로고침',

@@ -45,6 +45,7 @@ export const ptBR: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar agora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Entre ou crie uma conta',
+  'settings.account.unavailable': 'Não configurado nesta versão',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Não sincronizado',
   'settings.sync.justNow': 'Agora mesmo',
@@ -90,6 +91,9 @@ export const ptBR: TranslationTable = {
   'settings.update.checking': 'Verificando…',
   'settings.update.builtIn': 'Integrada',
   'settings.update.updated': 'Atualizada',
+  'settings.update.readyTitle': 'Uma atualização está pronta',
+  'settings.update.readyMessage': 'O app reinicia para usá-la. Tudo o que você alterou é salvo antes.',
+  'settings.update.restart': 'Reiniciar',
 
   'notify.upToDate': 'Você já tem a versão mais recente',
   'notify.updateFailed': 'Não foi possível verificar se há atualizações',
@@ -100,6 +104,8 @@ export const ptBR: TranslationTable = {
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
   'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
+  'sync.refused_one': '{count} registro não pôde ser sincronizado: {message}',
+  'sync.refused_other': '{count} registros não puderam ser sincronizados: {message}',
 
   'update.ready': 'Uma nova versão está pronta',
   'update.reload': 'Recarregar',

@@ -45,6 +45,7 @@ export const ru: TranslationTable = {
   'settings.account.syncNow': 'Синхронизировать',
   'settings.account.syncAcross': 'Синхронизация между устройствами',
   'settings.account.signInPrompt': 'Войдите или создайте аккаунт',
+  'settings.account.unavailable': 'Не настроено в этой сборке',
   'settings.sync.syncing': 'Синхронизация…',
   'settings.sync.failed': 'Не синхронизировано',
   'settings.sync.justNow': 'Только что',
@@ -90,6 +91,10 @@ export const ru: TranslationTable = {
   'settings.update.checking': 'Проверка…',
   'settings.update.builtIn': 'Встроенная версия',
   'settings.update.updated': 'Обновлено',
+  'settings.update.readyTitle': 'Обновление готово',
+  'settings.update.readyMessage':
+    'Приложение перезапустится, чтобы его применить. Все изменения сначала сохраняются.',
+  'settings.update.restart': 'Перезапустить',
 
   'notify.upToDate': 'У вас последняя версия',
   'notify.updateFailed': 'Не удалось проверить обновления',
@@ -100,6 +105,10 @@ export const ru: TranslationTable = {
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
   'notify.mailFailed': 'Не удалось открыть почтовое приложение',
+  'sync.refused_one': '{count} запись не удалось синхронизировать: {message}',
+  'sync.refused_few': '{count} записи не удалось синхронизировать: {message}',
+  'sync.refused_many': '{count} записей не удалось синхронизировать: {message}',
+  'sync.refused_other': '{count} записи не удалось синхронизировать: {message}',
 
   'update.ready': 'Новая версия готова',
   'update.reload': 'Перезагрузить',

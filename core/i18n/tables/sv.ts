@@ -44,6 +44,7 @@ export const sv: TranslationTable = {
   'settings.account.syncNow': 'Synka nu',
   'settings.account.syncAcross': 'Synka mellan enheter',
   'settings.account.signInPrompt': 'Logga in eller skapa ett konto',
+  'settings.account.unavailable': 'Inte konfigurerat i den här versionen',
   'settings.sync.syncing': 'Synkar…',
   'settings.sync.failed': 'Inte synkad',
   'settings.sync.justNow': 'Alldeles nyss',
@@ -89,6 +90,9 @@ export const sv: TranslationTable = {
   'settings.update.checking': 'Söker…',
   'settings.update.builtIn': 'Inbyggd',
   'settings.update.updated': 'Uppdaterad',
+  'settings.update.readyTitle': 'En uppdatering är klar',
+  'settings.update.readyMessage': 'Appen startas om för att använda den. Allt du har ändrat sparas först.',
+  'settings.update.restart': 'Starta om',
 
   'notify.upToDate': 'Du har den senaste versionen',
   'notify.updateFailed': 'Det gick inte att söka efter uppdateringar',
@@ -99,6 +103,8 @@ export const sv: TranslationTable = {
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
   'notify.mailFailed': 'Det gick inte att öppna e-postappen',
+  'sync.refused_one': '{count} post kunde inte synkas: {message}',
+  'sync.refused_other': '{count} poster kunde inte synkas: {message}',
 
   'update.ready': 'En ny version är klar',
   'update.reload': 'Ladda om',

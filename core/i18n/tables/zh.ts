@@ -44,6 +44,7 @@ export const zh: TranslationTable = {
   'settings.account.syncNow': '立即同步',
   'settings.account.syncAcross': '跨设备同步',
   'settings.account.signInPrompt': '登录或创建账户',
+  'settings.account.unavailable': '此版本未设置账户',
   'settings.sync.syncing': '正在同步…',
   'settings.sync.failed': '未同步',
   'settings.sync.justNow': '刚刚',
@@ -87,6 +88,9 @@ export const zh: TranslationTable = {
   'settings.update.checking': '正在检查…',
   'settings.update.builtIn': '内置版本',
   'settings.update.updated': '已更新',
+  'settings.update.readyTitle': '更新已就绪',
+  'settings.update.readyMessage': '应用将重新启动以使用新版本。你所做的更改会先保存。',
+  'settings.update.restart': '重新启动',
 
   'notify.upToDate': '已是最新版本',
   'notify.updateFailed': '无法检查更新',
@@ -97,6 +101,7 @@ export const zh: TranslationTable = {
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
   'notify.mailFailed': '无法打开邮件应用',
+  'sync.refused_other': '{count} 条记录无法同步：{message}',
 
   'update.ready': '新版本已就绪',
   'update.reload': '重新加载',

@@ -16,6 +16,7 @@ describe('SidebarButton', () => {
   it.each([
     { case: 'a count of 3', count: 3, shown: '3', name: 'Inbox 3' },
     { case: 'a count of 0', count: 0, shown: '0', name: 'Inbox 0' },
+    { case: 'a count in the thousands, grouped', count: 1234, shown: '1,234', name: 'Inbox 1,234' },
     { case: 'no count', count: undefined, shown: null, name: 'Inbox' },
     { case: 'a count that is not a number', count: Number.NaN, shown: null, name: 'Inbox' },
   ])('shows $case at its right end', async ({ count, shown, name }) => {

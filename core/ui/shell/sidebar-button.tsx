@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, type HostInstance, type KeyDownEvent } from 'react-native';
 
+import type { Translator } from '@/core/i18n';
+import { useT } from '@/core/i18n/react';
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
@@ -30,9 +32,28 @@ export interface SidebarButtonProps {
   ref?: Ref<HostInstance>;
 }
 
-/** The count as shown, or null for none; a value that is not a finite number shows nothing. */
-export function sidebarCountText(count: number | undefined): string | null {
-  return count !== undefined && Number.isFinite(count) ? String(count) : null;
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat({ formattingLocale, locale }: Translator): Intl.NumberFormat {
+  let format = numberFormats.get(formattingLocale);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(formattingLocale);
+    } catch {
+      // A device tag that the locale data rejects.
+      format = new Intl.NumberFormat(locale);
+    }
+    numberFormats.set(formattingLocale, format);
+  }
+  return format;
+}
+
+/**
+ * The count as shown, in the digits and grouping of the formatting locale, or null for none; a
+ * value that is not a finite number shows nothing.
+ */
+export function sidebarCountText(count: number | undefined, t: Translator): string | null {
+  return count !== undefined && Number.isFinite(count) ? numberFormat(t).format(count) : null;
 }
 
 /**
@@ -41,7 +62,7 @@ export function sidebarCountText(count: number | undefined): string | null {
  */
 export function SidebarButton({ item, on, role, tabIndex, onKeyDown, ref }: SidebarButtonProps) {
   const theme = useTheme();
-  const count = sidebarCountText(item.count);
+  const count = sidebarCountText(item.count, useT());
   const color = on ? theme.text : theme.body;
 
   const onKey = (event: KeyDownEvent) => {

@@ -13,7 +13,7 @@ export function InboxHeaderButtons({ upcomingCount }: { upcomingCount: number })
       <IconButton
         icon="calendar"
         // The badge is not read out, so the count is in the name.
-        label={withCount(t('nav.upcoming'), upcomingCount)}
+        label={withCount(t, t('nav.upcoming'), upcomingCount)}
         badge={upcomingCount}
         onPress={() => router.push('/upcoming')}
       />
@@ -36,7 +36,7 @@ export function InboxTabs({ tab, counts, onChange }: InboxTabsProps) {
       label={t('nav.inbox')}
       options={INBOX_TABS.map((value) => ({
         value,
-        label: withCount(t(LIST_MODES[value].nameKey), counts[value]),
+        label: withCount(t, t(LIST_MODES[value].nameKey), counts[value]),
       }))}
       value={tab}
       onChange={onChange}

@@ -1,0 +1,84 @@
+import { router } from 'expo-router';
+
+import { formatDate } from '@/core/dates';
+import { confirm, notify, notifyFailure } from '@/core/feedback';
+import type { Translator } from '@/core/i18n';
+import { useT } from '@/core/i18n/react';
+import { overTheAirUpdates, readBuildSettings, type OverTheAirUpdates } from '@/core/platform';
+import { recordStoresSettled } from '@/core/records';
+import { useSettingsWritten } from '@/core/settings/react';
+
+import { ListRow } from '../lists/list-row';
+import { ListSection } from '../lists/list-section';
+import { usePageState } from './page-state';
+
+export interface AppSectionProps {
+  /** The build's version string; the build settings' one unless given. */
+  version?: string;
+  /** The update service; the platform's (none on the web) unless given. */
+  updates?: OverTheAirUpdates | null;
+}
+
+/** What the update row says the app runs: the installed content, or the day the running update was made. */
+function runningText(updates: OverTheAirUpdates, t: Translator): string {
+  const { embedded, createdAt } = updates.running;
+  if (embedded) return t('settings.update.builtIn');
+  return createdAt === null ? t('settings.update.updated') : formatDate(createdAt, t, 'short');
+}
+
+const openPrivacy = () => router.push('/privacy');
+
+/** "App": the version, the privacy policy and, where the build has an update service, the update check. */
+export function AppSection({
+  version = readBuildSettings().version,
+  updates = overTheAirUpdates,
+}: AppSectionProps) {
+  const t = useT();
+  const [checking, setChecking] = usePageState('app.checking', false);
+  const settingsWritten = useSettingsWritten();
+
+  const checkForUpdates = async (service: OverTheAirUpdates) => {
+    setChecking(true);
+    let restarting = false;
+    try {
+      if (!(await service.check())) {
+        notify(t('notify.upToDate'));
+        return;
+      }
+      await service.download();
+      // A restart ends whatever the user is doing: they say when. Declined, the update runs from
+      // the next start on.
+      const now = await confirm(
+        t('settings.update.readyTitle'),
+        t('settings.update.readyMessage'),
+        t('settings.update.restart'),
+      );
+      if (!now) return;
+      // Nothing handed to the disk may be cut off by the restart.
+      await Promise.all([recordStoresSettled(), settingsWritten()]);
+      restarting = true;
+      await service.restart();
+    } catch (failure) {
+      restarting = false;
+      notifyFailure(t('notify.updateFailed'), failure);
+    } finally {
+      if (!restarting) setChecking(false);
+    }
+  };
+
+  return (
+    <ListSection title={t('settings.app')}>
+      <ListRow icon="info" label={t('settings.version')} value={version} />
+      <ListRow icon="privacy" label={t('settings.privacy')} chevron onPress={openPrivacy} />
+      {updates !== null && (
+        <ListRow
+          icon="update"
+          label={t(checking ? 'settings.update.checking' : 'settings.update.check')}
+          value={runningText(updates, t)}
+          disabled={checking}
+          onPress={() => void checkForUpdates(updates)}
+        />
+      )}
+    </ListSection>
+  );
+}

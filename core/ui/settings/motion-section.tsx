@@ -1,0 +1,40 @@
+import { useT } from '@/core/i18n/react';
+import { useSettings } from '@/core/settings/react';
+
+import { ListRow } from '../lists/list-row';
+import { ListSection } from '../lists/list-section';
+import { SettingsSwitch } from './settings-switch';
+
+/** "Motion and feedback": the animations and vibration switches. */
+export function MotionSection() {
+  const t = useT();
+  const { settings, update } = useSettings();
+  const animations = t('settings.animations');
+  const vibration = t('settings.vibration');
+  return (
+    <ListSection title={t('settings.motion')} footer={t('settings.motion.footer')}>
+      <ListRow
+        icon="sparkles"
+        label={animations}
+        trailing={
+          <SettingsSwitch
+            label={animations}
+            value={settings.animations}
+            onChange={(value) => update({ animations: value })}
+          />
+        }
+      />
+      <ListRow
+        icon="vibrate"
+        label={vibration}
+        trailing={
+          <SettingsSwitch
+            label={vibration}
+            value={settings.haptics}
+            onChange={(value) => update({ haptics: value })}
+          />
+        }
+      />
+    </ListSection>
+  );
+}
