@@ -8,11 +8,7 @@ export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wid
 export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
-export {
-  AccountPlaceholder,
-  DeleteAccountPlaceholder,
-  PrivacyPlaceholder,
-  SettingsPlaceholder,
-} from './placeholders';
+export { Account } from './account';
+export { DeleteAccountPlaceholder, PrivacyPlaceholder, SettingsPlaceholder } from './placeholders';
 export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';

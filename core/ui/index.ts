@@ -95,3 +95,6 @@ export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
 // The settings page frame, shared by the settings, account and legal pages, and its sections.
 export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';
 export { usePageRef, usePageState } from './settings/page-state';
+
+// The account page: sign-in by e-mail code, sign-out, account deletion.
+export { AccountScreen, type AccountScreenProps } from './settings/account/account-screen';

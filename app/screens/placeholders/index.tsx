@@ -23,10 +23,6 @@ export function SettingsPlaceholder() {
   );
 }
 
-export function AccountPlaceholder() {
-  return <Screen title={useT()('nav.account')} back />;
-}
-
 export function PrivacyPlaceholder() {
   return <Screen title={PRIVACY_POLICY_TITLE} back />;
 }
