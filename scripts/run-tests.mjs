@@ -56,6 +56,24 @@ function e2e() {
     totals.failed += 1;
     return;
   }
+  // A third build, pointed at a local backend that the e2e run starts (e2e/support/backend-setup.ts)
+  // where this plan says: the account tests sign in and sync with it.
+  if (run(process.execPath, ['--import', 'tsx', 'scripts/plan-e2e-backend.ts']) !== 0) {
+    console.error('Planning the e2e backend failed');
+    totals.failed += 1;
+    return;
+  }
+  const plan = readJson('.tmp/e2e-backend.json');
+  const withBackend = {
+    ...E2E_BUILD,
+    MARLO_BACKEND_URL: plan.backendUrl,
+    MARLO_PUBLISHABLE_KEY: plan.publishableKey,
+  };
+  if (run(process.execPath, ['scripts/export-web.mjs', '.tmp/dist-backend'], withBackend) !== 0) {
+    console.error('The web export with a backend failed');
+    totals.failed += 1;
+    return;
+  }
   const output = '.tmp/e2e-results.json';
   rmSync(output, { force: true });
   const status = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

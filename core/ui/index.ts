@@ -64,6 +64,7 @@ export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './she
 export { UpdateNotice } from './update-notice/update-notice';
 export { Screen, type ScreenProps } from './shell/screen';
 export { goBack } from './shell/go-back';
+export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
 export { WideLayout, SIDEBAR_WIDTH, type Brand, type WideLayoutProps } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs, type SidebarTabsProps } from './shell/sidebar-tabs';
@@ -119,3 +120,6 @@ export {
   type DataSectionProps,
 } from './settings/data-section';
 export { AppSection, type AppSectionProps } from './settings/app-section';
+
+// The account page: sign-in by e-mail code, sign-out, account deletion.
+export { AccountScreen, type AccountScreenProps } from './settings/account/account-screen';

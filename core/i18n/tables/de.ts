@@ -38,6 +38,7 @@ export const de: TranslationTable = {
   'account.deleteTitle': 'Dein Konto löschen?',
   'account.deleteFailed': 'Konto konnte nicht gelöscht werden',
   'account.signOut': 'Abmelden',
+  'account.signOutFailed': 'Abmelden fehlgeschlagen',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Angemeldet',

@@ -37,6 +37,7 @@ export const en: TranslationTable = {
   'account.deleteTitle': 'Delete your account?',
   'account.deleteFailed': "Couldn't delete the account",
   'account.signOut': 'Sign out',
+  'account.signOutFailed': "Couldn't sign out",
 
   'settings.account': 'Account',
   'settings.account.signedIn': 'Signed in',

@@ -38,6 +38,7 @@ export const es: TranslationTable = {
   'account.deleteTitle': '¿Eliminar tu cuenta?',
   'account.deleteFailed': 'No se pudo eliminar la cuenta',
   'account.signOut': 'Cerrar sesión',
+  'account.signOutFailed': 'No se pudo cerrar sesión',
 
   'settings.account': 'Cuenta',
   'settings.account.signedIn': 'Sesión iniciada',

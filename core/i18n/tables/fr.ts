@@ -38,6 +38,7 @@ export const fr: TranslationTable = {
   'account.deleteTitle': 'Supprimer votre compte ?',
   'account.deleteFailed': 'Impossible de supprimer le compte',
   'account.signOut': 'Se déconnecter',
+  'account.signOutFailed': 'Déconnexion impossible',
 
   'settings.account': 'Compte',
   'settings.account.signedIn': 'Connecté',

@@ -38,6 +38,7 @@ export const ja: TranslationTable = {
   'account.deleteTitle': 'アカウントを削除しますか？',
   'account.deleteFailed': 'アカウントを削除できませんでした',
   'account.signOut': 'サインアウト',
+  'account.signOutFailed': 'サインアウトできませんでした',
 
   'settings.account': 'アカウント',
   'settings.account.signedIn': 'サインイン済み',

@@ -37,6 +37,7 @@ export const ko: TranslationTable = {
   'account.deleteTitle': '계정을 삭제할까요?',
   'account.deleteFailed': '계정을 삭제하지 못했어요',
   'account.signOut': '로그아웃',
+  'account.signOutFailed': '로그아웃하지 못했어요',
 
   'settings.account': '계정',
   'settings.account.signedIn': '로그인됨',

@@ -38,6 +38,7 @@ export const ptBR: TranslationTable = {
   'account.deleteTitle': 'Excluir sua conta?',
   'account.deleteFailed': 'Não foi possível excluir a conta',
   'account.signOut': 'Sair',
+  'account.signOutFailed': 'Não foi possível sair',
 
   'settings.account': 'Conta',
   'settings.account.signedIn': 'Conectado',

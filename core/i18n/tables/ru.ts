@@ -38,6 +38,7 @@ export const ru: TranslationTable = {
   'account.deleteTitle': 'Удалить аккаунт?',
   'account.deleteFailed': 'Не удалось удалить аккаунт',
   'account.signOut': 'Выйти',
+  'account.signOutFailed': 'Не удалось выйти',
 
   'settings.account': 'Аккаунт',
   'settings.account.signedIn': 'Вход выполнен',

@@ -37,6 +37,7 @@ export const sv: TranslationTable = {
   'account.deleteTitle': 'Radera ditt konto?',
   'account.deleteFailed': 'Det gick inte att radera kontot',
   'account.signOut': 'Logga ut',
+  'account.signOutFailed': 'Det gick inte att logga ut',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Inloggad',

@@ -37,6 +37,7 @@ export const zh: TranslationTable = {
   'account.deleteTitle': '要删除你的账户吗？',
   'account.deleteFailed': '无法删除账户',
   'account.signOut': '退出登录',
+  'account.signOutFailed': '无法退出登录',
 
   'settings.account': '账户',
   'settings.account.signedIn': '已登录',
