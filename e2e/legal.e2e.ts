@@ -16,9 +16,13 @@ const main = (page: Page) => page.getByRole('main');
 const pageTitle = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
 for (const size of SIZES) {
-  test(`the legal pages link to each other and to the account page: ${size}`, async ({ page }) => {
-    await openAt(page, '/privacy', size, 'light');
+  test(`the legal pages open from the settings and link to each other and to the account page: ${size}`, async ({
+    page,
+  }) => {
+    await openAt(page, '/settings', size, 'light');
+    await main(page).getByRole('button', { name: 'Privacy policy' }).click();
     await expect(pageTitle(page, 'Privacy policy')).toBeVisible();
+    expect(pathOf(page)).toBe('/privacy');
     await expect(main(page).getByText('Last updated 27 November 2026')).toBeVisible();
 
     // Every mail link is the build's address, as a link the browser hands to the mail app.
