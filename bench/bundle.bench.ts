@@ -61,7 +61,9 @@ async function firstLoad(
   storage: Record<string, string> = {},
   also: readonly string[] = [],
 ): Promise<string[]> {
-  const context = await browser.newContext();
+  // The service worker fetches every file of the build in the background to open offline later;
+  // what the page itself needs is measured without it (the precache is "all scripts" above).
+  const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page: Page = await context.newPage();
     await page.addInitScript((entries) => {

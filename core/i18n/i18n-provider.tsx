@@ -12,6 +12,7 @@ import {
 import type { TranslationCatalogue } from './catalogue';
 import { START_TRANSLATOR, setCurrentTranslator } from './current-translator';
 import { useDeviceLocaleTags } from './device-locales';
+import { showDocumentLanguage } from './document-language';
 import { resolveLocale } from './resolve-locale';
 import { createTranslator } from './translator';
 import type { ResolvedLocale, TranslationTable, Translator } from './types';
@@ -57,6 +58,7 @@ export function I18nProvider({ tables, language, children }: I18nProviderProps) 
 
   // Before the frame is drawn, so code outside screens already speaks the language on screen.
   useLayoutEffect(() => setCurrentTranslator(translator), [translator]);
+  useLayoutEffect(() => showDocumentLanguage(current.resolved.locale), [current.resolved.locale]);
 
   return (
     <TranslatorContext value={translator}>

@@ -16,7 +16,7 @@ export interface ListRowProps {
   icon?: IconName;
   /** A second line under the label. */
   detail?: string;
-  /** Right-aligned text, at most 55% of the row. */
+  /** Right-aligned text in the room the label leaves, on up to two lines. */
   value?: string;
   /** Makes the row a button; without it the row is plain content. */
   onPress?: () => void;
@@ -58,11 +58,12 @@ export function ListRow({
 }: ListRowProps) {
   const theme = useTheme();
   const color = toneColor(tone, theme);
+  const hasValue = value !== undefined && value !== '';
 
   const content = (
     <>
       {icon !== undefined && <Icon name={icon} size={24} color={color} />}
-      <View style={styles.text}>
+      <View style={hasValue ? styles.textBesideValue : styles.text}>
         <Text numberOfLines={1} style={[Type.row, { color }]}>
           {label}
         </Text>
@@ -72,8 +73,8 @@ export function ListRow({
           </Text>
         )}
       </View>
-      {value !== undefined && value !== '' && (
-        <Text numberOfLines={1} style={[Type.body, styles.value, { color: theme.textSecondary }]}>
+      {hasValue && (
+        <Text numberOfLines={2} style={[Type.body, styles.value, { color: theme.textSecondary }]}>
           {value}
         </Text>
       )}
@@ -122,6 +123,10 @@ const styles = StyleSheet.create({
   },
   plain: { pointerEvents: 'box-none' },
   text: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
-  value: { maxWidth: '55%', flexShrink: 1, textAlign: 'right' },
+  // Beside a value the label keeps its width (up to 60% of the row) and the value takes the rest,
+  // on a second line when short of room (large text, a long value): a label cut by a value that
+  // could have wrapped reads as a fault.
+  textBesideValue: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', maxWidth: '60%', gap: 2 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'right' },
   disabled: { opacity: 0.5 },
 });

@@ -1,11 +1,14 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { getT } from '@/core/i18n';
+import { createCatalogue, getT, type TranslationTable } from '@/core/i18n';
+import { createAppI18n } from '@/core/i18n/react';
+import { useSettings } from '@/core/settings/react';
 import { withSettings } from '@/testing/ui';
 
+import { SettingsBridge } from '../settings-bridge';
 import { RootNavigator } from './root-navigator';
 
 jest.mock('expo-splash-screen', () => ({
@@ -72,5 +75,42 @@ describe('RootNavigator', () => {
     await act(() => flags.set({ dataLoading: false }));
     expect(screen.getByText('The inbox')).toBeTruthy();
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RootNavigator when the language changes', () => {
+  it('keeps the screens drawn while the texts of a newly chosen language load', async () => {
+    flags.set({ dataLoading: false, fontsLoaded: true });
+    let deliver: (table: TranslationTable) => void = () => undefined;
+    const catalogue = createCatalogue(
+      { hello: 'Hello' },
+      () => new Promise((resolve) => (deliver = resolve)),
+    );
+    const { I18nProvider, useT } = createAppI18n(catalogue);
+    function Greeting() {
+      const { update } = useSettings();
+      return <Text onPress={() => update({ language: 'de' })}>{useT()('hello')}</Text>;
+    }
+    function LanguageLayout() {
+      return (
+        <Settings>
+          <SettingsBridge I18nProvider={I18nProvider}>
+            <RootNavigator
+              fontsLoaded
+              useT={useT}
+              useLoading={useLoading}
+              screens={() => new Map([['index', 'Inbox']])}
+            />
+          </SettingsBridge>
+        </Settings>
+      );
+    }
+    await renderRouter({ _layout: LanguageLayout, index: Greeting });
+    expect(screen.getByText('Hello')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Hello'));
+    // Still drawn, in the language shown before, until the new one is at hand.
+    expect(screen.getByText('Hello')).toBeTruthy();
+    await act(() => deliver({ hello: 'Hallo' }));
+    expect(screen.getByText('Hallo')).toBeTruthy();
   });
 });

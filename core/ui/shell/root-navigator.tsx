@@ -1,6 +1,6 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '@/core/i18n';
@@ -31,14 +31,18 @@ export interface RootNavigatorProps {
 /**
  * Draws nothing (the splash screen stays up) until the fonts, the settings, the texts of the chosen
  * language and the app's data are ready; then the navigation stack with the overlay layer and the
- * dialog host above it. The splash is hidden the first time it is ready, and only then.
+ * dialog host above it. The splash is hidden the first time it is ready, and only then. The texts
+ * hold back the start only: a language chosen later loads while the one shown before stays, and
+ * the screens stay where they are rather than starting over at the inbox.
  */
 export function RootNavigator({ fontsLoaded, useT, useLoading, screens, children }: RootNavigatorProps) {
   const t = useT();
   const dataLoading = useLoading();
   const settingsLoading = useSettings().loading;
   const textsLoading = useTextsLoading();
-  const ready = fontsLoaded && !dataLoading && !settingsLoading && !textsLoading;
+  const [started, setStarted] = useState(false);
+  const ready = fontsLoaded && !dataLoading && !settingsLoading && (started || !textsLoading);
+  if (ready && !started) setStarted(true);
 
   useEffect(() => {
     if (ready) hideSplashOnce();
