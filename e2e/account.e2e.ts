@@ -2,9 +2,18 @@ import { test as base, type Browser, type Page } from '@playwright/test';
 
 import { readCode, superuserQuery, uniqueEmail } from '@/backend/local';
 
-import { SCREEN_SIZES, expect, type Scheme, type ScreenSize } from './support';
+import {
+  SCREEN_SIZES,
+  VIEWS,
+  expect,
+  expectAccessible,
+  expectSettled,
+  saveScreenshot,
+  type Scheme,
+  type ScreenSize,
+} from './support';
 import { CODES_PER_ADDRESS } from './support/backend-plan';
-import { addTodos, row } from './support/todo-lists';
+import { addTodos, row, withStoredSettings } from './support/todo-lists';
 
 // Signing in, syncing between two browsers and leaving the account, against the e2e run's local
 // backend (e2e/support/backend-setup.ts), in the build pointed at it.
@@ -311,4 +320,79 @@ test('two browsers on one account share their todos as they change, and keep the
   await desktop.reload();
   await expect(row(desktop, 'Pack the big tent')).toBeVisible();
   await expect(row(desktop, 'Only the second user’s')).toHaveCount(0);
+});
+
+test('every step of the account page, in both schemes at both sizes, and at text size 20', async ({
+  openDevice,
+}) => {
+  for (const { size, scheme, name } of VIEWS) {
+    const page = await openDevice(size, scheme);
+    const email = uniqueEmail(`looks-${name}`);
+    await openAccountPage(page);
+    await expect(emailField(page)).toBeFocused();
+    await saveScreenshot(page, `account-address-${name}`);
+    await expectAccessible(page, `the sign-in's address step (${name})`);
+
+    await requestCode(page, email);
+    await page.keyboard.type('123');
+    // The pointer stays where "Send code" was; the picture and the scan are of the step, not of a hover.
+    await page.mouse.move(0, 0);
+    await saveScreenshot(page, `account-code-${name}`);
+    await expectAccessible(page, `the sign-in's code step (${name})`);
+
+    await codeField(page).fill('');
+    await page.keyboard.type(await codeFor(email));
+    await expect(page).not.toHaveURL(/\/account$/);
+    await openAccountPage(page);
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await saveScreenshot(page, `account-signed-in-${name}`);
+    await expectAccessible(page, `the signed-in account (${name})`);
+
+    // Declining the question changes nothing.
+    await button(page, 'Delete account').click();
+    const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+    await expectSettled(question);
+    await saveScreenshot(page, `account-delete-question-${name}`);
+    await expectAccessible(page, `the account deletion question (${name})`);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(button(page, 'Delete account')).toBeEnabled();
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await page.context().close();
+  }
+
+  const large = await openDevice('phone');
+  await withStoredSettings(large, { textSize: 20 });
+  const email = uniqueEmail('looks-large');
+  await openAccountPage(large);
+  await saveScreenshot(large, 'account-address-phone-light-text-20');
+  await requestCode(large, email);
+  await saveScreenshot(large, 'account-code-phone-light-text-20');
+});
+
+test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {
+  const page = await openDevice('phone');
+  const email = uniqueEmail('resize');
+  await openAccountPage(page);
+  await requestCode(page, email);
+  await page.keyboard.type('12');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByRole('navigation').getByRole('tab', { name: /^Inbox/ })).toBeVisible();
+  await expect(page.getByText(`Enter the code we sent to ${email}.`)).toBeVisible();
+  await expect(codeField(page)).toHaveValue('12');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(codeField(page)).toHaveValue('12');
+  await codeField(page).fill('');
+  await codeField(page).pressSequentially(await codeFor(email));
+  await expect(page).not.toHaveURL(/\/account$/);
+  await expectSignedIn(page, email);
+});
+
+test('a build without a backend has no account page: /account shows the settings', async ({ openDevice }) => {
+  const page = await openDevice('desktop');
+  await page.goto(`http://127.0.0.1:${process.env.MARLO_E2E_PORT ?? 4173}/account`);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
