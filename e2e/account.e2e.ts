@@ -68,9 +68,10 @@ function watchProblems(page: Page): string[] {
   page.on('console', (message) => {
     const type = message.type();
     if (type !== 'warning' && type !== 'error') return;
+    const text = message.text();
     const refusedByBackend =
-      message.text().startsWith('Failed to load resource') &&
-      message.location().url.startsWith(backend().url);
+      (text.startsWith('Failed to load resource') && message.location().url.startsWith(backend().url)) ||
+      text.startsWith(`WebSocket connection to '${backend().url.replace(/^http/, 'ws')}/`);
     if (!refusedByBackend) problems.push(`${type}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
@@ -395,4 +396,89 @@ test('a build without a backend has no account page: /account shows the settings
   await page.goto(`http://127.0.0.1:${process.env.MARLO_E2E_PORT ?? 4173}/account`);
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+});
+
+/** Resolves once a service worker controls the page, so that the app's files are in its cache. */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+  });
+}
+
+test('a todo written offline, before the first sign-in, reaches the account once back online', async ({
+  openDevice,
+}) => {
+  const email = uniqueEmail('offline');
+  const desktop = await openDevice('desktop');
+  await signIn(desktop, email);
+
+  const phone = await openDevice('phone');
+  await phone.goto('/');
+  await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
+  await controlled(phone);
+  await phone.context().setOffline(true);
+  await phone.reload();
+  await addTodos(phone, ['Written on the train']);
+
+  await phone.context().setOffline(false);
+  await signIn(phone, email);
+  await expect(row(phone, 'Written on the train')).toBeVisible();
+  await expect(row(desktop, 'Written on the train')).toBeVisible(SYNCED);
+  await expect.poll(() => titlesOnServer(email), SYNCED).toEqual(['Written on the train']);
+});
+
+/** Stops the e2e run's backend for good, by the process id its global setup left. */
+async function stopBackend(): Promise<void> {
+  const pid = Number(process.env.MARLO_E2E_BACKEND_PID);
+  if (!Number.isInteger(pid) || pid <= 0) throw new Error('The global setup left no backend process id');
+  process.kill(pid, 'SIGTERM');
+  await expect
+    .poll(() =>
+      fetch(`${backend().url}/auth/v1/health`).then(
+        () => 'answering',
+        () => 'gone',
+      ),
+    )
+    .toBe('gone');
+}
+
+// Last: the backend stays stopped for the rest of the run.
+test('the backend stopping in the middle of a sign-in and of a sync ends in notices and loses no todo', async ({
+  openDevice,
+}) => {
+  const synced = uniqueEmail('outage-synced');
+  const phone = await openDevice('phone');
+  await signIn(phone, synced);
+  await addTodos(phone, ['Synced before the outage']);
+  await expect.poll(() => titlesOnServer(synced), SYNCED).toEqual(['Synced before the outage']);
+
+  const signingIn = uniqueEmail('outage-sign-in');
+  const desktop = await openDevice('desktop');
+  await openAccountPage(desktop);
+  await requestCode(desktop, signingIn);
+  const code = await codeFor(signingIn);
+
+  await stopBackend();
+
+  // The code cannot be checked: the notice says so, the field is ready for another try.
+  await desktop.keyboard.type(code);
+  await closeNotice(desktop, "Couldn't sign in");
+  await expect(codeField(desktop)).toHaveValue('');
+  await button(desktop, 'Send a new code').click();
+  await closeNotice(desktop, "Couldn't send the code");
+  await button(desktop, 'Use a different email').click();
+  await expect(emailField(desktop)).toHaveValue(signingIn);
+  await button(desktop, 'Send code').click();
+  await closeNotice(desktop, "Couldn't send the code");
+  await expect(button(desktop, 'Send code')).toBeEnabled();
+
+  // The signed-in phone goes on taking changes, and keeps them over a reload.
+  await addTodos(phone, ['Written during the outage']);
+  await rename(phone, 'Synced before the outage', 'Renamed during the outage');
+  await phone.reload();
+  await expect(row(phone, 'Written during the outage')).toBeVisible();
+  await expect(row(phone, 'Renamed during the outage')).toBeVisible();
+  await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
 });
