@@ -91,6 +91,8 @@ const test = base.extend<{ openDevice: (size: ScreenSize, scheme?: Scheme) => Pr
         baseURL,
         viewport: SCREEN_SIZES[size],
         colorScheme: scheme,
+        // The sign-in tests paste codes as a person does.
+        permissions: ['clipboard-read', 'clipboard-write'],
       });
       const page = await context.newPage();
       devices.push({ page, problems: watchProblems(page) });
@@ -167,7 +169,6 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   openDevice,
 }) => {
   const page = await openDevice('phone');
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const checks = countChecks(page);
   await openAccountPage(page);
 
@@ -386,7 +387,10 @@ test('a window crossing the wide breakpoint keeps the sign-in where it was', asy
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(codeField(page)).toHaveValue('12');
   await codeField(page).fill('');
-  await codeField(page).pressSequentially(await codeFor(email));
+  // A code pasted as a message prints it, with a dash.
+  const code = await codeFor(email);
+  await codeField(page).click();
+  await paste(page, `${code.slice(0, 3)}-${code.slice(3)}`);
   await expect(page).not.toHaveURL(/\/account$/);
   await expectSignedIn(page, email);
 });
