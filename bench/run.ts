@@ -6,6 +6,8 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
   web: () => import('./web-load.bench'),
+  bundle: () => import('./bundle.bench'),
+  inbox: () => import('./inbox.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */

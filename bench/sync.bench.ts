@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { createClient } from '@supabase/supabase-js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,11 +8,12 @@ import { closeTestClient, signInTestUser, startLocalBackend, type LocalBackend }
 import { appLifecycle, createMemoryKeyValueStore } from '@/core/platform';
 import { createRecordStore, createSyncedCollection, toRow, type SyncedCollection } from '@/core/records';
 import {
+  cloudClientArgs,
   createAccountStore,
-  createCloudClient,
   createSyncCycle,
   PULL_PAGE,
   PUSH_BATCH,
+  readyBackend,
   type AccountStore,
   type BackendClient,
 } from '@/core/sync';
@@ -25,9 +27,13 @@ const RUNS = 3;
 const LATENCY_RUNS = 7;
 
 function client(backend: LocalBackend): BackendClient {
-  return createCloudClient(
-    { supabaseUrl: backend.url, supabaseKey: backend.publishableKey },
-    { storage: createMemoryKeyValueStore() },
+  // The client is untyped by schema (rows are checked where they arrive), which the lint reads as `any`.
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-return
+  return createClient(
+    ...cloudClientArgs(
+      { supabaseUrl: backend.url, supabaseKey: backend.publishableKey },
+      { storage: createMemoryKeyValueStore() },
+    ),
   );
 }
 
@@ -146,7 +152,7 @@ interface BenchDevice {
 
 function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDevice {
   const deviceClient = client(backend);
-  const accounts = createAccountStore({ client: deviceClient, lifecycle: appLifecycle });
+  const accounts = createAccountStore({ backend: readyBackend(deviceClient), lifecycle: appLifecycle });
   const attachSync = createSyncCycle<TestTodo>({
     accounts,
     keyValueStore: createMemoryKeyValueStore(),

@@ -210,6 +210,20 @@ test('a list covered by another screen still draws its rows when it comes back',
   expect(await demoRows(page)).toHaveLength(3);
 });
 
+test('a row added at the top of a list taller than the window shows on screen, the list stays at its top', async ({
+  page,
+}) => {
+  await openAt(page, '/kit/list-screen', 'phone', 'light');
+  const field = page.getByRole('textbox', { name: 'New row' });
+  // Enough rows to pass the window's height several times over.
+  for (let row = 1; row <= 20; row += 1) {
+    await field.fill(`New: row ${row}`);
+    await field.press('Enter');
+    await expect(page.getByRole('button', { name: `New: row ${row}` })).toBeInViewport();
+  }
+  expect((await demoRows(page))[0]).toBe('New: row 20');
+});
+
 test('at the largest text size the empty state and the rows keep all their text', async ({ page }) => {
   await openAt(page, '/kit', 'phone', 'light');
   await page.getByRole('tab', { name: '20' }).click();

@@ -1,27 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import { BACKEND_BUILD, readBackendPlan } from './support/backend-plan';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
 const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
 // The build pointed at the e2e run's local backend, served on a port of its own (chosen with the
 // backend's before the export, by scripts/plan-e2e-backend.ts).
 const backendPlan = readBackendPlan();
 const ACCOUNT_TESTS = '**/account.e2e.ts';
-
-/** The browser comes from the machine (Debian's chromium), never from a download. */
-function findChromium(): string {
-  const configured: unknown = process.env.CHROMIUM_PATH;
-  if (typeof configured === 'string' && configured !== '') return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 const server = (port: number, dir: string) => ({
   command: `node scripts/serve-web.mjs --port ${port} --dir ${dir}`,
@@ -46,12 +32,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

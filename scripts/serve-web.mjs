@@ -1,5 +1,5 @@
 // Serves the exported web build on loopback, with the index.html fallback a single-page app needs.
-//   node scripts/serve-web.mjs [--build] [--port 8080] [--dir dist]
+//   node scripts/serve-web.mjs [--build] [--port 8080] [--dir dist]     (port 0: any free one)
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -77,6 +77,8 @@ const server = createServer((request, response) => {
 
 // Port 0 takes a free port; the line below tells which.
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Marlo is served at http://localhost:${server.address().port}/ (Ctrl-C stops it)`);
+  const address = server.address();
+  const listening = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`Marlo is served at http://localhost:${listening}/ (Ctrl-C stops it)`);
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

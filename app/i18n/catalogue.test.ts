@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import {
   LOCALES,
-  coreTranslations,
   createTranslator,
+  loadCoreTable,
   type LocaleCode,
   type TranslationTable,
 } from '@/core/i18n';
 
-import { appTexts } from './tables';
-import { appTranslations } from './translations';
+import { loadAppTable } from './tables';
+import { appCatalogue } from './translations';
 
 type Category = 'one' | 'few' | 'many' | 'other';
 
@@ -63,19 +63,35 @@ function placeholders(text: string | undefined): string[] {
   return [...(text ?? '').matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((match) => match[1] ?? '').sort();
 }
 
-// Seen as possibly incomplete, so a locale left out of an index fails here rather than crashing.
-type Layer = Partial<Record<LocaleCode, TranslationTable>> & { en: TranslationTable };
+type Layer = Record<LocaleCode, TranslationTable>;
 
-const LAYERS: [string, Layer][] = [
-  ['core', coreTranslations],
-  ['app', appTexts],
-];
+async function loadLayer(load: (locale: LocaleCode) => Promise<TranslationTable>): Promise<Layer> {
+  const tables = await Promise.all(LOCALES.map(async (locale) => [locale, await load(locale)] as const));
+  return Object.fromEntries(tables) as Layer;
+}
 
-describe.each(LAYERS)('the %s layer', (_layer, tables) => {
-  const english = tables.en;
+let layers: Record<'core' | 'app', Layer>;
+let full: Layer;
 
+beforeAll(async () => {
+  const [core, app, catalogue] = await Promise.all([
+    loadLayer(loadCoreTable),
+    loadLayer(loadAppTable),
+    loadLayer(appCatalogue.load),
+  ]);
+  layers = { core, app };
+  full = catalogue;
+});
+
+describe.each(['core', 'app'] as const)('the %s layer', (layer) => {
   describe.each(LOCALES)('%s', (locale) => {
-    const table = tables[locale];
+    // Seen as possibly missing, so a locale left out of a loader fails here rather than crashing.
+    let table: TranslationTable | undefined;
+    let english: TranslationTable = {};
+    beforeAll(() => {
+      english = layers[layer].en;
+      table = (layers[layer] as Partial<Layer>)[locale];
+    });
 
     it('is present with exactly the keys and plural variants of its language', () => {
       expect(table).toBeDefined();
@@ -99,15 +115,18 @@ describe.each(LAYERS)('the %s layer', (_layer, tables) => {
 
 describe.each(LOCALES)('the %s catalogue', (locale) => {
   it('keeps the core and app layers apart', () => {
-    const shared = Object.keys(appTexts[locale]).filter((key) =>
-      Object.hasOwn(coreTranslations[locale], key),
-    );
+    const shared = Object.keys(layers.app[locale]).filter((key) => Object.hasOwn(layers.core[locale], key));
     expect(shared).toEqual([]);
   });
 
   if (locale !== 'en') {
+    it('loads its own table, the core’s texts under the app’s', () => {
+      expect(full[locale]).not.toBe(full.en);
+      expect(full[locale]).toEqual({ ...layers.core[locale], ...layers.app[locale] });
+    });
+
     it('uses the language’s own quotation marks and apostrophes, not typewriter ones', () => {
-      const straight = Object.entries(appTranslations[locale]).filter(([, text]) => /['"]/.test(text));
+      const straight = Object.entries(full[locale]).filter(([, text]) => /['"]/.test(text));
       expect(straight).toEqual([]);
     });
   }
@@ -115,15 +134,15 @@ describe.each(LOCALES)('the %s catalogue', (locale) => {
 
 describe('looking texts up in the catalogue', () => {
   const translatorFor = (locale: LocaleCode) =>
-    createTranslator({ locale, formattingLocale: locale }, appTranslations[locale], appTranslations.en);
+    createTranslator({ locale, formattingLocale: locale }, full[locale], full.en);
 
   it('gives a Russian summary of one scheduled todo its single form', () => {
     const ru = translatorFor('ru');
     expect(ru.plural('inbox.summary.upcoming', 1)).toBe(
-      appTexts.ru['inbox.summary.upcoming_other']?.replace('{count}', '1'),
+      layers.app.ru['inbox.summary.upcoming_other']?.replace('{count}', '1'),
     );
     expect(ru.plural('settings.data.count', 22)).toBe(
-      appTexts.ru['settings.data.count_few']?.replace('{count}', '22'),
+      layers.app.ru['settings.data.count_few']?.replace('{count}', '22'),
     );
   });
 
@@ -136,7 +155,7 @@ describe('looking texts up in the catalogue', () => {
   });
 
   it('reaches core texts through an app table', () => {
-    expect(translatorFor('de')('common.cancel')).toBe(coreTranslations.de['common.cancel']);
-    expect(translatorFor('de')('nav.inbox')).toBe(appTexts.de['nav.inbox']);
+    expect(translatorFor('de')('common.cancel')).toBe(layers.core.de['common.cancel']);
+    expect(translatorFor('de')('nav.inbox')).toBe(layers.app.de['nav.inbox']);
   });
 });

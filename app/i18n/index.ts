@@ -1,2 +1,2 @@
-export { appTexts } from './tables';
-export { appTranslations } from './translations';
+export { appEnglish, loadAppTable } from './tables';
+export { appCatalogue } from './translations';

@@ -1,6 +1,6 @@
 import { createAppI18n } from '@/core/i18n/react';
 
-import { appTranslations } from './translations';
+import { appCatalogue } from './translations';
 
 /** The app's translator owner and accessors, bound to its tables. */
-export const { I18nProvider, useT, getT } = createAppI18n(appTranslations);
+export const { I18nProvider, useT, getT } = createAppI18n(appCatalogue);

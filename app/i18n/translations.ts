@@ -1,26 +1,9 @@
-import {
-  coreTranslations,
-  type LocaleCode,
-  type TranslationTable,
-  type TranslationTables,
-} from '@/core/i18n';
+import { coreEnglish, createCatalogue, loadCoreTable } from '@/core/i18n';
 
-import { appTexts } from './tables';
-
-function appTableFor(locale: LocaleCode): TranslationTable {
-  return { ...coreTranslations[locale], ...appTexts[locale] };
-}
+import { appEnglish, loadAppTable } from './tables';
 
 /** Each locale's full table: the core's texts with the app's laid over them. */
-export const appTranslations: TranslationTables = {
-  en: appTableFor('en'),
-  es: appTableFor('es'),
-  'pt-BR': appTableFor('pt-BR'),
-  fr: appTableFor('fr'),
-  de: appTableFor('de'),
-  sv: appTableFor('sv'),
-  ru: appTableFor('ru'),
-  zh: appTableFor('zh'),
-  ja: appTableFor('ja'),
-  ko: appTableFor('ko'),
-};
+export const appCatalogue = createCatalogue({ ...coreEnglish, ...appEnglish }, async (locale) => {
+  const [core, app] = await Promise.all([loadCoreTable(locale), loadAppTable(locale)]);
+  return { ...core, ...app };
+});

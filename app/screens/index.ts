@@ -1,3 +1,5 @@
+import { lazyScreen } from './lazy-screen';
+
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
 export { screenTitles } from './route-titles';
@@ -10,5 +12,11 @@ export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
 export { Account } from './account';
 export { DeleteAccountPlaceholder, PrivacyPlaceholder, SettingsPlaceholder } from './placeholders';
-export { KitGallery, ListScreenDemo, DetailPageDemo, MissingDemo } from './kit-gallery';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';
+
+// The kit gallery and its demo pages are a tool for whoever builds the kit: their code is loaded
+// only when one of their pages is opened.
+export const KitGallery = lazyScreen(() => import('./kit-gallery').then((kit) => kit.KitGallery));
+export const ListScreenDemo = lazyScreen(() => import('./kit-gallery').then((kit) => kit.ListScreenDemo));
+export const DetailPageDemo = lazyScreen(() => import('./kit-gallery').then((kit) => kit.DetailPageDemo));
+export const MissingDemo = lazyScreen(() => import('./kit-gallery').then((kit) => kit.MissingDemo));

@@ -1,12 +1,15 @@
 /** @jest-environment node */
-import { appTranslations } from '@/app/i18n';
-import { selectTranslator } from '@/core/i18n';
+import { appCatalogue } from '@/app/i18n';
+import { createTranslator } from '@/core/i18n';
 
 import { screenTitles } from './route-titles';
 
 describe('screenTitles', () => {
-  it('names every route in the order of the route table, in the language chosen, the legal pages in English', () => {
-    const german = screenTitles(selectTranslator(appTranslations, 'de', []));
+  it('names every route in the order of the route table, in the language chosen, the legal pages in English', async () => {
+    const de = await appCatalogue.load('de');
+    const german = screenTitles(
+      createTranslator({ locale: 'de', formattingLocale: 'de' }, de, appCatalogue.en),
+    );
     expect([...german]).toEqual([
       ['index', 'Eingang'],
       ['upcoming', 'Demnächst'],

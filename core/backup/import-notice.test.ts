@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { coreTranslations, createTranslator, type LocaleCode } from '@/core/i18n';
+import { coreEnglish, createTranslator, loadCoreTable, type LocaleCode } from '@/core/i18n';
 
 import { importedDetail } from './import-notice';
 
-const translator = (locale: LocaleCode) =>
-  createTranslator({ locale, formattingLocale: locale }, coreTranslations[locale], coreTranslations.en);
+const translator = async (locale: LocaleCode) =>
+  createTranslator({ locale, formattingLocale: locale }, await loadCoreTable(locale), coreEnglish);
 
 describe('the message of the import notice', () => {
   it.each<[LocaleCode, { added: number; updated: number; skipped: number }, string]>([
@@ -19,7 +19,7 @@ describe('the message of the import notice', () => {
     ['es', { added: 1, updated: 1, skipped: 0 }, 'Añadidas: 1, actualizadas: 1.'],
     ['pt-BR', { added: 1, updated: 2, skipped: 0 }, 'Adicionadas: 1, atualizadas: 2.'],
     ['sv', { added: 1, updated: 0, skipped: 0 }, 'Tillagda: 1, uppdaterade: 0.'],
-  ])('in %s for %j reads %j', (locale, result, expected) => {
-    expect(importedDetail(translator(locale), result)).toBe(expected);
+  ])('in %s for %j reads %j', async (locale, result, expected) => {
+    expect(importedDetail(await translator(locale), result)).toBe(expected);
   });
 });

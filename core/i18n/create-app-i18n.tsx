@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { getT } from './current-translator';
 import { I18nProvider, useT } from './i18n-provider';
-import type { TranslationTables } from './select-translator';
+import type { TranslationCatalogue } from './catalogue';
 import type { Translator } from './types';
 
 export interface AppI18nProviderProps {
@@ -17,8 +17,8 @@ export interface AppI18n {
   getT: () => Translator;
 }
 
-/** Binds the provider to an app's tables; the app calls this once and hands the three to its screens. */
-export function createAppI18n(tables: TranslationTables): AppI18n {
+/** Binds the provider to an app's catalogue; the app calls this once and hands the three to its screens. */
+export function createAppI18n(tables: TranslationCatalogue): AppI18n {
   function AppI18nProvider({ language, children }: AppI18nProviderProps) {
     return (
       <I18nProvider tables={tables} language={language}>

@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore as mockUseSyncExternalStore, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { catalogueOf, createCatalogue, type TranslationTables } from './catalogue';
 import { createAppI18n } from './create-app-i18n';
 import { getT } from './current-translator';
-import type { TranslationTables } from './select-translator';
-import type { Translator } from './types';
+import { useTextsLoading } from './i18n-provider';
+import type { LocaleCode, TranslationTable, Translator } from './types';
 
 // The device's language list, changeable while a test runs, as expo-localization's hook reports it.
 const mockDevice = (() => {
@@ -43,7 +44,7 @@ const tables: TranslationTables = {
   ko: texts('ko'),
 };
 
-const { I18nProvider, useT } = createAppI18n(tables);
+const { I18nProvider, useT } = createAppI18n(catalogueOf(tables));
 
 const seen = new Set<Translator>();
 
@@ -104,4 +105,72 @@ it('leaves the last translator in the slot when the provider goes away', async (
   await waitFor(() => expect(getT().locale).toBe('es'));
   await unmount();
   expect(getT()('hello')).toBe('hello es');
+});
+
+describe('a catalogue that loads its tables', () => {
+  /** A catalogue whose tables other than English arrive when the test lets them, or fail. */
+  function slowCatalogue() {
+    const pending = new Map<LocaleCode, { resolve: (table: TranslationTable) => void; reject: () => void }>();
+    const catalogue = createCatalogue(
+      tables.en,
+      (locale) =>
+        new Promise<TranslationTable>((resolve, reject) => {
+          pending.set(locale, { resolve, reject: () => reject(new Error('offline')) });
+        }),
+      { es: tables.es },
+    );
+    const take = (locale: LocaleCode) => {
+      const next = pending.get(locale);
+      if (next === undefined) throw new Error(`${locale} was never asked for`);
+      return next;
+    };
+    return {
+      I18n: createAppI18n(catalogue),
+      arrive: (locale: LocaleCode) => act(() => take(locale).resolve(tables[locale])),
+      fail: (locale: LocaleCode) => act(() => take(locale).reject()),
+    };
+  }
+
+  function Shown() {
+    const t = useT();
+    return (
+      <Text testID="probe">{`${t('hello')} | ${t.formattingLocale} | ${String(useTextsLoading())}`}</Text>
+    );
+  }
+
+  function SlowApp({ I18n, language }: { I18n: ReturnType<typeof createAppI18n>; language: string }) {
+    return (
+      <I18n.I18nProvider language={language}>
+        <Shown />
+      </I18n.I18nProvider>
+    );
+  }
+
+  it('is loading until the chosen language arrives, and keeps the language on screen while the next one loads', async () => {
+    mockDevice.set(['de-AT']);
+    const { I18n, arrive } = slowCatalogue();
+    const { rerender } = await render(<SlowApp I18n={I18n} language="system" />);
+    expect(shown()).toBe('hello en | de-AT | true');
+    await arrive('de');
+    expect(shown()).toBe('hello de | de-AT | false');
+    expect(getT()('hello')).toBe('hello de');
+
+    await rerender(<SlowApp I18n={I18n} language="fr" />);
+    expect(shown()).toBe('hello de | de-AT | true');
+    await arrive('fr');
+    expect(shown()).toBe('hello fr | fr | false');
+
+    // A table at hand, or one that came before, is shown at once.
+    await rerender(<SlowApp I18n={I18n} language="es" />);
+    expect(shown()).toBe('hello es | es | false');
+    await rerender(<SlowApp I18n={I18n} language="system" />);
+    expect(shown()).toBe('hello de | de-AT | false');
+  });
+
+  it('speaks English, with the language’s number formats, when a table cannot be loaded', async () => {
+    const { I18n, fail } = slowCatalogue();
+    await render(<SlowApp I18n={I18n} language="ja" />);
+    await fail('ja');
+    expect(shown()).toBe('hello en | ja | false');
+  });
 });

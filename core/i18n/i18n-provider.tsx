@@ -1,34 +1,76 @@
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
+import type { TranslationCatalogue } from './catalogue';
 import { START_TRANSLATOR, setCurrentTranslator } from './current-translator';
 import { useDeviceLocaleTags } from './device-locales';
-import { selectTranslator, type TranslationTables } from './select-translator';
-import type { Translator } from './types';
+import { resolveLocale } from './resolve-locale';
+import { createTranslator } from './translator';
+import type { ResolvedLocale, TranslationTable, Translator } from './types';
 
 const TranslatorContext = createContext<Translator>(START_TRANSLATOR);
+const LoadingContext = createContext(false);
 
 export interface I18nProviderProps {
-  tables: TranslationTables;
+  /** The app's texts; the same catalogue for the life of the provider. */
+  tables: TranslationCatalogue;
   /** The `language` setting: "system" or a locale code. */
   language: string;
   children?: ReactNode;
 }
 
-/** Owns the current translator: follows the language it is given and the device's languages. */
+/**
+ * Owns the current translator: follows the language it is given and the device's languages. While
+ * the chosen language's table loads, the language shown before stays (English at the start, when
+ * the shell keeps the splash screen up instead).
+ */
 export function I18nProvider({ tables, language, children }: I18nProviderProps) {
   const deviceTags = useDeviceLocaleTags();
+  const resolved = useMemo(() => resolveLocale(language, deviceTags), [language, deviceTags]);
+  const table = useSyncExternalStore(tables.subscribe, () => tables.get(resolved.locale));
+  useEffect(() => {
+    if (table === undefined) tables.request(resolved.locale);
+  }, [tables, table, resolved.locale]);
+
+  // The language on screen, remembered during the render, so that a switch to a language still
+  // loading keeps the one shown before (English at the start).
+  const [shown, setShown] = useState<{ resolved: ResolvedLocale; table: TranslationTable }>(() => ({
+    resolved: { locale: 'en', formattingLocale: resolved.formattingLocale },
+    table: tables.en,
+  }));
+  if (table !== undefined && (shown.table !== table || shown.resolved !== resolved)) {
+    setShown({ resolved, table });
+  }
+  const current = table === undefined ? shown : { resolved, table };
   const translator = useMemo(
-    () => selectTranslator(tables, language, deviceTags),
-    [tables, language, deviceTags],
+    () => createTranslator(current.resolved, current.table, tables.en),
+    [current.resolved, current.table, tables.en],
   );
 
   // Before the frame is drawn, so code outside screens already speaks the language on screen.
   useLayoutEffect(() => setCurrentTranslator(translator), [translator]);
 
-  return <TranslatorContext value={translator}>{children}</TranslatorContext>;
+  return (
+    <TranslatorContext value={translator}>
+      <LoadingContext value={table === undefined}>{children}</LoadingContext>
+    </TranslatorContext>
+  );
 }
 
 /** The current translator; outside a provider, the start translator (core English). */
 export function useT(): Translator {
   return useContext(TranslatorContext);
+}
+
+/** True while the chosen language's texts are still loading. */
+export function useTextsLoading(): boolean {
+  return useContext(LoadingContext);
 }

@@ -11,6 +11,12 @@ export { matchDeviceTag, resolveLocale } from './resolve-locale';
 export { pluralCategory } from './plural';
 export { createTranslator } from './translator';
 export { foldForSearch, matchesSearch } from './search';
-export { coreTranslations } from './tables';
+export { coreEnglish, loadCoreTable } from './tables';
 export { getT } from './current-translator';
-export { selectTranslator, type TranslationTables } from './select-translator';
+export {
+  catalogueOf,
+  createCatalogue,
+  type TableLoader,
+  type TranslationCatalogue,
+  type TranslationTables,
+} from './catalogue';

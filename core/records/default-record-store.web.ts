@@ -2,10 +2,15 @@ import type { OpenRecordStore } from './default-record-store';
 import { openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
 import { withUnloadJournal } from './unload-journal';
 
+// Each read of the file costs the browser's file system a fixed toll, and every start reads all of
+// it: with SQLite's 4 KiB pages the inbox took half a second longer to open with 10,000 todos than
+// empty, with 64 KiB pages (sixteen times fewer reads) a twentieth of a second.
+const PAGE_SIZE = 65_536;
+
 // The app's database in the browser: expo-sqlite on its web worker, with writes still in flight
 // noted in localStorage so that closing or reloading the tab cannot lose them.
 export const openRecordStore = ((collection) => {
-  const store = openDatabaseStore(collection);
+  const store = openDatabaseStore(collection, { pageSize: PAGE_SIZE });
   if (typeof localStorage === 'undefined') return store;
   return withUnloadJournal(store, localStorage, `pellucor.journal.${collection}`);
 }) satisfies OpenRecordStore;

@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { createRecordStore, type RecordStore } from './record-store';
-import { createSqlBackend, type SqlConnection } from './sql-backend';
+import { createSqlBackend, type SqlBackendOptions, type SqlConnection } from './sql-backend';
 
 const DATABASE_NAME = 'pellucor.db';
 
@@ -30,7 +30,10 @@ function expoConnection(db: SQLiteDatabase): SqlConnection {
 let sharedBackend: ReturnType<typeof createSqlBackend> | null = null;
 
 /** The record store of a collection in the app's database file, opened on first use. */
-export function openRecordStore(collection: string): RecordStore {
-  sharedBackend ??= createSqlBackend(async () => expoConnection(await openDatabaseAsync(DATABASE_NAME)));
+export function openRecordStore(collection: string, options: SqlBackendOptions = {}): RecordStore {
+  sharedBackend ??= createSqlBackend(
+    async () => expoConnection(await openDatabaseAsync(DATABASE_NAME)),
+    options,
+  );
   return createRecordStore(sharedBackend, collection);
 }

@@ -35,7 +35,12 @@ export {
   type WriteOptions,
 } from './record-store';
 export { openRecordStore } from './default-record-store';
-export { createSqlBackend, type SqlConnection, type SqlStatement } from './sql-backend';
+export {
+  createSqlBackend,
+  type SqlBackendOptions,
+  type SqlConnection,
+  type SqlStatement,
+} from './sql-backend';
 export {
   CollectionUnavailable,
   createSyncedCollection,

@@ -130,6 +130,57 @@ describe('record store on SQLite', () => {
   });
 });
 
+describe('the page size', () => {
+  const KIB_64 = 65_536;
+  const pageSizeOf = (path: string) => {
+    const db = new DatabaseSync(path);
+    try {
+      return (db.prepare('PRAGMA page_size').get() as { page_size: number }).page_size;
+    } finally {
+      db.close();
+    }
+  };
+  const storeOn = (path: string, pageSize: number) =>
+    createRecordStore(
+      createSqlBackend(() => connectNodeSqlite(path), { pageSize }),
+      'todos',
+    );
+
+  /** A file as an older build left it: 4 KiB pages, one record, in the given journal mode. */
+  function smallPagedFile(path: string, journal: 'wal' | 'delete') {
+    const db = new DatabaseSync(path);
+    db.exec(`PRAGMA page_size = 4096;
+      PRAGMA journal_mode = ${journal};
+      CREATE TABLE records (collection TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL,
+        PRIMARY KEY (collection, id)) WITHOUT ROWID;
+      INSERT INTO records VALUES ('todos', 'kept', '{"id":"kept","title":"kept"}');`);
+    db.close();
+    expect(pageSizeOf(path)).toBe(4096);
+  }
+
+  it('gives a new file the size asked for, and rebuilds a file made with smaller pages, keeping its records', async () => {
+    await storeOn(file, KIB_64).write([rec('a')]);
+    expect(pageSizeOf(file)).toBe(KIB_64);
+
+    // As in a browser, where the journal is never write-ahead.
+    const older = join(dir, 'older.db');
+    smallPagedFile(older, 'delete');
+    expect(await storeOn(older, KIB_64).load()).toEqual([rec('kept')]);
+    expect(pageSizeOf(older)).toBe(KIB_64);
+  });
+
+  it('leaves a write-ahead file at its size, which only a rebuild at every start could change', async () => {
+    const logged = join(dir, 'logged.db');
+    smallPagedFile(logged, 'wal');
+    expect(await storeOn(logged, KIB_64).load()).toEqual([rec('kept')]);
+    expect(pageSizeOf(logged)).toBe(4096);
+  });
+
+  it('refuses a size SQLite does not have', async () => {
+    await expect(storeOn(file, 1000).load()).rejects.toThrow('No SQLite page size: 1000');
+  });
+});
+
 describe('the serialising queue', () => {
   it('runs operations of every store one after another, past failures', async () => {
     const events: string[] = [];

@@ -45,16 +45,42 @@ function parseRow(row: unknown): unknown {
   return own ? value : { id };
 }
 
+export interface SqlBackendOptions {
+  /**
+   * The file's page size in bytes (a power of two from 512 to 65536); SQLite's own when not given.
+   * A file made with another size is rebuilt with this one, once, where the journal allows it.
+   */
+  pageSize?: number;
+}
+
+async function applyPageSize(connection: SqlConnection, pageSize: number): Promise<void> {
+  if (!Number.isInteger(Math.log2(pageSize)) || pageSize < 512 || pageSize > 65_536) {
+    throw new RangeError(`No SQLite page size: ${pageSize}`);
+  }
+  // A new file takes the size at its first write; an existing one only through VACUUM, which cannot
+  // change it under write-ahead logging.
+  await connection.exec(`PRAGMA page_size = ${pageSize};`);
+  const [size] = await connection.all('PRAGMA page_size', []);
+  if ((size as { page_size?: unknown } | undefined)?.page_size === pageSize) return;
+  const [journal] = await connection.all('PRAGMA journal_mode', []);
+  if ((journal as { journal_mode?: unknown } | undefined)?.journal_mode !== 'wal')
+    await connection.exec('VACUUM;');
+}
+
 /**
  * A record store backend over any SQLite connection. The database is opened on first use; operations
  * arriving meanwhile share that open, and a failed open is forgotten so the next operation tries again.
  */
-export function createSqlBackend(connect: () => Promise<SqlConnection>): RecordStoreBackend {
+export function createSqlBackend(
+  connect: () => Promise<SqlConnection>,
+  { pageSize }: SqlBackendOptions = {},
+): RecordStoreBackend {
   let opening: Promise<SqlConnection> | null = null;
 
   async function openAndSetUp(): Promise<SqlConnection> {
     const connection = await connect();
     try {
+      if (pageSize !== undefined) await applyPageSize(connection, pageSize);
       await connection.exec(SETUP_SCRIPT);
     } catch (error) {
       await connection.close().catch(() => undefined);

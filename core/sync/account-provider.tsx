@@ -2,9 +2,9 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import type { AccountRecord } from './account-record';
 import { appLifecycle } from '@/core/platform';
 import { createAccountStore, noAccountsStore, type AccountSource, type AccountStore } from './account-store';
-import { cloudClient } from './cloud-client';
+import { cloudBackend } from './cloud-client';
 
-const AccountContext = createContext<AccountSource>(noAccountsStore);
+const AccountContext = createContext<AccountStore>(noAccountsStore);
 
 export interface AccountProviderProps {
   children: ReactNode;
@@ -15,7 +15,7 @@ export interface AccountProviderProps {
 /** Owns the account record for the life of the app. */
 export function AccountProvider({ children, store }: AccountProviderProps) {
   const [owned] = useState(
-    () => store ?? createAccountStore({ client: cloudClient(), lifecycle: appLifecycle }),
+    () => store ?? createAccountStore({ backend: cloudBackend(), lifecycle: appLifecycle }),
   );
   // Started again after a cleanup, so a development remount (StrictMode) keeps following the auth events.
   useEffect(() => {
@@ -28,6 +28,15 @@ export function AccountProvider({ children, store }: AccountProviderProps) {
 /** The account source that synced collections follow. */
 export function useAccountSource(): AccountSource {
   return useContext(AccountContext);
+}
+
+/**
+ * Has the backend client created while the calling screen is up (the account screen), so that
+ * sending a code does not wait for its code to load. A build without accounts does nothing.
+ */
+export function usePrepareAccount(): void {
+  const source = useContext(AccountContext);
+  useEffect(() => source.prepare(), [source]);
 }
 
 export function useAccount(): AccountRecord {

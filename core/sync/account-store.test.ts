@@ -1,13 +1,23 @@
 /** @jest-environment node */
-import { readBuildSettings } from '@/core/platform';
+import { createMemoryKeyValueStore, readBuildSettings, type KeyValueStore } from '@/core/platform';
 import { createManualLifecycle } from '@/testing/platform';
-import { createDeviceClient, signInTestUser, uniqueEmail, type TestDeviceClient } from '@/testing/sync';
-import { readCode } from '@/testing/backend';
+import {
+  createBackendClient,
+  createDeviceClient,
+  signInTestUser,
+  testCloudConfig,
+  uniqueEmail,
+  type TestDeviceClient,
+} from '@/testing/sync';
+import { closeTestClient, readCode } from '@/testing/backend';
 import { onAccountDeleted } from './account-deleted';
 import { ACCOUNTS_UNAVAILABLE } from './account-record';
 import { createAccountStore, type AccountStore } from './account-store';
 import { cloudConfig } from './cloud-config';
 import { existingAccounts } from './existing-accounts';
+import { sessionKeyOf } from './cloud-client-args';
+import { createLazyBackend, readyBackend } from './lazy-backend';
+import type { BackendClient } from './backend-table';
 
 function until(store: AccountStore, holds: () => boolean): Promise<void> {
   if (holds()) return Promise.resolve();
@@ -32,7 +42,7 @@ describe('a build without accounts', () => {
   });
 
   it('is loaded at once, offers no user, and refuses to sign in', async () => {
-    const record = createAccountStore({ client: null, lifecycle: createManualLifecycle() }).getRecord();
+    const record = createAccountStore({ backend: null, lifecycle: createManualLifecycle() }).getRecord();
     expect(record).toMatchObject({ available: false, loaded: true, userId: null, email: null, client: null });
     await expect(record.sendCode('a@example.test')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);
     await expect(record.verifyCode('a@example.test', '123456')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);
@@ -46,7 +56,7 @@ describe('the account store on the local backend', () => {
   const stores: AccountStore[] = [];
   function open(lifecycle = createManualLifecycle('active')) {
     const device = createDeviceClient();
-    const store = createAccountStore({ client: device.client, lifecycle });
+    const store = createAccountStore({ backend: readyBackend(device.client), lifecycle });
     devices.push(device);
     stores.push(store);
     return { device, store };
@@ -115,7 +125,7 @@ describe('the account store on the local backend', () => {
     devices.push(device);
     const start = jest.spyOn(device.client.auth, 'startAutoRefresh');
     const stopRefresh = jest.spyOn(device.client.auth, 'stopAutoRefresh');
-    stores.push(createAccountStore({ client: device.client, lifecycle }));
+    stores.push(createAccountStore({ backend: readyBackend(device.client), lifecycle }));
     expect(start).not.toHaveBeenCalled();
     expect(stopRefresh).toHaveBeenCalledTimes(1);
 
@@ -125,5 +135,68 @@ describe('the account store on the local backend', () => {
     lifecycle.set('background');
     expect(stopRefresh).toHaveBeenCalledTimes(3);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the backend client, created only when it is needed', () => {
+  const clients: BackendClient[] = [];
+  const stores: AccountStore[] = [];
+  afterAll(async () => {
+    for (const store of stores) store.dispose();
+    for (const client of clients) await closeTestClient(client);
+  });
+
+  /** One start of the app over `sessions`, counting the clients it creates; the first `failures` fail. */
+  function startApp(sessions: KeyValueStore, failures = 0) {
+    let attempts = 0;
+    const backend = createLazyBackend({
+      storage: sessions,
+      sessionKey: sessionKeyOf(testCloudConfig()),
+      create: () => {
+        attempts += 1;
+        if (attempts <= failures) return Promise.reject(new Error('The chunk could not be loaded'));
+        const client = createBackendClient({ storage: sessions });
+        clients.push(client);
+        return Promise.resolve(client);
+      },
+    });
+    const store = createAccountStore({ backend, lifecycle: createManualLifecycle('active') });
+    stores.push(store);
+    return { store, attempts: () => attempts };
+  }
+
+  it('waits for a sign-in, or the account screen, on a device without a stored session', async () => {
+    const sessions = createMemoryKeyValueStore();
+    const first = startApp(sessions);
+    await until(first.store, () => first.store.getRecord().loaded);
+    expect(first.store.getRecord()).toMatchObject({ available: true, userId: null, client: null });
+    expect(first.attempts()).toBe(0);
+
+    first.store.prepare();
+    expect(first.attempts()).toBe(1);
+    const email = uniqueEmail();
+    await first.store.getRecord().sendCode(email);
+    await first.store.getRecord().verifyCode(email, await readCode(email));
+    await until(first.store, () => first.store.getRecord().email === email);
+    expect(first.attempts()).toBe(1);
+
+    // The next start finds the session and creates the client at once; `loaded` waits for it.
+    const second = startApp(sessions);
+    expect(second.attempts()).toBe(0);
+    expect(second.store.getRecord().loaded).toBe(false);
+    await until(second.store, () => second.store.getRecord().loaded);
+    expect(second.store.getRecord()).toMatchObject({ email, userId: first.store.getRecord().userId });
+    expect(second.attempts()).toBe(1);
+  });
+
+  it('leaves the user signed out for the run when the client cannot be created, and tries again on request', async () => {
+    const sessions = createMemoryKeyValueStore();
+    await sessions.setItem(sessionKeyOf(testCloudConfig()), '{}');
+    const app = startApp(sessions, 1);
+    await until(app.store, () => app.store.getRecord().loaded);
+    expect(app.store.getRecord()).toMatchObject({ userId: null, client: null });
+
+    await app.store.getRecord().sendCode(uniqueEmail());
+    expect(app.attempts()).toBe(2);
   });
 });

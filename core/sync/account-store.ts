@@ -3,6 +3,7 @@ import type { AppLifecycle } from '@/core/platform';
 import { notifyAccountDeleted } from './account-deleted';
 import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 import { callDeleteAccount, type BackendClient } from './backend-table';
+import type { LazyBackend } from './lazy-backend';
 
 /** The current account record, readable and observable without React. */
 export interface AccountSource {
@@ -15,12 +16,14 @@ export interface AccountStore extends AccountSource {
   start: () => void;
   /** Stops following them; events still on their way are ignored. */
   stop: () => void;
+  /** Creates the backend client ahead of a sign-in (the account screen is open), if it is not there yet. */
+  prepare: () => void;
   dispose: () => void;
 }
 
 export interface AccountStoreOptions {
-  /** The backend client, or null in a build without accounts. */
-  client: BackendClient | null;
+  /** The backend, or null in a build without accounts. */
+  backend: LazyBackend | null;
   lifecycle: AppLifecycle;
 }
 
@@ -29,6 +32,7 @@ export const noAccountsStore: AccountStore = {
   subscribe: () => () => undefined,
   start: () => undefined,
   stop: () => undefined,
+  prepare: () => undefined,
   dispose: () => undefined,
 };
 
@@ -36,29 +40,55 @@ function failWith(error: { message: string } | null): void {
   if (error) throw new Error(error.message);
 }
 
-export function createAccountStore({ client, lifecycle }: AccountStoreOptions): AccountStore {
-  if (client === null) return noAccountsStore;
-  const auth = client.auth;
+/**
+ * The account record over the backend's auth service. The client is created only when it is
+ * needed: at start when a session is stored on the device (so `loaded` waits for it), otherwise
+ * with the first operation or `prepare`. Until then the user is known to be signed out.
+ */
+export function createAccountStore(options: AccountStoreOptions): AccountStore {
+  const { backend, lifecycle } = options;
+  if (backend === null) return noAccountsStore;
+  return createBackendAccountStore(backend, lifecycle);
+}
+
+function createBackendAccountStore(backend: LazyBackend, lifecycle: AppLifecycle): AccountStore {
   const listeners = new Set<() => void>();
 
+  let client: BackendClient | null = backend.current();
+  let sessionChecked = client !== null;
+  let following = false;
+  let stopFollowing: (() => void) | null = null;
+
+  const withClient = async (): Promise<BackendClient> => {
+    const ready = client ?? (await backend.client());
+    if (client === null) {
+      client = ready;
+      if (following) follow(ready);
+    }
+    return ready;
+  };
+
   const signOut = async (): Promise<void> => {
-    // Only this device signs out; whatever the service answers, the local session is gone.
-    await auth.signOut({ scope: 'local' }).catch(() => undefined);
+    // Only this device signs out; whatever the service answers, the local session is gone. Without
+    // a client there is no session to end.
+    await client?.auth.signOut({ scope: 'local' }).catch(() => undefined);
   };
 
   const operations = {
     async sendCode(email: string) {
+      const { auth } = await withClient();
       const { error } = await auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
       failWith(error);
     },
     async verifyCode(email: string, code: string) {
+      const { auth } = await withClient();
       const { error } = await auth.verifyOtp({ email, token: code, type: 'email' });
       failWith(error);
     },
     signOut,
     async deleteAccount() {
       const userId = record.userId;
-      await callDeleteAccount(client);
+      await callDeleteAccount(await withClient());
       await signOut();
       if (userId !== null) notifyAccountDeleted(userId);
     },
@@ -89,27 +119,47 @@ export function createAccountStore({ client, lifecycle }: AccountStoreOptions): 
   }
 
   // Refreshing the token is the client's own timer; it runs only while the app is in the foreground.
-  const switchRefresh = (state: string): void => {
-    void (state === 'active' ? auth.startAutoRefresh() : auth.stopAutoRefresh()).catch(() => undefined);
-  };
-
-  let stopFollowing: (() => void) | null = null;
-  function start(): void {
-    if (stopFollowing !== null) return;
-    let following = true;
+  function follow(target: BackendClient): void {
+    const { auth } = target;
+    let live = true;
     const { data } = auth.onAuthStateChange((_event, session) => {
-      if (following) publish(session);
+      if (live) publish(session);
     });
+    const switchRefresh = (state: string): void => {
+      void (state === 'active' ? auth.startAutoRefresh() : auth.stopAutoRefresh()).catch(() => undefined);
+    };
     switchRefresh(lifecycle.current());
     const stopLifecycle = lifecycle.subscribe(switchRefresh);
     stopFollowing = () => {
-      following = false;
+      live = false;
       data.subscription.unsubscribe();
       stopLifecycle();
       void auth.stopAutoRefresh().catch(() => undefined);
     };
   }
+
+  function checkStoredSession(): void {
+    sessionChecked = true;
+    // When the store cannot be read, the client's own reading decides.
+    void backend
+      .hasStoredSession()
+      .catch(() => true)
+      .then(async (stored) => {
+        if (!stored) return publish(null);
+        // A client that cannot be loaded leaves the user signed out for this run; the stored session
+        // stays for the next one.
+        await withClient().catch(() => publish(null));
+      });
+  }
+
+  function start(): void {
+    if (following) return;
+    following = true;
+    if (client !== null) follow(client);
+    else if (!sessionChecked) checkStoredSession();
+  }
   function stop(): void {
+    following = false;
     stopFollowing?.();
     stopFollowing = null;
   }
@@ -125,6 +175,9 @@ export function createAccountStore({ client, lifecycle }: AccountStoreOptions): 
     },
     start,
     stop,
+    prepare() {
+      void withClient().catch(() => undefined);
+    },
     dispose() {
       stop();
       listeners.clear();

@@ -16,8 +16,9 @@ export { push, type PushOptions } from './push';
 export { pull, type PullOptions } from './pull';
 export { existingAccounts } from './existing-accounts';
 export { cloudConfig, type CloudConfig } from './cloud-config';
-export { cloudClient } from './cloud-client';
-export { createCloudClient, type CloudClientOptions } from './create-cloud-client';
+export { cloudBackend } from './cloud-client';
+export { cloudClientArgs, sessionKeyOf, type CloudClientOptions } from './cloud-client-args';
+export { createLazyBackend, readyBackend, type LazyBackend, type LazyBackendOptions } from './lazy-backend';
 export { onAccountDeleted } from './account-deleted';
 export { ACCOUNTS_UNAVAILABLE, NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 export {

@@ -19,6 +19,7 @@ function storeOf(initial: AccountRecord) {
     },
     start: () => void (following += 1),
     stop: () => void (following -= 1),
+    prepare: () => undefined,
     dispose: () => undefined,
   };
   return {

@@ -1,4 +1,3 @@
-import { REALTIME_SUBSCRIBE_STATES } from '@supabase/supabase-js';
 import type { BackendClient } from './backend-table';
 
 export interface RealtimeFeedOptions {
@@ -29,8 +28,9 @@ export function followRealtime({
     .on('postgres_changes', { event: '*', schema: 'public', table, filter: `user_id=eq.${userId}` }, () => {
       if (live) onChange();
     })
-    .subscribe((status) => {
-      if (!live || status !== REALTIME_SUBSCRIBE_STATES.SUBSCRIBED) return;
+    // Read as text: naming supabase-js's constant would load its code with the sync cycle.
+    .subscribe((status: string) => {
+      if (!live || status !== 'SUBSCRIBED') return;
       if (subscribedBefore) onReconnect();
       else onJoined();
       subscribedBefore = true;

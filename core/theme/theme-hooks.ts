@@ -1,10 +1,10 @@
 import { use, useMemo, useSyncExternalStore } from 'react';
 import { useColorScheme as useSystemColorScheme, useWindowDimensions } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
 import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { useSettings } from '@/core/settings/react';
 
+import { useKeyboardShown } from './keyboard-controller';
 import { compactLayout, type CompactLayout } from './layout';
 import type { ColorScheme } from './palette';
 import { reducedMotion } from './reduced-motion';
@@ -35,13 +35,11 @@ export function useAnimations(): boolean {
   );
 }
 
-const selectKeyboardShown = (state: { isVisible: boolean }) => state.isVisible;
-
 export function useCompactLayout({
   collapseWithKeyboard = false,
 }: { collapseWithKeyboard?: boolean } = {}): CompactLayout {
   const { height } = useWindowDimensions();
-  const keyboardShown = useKeyboardState(selectKeyboardShown);
+  const keyboardShown = useKeyboardShown();
   // Outside a navigator (a test, the shell itself) there is no other screen to yield to.
   const screenFocused = use(IsFocusedContext) ?? true;
   const { compact, keyboardVisible } = compactLayout({

@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore as mockUseSyncExternalStore, type React
 import { Appearance, Text } from 'react-native';
 
 import { tick } from '@/core/feedback';
-import { getT, type TranslationTables } from '@/core/i18n';
+import { catalogueOf, getT, type TranslationTables } from '@/core/i18n';
 import { createAppI18n } from '@/core/i18n/react';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import { BASE_SETTINGS } from '@/core/settings';
@@ -55,7 +55,7 @@ const tables: TranslationTables = {
   ko: texts('ko'),
 };
 
-const { I18nProvider, useT } = createAppI18n(tables);
+const { I18nProvider, useT } = createAppI18n(catalogueOf(tables));
 
 const KEY = 'test.settings.v1';
 

@@ -1,10 +1,6 @@
+import { createClient } from '@supabase/supabase-js';
 import { createMemoryKeyValueStore } from '@/core/platform';
-import {
-  createCloudClient,
-  type BackendClient,
-  type CloudClientOptions,
-  type CloudConfig,
-} from '@/core/sync';
+import { cloudClientArgs, type BackendClient, type CloudClientOptions, type CloudConfig } from '@/core/sync';
 import { closeTestClient, realFetch, testBackend } from '@/testing/backend';
 
 /** The local backend the jest global setup started for this run. */
@@ -216,12 +212,14 @@ export function dropRealtimeConnections(): void {
 
 /** A real supabase-js client on the local backend, for a test that manages its own session storage. */
 export function createBackendClient(options: Partial<CloudClientOptions> = {}): BackendClient {
-  const client = createCloudClient(testCloudConfig(), {
-    storage: createMemoryKeyValueStore(),
-    fetch: nodeFetch,
-    transport: TrackedWebSocket,
-    ...options,
-  });
+  const client = createClient(
+    ...cloudClientArgs(testCloudConfig(), {
+      storage: createMemoryKeyValueStore(),
+      fetch: nodeFetch,
+      transport: TrackedWebSocket,
+      ...options,
+    }),
+  );
   releaseDisconnectTimer(client);
   return client;
 }

@@ -11,6 +11,7 @@ import {
 import {
   createAccountStore,
   createSyncCycle,
+  readyBackend,
   type AccountStore,
   type BackendClient,
   type Timers,
@@ -75,7 +76,7 @@ export function createDevice(options: DeviceOptions) {
   function start(): Running {
     const net = createFetchControl();
     const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch });
-    const accounts = createAccountStore({ client, lifecycle });
+    const accounts = createAccountStore({ backend: readyBackend(client), lifecycle });
     const attachSync = createSyncCycle<TestTodo>({
       accounts,
       keyValueStore,

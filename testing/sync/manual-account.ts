@@ -36,6 +36,7 @@ export function createManualAccount() {
         listeners.delete(listener);
       };
     },
+    prepare: () => undefined,
     start: () => undefined,
     stop: () => undefined,
     dispose: () => listeners.clear(),

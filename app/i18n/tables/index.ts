@@ -1,25 +1,31 @@
 import type { LocaleCode, TranslationTable } from '@/core/i18n';
-import { de } from './de';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { ja } from './ja';
-import { ko } from './ko';
-import { ptBR } from './pt-BR';
-import { ru } from './ru';
-import { sv } from './sv';
-import { zh } from './zh';
 
-/** The app's own texts (todo lists, composer, detail, its settings rows) by locale; the core's sit beneath them. */
-export const appTexts: Readonly<Record<LocaleCode, TranslationTable>> = {
-  en,
-  es,
-  'pt-BR': ptBR,
-  fr,
-  de,
-  sv,
-  ru,
-  zh,
-  ja,
-  ko,
-};
+/** The app's own texts (todo lists, composer, detail, its settings rows) in English. */
+export const appEnglish: TranslationTable = en;
+
+/** The app's texts in one locale, loaded when first asked for; the core's sit beneath them. */
+export function loadAppTable(locale: LocaleCode): Promise<TranslationTable> {
+  switch (locale) {
+    case 'en':
+      return Promise.resolve(en);
+    case 'es':
+      return import('./es').then((table) => table.es);
+    case 'pt-BR':
+      return import('./pt-BR').then((table) => table.ptBR);
+    case 'fr':
+      return import('./fr').then((table) => table.fr);
+    case 'de':
+      return import('./de').then((table) => table.de);
+    case 'sv':
+      return import('./sv').then((table) => table.sv);
+    case 'ru':
+      return import('./ru').then((table) => table.ru);
+    case 'zh':
+      return import('./zh').then((table) => table.zh);
+    case 'ja':
+      return import('./ja').then((table) => table.ja);
+    case 'ko':
+      return import('./ko').then((table) => table.ko);
+  }
+}

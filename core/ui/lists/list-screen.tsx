@@ -41,6 +41,8 @@ export interface ListScreenProps<T> {
   empty?: ReactNode;
 }
 
+const NO_ANCHORING = { disabled: true };
+
 /** Space between the content of a narrow list and the pane's edges. */
 const NARROW_SIDE = 16;
 
@@ -157,6 +159,10 @@ function ListPart<T>({
           keyExtractor={keyExtractor}
           renderItem={renderCell}
           keyboardShouldPersistTaps="handled"
+          // FlashList keeps the first row on screen in place when rows come in above it, so a row
+          // added at the top of a list taller than the window (a new todo) would appear out of
+          // sight. Rows that come in above push the others down instead, as in a plain list.
+          maintainVisibleContentPosition={NO_ANCHORING}
           refreshControl={refreshControl}
           ListHeaderComponent={header}
           ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}

@@ -1,14 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import type { Translator } from '@/core/i18n';
 import type { AppI18n } from '@/core/i18n/react';
 import type { BaseSettings, SettingsDescriptor } from '@/core/settings';
 import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider, SyncProvider } from '@/core/sync/react';
-import { useAppFonts } from '@/core/theme/react';
+import { KeyboardProvider, useAppFonts } from '@/core/theme/react';
 
 import { SettingsBridge } from '../settings-bridge';
 import { RootNavigator, type ScreenTitles } from './root-navigator';

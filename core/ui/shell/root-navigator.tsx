@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '@/core/i18n';
+import { useTextsLoading } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
@@ -28,15 +29,16 @@ export interface RootNavigatorProps {
 }
 
 /**
- * Draws nothing (the splash screen stays up) until the fonts, the settings and the app's data are
- * ready; then the navigation stack with the overlay layer and the dialog host above it. The splash
- * is hidden the first time it is ready, and only then.
+ * Draws nothing (the splash screen stays up) until the fonts, the settings, the texts of the chosen
+ * language and the app's data are ready; then the navigation stack with the overlay layer and the
+ * dialog host above it. The splash is hidden the first time it is ready, and only then.
  */
 export function RootNavigator({ fontsLoaded, useT, useLoading, screens, children }: RootNavigatorProps) {
   const t = useT();
   const dataLoading = useLoading();
   const settingsLoading = useSettings().loading;
-  const ready = fontsLoaded && !dataLoading && !settingsLoading;
+  const textsLoading = useTextsLoading();
+  const ready = fontsLoaded && !dataLoading && !settingsLoading && !textsLoading;
 
   useEffect(() => {
     if (ready) hideSplashOnce();

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/react';
 import { MaxContentWidth, Radius, Type } from '@/core/theme';
-import { useCompactLayout, useTheme } from '@/core/theme/react';
+import { KeyboardAvoidingView, useCompactLayout, useTheme } from '@/core/theme/react';
 
 import { IconButton } from '../icon-button/icon-button';
 import { Text } from '../text/text';
