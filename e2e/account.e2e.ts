@@ -2,9 +2,18 @@ import { test as base, type Browser, type Page } from '@playwright/test';
 
 import { readCode, superuserQuery, uniqueEmail } from '@/backend/local';
 
-import { SCREEN_SIZES, expect, type Scheme, type ScreenSize } from './support';
+import {
+  SCREEN_SIZES,
+  VIEWS,
+  expect,
+  expectAccessible,
+  expectSettled,
+  saveScreenshot,
+  type Scheme,
+  type ScreenSize,
+} from './support';
 import { CODES_PER_ADDRESS } from './support/backend-plan';
-import { addTodos, row } from './support/todo-lists';
+import { addTodos, row, withStoredSettings } from './support/todo-lists';
 
 // Signing in, syncing between two browsers and leaving the account, against the e2e run's local
 // backend (e2e/support/backend-setup.ts), in the build pointed at it.
@@ -59,9 +68,10 @@ function watchProblems(page: Page): string[] {
   page.on('console', (message) => {
     const type = message.type();
     if (type !== 'warning' && type !== 'error') return;
+    const text = message.text();
     const refusedByBackend =
-      message.text().startsWith('Failed to load resource') &&
-      message.location().url.startsWith(backend().url);
+      (text.startsWith('Failed to load resource') && message.location().url.startsWith(backend().url)) ||
+      text.startsWith(`WebSocket connection to '${backend().url.replace(/^http/, 'ws')}/`);
     if (!refusedByBackend) problems.push(`${type}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
@@ -81,6 +91,8 @@ const test = base.extend<{ openDevice: (size: ScreenSize, scheme?: Scheme) => Pr
         baseURL,
         viewport: SCREEN_SIZES[size],
         colorScheme: scheme,
+        // The sign-in tests paste codes as a person does.
+        permissions: ['clipboard-read', 'clipboard-write'],
       });
       const page = await context.newPage();
       devices.push({ page, problems: watchProblems(page) });
@@ -157,7 +169,6 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   openDevice,
 }) => {
   const page = await openDevice('phone');
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const checks = countChecks(page);
   await openAccountPage(page);
 
@@ -311,4 +322,167 @@ test('two browsers on one account share their todos as they change, and keep the
   await desktop.reload();
   await expect(row(desktop, 'Pack the big tent')).toBeVisible();
   await expect(row(desktop, 'Only the second user’s')).toHaveCount(0);
+});
+
+test('every step of the account page, in both schemes at both sizes, and at text size 20', async ({
+  openDevice,
+}) => {
+  for (const { size, scheme, name } of VIEWS) {
+    const page = await openDevice(size, scheme);
+    const email = uniqueEmail(`looks-${name}`);
+    await openAccountPage(page);
+    await expect(emailField(page)).toBeFocused();
+    await saveScreenshot(page, `account-address-${name}`);
+    await expectAccessible(page, `the sign-in's address step (${name})`);
+
+    await requestCode(page, email);
+    await page.keyboard.type('123');
+    // The pointer stays where "Send code" was; the picture and the scan are of the step, not of a hover.
+    await page.mouse.move(0, 0);
+    await saveScreenshot(page, `account-code-${name}`);
+    await expectAccessible(page, `the sign-in's code step (${name})`);
+
+    await codeField(page).fill('');
+    await page.keyboard.type(await codeFor(email));
+    await expect(page).not.toHaveURL(/\/account$/);
+    await openAccountPage(page);
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await saveScreenshot(page, `account-signed-in-${name}`);
+    await expectAccessible(page, `the signed-in account (${name})`);
+
+    // Declining the question changes nothing.
+    await button(page, 'Delete account').click();
+    const question = page.getByRole('alertdialog', { name: 'Delete your account?' });
+    await expectSettled(question);
+    await saveScreenshot(page, `account-delete-question-${name}`);
+    await expectAccessible(page, `the account deletion question (${name})`);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(button(page, 'Delete account')).toBeEnabled();
+    await expect(page.getByText(email, { exact: true })).toBeVisible();
+    await page.context().close();
+  }
+
+  const large = await openDevice('phone');
+  await withStoredSettings(large, { textSize: 20 });
+  const email = uniqueEmail('looks-large');
+  await openAccountPage(large);
+  await saveScreenshot(large, 'account-address-phone-light-text-20');
+  await requestCode(large, email);
+  await saveScreenshot(large, 'account-code-phone-light-text-20');
+});
+
+test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {
+  const page = await openDevice('phone');
+  const email = uniqueEmail('resize');
+  await openAccountPage(page);
+  await requestCode(page, email);
+  await page.keyboard.type('12');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByRole('navigation').getByRole('tab', { name: /^Inbox/ })).toBeVisible();
+  await expect(page.getByText(`Enter the code we sent to ${email}.`)).toBeVisible();
+  await expect(codeField(page)).toHaveValue('12');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(codeField(page)).toHaveValue('12');
+  await codeField(page).fill('');
+  // A code pasted as a message prints it, with a dash.
+  const code = await codeFor(email);
+  await codeField(page).click();
+  await paste(page, `${code.slice(0, 3)}-${code.slice(3)}`);
+  await expect(page).not.toHaveURL(/\/account$/);
+  await expectSignedIn(page, email);
+});
+
+test('a build without a backend has no account page: /account shows the settings', async ({ openDevice }) => {
+  const page = await openDevice('desktop');
+  await page.goto(`http://127.0.0.1:${process.env.MARLO_E2E_PORT ?? 4173}/account`);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+});
+
+/** Resolves once a service worker controls the page, so that the app's files are in its cache. */
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done));
+  });
+}
+
+test('a todo written offline, before the first sign-in, reaches the account once back online', async ({
+  openDevice,
+}) => {
+  const email = uniqueEmail('offline');
+  const desktop = await openDevice('desktop');
+  await signIn(desktop, email);
+
+  const phone = await openDevice('phone');
+  await phone.goto('/');
+  await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
+  await controlled(phone);
+  await phone.context().setOffline(true);
+  await phone.reload();
+  await addTodos(phone, ['Written on the train']);
+
+  await phone.context().setOffline(false);
+  await signIn(phone, email);
+  await expect(row(phone, 'Written on the train')).toBeVisible();
+  await expect(row(desktop, 'Written on the train')).toBeVisible(SYNCED);
+  await expect.poll(() => titlesOnServer(email), SYNCED).toEqual(['Written on the train']);
+});
+
+/** Stops the e2e run's backend for good, by the process id its global setup left. */
+async function stopBackend(): Promise<void> {
+  const pid = Number(process.env.MARLO_E2E_BACKEND_PID);
+  if (!Number.isInteger(pid) || pid <= 0) throw new Error('The global setup left no backend process id');
+  process.kill(pid, 'SIGTERM');
+  await expect
+    .poll(() =>
+      fetch(`${backend().url}/auth/v1/health`).then(
+        () => 'answering',
+        () => 'gone',
+      ),
+    )
+    .toBe('gone');
+}
+
+// Last: the backend stays stopped for the rest of the run.
+test('the backend stopping in the middle of a sign-in and of a sync ends in notices and loses no todo', async ({
+  openDevice,
+}) => {
+  const synced = uniqueEmail('outage-synced');
+  const phone = await openDevice('phone');
+  await signIn(phone, synced);
+  await addTodos(phone, ['Synced before the outage']);
+  await expect.poll(() => titlesOnServer(synced), SYNCED).toEqual(['Synced before the outage']);
+
+  const signingIn = uniqueEmail('outage-sign-in');
+  const desktop = await openDevice('desktop');
+  await openAccountPage(desktop);
+  await requestCode(desktop, signingIn);
+  const code = await codeFor(signingIn);
+
+  await stopBackend();
+
+  // The code cannot be checked: the notice says so, the field is ready for another try.
+  await desktop.keyboard.type(code);
+  await closeNotice(desktop, "Couldn't sign in");
+  await expect(codeField(desktop)).toHaveValue('');
+  await button(desktop, 'Send a new code').click();
+  await closeNotice(desktop, "Couldn't send the code");
+  await button(desktop, 'Use a different email').click();
+  await expect(emailField(desktop)).toHaveValue(signingIn);
+  await button(desktop, 'Send code').click();
+  await closeNotice(desktop, "Couldn't send the code");
+  await expect(button(desktop, 'Send code')).toBeEnabled();
+
+  // The signed-in phone goes on taking changes, and keeps them over a reload.
+  await addTodos(phone, ['Written during the outage']);
+  await rename(phone, 'Synced before the outage', 'Renamed during the outage');
+  await phone.reload();
+  await expect(row(phone, 'Written during the outage')).toBeVisible();
+  await expect(row(phone, 'Renamed during the outage')).toBeVisible();
+  await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
 });

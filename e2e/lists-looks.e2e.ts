@@ -101,16 +101,14 @@ for (const view of VIEWS) {
     await expectAccessible(page, `upcoming (${view.name})`);
     await shot('upcoming');
 
-    // This build has no backend: its account page leads to the settings.
+    // The account page is the account tests' (e2e/account.e2e.ts): this build has no backend.
     for (const [path, title] of [
       ['/settings', 'Settings'],
-      ['/account', 'Settings'],
       ['/privacy', 'Privacy policy'],
       ['/delete-account', 'Delete your account'],
     ] as const) {
       await page.goto(path);
       await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-      if (path === '/account') await expect(page).toHaveURL(/\/settings$/);
       await expectAccessible(page, `${title} (${view.name})`);
       await shot(path.slice(1));
     }

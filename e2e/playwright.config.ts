@@ -7,7 +7,7 @@ const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
 // The build pointed at the e2e run's local backend, served on a port of its own (chosen with the
 // backend's before the export, by scripts/plan-e2e-backend.ts).
 const backendPlan = readBackendPlan();
-const ACCOUNT_TESTS = '**/account*.e2e.ts';
+const ACCOUNT_TESTS = '**/account.e2e.ts';
 
 const server = (port: number, dir: string) => ({
   command: `node scripts/serve-web.mjs --port ${port} --dir ${dir}`,

@@ -67,17 +67,26 @@ function startBackend(
   });
 }
 
+/** A test may have stopped the backend already (e2e/account.e2e.ts, last): it is then gone. */
+function signal(pid: number, name: NodeJS.Signals): void {
+  try {
+    process.kill(pid, name);
+  } catch {
+    // Already gone.
+  }
+}
+
 /** Stops the backend by its process id and waits until it is gone (it removes its own cluster). */
 function stopBackend(child: ChildProcess): Promise<void> {
   const { pid } = child;
   if (pid === undefined || child.exitCode !== null) return Promise.resolve();
   return new Promise((done) => {
-    const timer = setTimeout(() => process.kill(pid, 'SIGKILL'), STOP_TIMEOUT_MS);
+    const timer = setTimeout(() => signal(pid, 'SIGKILL'), STOP_TIMEOUT_MS);
     child.once('exit', () => {
       clearTimeout(timer);
       done();
     });
-    process.kill(pid, 'SIGTERM');
+    signal(pid, 'SIGTERM');
   });
 }
 
@@ -94,5 +103,7 @@ export default async function backendSetup(): Promise<(() => Promise<void>) | un
   process.env.MARLO_E2E_BACKEND_URL = plan.backendUrl;
   process.env.MARLO_E2E_BACKEND_KEY = plan.publishableKey;
   process.env.MARLO_E2E_BACKEND_PG_SOCKET = socketDir;
+  // The last account test stops it in the middle of a sign-in and of a sync.
+  process.env.MARLO_E2E_BACKEND_PID = String(child.pid);
   return () => stopBackend(child);
 }

@@ -36,9 +36,9 @@ export function createManualAccount() {
         listeners.delete(listener);
       };
     },
+    prepare: () => undefined,
     start: () => undefined,
     stop: () => undefined,
-    prepare: () => undefined,
     dispose: () => listeners.clear(),
   };
   const settle = async (outcome: Error | null): Promise<void> => {

@@ -132,6 +132,14 @@ describe('AccountScreen', () => {
     expect(screen.getByText('Enter the code we sent to name@example.com.')).toBeOnTheScreen();
   });
 
+  it('names a signed-in account without a known address "Signed in"', async () => {
+    account.signIn('user-1', null);
+    await openAccount();
+    expect(screen.getByText('Signed in as')).toBeOnTheScreen();
+    expect(screen.getByText('Signed in')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete account' })).toBeEnabled();
+  });
+
   it('gives way to the settings screen in a build without a backend', async () => {
     delete mockExtra.publishableKey;
     const app = await openAccount();

@@ -2,6 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { useT } from '@/core/i18n/react';
 import { cloudConfig } from '@/core/sync';
+import { usePrepareAccount } from '@/core/sync/react';
 
 import { SettingsPage, type SettingsSidebar } from '../settings-page';
 import { AccountContent } from './account-content';
@@ -21,6 +22,8 @@ export function AccountScreen(props: AccountScreenProps) {
 
 function AccountPage({ sidebar, signedInFooter, deleteMessage }: AccountScreenProps) {
   const t = useT();
+  // The backend client's code is fetched while the page is open, before a sign-in needs it.
+  usePrepareAccount();
   // Owned here, above the page's frame: a window crossing the wide breakpoint draws the content
   // anew, and the sign-in must keep its step, its text and a send still on its way.
   const { flow, state } = useAccountFlow();
