@@ -101,9 +101,9 @@ for (const view of VIEWS) {
     await expectAccessible(page, `upcoming (${view.name})`);
     await shot('upcoming');
 
+    // The account page is the account tests' (e2e/account.e2e.ts): this build has no backend.
     for (const [path, title] of [
       ['/settings', 'Settings'],
-      ['/account', 'Account'],
       ['/privacy', 'Privacy policy'],
       ['/delete-account', 'Delete your account'],
     ] as const) {

@@ -1,8 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
+import { BACKEND_BUILD, readBackendPlan } from './support/backend-plan';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
 const PORT = Number(process.env.MARLO_E2E_PORT ?? 4173);
+// The build pointed at the e2e run's local backend, served on a port of its own (chosen with the
+// backend's before the export, by scripts/plan-e2e-backend.ts).
+const backendPlan = readBackendPlan();
+const ACCOUNT_TESTS = '**/account.e2e.ts';
+
+const server = (port: number, dir: string) => ({
+  command: `node scripts/serve-web.mjs --port ${port} --dir ${dir}`,
+  cwd: '..',
+  url: `http://127.0.0.1:${port}/`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: '.',
@@ -12,6 +25,7 @@ export default defineConfig({
   workers: 2,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../.tmp/e2e-results.json' }]],
+  globalSetup: './support/backend-setup.ts',
   use: {
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -21,11 +35,16 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: `node scripts/serve-web.mjs --port ${PORT} --dir dist`,
-    cwd: '..',
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: ACCOUNT_TESTS },
+    {
+      name: 'account',
+      testMatch: ACCOUNT_TESTS,
+      use: backendPlan === null ? {} : { baseURL: `http://127.0.0.1:${backendPlan.webPort}` },
+    },
+  ],
+  webServer: [
+    server(PORT, 'dist'),
+    ...(backendPlan === null ? [] : [server(backendPlan.webPort, BACKEND_BUILD)]),
+  ],
 });

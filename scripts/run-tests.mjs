@@ -39,17 +39,38 @@ function jest(label, args, env) {
   if (status !== 0 && report.numFailedTests + report.numRuntimeErrorTestSuites === 0) broken = true;
 }
 
+// The e2e build carries the kit gallery at /kit, and a support address of its own that the legal
+// pages' test looks for.
+const E2E_BUILD = { MARLO_KIT_GALLERY: '1', MARLO_SUPPORT_EMAIL: 'help@marlo.example' };
+
 function e2e() {
-  // The e2e build carries the kit gallery at /kit.
-  if (run(process.execPath, ['scripts/export-web.mjs', 'dist'], { MARLO_KIT_GALLERY: '1' }) !== 0) {
+  if (run(process.execPath, ['scripts/export-web.mjs', 'dist'], E2E_BUILD) !== 0) {
     console.error('The web export failed');
     totals.failed += 1;
     return;
   }
   // A second build of the same code with another version, which the update test serves over the first.
-  const next = { MARLO_KIT_GALLERY: '1', MARLO_VERSION: 'next' };
+  const next = { ...E2E_BUILD, MARLO_VERSION: 'next' };
   if (run(process.execPath, ['scripts/export-web.mjs', '.tmp/dist-next'], next) !== 0) {
     console.error('The second web export failed');
+    totals.failed += 1;
+    return;
+  }
+  // A third build, pointed at a local backend that the e2e run starts (e2e/support/backend-setup.ts)
+  // where this plan says: the account tests sign in and sync with it.
+  if (run(process.execPath, ['--import', 'tsx', 'scripts/plan-e2e-backend.ts']) !== 0) {
+    console.error('Planning the e2e backend failed');
+    totals.failed += 1;
+    return;
+  }
+  const plan = readJson('.tmp/e2e-backend.json');
+  const withBackend = {
+    ...E2E_BUILD,
+    MARLO_BACKEND_URL: plan.backendUrl,
+    MARLO_PUBLISHABLE_KEY: plan.publishableKey,
+  };
+  if (run(process.execPath, ['scripts/export-web.mjs', '.tmp/dist-backend'], withBackend) !== 0) {
+    console.error('The web export with a backend failed');
     totals.failed += 1;
     return;
   }

@@ -1,5 +1,5 @@
-import { AccountPlaceholder } from '@/app/screens';
+import { Account } from '@/app/screens';
 
 export default function AccountRoute() {
-  return <AccountPlaceholder />;
+  return <Account />;
 }

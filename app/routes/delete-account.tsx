@@ -1,5 +1,5 @@
-import { DeleteAccountPlaceholder } from '@/app/screens';
+import { AccountDeletion } from '@/app/screens';
 
 export default function DeleteAccountRoute() {
-  return <DeleteAccountPlaceholder />;
+  return <AccountDeletion />;
 }

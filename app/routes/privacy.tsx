@@ -1,5 +1,5 @@
-import { PrivacyPlaceholder } from '@/app/screens';
+import { PrivacyPolicy } from '@/app/screens';
 
 export default function PrivacyRoute() {
-  return <PrivacyPlaceholder />;
+  return <PrivacyPolicy />;
 }

@@ -10,7 +10,8 @@ export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wid
 export { Composer, ComposerDraftProvider, type ComposerProps } from './composer';
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
-export { AccountPlaceholder, DeleteAccountPlaceholder, PrivacyPlaceholder } from './placeholders';
+export { Account } from './account';
+export { AccountDeletion, PrivacyPolicy } from './legal';
 export { Settings } from './settings';
 export { TodoDetail, type TodoDetailProps } from './todo-detail';
 

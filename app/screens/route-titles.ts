@@ -1,4 +1,4 @@
-import { ACCOUNT_DELETION_TITLE, PRIVACY_POLICY_TITLE } from '@/app/legal';
+import { deleteAccount, privacyPolicy } from '@/app/legal';
 import type { Translator } from '@/core/i18n';
 import type { ScreenTitles } from '@/core/ui';
 
@@ -11,8 +11,8 @@ export function screenTitles(t: Translator): ScreenTitles {
     ['settings', t('common.settings')],
     ['account', t('nav.account')],
     // The legal pages are English only, their titles too.
-    ['privacy', PRIVACY_POLICY_TITLE],
-    ['delete-account', ACCOUNT_DELETION_TITLE],
+    ['privacy', privacyPolicy.title],
+    ['delete-account', deleteAccount.title],
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
   ]);

@@ -5,10 +5,12 @@ export {
   type LocalBackend,
   type LocalBackendOptions,
 } from './local-backend';
+export { publishableKeyFor } from './jwt';
 export {
   testBackend,
   testJwtSecret,
   adminQuery,
+  superuserQuery,
   createTestClient,
   signInTestUser,
   readCode,

@@ -72,6 +72,19 @@ describe('record store on SQLite', () => {
     expect(await store.load()).toEqual([rec('a', { title: 'new' })]);
   });
 
+  it('writes and deletes many records at once, the later of two with one id staying', async () => {
+    const store = createRecordStore(createNodeSqliteBackend(file), 'todos');
+    const ids = (from: number, count: number) =>
+      Array.from({ length: count }, (_, at) => `r${String(from + at).padStart(4, '0')}`);
+    await store.write(ids(0, 1_000).map((id) => rec(id)));
+    // Several statements' worth, with "r0000" once at the start and again at the end.
+    const many = [rec('r0000', { title: 'first' }), ...ids(1_000, 700).map((id) => rec(id))];
+    await store.write([...many, rec('r0000', { title: 'last' })], ids(1, 999));
+    const rows = rowsInFile('todos');
+    expect(rows.map((row) => row.id)).toEqual(['r0000', ...ids(1_000, 700)]);
+    expect(JSON.parse(rows[0]?.data ?? 'null')).toEqual(rec('r0000', { title: 'last' }));
+  });
+
   it.each([
     ['is not JSON', '{not json'],
     ['is JSON but no object', '5'],

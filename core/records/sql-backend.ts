@@ -25,10 +25,48 @@ CREATE TABLE IF NOT EXISTS records (
 ) WITHOUT ROWID;`;
 
 const SELECT_COLLECTION = 'SELECT id, data FROM records WHERE collection = ?';
-const UPSERT_RECORD =
-  'INSERT INTO records (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data';
 const DELETE_COLLECTION = 'DELETE FROM records WHERE collection = ?';
-const DELETE_RECORD = 'DELETE FROM records WHERE collection = ? AND id = ?';
+
+// Each statement is a round trip to the database (on the web, a message to its worker and back), so
+// records go many to a statement: one per record kept an import of 10,000 todos writing for a minute,
+// and a tab closed meanwhile lost them. Within the 999 parameters that every SQLite build takes.
+const ROWS_PER_UPSERT = 300;
+const IDS_PER_DELETE = 900;
+
+const upsertOf = (rows: number) =>
+  `INSERT INTO records (collection, id, data) VALUES ${Array.from({ length: rows }, () => '(?, ?, ?)').join(', ')} ` +
+  'ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data';
+const deleteOf = (ids: number) =>
+  `DELETE FROM records WHERE collection = ? AND id IN (${Array.from({ length: ids }, () => '?').join(', ')})`;
+
+/** `items` in runs of `size`, the last one shorter. */
+function runsOf<T>(items: readonly T[], size: number): T[][] {
+  const runs: T[][] = [];
+  for (let at = 0; at < items.length; at += size) runs.push(items.slice(at, at + size));
+  return runs;
+}
+
+/** Runs `sqlOf(run.length)` with each run's parameters; the statement of full runs is prepared once. */
+async function runInBatches<T>(
+  db: SqlConnection,
+  items: readonly T[],
+  size: number,
+  sqlOf: (count: number) => string,
+  paramsOf: (run: readonly T[]) => string[],
+): Promise<void> {
+  const runs = runsOf(items, size);
+  const full = runs.filter((run) => run.length === size);
+  if (full.length > 0) {
+    const statement = await db.prepare(sqlOf(size));
+    try {
+      for (const run of full) await statement.run(paramsOf(run));
+    } finally {
+      await statement.finalize();
+    }
+  }
+  const rest = runs.find((run) => run.length < size);
+  if (rest !== undefined) await db.run(sqlOf(rest.length), paramsOf(rest));
+}
 
 function parseRow(row: unknown): unknown {
   const { id, data } = row as { id: unknown; data: unknown };
@@ -116,15 +154,11 @@ export function createSqlBackend(
       const db = await database();
       await db.transaction(async () => {
         if (options.replace === true) await db.run(DELETE_COLLECTION, [collection]);
-        if (records.length > 0) {
-          const upsert = await db.prepare(UPSERT_RECORD);
-          try {
-            for (const record of records) await upsert.run([collection, record.id, JSON.stringify(record)]);
-          } finally {
-            await upsert.finalize();
-          }
-        }
-        for (const id of deleteIds) await db.run(DELETE_RECORD, [collection, id]);
+        // Rows of one statement go in order: of two records with one id, the later one stays.
+        await runInBatches(db, records, ROWS_PER_UPSERT, upsertOf, (run) =>
+          run.flatMap((record) => [collection, record.id, JSON.stringify(record)]),
+        );
+        await runInBatches(db, deleteIds, IDS_PER_DELETE, deleteOf, (run) => [collection, ...run]);
       });
     },
   };

@@ -475,6 +475,25 @@ describe('importRecords', () => {
     await settled();
     expect(watched.writes).toEqual([{ ids: ['a', 'b'], deleteIds: [], replace: false }]);
   });
+
+  it('ends once its records are stored, and fails when the store refuses them', async () => {
+    const collection = await loadedCollection();
+    const write = watched.failNextWrite();
+    let ended = false;
+    const result = collection.importRecords([item('a')]).finally(() => {
+      ended = true;
+    });
+    await settled();
+    expect(ended).toBe(false);
+    write.release();
+    await expect(result).rejects.toThrow('could not be stored');
+    expect(storageErrors.map(([kind]) => kind)).toEqual(['save']);
+
+    // Once the store takes writes again, the next import ends when it is on the disk.
+    const next = await collection.importRecords([item('b')]);
+    expect(next).toEqual({ added: 1, updated: 0 });
+    expect(await storedIds()).toEqual(['a', 'b']);
+  });
 });
 
 describe('the sync seam', () => {

@@ -176,10 +176,15 @@ export function createSyncedCollection<T extends SyncRecord>(
     return true;
   }
 
-  function importNow(records: readonly Row<T>[]): ImportResult {
+  // An import tells the user what it brought in, and then they may close the tab: so it ends only
+  // once its records are stored. A large one takes a while to write (10,000 todos about 20 seconds in
+  // a browser), longer than the unload journal, which a file that size does not fit, can cover.
+  async function importAndStore(records: readonly Row<T>[]): Promise<ImportResult> {
     refuseIfUnavailable();
     const merged = mergeImported(items, records);
     setItems(merged.items);
+    runPersister();
+    if (!(await persister.settled())) throw new Error('The imported records could not be stored');
     return merged.result;
   }
 
@@ -195,7 +200,7 @@ export function createSyncedCollection<T extends SyncRecord>(
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
     // Merged against the loaded records, never against the empty map of a collection still loading.
     importRecords: (records) =>
-      loading ? loaded.then(() => importNow(records)) : new Promise((resolve) => resolve(importNow(records))),
+      loading ? loaded.then(() => importAndStore(records)) : importAndStore(records),
   };
 
   async function load(): Promise<void> {

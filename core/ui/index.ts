@@ -70,6 +70,7 @@ export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './she
 export { UpdateNotice } from './update-notice/update-notice';
 export { Screen, type ScreenProps } from './shell/screen';
 export { goBack } from './shell/go-back';
+export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
 export { WideLayout, SIDEBAR_WIDTH, type Brand, type WideLayoutProps } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs, type SidebarTabsProps } from './shell/sidebar-tabs';
@@ -102,6 +103,18 @@ export type { RowActions, RowPart } from './lists/row-focus';
 // The settings page frame, shared by the settings, account and legal pages, and its sections.
 export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';
 export { usePageRef, usePageState } from './settings/page-state';
+
+// The legal pages: documents as data and their renderer.
+export {
+  linkTarget,
+  type InlinePiece,
+  type LegalBlock,
+  type LegalDocument,
+  type LegalLink,
+  type LinkTarget,
+} from './settings/legal-document';
+export { LegalBody, type LegalBodyProps } from './settings/legal-body';
+export { LegalScreen, type LegalScreenProps } from './settings/legal-screen';
 export { SettingsSwitch, type SettingsSwitchProps } from './settings/settings-switch';
 export { optionsOf } from './settings/options-of';
 export { AccountSection, type AccountSectionProps } from './settings/account-section';
@@ -115,3 +128,6 @@ export {
   type DataSectionProps,
 } from './settings/data-section';
 export { AppSection, type AppSectionProps } from './settings/app-section';
+
+// The account page: sign-in by e-mail code, sign-out, account deletion.
+export { AccountScreen, type AccountScreenProps } from './settings/account/account-screen';

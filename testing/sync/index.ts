@@ -25,5 +25,6 @@ export { createManualTimers } from './manual-timers';
 export { createDevice, type Device, type DeviceOptions } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
+export { createManualAccount, type ManualAccount } from './manual-account';
 export { convergeSeed, type SeedRun } from './convergence';
 export { tempFolder } from './temp-folder';

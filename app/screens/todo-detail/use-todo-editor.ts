@@ -4,9 +4,9 @@ import { useTodo, useTodoActions } from '@/app/todos/react';
 import type { DateKey } from '@/core/dates';
 import { confirm, notifyFailure, success, tick } from '@/core/feedback';
 import { useSyncedDraft } from '@/core/feedback/react';
+import { useGoBackWhileShown } from '@/core/ui';
 
 import { commitNote, commitTitle, draftOf, isEmptyPatch, pendingPatch, type TodoDraft } from './todo-draft';
-import { useGoBackWhileShown } from './use-go-back-while-shown';
 
 /**
  * Runs a change the user asked for; when it fails (a collection whose stored todos could not be read

@@ -26,10 +26,13 @@ export const DEFAULT_SIGN_IN_LIMITS: SignInLimitSettings = {
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
-function waitText(seconds: number): string {
-  if (seconds < 90) return `${seconds} seconds`;
-  if (seconds < 90 * 60) return `${Math.ceil(seconds / 60)} minutes`;
-  return `${Math.ceil(seconds / HOUR)} hours`;
+const count = (n: number, unit: string): string => `${n} ${unit}${n === 1 ? '' : 's'}`;
+
+/** How long to wait, as the refusal's message says it: "1 second", "45 seconds", "12 minutes", "3 hours". */
+export function waitText(seconds: number): string {
+  if (seconds < 90) return count(seconds, 'second');
+  if (seconds < 90 * 60) return count(Math.ceil(seconds / 60), 'minute');
+  return count(Math.ceil(seconds / HOUR), 'hour');
 }
 
 function refuseIfWaiting(

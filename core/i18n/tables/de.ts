@@ -38,6 +38,7 @@ export const de: TranslationTable = {
   'account.deleteTitle': 'Dein Konto löschen?',
   'account.deleteFailed': 'Konto konnte nicht gelöscht werden',
   'account.signOut': 'Abmelden',
+  'account.signOutFailed': 'Abmelden fehlgeschlagen',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Angemeldet',
@@ -104,6 +105,7 @@ export const de: TranslationTable = {
   'notify.importedSkipped': '{skipped} übersprungen.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
+  'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
   'sync.refused_one': '{count} Eintrag konnte nicht synchronisiert werden: {message}',
   'sync.refused_other': '{count} Einträge konnten nicht synchronisiert werden: {message}',
 

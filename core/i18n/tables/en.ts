@@ -37,6 +37,7 @@ export const en: TranslationTable = {
   'account.deleteTitle': 'Delete your account?',
   'account.deleteFailed': "Couldn't delete the account",
   'account.signOut': 'Sign out',
+  'account.signOutFailed': "Couldn't sign out",
 
   'settings.account': 'Account',
   'settings.account.signedIn': 'Signed in',
@@ -101,6 +102,7 @@ export const en: TranslationTable = {
   'notify.importedSkipped': '{skipped} skipped.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
+  'notify.mailFailed': 'Could not open the mail app',
   'sync.refused_one': "{count} record couldn't sync: {message}",
   'sync.refused_other': "{count} records couldn't sync: {message}",
 

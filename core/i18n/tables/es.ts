@@ -38,6 +38,7 @@ export const es: TranslationTable = {
   'account.deleteTitle': '¿Eliminar tu cuenta?',
   'account.deleteFailed': 'No se pudo eliminar la cuenta',
   'account.signOut': 'Cerrar sesión',
+  'account.signOutFailed': 'No se pudo cerrar sesión',
 
   'settings.account': 'Cuenta',
   'settings.account.signedIn': 'Sesión iniciada',
@@ -103,6 +104,7 @@ export const es: TranslationTable = {
   'notify.importedSkipped': 'Omitidas: {skipped}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
+  'notify.mailFailed': 'No se pudo abrir la app de correo',
   'sync.refused_one': '{count} registro no se pudo sincronizar: {message}',
   'sync.refused_other': '{count} registros no se pudieron sincronizar: {message}',
 

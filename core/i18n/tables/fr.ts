@@ -38,6 +38,7 @@ export const fr: TranslationTable = {
   'account.deleteTitle': 'Supprimer votre compte ?',
   'account.deleteFailed': 'Impossible de supprimer le compte',
   'account.signOut': 'Se déconnecter',
+  'account.signOutFailed': 'Déconnexion impossible',
 
   'settings.account': 'Compte',
   'settings.account.signedIn': 'Connecté',
@@ -104,6 +105,7 @@ export const fr: TranslationTable = {
   'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
+  'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
   'sync.refused_one': '{count} enregistrement n’a pas pu être synchronisé\u00a0: {message}',
   'sync.refused_other': '{count} enregistrements n’ont pas pu être synchronisés\u00a0: {message}',
 

@@ -38,6 +38,7 @@ export const ja: TranslationTable = {
   'account.deleteTitle': 'アカウントを削除しますか？',
   'account.deleteFailed': 'アカウントを削除できませんでした',
   'account.signOut': 'サインアウト',
+  'account.signOutFailed': 'サインアウトできませんでした',
 
   'settings.account': 'アカウント',
   'settings.account.signedIn': 'サインイン済み',
@@ -103,6 +104,7 @@ export const ja: TranslationTable = {
   'notify.importedSkipped': '{skipped}件をスキップしました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
+  'notify.mailFailed': 'メールアプリを開けませんでした',
   'sync.refused_other': '{count}件のレコードを同期できませんでした：{message}',
 
   'update.ready': '新しいバージョンの準備ができました',

@@ -37,6 +37,7 @@ export const ko: TranslationTable = {
   'account.deleteTitle': '계정을 삭제할까요?',
   'account.deleteFailed': '계정을 삭제하지 못했어요',
   'account.signOut': '로그아웃',
+  'account.signOutFailed': '로그아웃하지 못했어요',
 
   'settings.account': '계정',
   'settings.account.signedIn': '로그인됨',
@@ -101,6 +102,7 @@ export const ko: TranslationTable = {
   'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
+  'notify.mailFailed': '메일 앱을 열지 못했어요',
   'sync.refused_other': '레코드 {count}개를 동기화하지 못했어요: {message}',
 
   'update.ready': '새 버전이 준비됐어요',

@@ -38,6 +38,7 @@ export const ptBR: TranslationTable = {
   'account.deleteTitle': 'Excluir sua conta?',
   'account.deleteFailed': 'Não foi possível excluir a conta',
   'account.signOut': 'Sair',
+  'account.signOutFailed': 'Não foi possível sair',
 
   'settings.account': 'Conta',
   'settings.account.signedIn': 'Conectado',
@@ -103,6 +104,7 @@ export const ptBR: TranslationTable = {
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
+  'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
   'sync.refused_one': '{count} registro não pôde ser sincronizado: {message}',
   'sync.refused_other': '{count} registros não puderam ser sincronizados: {message}',
 

@@ -38,6 +38,7 @@ export const ru: TranslationTable = {
   'account.deleteTitle': 'Удалить аккаунт?',
   'account.deleteFailed': 'Не удалось удалить аккаунт',
   'account.signOut': 'Выйти',
+  'account.signOutFailed': 'Не удалось выйти',
 
   'settings.account': 'Аккаунт',
   'settings.account.signedIn': 'Вход выполнен',
@@ -104,6 +105,7 @@ export const ru: TranslationTable = {
   'notify.importedSkipped': 'Пропущено: {skipped}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
+  'notify.mailFailed': 'Не удалось открыть почтовое приложение',
   'sync.refused_one': '{count} запись не удалось синхронизировать: {message}',
   'sync.refused_few': '{count} записи не удалось синхронизировать: {message}',
   'sync.refused_many': '{count} записей не удалось синхронизировать: {message}',

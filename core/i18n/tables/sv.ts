@@ -37,6 +37,7 @@ export const sv: TranslationTable = {
   'account.deleteTitle': 'Radera ditt konto?',
   'account.deleteFailed': 'Det gick inte att radera kontot',
   'account.signOut': 'Logga ut',
+  'account.signOutFailed': 'Det gick inte att logga ut',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Inloggad',
@@ -102,6 +103,7 @@ export const sv: TranslationTable = {
   'notify.importedSkipped': 'Överhoppade: {skipped}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
+  'notify.mailFailed': 'Det gick inte att öppna e-postappen',
   'sync.refused_one': '{count} post kunde inte synkas: {message}',
   'sync.refused_other': '{count} poster kunde inte synkas: {message}',
 

@@ -37,6 +37,7 @@ export const zh: TranslationTable = {
   'account.deleteTitle': '要删除你的账户吗？',
   'account.deleteFailed': '无法删除账户',
   'account.signOut': '退出登录',
+  'account.signOutFailed': '无法退出登录',
 
   'settings.account': '账户',
   'settings.account.signedIn': '已登录',
@@ -100,6 +101,7 @@ export const zh: TranslationTable = {
   'notify.importedSkipped': '跳过 {skipped} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
+  'notify.mailFailed': '无法打开邮件应用',
   'sync.refused_other': '{count} 条记录无法同步：{message}',
 
   'update.ready': '新版本已就绪',

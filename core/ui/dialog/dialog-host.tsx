@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard } from 'react-native';
 
 import { registerDialogHost } from '@/core/feedback';
 
 import { subscribeToHistoryBack } from '../overlay/history-back';
 import { DialogLayer } from './dialog-layer';
+import { dismissKeyboard } from './dismiss-keyboard';
 import { createDialogQueue } from './dialog-queue';
 
 /**
@@ -20,7 +20,7 @@ export function DialogHost() {
   useEffect(() => registerDialogHost(queue.receive), [queue]);
 
   useEffect(() => {
-    if (showing) Keyboard.dismiss();
+    if (showing) dismissKeyboard();
   }, [showing]);
 
   // Walking the browser's history leaves the screen that asked: its question is answered "no".

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { goBack } from '@/core/ui';
+import { goBack } from './go-back';
 
 /**
  * `goBack` for the end of an awaited step (a confirmation, an operation): it leaves this screen only

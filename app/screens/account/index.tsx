@@ -1,0 +1,16 @@
+import { useT } from '@/app/i18n/react';
+import { AccountScreen } from '@/core/ui';
+
+import { AppWideLayout } from '../wide-frame';
+
+/** The account page at "/account", in the app's sidebar frame on wide windows, with the app's texts. */
+export function Account() {
+  const t = useT();
+  return (
+    <AccountScreen
+      sidebar={AppWideLayout}
+      signedInFooter={t('account.signedInFooter')}
+      deleteMessage={t('account.deleteMessage')}
+    />
+  );
+}
