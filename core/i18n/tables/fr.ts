@@ -83,6 +83,7 @@ export const fr: TranslationTable = {
   'settings.data': 'Données',
   'settings.data.export': 'Exporter une sauvegarde',
   'settings.data.import': 'Importer une sauvegarde',
+  'settings.data.importing': 'Importation…',
   'settings.data.mayBeCleared':
     'Votre navigateur peut effacer les données de cette application lorsque l’espace vient à manquer. Exportez une sauvegarde de temps en temps.',
   'settings.app': 'Application',

@@ -83,6 +83,7 @@ export const ja: TranslationTable = {
   'settings.data': 'データ',
   'settings.data.export': 'バックアップを書き出す',
   'settings.data.import': 'バックアップを読み込む',
+  'settings.data.importing': '読み込み中…',
   'settings.data.mayBeCleared':
     '空き容量が少なくなると、ブラウザがこのアプリのデータを削除することがあります。ときどきバックアップを書き出してください。',
   'settings.app': 'アプリ',

@@ -83,6 +83,7 @@ export const ptBR: TranslationTable = {
   'settings.data': 'Dados',
   'settings.data.export': 'Exportar backup',
   'settings.data.import': 'Importar backup',
+  'settings.data.importing': 'Importando…',
   'settings.data.mayBeCleared':
     'Seu navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte um backup de vez em quando.',
   'settings.app': 'Aplicativo',

@@ -83,6 +83,7 @@ export const ru: TranslationTable = {
   'settings.data': 'Данные',
   'settings.data.export': 'Экспорт резервной копии',
   'settings.data.import': 'Импорт резервной копии',
+  'settings.data.importing': 'Импорт…',
   'settings.data.mayBeCleared':
     'Браузер может удалить данные этого приложения, когда заканчивается место. Время от времени экспортируйте резервную копию.',
   'settings.app': 'Приложение',

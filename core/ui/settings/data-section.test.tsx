@@ -93,6 +93,21 @@ describe('DataSection', () => {
     ]);
   });
 
+  it('says the import is on its way while the file is being stored, and not once it is', async () => {
+    const storing = deferred<BackupImportResult>();
+    const open = jest.fn(() => Promise.resolve('{"format":"marlo-backup"}'));
+    const { rendered, importJson } = renderSection({ files: { save: jest.fn(), open } });
+    await rendered;
+    importJson.mockReturnValueOnce(storing.promise);
+    expect(screen.queryByText('Importing…')).toBeNull();
+    await fireEvent.press(importRow());
+    expect(screen.getByText('Importing…')).toBeOnTheScreen();
+    expect(dialogs.shown()).toEqual([]);
+    await act(async () => storing.resolve({ added: 1, updated: 0, skipped: 0 }));
+    expect(screen.queryByText('Importing…')).toBeNull();
+    expect(dialogs.shown()).toEqual([['Backup imported', '1 added, 0 updated.']]);
+  });
+
   it('runs one flow at a time: the rows are disabled and a second press does nothing until it ends', async () => {
     const saving = deferred<undefined>();
     const save = jest.fn(() => saving.promise);

@@ -54,6 +54,8 @@ export function DataSection({
 }: DataSectionProps) {
   const t = useT();
   const [busy, setBusy] = usePageState('data.busy', false);
+  // A large backup takes the browser's database a while to store: the row says it is on its way.
+  const [importing, setImporting] = usePageState('data.importing', false);
   const guardRef = usePageRef('data.guard', false);
   const mayBeCleared = useStoragePersistence() === 'refused';
 
@@ -86,9 +88,12 @@ export function DataSection({
         const text = await files.open();
         // A cancelled pick is no failure.
         if (text === null) return;
+        setImporting(true);
         notify(t('notify.imported'), importedDetail(t, await importJson(text)));
       } catch (failure) {
         notifyFailure(t('notify.importFailed'), failure);
+      } finally {
+        setImporting(false);
       }
     });
 
@@ -106,6 +111,7 @@ export function DataSection({
       <ListRow
         icon="import"
         label={t('settings.data.import')}
+        value={importing ? t('settings.data.importing') : undefined}
         disabled={busy}
         onPress={() => void importBackup()}
       />
