@@ -58,6 +58,11 @@ for (const size of SIZES) {
     await expect(pageTitle(page, 'Delete your account')).toBeVisible();
     await expect(main(page).getByText('Last updated 27 November 2026')).toBeVisible();
     await expect(main(page).getByRole('heading', { level: 2, name: 'What gets deleted' })).toBeVisible();
+    // A screen reader reads the page in German and the document in English.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(
+      main(page).locator('[lang="en"]').getByRole('heading', { name: 'What gets deleted' }),
+    ).toBeVisible();
     // The frame around them follows the language.
     if (size === 'desktop') await expect(page.getByRole('link', { name: 'Einstellungen' })).toBeVisible();
     else await expect(page.getByRole('button', { name: 'Zurück' })).toBeVisible();

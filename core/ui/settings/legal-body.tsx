@@ -7,6 +7,10 @@ import { Text } from '../text/text';
 import type { InlinePiece, LegalBlock, LegalDocument } from './legal-document';
 import { LegalLinkText } from './legal-link';
 
+// The documents are English whatever the interface speaks: on the web the body says so, and a
+// screen reader reads it in an English voice inside a page of another language.
+const ENGLISH = { lang: 'en' };
+
 export interface LegalBodyProps {
   document: LegalDocument;
 }
@@ -15,7 +19,7 @@ export interface LegalBodyProps {
 export function LegalBody({ document }: LegalBodyProps) {
   const theme = useTheme();
   return (
-    <View style={styles.body}>
+    <View style={styles.body} {...ENGLISH}>
       {/* Fixed English, like the documents themselves. */}
       <Text style={[Type.small, { color: theme.textSecondary }]}>Last updated {document.updated}</Text>
       {document.blocks.map((block, index) => (
