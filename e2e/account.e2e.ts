@@ -468,7 +468,11 @@ test('the backend stopping in the middle of a sign-in and of a sync ends in noti
 
   // The code cannot be checked: the notice says so, the field is ready for another try.
   await desktop.keyboard.type(code);
-  await closeNotice(desktop, "Couldn't sign in");
+  await closeNotice(
+    desktop,
+    "Couldn't sign in",
+    "Couldn't reach the server. Check the connection and try again.",
+  );
   await expect(codeField(desktop)).toHaveValue('');
   await button(desktop, 'Send a new code').click();
   await closeNotice(desktop, "Couldn't send the code");

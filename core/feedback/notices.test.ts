@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { createTranslator, type Translator } from '@/core/i18n';
 
 import { registerDialogHost, type DialogRequest } from './dialog-host';
-import { confirm, notify, notifyFailure, notifyStorageErrors } from './notices';
+import { confirm, failureText, notify, notifyFailure, notifyStorageErrors } from './notices';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -152,5 +152,35 @@ describe('notifyFailure', () => {
       { title: 'Could not delete the todo', message: 'Nothing can be saved', destructive: false },
       { title: 'Could not delete the todo', message: undefined, destructive: false },
     ]);
+  });
+});
+
+describe('failureText', () => {
+  const UNREACHABLE = "Couldn't reach the server. Check the connection and try again.";
+
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ['Chromium', 'Failed to fetch', UNREACHABLE],
+    ['Chromium through the sync cycle', 'TypeError: Failed to fetch', UNREACHABLE],
+    ['Firefox', 'NetworkError when attempting to fetch resource.', UNREACHABLE],
+    ['Safari', 'Load failed', UNREACHABLE],
+    ['React Native', 'Network request failed', UNREACHABLE],
+    ['Node', 'fetch failed', UNREACHABLE],
+    ["the server's own words", 'Invalid code', 'Invalid code'],
+    [
+      'a message that only mentions a failed load',
+      'Load failed: the disk is full',
+      'Load failed: the disk is full',
+    ],
+    ['an empty message', '', undefined],
+    ['no message', null, undefined],
+  ])('reads a message from %s', (_label, message, expected) => {
+    expect(failureText(message)).toBe(expected);
+  });
+
+  it('tells a failed action that never reached the server in the notice', () => {
+    const { requests, unregister } = collectingHost();
+    unregisterHost = unregister;
+    notifyFailure("Couldn't send the code", new TypeError('Failed to fetch'));
+    expect(requests.map(({ message }) => message)).toEqual([UNREACHABLE]);
   });
 });

@@ -41,10 +41,30 @@ export function notify(title: string, message?: string): void {
 
 export type StorageErrorKind = 'load' | 'save';
 
+// What browsers, React Native and Node say when a request never reached the server: shown as it
+// stands it is the platform's English, and it does not tell the user that the connection failed.
+const UNREACHABLE = [
+  /^(TypeError: )?Failed to fetch\b/i,
+  /^(TypeError: )?NetworkError when attempting to fetch resource/i,
+  /^(TypeError: )?Load failed$/i,
+  /^(TypeError: )?Network request failed$/i,
+  /^(TypeError: )?fetch failed$/i,
+];
+
+/**
+ * A failure's message as a notice shows it: as it stands, or in the language in use "Couldn't reach
+ * the server" when the request never got there. Empty or missing: none.
+ */
+export function failureText(message: string | null | undefined): string | undefined {
+  if (message === null || message === undefined || message === '') return undefined;
+  return UNREACHABLE.some((pattern) => pattern.test(message)) ? getT()('notify.unreachable') : message;
+}
+
+/** The message a thrown error carries; anything else thrown says nothing readable. */
 function messageOf(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null || !('message' in failure)) return undefined;
   const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return typeof message === 'string' ? failureText(message) : undefined;
 }
 
 /**

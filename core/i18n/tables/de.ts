@@ -106,6 +106,7 @@ export const de: TranslationTable = {
   'notify.importedSkipped': '{skipped} übersprungen.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
+  'notify.unreachable': 'Der Server ist nicht erreichbar. Prüfe die Verbindung und versuche es noch einmal.',
   'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
   'sync.refused_one': '{count} Eintrag konnte nicht synchronisiert werden: {message}',
   'sync.refused_other': '{count} Einträge konnten nicht synchronisiert werden: {message}',

@@ -103,6 +103,7 @@ export const en: TranslationTable = {
   'notify.importedSkipped': '{skipped} skipped.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
+  'notify.unreachable': "Couldn't reach the server. Check the connection and try again.",
   'notify.mailFailed': 'Could not open the mail app',
   'sync.refused_one': "{count} record couldn't sync: {message}",
   'sync.refused_other': "{count} records couldn't sync: {message}",

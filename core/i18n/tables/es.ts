@@ -105,6 +105,7 @@ export const es: TranslationTable = {
   'notify.importedSkipped': 'Omitidas: {skipped}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
+  'notify.unreachable': 'No se pudo conectar con el servidor. Comprueba la conexión e inténtalo de nuevo.',
   'notify.mailFailed': 'No se pudo abrir la app de correo',
   'sync.refused_one': '{count} registro no se pudo sincronizar: {message}',
   'sync.refused_other': '{count} registros no se pudieron sincronizar: {message}',

@@ -106,6 +106,7 @@ export const fr: TranslationTable = {
   'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
+  'notify.unreachable': 'Impossible de joindre le serveur. Vérifiez la connexion et réessayez.',
   'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
   'sync.refused_one': '{count} enregistrement n’a pas pu être synchronisé\u00a0: {message}',
   'sync.refused_other': '{count} enregistrements n’ont pas pu être synchronisés\u00a0: {message}',

@@ -105,6 +105,7 @@ export const ja: TranslationTable = {
   'notify.importedSkipped': '{skipped}件をスキップしました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
+  'notify.unreachable': 'サーバーに接続できませんでした。接続を確認して、もう一度お試しください。',
   'notify.mailFailed': 'メールアプリを開けませんでした',
   'sync.refused_other': '{count}件のレコードを同期できませんでした：{message}',
 

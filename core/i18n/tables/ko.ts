@@ -103,6 +103,7 @@ export const ko: TranslationTable = {
   'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
+  'notify.unreachable': '서버에 연결할 수 없습니다. 연결 상태를 확인한 후 다시 시도하세요.',
   'notify.mailFailed': '메일 앱을 열지 못했어요',
   'sync.refused_other': '레코드 {count}개를 동기화하지 못했어요: {message}',
 

@@ -105,6 +105,7 @@ export const ptBR: TranslationTable = {
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
+  'notify.unreachable': 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.',
   'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
   'sync.refused_one': '{count} registro não pôde ser sincronizado: {message}',
   'sync.refused_other': '{count} registros não puderam ser sincronizados: {message}',

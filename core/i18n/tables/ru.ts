@@ -106,6 +106,7 @@ export const ru: TranslationTable = {
   'notify.importedSkipped': 'Пропущено: {skipped}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
+  'notify.unreachable': 'Не удалось связаться с сервером. Проверьте подключение и попробуйте ещё раз.',
   'notify.mailFailed': 'Не удалось открыть почтовое приложение',
   'sync.refused_one': '{count} запись не удалось синхронизировать: {message}',
   'sync.refused_few': '{count} записи не удалось синхронизировать: {message}',

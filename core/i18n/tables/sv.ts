@@ -104,6 +104,7 @@ export const sv: TranslationTable = {
   'notify.importedSkipped': 'Överhoppade: {skipped}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
+  'notify.unreachable': 'Det gick inte att nå servern. Kontrollera anslutningen och försök igen.',
   'notify.mailFailed': 'Det gick inte att öppna e-postappen',
   'sync.refused_one': '{count} post kunde inte synkas: {message}',
   'sync.refused_other': '{count} poster kunde inte synkas: {message}',

@@ -102,6 +102,7 @@ export const zh: TranslationTable = {
   'notify.importedSkipped': '跳过 {skipped} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
+  'notify.unreachable': '无法连接到服务器。请检查网络连接后重试。',
   'notify.mailFailed': '无法打开邮件应用',
   'sync.refused_other': '{count} 条记录无法同步：{message}',
 

@@ -1,15 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { notify } from '@/core/feedback';
+import { failureText, notify } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useSync } from '@/core/sync/react';
 import { useTheme } from '@/core/theme/react';
-
-function messageOf(failure: unknown): string | undefined {
-  if (failure instanceof Error && failure.message !== '') return failure.message;
-  return typeof failure === 'string' && failure !== '' ? failure : undefined;
-}
 
 /**
  * The pull-to-refresh control of a list: a pull runs a sync and the spinner turns until it has
@@ -27,10 +22,10 @@ export function useSyncRefreshControl(): ReactElement<RefreshControlProps> | und
     let outcome: { failed: boolean; message?: string };
     try {
       const error = await syncNow();
-      outcome = { failed: error !== null, message: error ?? undefined };
+      outcome = { failed: error !== null, message: failureText(error) };
     } catch (failure) {
       // A cycle that throws instead of answering has failed all the same.
-      outcome = { failed: true, message: messageOf(failure) };
+      outcome = { failed: true, message: failureText(failure instanceof Error ? failure.message : null) };
     } finally {
       setRefreshing(false);
     }

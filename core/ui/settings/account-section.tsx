@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { notify, notifyFailure } from '@/core/feedback';
+import { failureText, notify, notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useAccount, useSync } from '@/core/sync/react';
 
@@ -65,7 +65,7 @@ export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSecti
       notifyFailure(t('notify.syncFailed'), failure);
       return;
     }
-    if (error !== null) notify(t('notify.syncFailed'), error === '' ? undefined : error);
+    if (error !== null) notify(t('notify.syncFailed'), failureText(error));
   };
 
   return (

@@ -70,11 +70,11 @@ describe('signing in', () => {
     await account.succeed();
     expect(signIn()).toMatchObject({ address: 'name@example.com', code: '', busy: false });
     flow.resendCode();
-    await account.fail('Failed to fetch');
+    await account.fail('Email rate limit exceeded');
     expect(signIn()).toMatchObject({ address: 'name@example.com', busy: false });
     expect(shown().slice(1)).toEqual([
       'Code sent: A new code is on its way to name@example.com.',
-      "Couldn't send the code: Failed to fetch",
+      "Couldn't send the code: Email rate limit exceeded",
     ]);
   });
 
