@@ -27,6 +27,8 @@ export type FocusHolder = 'textField' | 'nothing' | 'element';
 export interface KeyPress {
   /** The `key` of the keyboard event: "n", "ArrowDown", " ", "Escape". */
   key: string;
+  /** The `code` of the keyboard event, the key's place on the keyboard: "KeyN". */
+  code: string;
   shift: boolean;
   ctrl: boolean;
   alt: boolean;
@@ -56,12 +58,21 @@ export function shortcutFor(press: KeyPress): ShortcutAction | null {
   return action;
 }
 
-function actionOfKey({ key, shift, focus }: KeyPress): ShortcutAction | null {
+/**
+ * N, by the letter it types; on a layout without Latin letters (Russian, Greek) by its place,
+ * where a Latin keyboard has its N. A Latin layout that puts another letter there types that one.
+ */
+function isN(key: string, code: string): boolean {
+  if (key === 'n' || key === 'N') return true;
+  return code === 'KeyN' && /^\p{L}$/u.test(key) && !/^\p{Script=Latin}$/u.test(key);
+}
+
+function actionOfKey({ key, code, shift, focus }: KeyPress): ShortcutAction | null {
   // Escape leaves a field as well: it is the way back from a detail page's title.
   if (key === 'Escape') return shift ? null : 'back';
   if (focus === 'textField') return null;
   // Caps Lock or Shift: still N.
-  if (key === 'n' || key === 'N') return 'compose';
+  if (isN(key, code)) return 'compose';
   if (shift) return null;
   switch (key) {
     case 'ArrowUp':

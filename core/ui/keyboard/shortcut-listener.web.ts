@@ -31,6 +31,7 @@ export const listenForShortcuts = ((dispatch) => {
   const onKeyDown = (event: KeyboardEvent) => {
     const action = shortcutFor({
       key: event.key,
+      code: event.code,
       shift: event.shiftKey,
       ctrl: event.ctrlKey,
       alt: event.altKey,

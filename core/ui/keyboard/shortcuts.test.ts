@@ -3,6 +3,7 @@ import { createShortcutRegistry } from './shortcut-registry';
 
 const press = (key: string, change: Partial<KeyPress> = {}): KeyPress => ({
   key,
+  code: /^[a-z]$/i.test(key) ? `Key${key.toUpperCase()}` : key,
   shift: false,
   ctrl: false,
   alt: false,
@@ -20,6 +21,10 @@ describe('shortcutFor', () => {
     ['N with Shift or Caps Lock', press('N', { shift: true }), 'compose'],
     ['N with nothing focused', press('n', { focus: 'nothing' }), 'compose'],
     ['N typed into a field', press('n', { focus: 'textField' }), null],
+    ['N on a Russian layout, where the key types т', press('т', { code: 'KeyN' }), 'compose'],
+    ['т typed into a field', press('т', { code: 'KeyN', focus: 'textField' }), null],
+    ['B where a Dvorak layout has it, on the place of N', press('b', { code: 'KeyN' }), null],
+    ['N where a Dvorak layout has it, on the place of L', press('n', { code: 'KeyL' }), 'compose'],
     ['Ctrl+N, the browser’s new window', press('n', { ctrl: true }), null],
     ['Cmd+N', press('n', { meta: true }), null],
     ['Alt+N', press('n', { alt: true }), null],
