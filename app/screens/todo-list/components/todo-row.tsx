@@ -7,7 +7,7 @@ import { useSettings } from '@/app/settings/react';
 import type { BareTodo } from '@/app/todos';
 import { useToday } from '@/core/dates/react';
 import { bump } from '@/core/feedback';
-import { Type } from '@/core/theme';
+import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 import {
   Pressable,
@@ -118,7 +118,14 @@ export const TodoRow = memo(function TodoRow({
           label={t(checked ? 'todo.moveToInboxNamed' : 'todo.markDoneNamed', { title: todo.title })}
           focus={focusProps('leading')}
         />
-        <RowBody todo={todo} checked={checked} onMenu={onLongPress} focus={focusProps('main')} />
+        <RowBody
+          todo={todo}
+          checked={checked}
+          onMenu={onLongPress}
+          focus={focusProps('main')}
+          first={first}
+          last={last}
+        />
       </View>
     </SwipeRow>
   );
@@ -131,9 +138,11 @@ interface RowBodyProps {
   checked: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
+  first: boolean;
+  last: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus }: RowBodyProps) {
+function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -164,7 +173,12 @@ function RowBody({ todo, checked, onMenu, focus }: RowBodyProps) {
       {...accessibility}
       {...hint.props}
       focusRing="inside"
-      style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.body,
+        first && styles.bodyFirst,
+        last && styles.bodyLast,
+        pressed && styles.pressed,
+      ]}
     >
       <Text
         numberOfLines={2}
@@ -184,7 +198,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minHeight: 64 },
   first: { paddingTop: 6 },
   last: { paddingBottom: 6 },
-  body: { flex: 1, minWidth: 0, gap: 2, paddingVertical: 12, paddingLeft: 8, paddingRight: 20 },
+  // Rounded so that the keyboard's focus ring, which follows these corners, stays inside the card:
+  // at the card's own rounded corners it keeps their curve, 6 points in.
+  body: {
+    flex: 1,
+    minWidth: 0,
+    gap: 2,
+    paddingVertical: 12,
+    paddingLeft: 8,
+    paddingRight: 20,
+    borderRadius: Radius.sm,
+  },
+  bodyFirst: { borderTopRightRadius: Radius.group - 6 },
+  bodyLast: { borderBottomRightRadius: Radius.group - 6 },
   pressed: { opacity: 0.6 },
   struck: { textDecorationLine: 'line-through' },
 });
