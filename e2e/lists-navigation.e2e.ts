@@ -106,6 +106,16 @@ test('on a desktop: the sidebar with its counts leads to every list and to the s
   await page.goBack();
   await expect(page).toHaveURL(/\?tab=done$/);
   await expect(row(page, 'Call the dentist')).toBeVisible();
+
+  // The sidebar switches places rather than piling them up: Back from the settings, reached by
+  // way of the upcoming list, is the inbox again.
+  await sidebar.getByRole('tab', { name: /^Upcoming/ }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Upcoming');
+  await sidebar.getByRole('link', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await page.goBack();
+  await expect(page).toHaveURL(/\?tab=done$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Done');
 });
 
 test('Escape closes the topmost sheet or dialog first; Back closes a sheet with its screen', async ({

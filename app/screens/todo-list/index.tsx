@@ -145,7 +145,7 @@ function useComposeShortcut(list: ListMode, onTabChange: ((tab: InboxTab) => voi
         if (list === 'inbox') return true;
         // As the sidebar's Inbox tab does from here.
         if (onTabChange) onTabChange('inbox');
-        else router.navigate({ pathname: '/', params: { tab: 'inbox' } });
+        else router.dismissTo({ pathname: '/', params: { tab: 'inbox' } });
         return true;
       },
     },

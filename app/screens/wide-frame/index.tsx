@@ -30,8 +30,17 @@ export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutPr
     upcoming: useTodoList('upcoming').length,
     done: useTodoList('done').length,
   };
+  // The sidebar switches between places rather than piling them up. The inbox screen is always
+  // at the bottom of the stack: from it a place opens on top; from any other place the sidebar
+  // goes back to a place already open below, or else takes the shown screen's place. The stack so
+  // holds the inbox and one more place, however long the sidebar is used.
+  const onInbox = onTabChange !== undefined;
+  const open = (href: '/upcoming' | '/settings') => {
+    if (onInbox) router.push(href);
+    else router.dismissTo(href);
+  };
   const showTab = (tab: 'inbox' | 'done') =>
-    onTabChange ? onTabChange(tab) : router.navigate({ pathname: '/', params: { tab } });
+    onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
 
   const tabs: SidebarItem[] = [
     {
@@ -46,7 +55,7 @@ export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutPr
       icon: 'calendar',
       label: t('nav.upcoming'),
       count: counts.upcoming,
-      onPress: () => router.navigate('/upcoming'),
+      onPress: () => open('/upcoming'),
     },
     { key: 'done', icon: 'done', label: t('nav.done'), count: counts.done, onPress: () => showTab('done') },
   ];
@@ -55,7 +64,7 @@ export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutPr
       key: 'settings',
       icon: 'settings',
       label: t('common.settings'),
-      onPress: () => router.navigate('/settings'),
+      onPress: () => open('/settings'),
     },
   ];
 
