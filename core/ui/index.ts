@@ -15,6 +15,7 @@ export { IconButton, type IconButtonProps, type IconButtonVariant } from './icon
 export { BADGE_MAX, badgeText } from './icon-button/badge-text';
 export { MIN_TOUCH_SIZE, touchReach } from './icon-button/touch-reach';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './segmented';
+export { rovingIndex } from './roving-index';
 export { SearchField, type SearchFieldProps } from './search-field';
 export { onRightClick, type RightClickProps } from './right-click';
 export { useHint, type Hint } from './accessibility-hint';

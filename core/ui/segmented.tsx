@@ -6,6 +6,7 @@ import { Radius, Type } from '@/core/theme';
 import { useColorScheme, useTheme } from '@/core/theme/react';
 
 import { Pressable } from './pressable/pressable';
+import { rovingIndex } from './roving-index';
 import { Text } from './text/text';
 
 export interface SegmentedOption<V extends string> {
@@ -52,7 +53,7 @@ export function Segmented<V extends string>({ options, value, onChange, label }:
   const onSegmentKey = (event: KeyDownEvent, index: number, option: SegmentedOption<V>) => {
     const { key, isComposing } = event.nativeEvent;
     if (isComposing === true) return;
-    const target = targetIndex(key, index, options.length);
+    const target = rovingIndex(key, index, options.length);
     if (target !== null) moveTo(target);
     else if (key === ' ') choose(option);
     else return;
@@ -88,24 +89,6 @@ export function Segmented<V extends string>({ options, value, onChange, label }:
       })}
     </View>
   );
-}
-
-/** The segment a navigation key moves to, wrapping at the ends; null for other keys. */
-function targetIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

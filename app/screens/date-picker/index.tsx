@@ -12,7 +12,7 @@ import {
 } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { tick } from '@/core/feedback';
-import { Calendar } from '@/core/ui';
+import { Calendar, rovingIndex } from '@/core/ui';
 
 import { RadioChip } from './radio-chip';
 
@@ -82,7 +82,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
   const onKey = (event: KeyDownEvent, index: number, choice: ChipChoice) => {
     const { key, isComposing } = event.nativeEvent;
     if (isComposing === true) return;
-    const target = targetIndex(key, index, choices.length);
+    const target = rovingIndex(key, index, choices.length);
     if (target !== null) chips.current[target]?.focus();
     else if (key === ' ') choice.onPress();
     else return;
@@ -111,23 +111,6 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
       {calendarOpen && <Calendar value={day} minDate={today} onChange={report} />}
     </View>
   );
-}
-
-function targetIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return (index + 1) % count;
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

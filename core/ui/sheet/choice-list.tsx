@@ -6,6 +6,7 @@ import { useTheme } from '@/core/theme/react';
 
 import { Icon } from '../icon/icon';
 import { Pressable } from '../pressable/pressable';
+import { rovingIndex } from '../roving-index';
 import { Text } from '../text/text';
 import { Swatch } from './swatch';
 
@@ -39,7 +40,7 @@ export function ChoiceList({ label, items }: ChoiceListProps) {
   const onKey = (event: KeyDownEvent, index: number, item: ChoiceItem) => {
     const { key, isComposing } = event.nativeEvent;
     if (isComposing === true) return;
-    const target = targetIndex(key, index, items.length);
+    const target = rovingIndex(key, index, items.length);
     if (target !== null) rows.current[target]?.focus();
     else if (key === ' ') item.onChoose();
     else return;
@@ -78,23 +79,6 @@ export function ChoiceList({ label, items }: ChoiceListProps) {
       ))}
     </View>
   );
-}
-
-function targetIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowDown':
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowUp':
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { rovingIndex } from '../roving-index';
 import { SidebarButton, type SidebarItem } from './sidebar-button';
 
 export interface SidebarTabsProps {
@@ -27,7 +28,7 @@ export function SidebarTabs({ tabs, active, style }: SidebarTabsProps) {
   const tabStop = activeIndex === -1 ? 0 : activeIndex;
 
   const onKey = (event: KeyDownEvent, index: number) => {
-    const target = neighbourIndex(event.nativeEvent.key, index, tabs.length);
+    const target = rovingIndex(event.nativeEvent.key, index, tabs.length);
     if (target === null) return;
     event.preventDefault();
     buttons.current[target]?.focus();
@@ -50,24 +51,6 @@ export function SidebarTabs({ tabs, active, style }: SidebarTabsProps) {
       ))}
     </View>
   );
-}
-
-/** The tab a navigation key moves to, wrapping at the ends; null for other keys. */
-function neighbourIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowDown':
-    case 'ArrowRight':
-      return (index + 1) % count;
-    case 'ArrowUp':
-    case 'ArrowLeft':
-      return (index - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({ group: { gap: 2 } });
