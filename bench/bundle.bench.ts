@@ -12,7 +12,7 @@ import {
   type Chunk,
 } from './lib/bundle-contents';
 import type { BenchModule, BenchReport } from './lib/report';
-import { BENCH_BACKEND_URL, launchChromium, serve, webBuild } from './lib/web-build';
+import { BENCH_BACKEND_URL, launchChromium, serveBuild, webBuild } from './lib/web-build';
 
 const FIRST_LOAD_GOAL_KB = 350;
 /** The route files drawn at "/": the root layout and the inbox. */
@@ -101,11 +101,11 @@ async function run(report: BenchReport): Promise<void> {
   const fromHtml = pick([...new Set([...htmlScripts(dir), ...routeChunks(chunks, FIRST_ROUTE_FILES)])]);
   report.figure('index.html and the first route’s files, gzip', kb(total(fromHtml)));
 
-  const server = await serve(dir);
+  const server = await serveBuild(dir);
   const browser = await launchChromium();
   try {
     report.section('First load of "/" in Chromium, a new user (gzip)');
-    const loaded = pick(await firstLoad(browser, server.origin));
+    const loaded = pick(await firstLoad(browser, server.url));
     const worker = loaded.filter((chunk) =>
       chunk.modules.some(({ source }) => source.includes('expo-sqlite/web/worker')),
     );
@@ -136,7 +136,7 @@ async function run(report: BenchReport): Promise<void> {
     const backendChunks = chunksWith(chunks, /node_modules\/@supabase\/supabase-js\//);
     const signedIn = await firstLoad(
       browser,
-      server.origin,
+      server.url,
       { [sessionKeyOf({ supabaseUrl: BENCH_BACKEND_URL, supabaseKey: '' })]: '{}' },
       backendChunks,
     );
@@ -145,7 +145,7 @@ async function run(report: BenchReport): Promise<void> {
     const germanTables = chunksWith(chunks, /(core|app)\/i18n\/tables\/de\.ts$/);
     const german = await firstLoad(
       browser,
-      server.origin,
+      server.url,
       { [SETTINGS_KEY]: '{"language":"de"}' },
       germanTables,
     );
@@ -153,7 +153,7 @@ async function run(report: BenchReport): Promise<void> {
     report.figure('in German: its texts', kb(total(forGerman)));
   } finally {
     await browser.close();
-    server.close();
+    server.stop();
   }
 }
 

@@ -6,7 +6,7 @@ import { TODO_COLLECTION } from '@/app/todos';
 
 import { moduleIdOf, readChunks } from './lib/bundle-contents';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
-import { launchChromium, serve, webBuild } from './lib/web-build';
+import { launchChromium, serveBuild, webBuild } from './lib/web-build';
 
 const SIZES = [0, 1_000, 10_000];
 const LOAD_RUNS = 5;
@@ -202,17 +202,17 @@ async function actions(page: Page): Promise<{ add: number[]; tick: number[] }> {
 async function run(report: BenchReport): Promise<void> {
   const dir = webBuild();
   const storeModule = moduleIdOf(readChunks(dir), RECORD_STORE_MODULE);
-  const server = await serve(dir);
+  const server = await serveBuild(dir);
   const browser: Browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT });
     report.section(`From navigation to an inbox that takes a key (median of ${LOAD_RUNS}; phone window)`);
     const loads = new Map<number, number>();
     for (const size of SIZES) {
-      await seed(context, server.origin, storeModule, size);
+      await seed(context, server.url, storeModule, size);
       const times: { drawn: number; key: number }[] = [];
       for (let attempt = 0; attempt < 1 + LOAD_RUNS; attempt += 1) {
-        const time = await loadOnce(context, server.origin);
+        const time = await loadOnce(context, server.url);
         if (attempt > 0) times.push(time);
       }
       const key = median(times.map((time) => time.key));
@@ -234,7 +234,7 @@ async function run(report: BenchReport): Promise<void> {
 
     report.section(`With 10,000 stored todos (median of ${ACTION_RUNS}, in the page, to the frame drawn)`);
     const page = await benchPage(context);
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${server.url}/`);
     await page.locator(COMPOSER).waitFor();
     const { add, tick } = await actions(page);
     const goal = (time: number) => ({ label: `≤ ${ACTION_GOAL_MS} ms`, met: time <= ACTION_GOAL_MS });
@@ -246,7 +246,7 @@ async function run(report: BenchReport): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    server.close();
+    server.stop();
   }
 }
 

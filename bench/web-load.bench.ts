@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { exportWebBuild, launchChromium, serveWebBuild } from './lib/browser';
+import { exportWebBuild, launchChromium, serveBuild } from './lib/browser';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
 
 const TODOS = 1_000;
@@ -127,7 +127,7 @@ async function run(report: BenchReport): Promise<void> {
   const root = resolve(__dirname, '..');
   const dir = mkdtempSync(join(root, '.tmp', 'bench-web-'));
   exportWebBuild(join(dir, 'build'));
-  const server = await serveWebBuild(join(dir, 'build'));
+  const server = await serveBuild(join(dir, 'build'));
   const browser = await launchChromium();
   try {
     const first = await times(RUNS, async () => {

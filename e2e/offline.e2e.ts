@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -7,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { Colors } from '@/core/theme';
 
 import { SCREEN_SIZES, expect, expectAccessible, expectSettled, saveScreenshot, test } from './support';
+import { serveBuild, type ServedBuild } from './support/serve-build';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, 'dist');
@@ -31,34 +31,12 @@ async function addTodo(page: Page, title: string): Promise<void> {
 /** The titles of the inbox's rows, top to bottom (every todo title here begins with "Written"). */
 const rowTitles = (page: Page) => page.getByRole('main').getByText(/^Written /);
 
-interface Server {
-  url: string;
-  stop: () => void;
-}
-
-/** The web server of `npm run web` on a free port of its own, serving whatever `dir` holds at each request. */
-async function serve(dir: string): Promise<Server> {
-  const child = spawn(process.execPath, ['scripts/serve-web.mjs', '--port', '0', '--dir', dir], {
-    cwd: ROOT,
-  });
-  const port = await new Promise<string>((done, fail) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /localhost:(\d+)\//.exec(output);
-      if (match?.[1]) done(match[1]);
-    });
-    child.once('exit', (code) => fail(new Error(`the server stopped (${code}): ${output}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, stop: () => void child.kill('SIGKILL') };
-}
-
 test('the app asks to keep its todos, then opens and takes new ones with the network gone', async ({
   page,
   context,
 }) => {
   // A server of its own, to take away: nothing can reach the network but through the worker's cache.
-  const server = await serve(BUILD);
+  const server = await serveBuild(BUILD);
   try {
     await page.goto(server.url);
     await expect(page.getByRole('textbox', { name: 'New todo' })).toBeEditable();
@@ -109,7 +87,7 @@ function recordRequests(context: BrowserContext): string[] {
 
 test.describe('a new version', () => {
   let live: string;
-  let server: Server;
+  let server: ServedBuild;
 
   test.beforeAll(async () => {
     if (!existsSync(join(NEXT_BUILD, 'index.html'))) {
@@ -117,7 +95,7 @@ test.describe('a new version', () => {
     }
     live = mkdtempSync(join(ROOT, '.tmp', 'e2e-served-'));
     cpSync(BUILD, join(live, 'app'), { recursive: true });
-    server = await serve(join(live, 'app'));
+    server = await serveBuild(join(live, 'app'));
   });
   test.beforeEach(() => {
     rmSync(join(live, 'app'), { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -37,30 +37,7 @@ export function webBuild(): string {
   return exported;
 }
 
-export interface ServedBuild {
-  origin: string;
-  close(): void;
-}
-
-/** Serves a build folder on a free loopback port, as `npm run web` does. */
-export function serve(dir: string): Promise<ServedBuild> {
-  const server = spawn(process.execPath, ['scripts/serve-web.mjs', '--port', '0', '--dir', dir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const close = () => {
-    if (server.exitCode === null) server.kill('SIGTERM');
-  };
-  return new Promise((resolve, reject) => {
-    let said = '';
-    server.stdout.setEncoding('utf8');
-    server.stdout.on('data', (chunk: string) => {
-      said += chunk;
-      const port = /localhost:(\d+)\//.exec(said)?.[1];
-      if (port !== undefined) resolve({ origin: `http://127.0.0.1:${port}`, close });
-    });
-    server.on('exit', (code) => reject(new Error(`The web server stopped (${String(code)}): ${said}`)));
-  });
-}
+export { serveBuild } from '../../e2e/support/serve-build';
 
 /** Debian's Chromium, headless, as the end-to-end tests start it. */
 export function launchChromium(): Promise<Browser> {
