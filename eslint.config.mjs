@@ -74,6 +74,13 @@ const KIT_CONTROLS = [
   },
 ];
 
+// Phones follow the on-screen keyboard with the library; browsers get stand-ins without its code.
+const KEYBOARD_LIBRARY = {
+  name: 'react-native-keyboard-controller',
+  message:
+    "Through @/core/theme/react: browsers get stand-ins there, so the library's code stays out of the web build.",
+};
+
 /** One config object per folder depth, so that a relative import that climbs out is told apart. */
 function boundaries(glob, { patterns, paths = [], ignores = [] }) {
   return [1, 2, 3].map((depth) => ({
@@ -89,7 +96,11 @@ const boundaryConfigs = [
   ...CORE_LAYERS.flatMap((layer) => {
     const shared = [NO_APP, NO_BACKEND, THROUGH_FRONTS, ownFolder('core', layer), ...higherLayers(layer)];
     return [
-      ...boundaries(`core/${layer}`, { patterns: [...shared, NO_TEST_SUPPORT], ignores: TEST_FILES }),
+      ...boundaries(`core/${layer}`, {
+        patterns: [...shared, NO_TEST_SUPPORT],
+        paths: layer === 'theme' ? [] : [KEYBOARD_LIBRARY],
+        ignores: TEST_FILES,
+      }),
       // Tests may use test support; they reach the backend through it too.
       ...boundaries(`core/${layer}`, { patterns: shared }).map((config) => ({
         ...config,
@@ -103,7 +114,7 @@ const boundaryConfigs = [
     return [
       ...boundaries(`app/${folder}`, {
         patterns: [...shared, NO_TEST_SUPPORT],
-        paths: kit ? KIT_CONTROLS : [],
+        paths: [...(kit ? KIT_CONTROLS : []), KEYBOARD_LIBRARY],
         ignores: TEST_FILES,
       }),
       ...boundaries(`app/${folder}`, { patterns: shared }).map((config) => ({

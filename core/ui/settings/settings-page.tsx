@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { MaxContentWidth } from '@/core/theme';
+import { KeyboardAvoidingView } from '@/core/theme/react';
 
 import { DetailPage } from '../lists/detail-page';
 import { useWideLayout } from '../shell/use-wide-layout';
