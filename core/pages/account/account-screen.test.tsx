@@ -71,7 +71,12 @@ async function openAccount() {
       index: () => <Text>Inbox</Text>,
       settings: () => <Text>Settings screen</Text>,
       account: () => (
-        <AccountScreen sidebar={Sidebar} signedInFooter="Footer" deleteMessage="Everything goes." />
+        <AccountScreen
+          sidebar={Sidebar}
+          settingsRoute="/settings"
+          signedInFooter="Footer"
+          deleteMessage="Everything goes."
+        />
       ),
     },
     { initialUrl: '/settings' },

@@ -1,22 +1,24 @@
-import { Redirect } from 'expo-router';
+import { Redirect, type Href } from 'expo-router';
 
 import { useT } from '@/core/i18n/react';
 import { cloudConfig } from '@/core/sync';
 import { usePrepareAccount } from '@/core/sync/react';
 
-import { SettingsPage, type SettingsSidebar } from '../settings-page';
+import { SettingsPage, type SettingsSidebar } from '../frame/settings-page';
 import { AccountContent } from './account-content';
 import { useAccountFlow } from './use-account-flow';
 
 export interface AccountScreenProps {
   sidebar?: SettingsSidebar;
+  /** Where a build without accounts sends the page: the app's settings. */
+  settingsRoute: Href;
   signedInFooter: string;
   deleteMessage: string;
 }
 
 /** The account page; a build without a backend has none and shows the settings instead. */
 export function AccountScreen(props: AccountScreenProps) {
-  if (cloudConfig() === null) return <Redirect href="/settings" />;
+  if (cloudConfig() === null) return <Redirect href={props.settingsRoute} />;
   return <AccountPage {...props} />;
 }
 

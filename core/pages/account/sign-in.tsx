@@ -1,11 +1,9 @@
 import { Fragment } from 'react';
 
 import { useT } from '@/core/i18n/react';
+import { ListBlock, ListRow, ListSection } from '@/core/ui';
 
-import { ListBlock } from '../../lists/list-block';
-import { ListRow } from '../../lists/list-row';
-import { ListSection } from '../../lists/list-section';
-import { Field } from '../field';
+import { Field } from './field';
 import type { AccountFlow, SignInState } from './account-flow';
 import { isSendableAddress } from './email-address';
 

@@ -1,7 +1,6 @@
 import { useT } from '@/core/i18n/react';
+import { ListRow, ListSection } from '@/core/ui';
 
-import { ListRow } from '../../lists/list-row';
-import { ListSection } from '../../lists/list-section';
 import type { AccountFlow } from './account-flow';
 
 export interface SignedInProps {

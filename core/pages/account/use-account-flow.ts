@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAccountSource } from '@/core/sync/react';
+import { useGoBackWhileShown } from '@/core/ui';
 
-import { useGoBackWhileShown } from '../../shell/use-go-back-while-shown';
 import { createAccountFlow, type AccountFlow, type AccountFlowState } from './account-flow';
 
 /**

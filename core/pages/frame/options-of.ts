@@ -1,8 +1,7 @@
 import { LOCALES, NATIVE_NAMES, type Translator } from '@/core/i18n';
 import { ACCENT_KEYS, DEFAULT_TEXT_SIZE, TEXT_SIZES, THEME_CHOICES } from '@/core/settings';
 import { ACCENT_COLORS } from '@/core/theme';
-
-import type { ChoiceOption } from '../sheet/choice-sheet';
+import type { ChoiceOption } from '@/core/ui';
 
 /** One option per value, in order, labelled with the text of `<prefix>.<value>`. */
 export function optionsOf(t: Translator, prefix: string, values: readonly string[]): ChoiceOption[] {

@@ -4,8 +4,8 @@ import { Dimensions, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSettings } from '@/testing/ui';
+import { Pressable } from '@/core/ui';
 
-import { Pressable } from '../pressable/pressable';
 import { usePageRef, usePageState } from './page-state';
 import { SettingsPage } from './settings-page';
 

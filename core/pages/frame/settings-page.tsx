@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaxContentWidth } from '@/core/theme';
 import { KeyboardAvoidingView } from '@/core/theme/react';
+import { DetailPage, useWideLayout, WideTitle } from '@/core/ui';
 
-import { DetailPage } from '../lists/detail-page';
-import { useWideLayout } from '../shell/use-wide-layout';
-import { WideTitle } from '../shell/wide-title';
 import { PageStatesProvider } from './page-state';
 
 /** The caller's sidebar frame: it marks `active` as the current entry and holds the page. */

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
+import { Text } from '@/core/ui';
 
-import { Text } from '../text/text';
 import type { InlinePiece, LegalBlock, LegalDocument } from './legal-document';
 import { LegalLinkText } from './legal-link';
 

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
+import { Text } from '@/core/ui';
 
-import { Text } from '../text/text';
 import { linkTarget } from './legal-document';
 import type { LegalLinkTextComponent, LegalLinkTextProps } from './legal-link';
 

@@ -1,7 +1,8 @@
 import type { JSX } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '../text/text';
+import { Text } from '@/core/ui';
+
 import type { LegalLink } from './legal-document';
 
 export interface LegalLinkTextProps {

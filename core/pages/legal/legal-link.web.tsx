@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import type { GestureResponderEvent } from 'react-native';
 
-import { Text } from '../text/text';
+import { Text } from '@/core/ui';
+
 import { linkTarget } from './legal-document';
 import type { LegalLinkTextComponent, LegalLinkTextProps } from './legal-link';
 

@@ -1,6 +1,6 @@
 import { LegalBody } from './legal-body';
 import type { LegalDocument } from './legal-document';
-import { SettingsPage, type SettingsSidebar } from './settings-page';
+import { SettingsPage, type SettingsSidebar } from '../frame/settings-page';
 
 export interface LegalScreenProps {
   document: LegalDocument;

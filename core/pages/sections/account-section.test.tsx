@@ -2,20 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { OFF_SYNC_STATUS, type SyncStatus } from '@/core/records';
-import { collectDialogs, fakeAccounts, sectionsWrapper } from '@/testing/ui';
+import { collectDialogs, fakeAccounts, sectionsWrapper } from '@/testing/pages';
 
 import { AccountSection } from './account-section';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const FOOTERS = { footerSignedIn: 'Synced everywhere.', footerSignedOut: 'On this device only.' };
+// The account route is the app's, handed in.
+const PROPS = {
+  footerSignedIn: 'Synced everywhere.',
+  footerSignedOut: 'On this device only.',
+  accountRoute: '/you',
+};
 
 function status(fields: Partial<SyncStatus>): SyncStatus {
   return { ...OFF_SYNC_STATUS, state: 'idle', ...fields };
 }
 
 async function renderSection(accounts = fakeAccounts(), sync: SyncStatus = OFF_SYNC_STATUS) {
-  await render(<AccountSection {...FOOTERS} />, {
+  await render(<AccountSection {...PROPS} />, {
     wrapper: sectionsWrapper({ accounts: accounts.store, sync }),
   });
   return accounts;
@@ -39,7 +44,7 @@ describe('AccountSection', () => {
     await act(() => accounts.set({ loaded: true }));
     expect(screen.getByText('On this device only.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /Sync across devices/ }));
-    expect(router.push).toHaveBeenCalledWith('/account');
+    expect(router.push).toHaveBeenCalledWith('/you');
 
     await act(() => accounts.set({ userId: 'u1', email: 'ada@example.com' }));
     expect(screen.getByRole('button', { name: /ada@example.com/ })).toBeOnTheScreen();

@@ -1,28 +1,28 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
 import { failureText, notify, notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useAccount, useSync } from '@/core/sync/react';
+import { ListRow, ListSection } from '@/core/ui';
 
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
 import { syncStatusText } from './sync-status-text';
 import { useJustNowExpiry } from './use-just-now-expiry';
 
 export interface AccountSectionProps {
   footerSignedIn: string;
   footerSignedOut: string;
+  /** The app's account page, which the account row opens. */
+  accountRoute: Href;
 }
-
-const openAccount = () => router.push('/account');
 
 /**
  * "Account": signed out, the way to sign in; signed in, the account and "Sync now" with what the
  * sync is doing. Nothing until the account state is known. In a build without accounts it says so,
  * rather than leaving the user to wonder where sign-in went.
  */
-export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSectionProps) {
+export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }: AccountSectionProps) {
   const t = useT();
+  const openAccount = () => router.push(accountRoute);
   const account = useAccount();
   const sync = useSync();
   useJustNowExpiry(sync.lastSyncedAt);

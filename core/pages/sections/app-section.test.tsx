@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { OverTheAirUpdates, RunningContent } from '@/core/platform';
-import { collectDialogs, sectionsWrapper } from '@/testing/ui';
+import { collectDialogs, sectionsWrapper } from '@/testing/pages';
 
 import { AppSection } from './app-section';
 
@@ -29,6 +29,8 @@ function fakeUpdates(running: RunningContent, answers: { available?: boolean; fa
   return { updates, events };
 }
 
+// The app's own route, handed in: the section knows no route of its own.
+const PRIVACY = '/legal/privacy';
 const INSTALLED: RunningContent = { embedded: true, createdAt: null };
 const updateRow = () => screen.getByRole('button', { name: /^(Check for updates|Checking…)/ });
 
@@ -40,11 +42,13 @@ afterEach(() => dialogs.unregister());
 
 describe('AppSection', () => {
   it('shows the version and opens the privacy policy; without an update service there is no update row', async () => {
-    await render(<AppSection version="1.4.2" updates={null} />, { wrapper: sectionsWrapper() });
+    await render(<AppSection privacyRoute={PRIVACY} version="1.4.2" updates={null} />, {
+      wrapper: sectionsWrapper(),
+    });
     expect(screen.getByText('1.4.2')).toBeOnTheScreen();
     expect(screen.queryByText('Check for updates')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: /^Privacy policy/ }));
-    expect(router.push).toHaveBeenCalledWith('/privacy');
+    expect(router.push).toHaveBeenCalledWith(PRIVACY);
   });
 
   it.each([
@@ -52,7 +56,7 @@ describe('AppSection', () => {
     ['an update of a known day', { embedded: false, createdAt: new Date(2026, 2, 7, 12) }, 'Mar 7'],
     ['an update of no known day', { embedded: false, createdAt: null }, 'Updated'],
   ])('values the update row for %s', async (_case, running, text) => {
-    await render(<AppSection version="1" updates={fakeUpdates(running).updates} />, {
+    await render(<AppSection privacyRoute={PRIVACY} version="1" updates={fakeUpdates(running).updates} />, {
       wrapper: sectionsWrapper({ stored: { language: 'en' } }),
     });
     expect(screen.getByText(new RegExp(`^${text}`))).toBeOnTheScreen();
@@ -60,12 +64,16 @@ describe('AppSection', () => {
 
   it('says when the app is up to date, and when the check fails', async () => {
     const upToDate = fakeUpdates(INSTALLED);
-    const view = await render(<AppSection version="1" updates={upToDate.updates} />, {
+    const view = await render(<AppSection privacyRoute={PRIVACY} version="1" updates={upToDate.updates} />, {
       wrapper: sectionsWrapper(),
     });
     await fireEvent.press(updateRow());
     await view.rerender(
-      <AppSection version="1" updates={fakeUpdates(INSTALLED, { failure: new Error('Offline') }).updates} />,
+      <AppSection
+        privacyRoute={PRIVACY}
+        version="1"
+        updates={fakeUpdates(INSTALLED, { failure: new Error('Offline') }).updates}
+      />,
     );
     await fireEvent.press(updateRow());
     expect(dialogs.shown()).toEqual([['You are up to date'], ['Could not check for updates', 'Offline']]);
@@ -75,7 +83,7 @@ describe('AppSection', () => {
   it('asks before restarting on a found update, and stays as it was when the user declines', async () => {
     const declined = fakeUpdates(INSTALLED, { available: true });
     dialogs.answerConfirmations(false);
-    const view = await render(<AppSection version="1" updates={declined.updates} />, {
+    const view = await render(<AppSection privacyRoute={PRIVACY} version="1" updates={declined.updates} />, {
       wrapper: sectionsWrapper(),
     });
     await fireEvent.press(updateRow());
@@ -87,7 +95,7 @@ describe('AppSection', () => {
 
     const accepted = fakeUpdates(INSTALLED, { available: true });
     dialogs.answerConfirmations(true);
-    await view.rerender(<AppSection version="1" updates={accepted.updates} />);
+    await view.rerender(<AppSection privacyRoute={PRIVACY} version="1" updates={accepted.updates} />);
     await act(async () => {
       await fireEvent.press(updateRow());
     });

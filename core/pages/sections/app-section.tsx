@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { formatDate } from '@/core/dates';
@@ -8,12 +8,13 @@ import { useT } from '@/core/i18n/react';
 import { overTheAirUpdates, readBuildSettings, type OverTheAirUpdates } from '@/core/platform';
 import { recordStoresSettled } from '@/core/records';
 import { useSettingsWritten } from '@/core/settings/react';
+import { ListRow, ListSection } from '@/core/ui';
 
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
-import { usePageState } from './page-state';
+import { usePageState } from '../frame/page-state';
 
 export interface AppSectionProps {
+  /** The app's privacy policy, which the privacy row opens. */
+  privacyRoute: Href;
   /** The build's version string; the build settings' one unless given. */
   version?: string;
   /** The update service; the platform's (none on the web) unless given. */
@@ -29,10 +30,9 @@ function runningText(updates: OverTheAirUpdates, t: Translator): string {
   return createdAt === null ? t('settings.update.updated') : formatDate(createdAt, t, 'short');
 }
 
-const openPrivacy = () => router.push('/privacy');
-
 /** "App": the version, the privacy policy and, where the build has an update service, the update check. */
 export function AppSection({
+  privacyRoute,
   version = readBuildSettings().version,
   updates = overTheAirUpdates,
   children,
@@ -73,7 +73,12 @@ export function AppSection({
   return (
     <ListSection title={t('settings.app')}>
       <ListRow icon="info" label={t('settings.version')} value={version} />
-      <ListRow icon="privacy" label={t('settings.privacy')} chevron onPress={openPrivacy} />
+      <ListRow
+        icon="privacy"
+        label={t('settings.privacy')}
+        chevron
+        onPress={() => router.push(privacyRoute)}
+      />
       {updates !== null && (
         <ListRow
           icon="update"

@@ -5,14 +5,10 @@ import { useT } from '@/core/i18n/react';
 import { ACCENT_KEYS, LANGUAGE_CHOICES, TEXT_SIZES, THEME_CHOICES, type BaseSettings } from '@/core/settings';
 import { useSettings } from '@/core/settings/react';
 import { useTheme } from '@/core/theme/react';
+import { ChoiceSheet, type IconName, ListRow, ListSection, Swatch } from '@/core/ui';
 
-import type { IconName } from '../icon/icon-names';
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
-import { ChoiceSheet } from '../sheet/choice-sheet';
-import { Swatch } from '../sheet/swatch';
-import { accentOptions, labelOf, languageOptions, textSizeOptions, themeOptions } from './options-of';
-import { usePageState } from './page-state';
+import { accentOptions, labelOf, languageOptions, textSizeOptions, themeOptions } from '../frame/options-of';
+import { usePageState } from '../frame/page-state';
 
 type AppearanceKey = 'language' | 'theme' | 'accent' | 'textSize';
 

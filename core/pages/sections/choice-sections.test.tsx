@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Haptics from 'expo-haptics';
 
 import { createMemoryKeyValueStore } from '@/core/platform';
-import { SECTION_SETTINGS_KEY, sectionsWrapper, type SectionSettings } from '@/testing/ui';
+import { SECTION_SETTINGS_KEY, sectionsWrapper, type SectionSettings } from '@/testing/pages';
 
 import { AppearanceSection } from './appearance-section';
 import { GesturesSection } from './gestures-section';

@@ -2,9 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Inset, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
-
-import { Icon } from '../icon/icon';
-import { Text } from '../text/text';
+import { Icon, Text } from '@/core/ui';
 
 /** A line of the Data group that says something about the data: an icon and text that wraps. */
 export function DataNote({ text, tone }: { text: string; tone: 'warning' | 'info' }) {

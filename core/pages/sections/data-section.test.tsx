@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BackupImportResult } from '@/core/backup';
-import { collectDialogs, sectionsWrapper } from '@/testing/ui';
+import { collectDialogs, sectionsWrapper } from '@/testing/pages';
 
 import { DataSection, type BackupFiles, type DataSectionProps } from './data-section';
 

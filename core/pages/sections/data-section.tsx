@@ -3,11 +3,10 @@ import type { OpenBackupFile, SaveBackupFile } from '@/core/backup';
 import { notify, notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useStoragePersistence } from '@/core/platform/react';
+import { ListRow, ListSection } from '@/core/ui';
 
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
 import { DataNote } from './data-note';
-import { usePageRef, usePageState } from './page-state';
+import { usePageRef, usePageState } from '../frame/page-state';
 
 /** The backup file: its base name (the date key and ".json" follow) and the share sheet's title. */
 export interface BackupFileDescription {

@@ -2,13 +2,10 @@ import { tick } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import type { BaseSettings, SettingsValue } from '@/core/settings';
 import { useSettings } from '@/core/settings/react';
+import { type ChoiceOption, ChoiceSheet, type IconName, ListRow, ListSection } from '@/core/ui';
 
-import type { IconName } from '../icon/icon-names';
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
-import { ChoiceSheet, type ChoiceOption } from '../sheet/choice-sheet';
-import { labelOf } from './options-of';
-import { usePageState } from './page-state';
+import { labelOf } from '../frame/options-of';
+import { usePageState } from '../frame/page-state';
 
 type GestureKey = 'swipeRight' | 'swipeLeft';
 

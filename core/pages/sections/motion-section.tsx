@@ -1,9 +1,8 @@
 import { useT } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
+import { ListRow, ListSection } from '@/core/ui';
 
-import { ListRow } from '../lists/list-row';
-import { ListSection } from '../lists/list-section';
-import { SettingsSwitch } from './settings-switch';
+import { SettingsSwitch } from '../frame/settings-switch';
 
 /** "Motion and feedback": the animations and vibration switches. */
 export function MotionSection() {

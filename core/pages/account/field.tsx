@@ -2,10 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
-
-import { submitInPlace } from '../composer/submit-in-place';
-import { TextInput, type TextInputProps } from '../text/text';
-import { useBlockFocusRing } from '../text/use-block-focus-ring';
+import { submitInPlace, TextInput, type TextInputProps, useBlockFocusRing } from '@/core/ui';
 
 export type FieldKind = 'email' | 'code';
 
