@@ -46,7 +46,7 @@ module.exports = config;
 /**
  * The least an Expo app with a text field can be: one expo-router route, written as a fresh project
  * in `dir` (inside this repository, so it resolves this repository's node_modules) and exported for
- * the web with the defaults of a new app. Gives the build's folder.
+ * the web with the defaults of a new app, and compressed as Marlo's build is. Gives the build's folder.
  */
 export function exportFloorApp(dir: string, variant: FloorVariant): string {
   mkdirSync(join(dir, 'app'), { recursive: true });
@@ -91,5 +91,10 @@ export function exportFloorApp(dir: string, variant: FloorVariant): string {
       `The floor app's export failed:\n${result.stdout.slice(-2000)}${result.stderr.slice(-2000)}`,
     );
   }
+  // Served as Marlo's build is: each file's compressed copies made beside it.
+  const packed = spawnSync(process.execPath, [join(ROOT, 'scripts', 'precompress.mjs'), build], {
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) throw new Error(`Compressing the floor app failed:\n${packed.stderr}`);
   return build;
 }
