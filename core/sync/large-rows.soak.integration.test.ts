@@ -12,7 +12,7 @@ import {
 
 // The whole reproduction, only with MARLO_SOAK=1 (npm run test:soak): 1000 todos whose notes are
 // 100 000 control characters, 600 MB of JSON in all, once took the backend down on every pull.
-// The regular run shows the same at small bounds (large-rows.test.ts).
+// The regular run shows the same at small bounds (large-rows.integration.test.ts).
 const soak = process.env.MARLO_SOAK === '1';
 
 (soak ? describe : describe.skip)('a thousand notes of 100 000 control characters', () => {
