@@ -91,6 +91,7 @@ export { ListBlock } from './lists/list-block';
 export { RowSeparator, type RowSeparatorProps } from './lists/row-separator';
 export { rowCorners } from './lists/row-corners';
 export { ListScreen, type ListScreenProps } from './lists/list-screen';
+export { VirtualList, type VirtualListHandle, type VirtualListProps } from './lists/virtual-list';
 export {
   EmptyState,
   emptyMessageMinHeight,
