@@ -1,2 +1,1 @@
-export { appEnglish, loadAppTable } from './tables';
 export { appCatalogue } from './translations';

@@ -1,4 +1,4 @@
-import { iso, toMap } from '@/core/records';
+import { iso, mergeImported, toMap, type RecordMap } from '@/core/records';
 
 import { BACKUP, fromBackup } from './backup';
 import { MAX_TITLE } from './quick-add-item';
@@ -119,12 +119,17 @@ describe('fromBackup', () => {
   });
 });
 
-describe('BACKUP.merge', () => {
+describe('a backup read back into the todos', () => {
   const local = (fields: Partial<Todo>): Todo => ({ ...ITEM, deleted_at: null, ...fields });
+  /** What an import does with the file: its items, merged into the collection's map. */
+  const importInto = (map: RecordMap<Todo>, text: string) => {
+    const parsed = BACKUP.parse(text);
+    return parsed === null ? null : mergeImported(map, parsed.items);
+  };
 
   it('changes nothing for the device’s own export', () => {
     const map = toMap([local({})], NOW);
-    expect(BACKUP.merge(map, BACKUP.serialize([ITEM]))?.result).toEqual({ added: 0, updated: 0 });
+    expect(importInto(map, BACKUP.serialize([ITEM]))?.result).toEqual({ added: 0, updated: 0 });
   });
 
   it('revives a todo deleted before the item changed, and skips one deleted after it', () => {
@@ -132,7 +137,7 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-01T09:00:00.000Z',
       updated_at: '2025-03-01T09:00:00.000Z',
     });
-    const revived = BACKUP.merge(toMap([deletedBefore], NOW), BACKUP.serialize([ITEM]));
+    const revived = importInto(toMap([deletedBefore], NOW), BACKUP.serialize([ITEM]));
     expect(revived?.result).toEqual({ added: 1, updated: 0 });
     expect(revived?.items.get(ID)).toMatchObject({ deleted_at: null, title: 'Buy milk', dirty: true });
 
@@ -140,13 +145,13 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-05T09:00:00.000Z',
       updated_at: '2025-03-05T09:00:00.000Z',
     });
-    expect(BACKUP.merge(toMap([deletedAfter], NOW), BACKUP.serialize([ITEM]))?.result).toEqual({
+    expect(importInto(toMap([deletedAfter], NOW), BACKUP.serialize([ITEM]))?.result).toEqual({
       added: 0,
       updated: 0,
     });
   });
 
   it('is null for a file that is not a backup', () => {
-    expect(BACKUP.merge(toMap([]), '{}')).toBeNull();
+    expect(BACKUP.parse('{}')).toBeNull();
   });
 });

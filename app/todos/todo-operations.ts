@@ -4,7 +4,7 @@ import { iso, randomId, type CollectionOperations, type RecordMap } from '@/core
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
 import { todoNote, todoTitle } from './todo-text';
 
-export interface NewTodo {
+interface NewTodo {
   title: string;
   note?: string | null;
   scheduled_on?: DateKey | null;

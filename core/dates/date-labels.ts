@@ -11,7 +11,7 @@ import {
   type Time,
 } from './date-keys';
 
-export interface RelativeDayLabels {
+interface RelativeDayLabels {
   today: string;
   yesterday: string;
   tomorrow: string;
@@ -28,7 +28,7 @@ function weekdayStyle(t: Translator): DateStyle {
   return FULL_WEEKDAY_LANGUAGES.has(language) ? 'longWeekday' : 'weekday';
 }
 
-export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
+function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
   const days = daysFromToday(time);
   if (Number.isNaN(days)) return '';
   if (days === 0) return labels.today;
@@ -80,7 +80,7 @@ export interface QuickDate {
 }
 
 /** The Monday after the day of `now`: a week on from a Monday, the next day from a Sunday. */
-export function nextMonday(now: Time = Date.now()): Date {
+function nextMonday(now: Time = Date.now()): Date {
   const weekday = new Date(now).getDay();
   const ahead = (8 - weekday) % 7;
   return addDays(now, ahead === 0 ? 7 : ahead);

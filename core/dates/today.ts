@@ -4,7 +4,7 @@ import { addDays, todayKey, type DateKey } from './date-keys';
 import { watchWindowWake } from './window-wake';
 
 /** Never sleep longer than this: it bounds the damage of a changed clock or zone between checks. */
-export const MAX_TODAY_TIMER_MS = 3_600_000;
+const MAX_TODAY_TIMER_MS = 3_600_000;
 
 export interface TodayHolder {
   /** Today's key; read while nobody observes, it is worked out afresh. */

@@ -5,7 +5,7 @@ import { I18nProvider, useT } from './i18n-provider';
 import type { TranslationCatalogue } from './catalogue';
 import type { Translator } from './types';
 
-export interface AppI18nProviderProps {
+interface AppI18nProviderProps {
   /** The `language` setting: "system" or a locale code. */
   language: string;
   children?: ReactNode;

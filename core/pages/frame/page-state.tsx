@@ -15,7 +15,7 @@ import {
  * the content in the tree, so the content is drawn anew. State kept here, keyed by name, outlives
  * that: a flow still running, a sign-in step, an open sheet.
  */
-export interface PageStates {
+interface PageStates {
   /** The box held under `key`, made with `initial` at the first call. */
   box: <T>(key: string, initial: T) => { current: T };
   /** Replaces the value under `key` and tells the subscribers. */
@@ -23,7 +23,7 @@ export interface PageStates {
   subscribe: (listener: () => void) => () => void;
 }
 
-export function createPageStates(): PageStates {
+function createPageStates(): PageStates {
   const boxes = new Map<string, { current: unknown }>();
   const listeners = new Set<() => void>();
   const box = <T,>(key: string, initial: T): { current: T } => {
