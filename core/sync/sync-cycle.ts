@@ -116,7 +116,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let published: SyncStatus | null = null;
 
     function active(): boolean {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       return (
         !disposed &&
         account.loaded &&
@@ -153,7 +153,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     function followFeed(): void {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const key = active() && account.userId !== null ? account.userId : null;
       if (feed?.key === key) return;
       feed?.leave();
@@ -210,7 +210,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     async function run(entry: CurrentRun): Promise<string | null> {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       if (!active() || meta === null || account.client === null || account.userId === null) {
         if (current === entry) current = null;
         return null;
@@ -291,7 +291,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
 
     function evaluateOnce(): void {
       releaseDeletedAccounts();
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const userChanged = account.userId !== seenUserId;
       if (userChanged) {
         seenUserId = account.userId;

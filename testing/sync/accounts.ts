@@ -4,7 +4,7 @@ import type { Device } from './device';
 
 /** Signs the device in through its account record, the way the account screen does. */
 export async function signInDevice(device: Device, email: string): Promise<string> {
-  const account = device.accounts.getRecord();
+  const account = device.accounts.getValue();
   await account.sendCode(email);
   await account.verifyCode(email, await readCode(email));
   return untilAccount(device, (record) => record.userId !== null);
@@ -12,13 +12,13 @@ export async function signInDevice(device: Device, email: string): Promise<strin
 
 export function untilAccount(
   device: Device,
-  holds: (record: ReturnType<Device['accounts']['getRecord']>) => boolean,
+  holds: (record: ReturnType<Device['accounts']['getValue']>) => boolean,
 ): Promise<string> {
-  const read = () => device.accounts.getRecord().userId ?? '';
-  if (holds(device.accounts.getRecord())) return Promise.resolve(read());
+  const read = () => device.accounts.getValue().userId ?? '';
+  if (holds(device.accounts.getValue())) return Promise.resolve(read());
   return new Promise((resolve) => {
     const stop = device.accounts.subscribe(() => {
-      if (!holds(device.accounts.getRecord())) return;
+      if (!holds(device.accounts.getValue())) return;
       stop();
       resolve(read());
     });

@@ -61,7 +61,7 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
   let checkWanted = false;
   const listeners = new Set<() => void>();
 
-  const account = () => source.getRecord();
+  const account = () => source.getValue();
   let userId = account().userId;
   function set(next: AccountFlowState): void {
     if (next === state) return;
