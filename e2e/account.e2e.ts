@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectSettled,
   saveScreenshot,
+  servedAt,
   type Scheme,
   type ScreenSize,
 } from './support';
@@ -397,7 +398,7 @@ test('a window crossing the wide breakpoint keeps the sign-in where it was', asy
 
 test('a build without a backend has no account page: /account shows the settings', async ({ openDevice }) => {
   const page = await openDevice('desktop');
-  await page.goto(`http://127.0.0.1:${process.env.MARLO_E2E_PORT ?? 4173}/account`);
+  await page.goto(servedAt('app', '/account'));
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });
