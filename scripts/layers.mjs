@@ -11,7 +11,16 @@ export const CORE_LAYERS = [
   'feedback',
   'theme',
   'ui',
+  'pages',
 ];
 
-// Fronts that are React throughout: the interface kit's index is its React front.
-export const REACT_ONLY_FOLDERS = ['core/ui', 'app/screens', 'app/routes'];
+// Fronts that are React throughout: the interface kit's index, the pages' and the screens' are
+// their React fronts.
+export const REACT_ONLY_FOLDERS = [
+  'core/ui',
+  'core/pages',
+  'app/components',
+  'app/screens',
+  'app/kit-gallery',
+  'app/routes',
+];
