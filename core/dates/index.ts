@@ -19,3 +19,12 @@ export {
   type QuickDateId,
 } from './date-labels';
 export { todayHolder, type TodayHolder } from './today';
+export {
+  REPEAT_FREQUENCIES,
+  nextOccurrence,
+  parseRepeat,
+  repeatOrNull,
+  repeatRuleFor,
+  repeatText,
+  type RepeatFrequency,
+} from './repeat-rule';

@@ -1,7 +1,9 @@
 export type { Bare, ImportResult, RecordMap, Row, SyncRecord } from './types';
 export { FIRST_OF_YEAR_1, iso, isoPrecise, parseTime } from './time';
+export { sameValue } from './same-value';
 export { isUuid } from './uuid';
 export { randomId } from './random-id';
+export { nameBasedId } from './name-id';
 export {
   toRow,
   toMap,

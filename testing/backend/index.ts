@@ -4,7 +4,9 @@ export {
   closeTestClient,
   readCode,
   signInTestUser,
+  superuserQuery,
   testBackend,
   uniqueEmail,
 } from '@/backend/local/testing';
 export { realFetch } from '@/backend/local/real-fetch';
+export { startLocalBackend, type LocalBackend } from '@/backend/local';

@@ -12,7 +12,7 @@ export {
 } from './backend-fixture';
 export { signInTestUser, uniqueEmail } from '@/testing/backend';
 export { createManualTimers } from './manual-timers';
-export type { Device } from './device';
+export { createDevice, createDeviceWith, type Device, type DeviceOf } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert } from './device-pool';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
 export { createManualAccount, type ManualAccount } from './manual-account';
