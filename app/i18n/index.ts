@@ -1,1 +1,2 @@
 export { appCatalogue } from './translations';
+export type { AppKey, AppPluralKey, AppTranslator } from './tables';

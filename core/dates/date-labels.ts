@@ -1,4 +1,4 @@
-import type { Translator } from '@/core/i18n';
+import type { CoreKey, Translator } from '@/core/i18n';
 
 import { formatDate, type DateStyle } from './date-format';
 import {
@@ -10,6 +10,17 @@ import {
   type DateKey,
   type Time,
 } from './date-keys';
+
+/**
+ * The texts of these labels, which an app's tables hold (the words for a todo's days belong to the
+ * app): a translator that lacks one of them does not compile.
+ */
+type DateLabelKey =
+  | `date.${'added' | 'done'}.${'today' | 'yesterday' | 'tomorrow' | 'on'}`
+  | 'date.overdue'
+  | QuickDateLabelKey;
+type QuickDateLabelKey = 'date.today' | 'date.tomorrow' | 'date.nextWeek';
+type LabelTranslator = Translator<CoreKey | DateLabelKey>;
 
 interface RelativeDayLabels {
   today: string;
@@ -37,7 +48,7 @@ function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels)
   return labels.on(formatDate(time, t, Math.abs(days) < 7 ? weekdayStyle(t) : 'short'));
 }
 
-function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {
+function stampLabels(t: LabelTranslator, area: 'added' | 'done'): RelativeDayLabels {
   return {
     today: t(`date.${area}.today`),
     yesterday: t(`date.${area}.yesterday`),
@@ -47,17 +58,17 @@ function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {
 }
 
 /** "Added today", "Added Mon", "Added 3 Mar" for a timestamp text. */
-export function formatAdded(timestamp: string, t: Translator): string {
+export function formatAdded(timestamp: string, t: LabelTranslator): string {
   return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'added'));
 }
 
 /** "Done today", "Done Mon", "Done 3 Mar" for a timestamp text. */
-export function formatDone(timestamp: string, t: Translator): string {
+export function formatDone(timestamp: string, t: LabelTranslator): string {
   return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'done'));
 }
 
 /** The day a todo is scheduled for; later days show weekday, day and month, never the year. */
-export function formatScheduled(key: DateKey, t: Translator): string {
+export function formatScheduled(key: DateKey, t: LabelTranslator): string {
   const day = fromDateKey(key);
   const days = daysFromToday(day);
   if (days < 0) return t('date.overdue', { date: formatDate(day, t, 'short') });
@@ -74,7 +85,7 @@ export type QuickDateId = 'today' | 'tomorrow' | 'nextWeek';
 
 export interface QuickDate {
   id: QuickDateId;
-  labelKey: string;
+  labelKey: QuickDateLabelKey;
   /** Worked out when asked, so a choice offered before midnight is right after it. */
   dateKey(now?: Time): DateKey;
 }

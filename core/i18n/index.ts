@@ -1,4 +1,12 @@
-export type { LocaleCode, TranslationTable, Translator } from './types';
+export type {
+  CoreKey,
+  CorePluralKey,
+  LocaleCode,
+  PluralKeyOf,
+  TextKeyOf,
+  TranslationTable,
+  Translator,
+} from './types';
 export { LOCALES, NATIVE_NAMES } from './locales';
 export { createTranslator } from './translator';
 export { coreEnglish, loadCoreTable } from './tables';
