@@ -172,10 +172,12 @@ const add = (a: Sizes, b: Sizes): Sizes => ({
 const ZERO: Sizes = { raw: 0, gzip: 0, brotli: 0 };
 
 const COLUMN = 20;
+/** The goals hold Marlo against the floor with the Stack, the third app. */
+const REFERENCE = 2;
 
-/** Each app's figure and its ratio to the floor with the Stack (the last), side by side. */
+/** Each app's figure and its ratio to the floor with the Stack, side by side. */
 function row(values: readonly number[], show: (value: number) => string): string {
-  const floor = values[values.length - 1] ?? Number.NaN;
+  const floor = values[REFERENCE] ?? Number.NaN;
   return values
     .map((value) => {
       const times = floor > 0 ? ratio(value / floor) : '';
@@ -199,6 +201,7 @@ async function run(report: BenchReport): Promise<void> {
     apps.push(await serve('Marlo', webBuild()));
     apps.push(await serve('floor', floor('slot')));
     apps.push(await serve('floor + Stack', floor('stack')));
+    apps.push(await serve('… routes bundled', floor('bundled')));
     const header = apps.map(({ label }) => label.padStart(COLUMN)).join('');
 
     report.section(`Bytes of a first visit, until the network is quiet (ratio to the floor with the Stack)`);
@@ -291,7 +294,7 @@ async function run(report: BenchReport): Promise<void> {
       report.section(`Cold first visit ${linkLabel}, to a key in the field (median of ${RUNS})`);
       console.log(`    ${''.padEnd(44)} ${header}`);
       const keys = loads.map((load) => medianOf(load[name], (one) => one.app));
-      const ratioToStack = (keys[0] ?? Number.NaN) / (keys[keys.length - 1] ?? Number.NaN);
+      const ratioToStack = (keys[0] ?? Number.NaN) / (keys[REFERENCE] ?? Number.NaN);
       report.figure('the app’s field takes a key', row(keys, ms), {
         label: 'Marlo ≤ 1.0× floor + Stack',
         met: ratioToStack <= 1,

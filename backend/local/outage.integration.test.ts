@@ -11,6 +11,7 @@ import {
   createTestClient,
   signInTestUser,
   superuserQuery,
+  uniqueEmail,
   type TestBackend,
   type TestClient,
 } from './testing';
@@ -23,12 +24,21 @@ let backend: LocalBackend;
 let coordinates: TestBackend;
 let client: TestClient;
 let userId: string;
+const email = uniqueEmail('outage');
 
 beforeAll(async () => {
-  backend = await startLocalBackend({ dataDir, port: 0, jwtSecret, mailbox: true, log: () => undefined });
+  backend = await startLocalBackend({
+    dataDir,
+    port: 0,
+    jwtSecret,
+    mailbox: true,
+    // The load signs the test user in once per worker.
+    signInLimits: { codesPerAddress: 100, codesPerClient: 100 },
+    log: () => undefined,
+  });
   coordinates = { url: backend.url, key: backend.publishableKey };
   client = createTestClient(coordinates);
-  userId = await signInTestUser(client, undefined, coordinates);
+  userId = await signInTestUser(client, email, coordinates);
 }, 30_000);
 
 afterAll(async () => {
@@ -96,6 +106,123 @@ it('has subscribed clients join again once PostgreSQL has restarted, and deliver
   expect(statuses).toContain('CHANNEL_ERROR');
   await client.removeChannel(channel);
 }, 30_000);
+
+interface Session {
+  access_token: string;
+  refresh_token: string;
+}
+
+/** A session of the test user of its own, so that each worker refreshes a chain of its own. */
+async function newSession(): Promise<Session> {
+  const signedIn = createTestClient(coordinates);
+  try {
+    await signInTestUser(signedIn, email, coordinates);
+    const { data } = await signedIn.auth.getSession();
+    if (!data.session) throw new Error('No session');
+    return data.session;
+  } finally {
+    await closeAll(signedIn);
+  }
+}
+
+/**
+ * Clients reading, writing, refreshing their tokens and asking for their user at once, until
+ * stopped; answers are tallied by status. The refresh holds its connection while it signs a token,
+ * so a connection ending between two statements is met too.
+ */
+function startLoad(sessions: Session[]) {
+  const statuses = new Map<number, number>();
+  let running = true;
+  let ok = 0;
+  const loops = sessions.map(async (session, worker) => {
+    const headers = () => ({
+      apikey: backend.publishableKey,
+      Authorization: `Bearer ${session.access_token}`,
+    });
+    const requests = [
+      () => realFetch()(`${backend.url}/rest/v1/todos?select=id&limit=20`, { headers: headers() }),
+      () =>
+        realFetch()(`${backend.url}/rest/v1/todos?on_conflict=id&select=id`, {
+          method: 'POST',
+          headers: {
+            ...headers(),
+            'Content-Type': 'application/json',
+            Prefer: 'resolution=merge-duplicates,return=representation',
+          },
+          body: JSON.stringify([todoRow()]),
+        }),
+      () => realFetch()(`${backend.url}/auth/v1/user`, { headers: headers() }),
+      () =>
+        realFetch()(`${backend.url}/auth/v1/token?grant_type=refresh_token`, {
+          method: 'POST',
+          headers: { ...headers(), 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refresh_token: session.refresh_token }),
+        }),
+    ];
+    for (let turn = worker; running; turn++) {
+      const kind = turn % requests.length;
+      const request = requests[kind];
+      if (request === undefined) break;
+      // A refused connection would mean the backend is gone: the failure ends the test.
+      const response = await request();
+      const text = await response.text();
+      if (response.ok && kind === 3) session = JSON.parse(text) as Session;
+      statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+      if (response.ok) ok++;
+    }
+  });
+  return {
+    statuses,
+    answered: () => ok,
+    stop: async () => {
+      running = false;
+      await Promise.all(loops);
+    },
+  };
+}
+
+describe('under load', () => {
+  it.each([
+    [
+      'one of its server processes is killed outright',
+      async () => {
+        const [victim] = await superuserQuery<{ pid: number }>(
+          backend.socketDir,
+          "select pid from pg_stat_activity where usename = 'authenticator' order by state = 'active' desc limit 1",
+        );
+        if (victim === undefined) throw new Error('No API connection to kill');
+        process.kill(victim.pid, 'SIGKILL');
+      },
+    ],
+    [
+      'every connection of the backend is ended',
+      async () => {
+        await superuserQuery(
+          backend.socketDir,
+          "select pg_terminate_backend(pid) from pg_stat_activity where usename in ('authenticator', 'postgres') and pid <> pg_backend_pid()",
+        );
+      },
+    ],
+  ])(
+    'keeps answering when %s, with 503 meanwhile, and carries on',
+    async (_label, strike) => {
+      // One after another: a new code replaces the one before.
+      const sessions: Session[] = [];
+      for (let worker = 0; worker < 12; worker++) sessions.push(await newSession());
+      const load = startLoad(sessions);
+      try {
+        await until('the first answers', () => load.answered() >= 30);
+        await strike();
+        const before = load.answered();
+        await until('answers after the database is back', () => load.answered() >= before + 60);
+      } finally {
+        await load.stop();
+      }
+      expect([...load.statuses.keys()].filter((status) => ![200, 201, 503].includes(status))).toEqual([]);
+    },
+    60_000,
+  );
+});
 
 describe('with PostgreSQL stopped', () => {
   beforeAll(async () => {

@@ -41,6 +41,8 @@ export async function superuserQuery<Row extends Record<string, unknown> = Recor
   params: unknown[] = [],
 ): Promise<Row[]> {
   const client = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
+  // Tests that stop PostgreSQL under load may cut this connection: the query fails, nothing more.
+  client.on('error', () => undefined);
   await client.connect();
   try {
     return (await client.query<Row>(sql, params)).rows;

@@ -4,8 +4,11 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..');
 
-/** "slot": expo-router's default layout; "stack": a root layout with the Stack navigator. */
-export type FloorVariant = 'slot' | 'stack';
+/**
+ * "slot": expo-router's default layout; "stack": a root layout with the Stack navigator; "bundled":
+ * the Stack with every route in the first bundle (a new app loads each route on the web on its own).
+ */
+export type FloorVariant = 'slot' | 'stack' | 'bundled';
 
 /** The field the floor app draws, named as the app's composer is, so one probe finds both. */
 export const FLOOR_FIELD = 'New todo';
@@ -57,12 +60,12 @@ export function exportFloorApp(dir: string, variant: FloorVariant): string {
         name: 'Floor',
         slug: `floor-${variant}`,
         web: { output: 'single' },
-        plugins: ['expo-router'],
+        plugins: variant === 'bundled' ? [['expo-router', { asyncRoutes: false }]] : ['expo-router'],
       },
     }),
     'metro.config.js': METRO_CONFIG,
     'app/index.js': INDEX_ROUTE,
-    ...(variant === 'stack' ? { 'app/_layout.js': STACK_LAYOUT } : {}),
+    ...(variant === 'slot' ? {} : { 'app/_layout.js': STACK_LAYOUT }),
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
 

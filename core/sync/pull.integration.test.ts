@@ -16,6 +16,7 @@ import {
   type TestTodo,
 } from '@/testing/sync';
 import { REQUEST_TIMEOUT_MS } from './backend-table';
+import { PULL_FIRST_PAGE } from './page-size';
 import type { PullOptions } from './pull';
 import { Stopped } from './stopped';
 
@@ -58,7 +59,7 @@ async function greatestSyncedAt(): Promise<string> {
 }
 
 describe('pull', () => {
-  it('reads everything in keyset pages, and a page of exactly 1000 asks once more', async () => {
+  it('reads everything in keyset pages, asking once more after a full page', async () => {
     const holder = mapHolder<TestTodo>();
 
     const cursor = await pullInto(holder);
@@ -111,7 +112,7 @@ describe('pull', () => {
     };
     await expect(pullInto(holder, { check, change })).rejects.toBeInstanceOf(Stopped);
     expect(changes).toBe(1);
-    expect(holder.items.size).toBe(1000);
+    expect(holder.items.size).toBe(PULL_FIRST_PAGE);
     expect(pages()).toHaveLength(1);
   });
 
