@@ -3,4 +3,11 @@ export { applyAppearanceOverride } from './appearance-override';
 export { Inset, MaxContentWidth, Radius, WideBreakpoint } from './layout';
 export { Colors, type ColorScheme } from './palette';
 export type { Theme } from './theme-value';
-export { Fonts, Type, scaleTypeStyle, textScaleFor, type TypeStyleName } from './typography';
+export {
+  Fonts,
+  Type,
+  scaleTypeStyle,
+  scaledTextValues,
+  textScaleFor,
+  type TypeStyleName,
+} from './typography';

@@ -6,7 +6,6 @@ export { Text, TextInput, type TextInputProps } from './text/text';
 export { TitleInput } from './text/title-input';
 export { BodyInput } from './text/body-input';
 export { useBlockFocusRing } from './text/use-block-focus-ring';
-
 // Icons and small controls.
 export { Icon } from './icon/icon';
 export { ICON_NAMES, type IconName } from './icon/icon-names';
