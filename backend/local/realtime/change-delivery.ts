@@ -11,9 +11,9 @@ const MAX_BATCH = 500;
  * most 64 bytes and the error the hosted service sends then (it allows 1 MB). A batch of changes
  * to rows with long notes was otherwise read into memory whole, hundreds of megabytes at once.
  */
-export const MAX_RECORD_BYTES = 64 * 1024;
+const MAX_RECORD_BYTES = 64 * 1024;
 const SMALL_FIELD_BYTES = 64;
-export const RECORD_TOO_LARGE = 'Error 413: Payload Too Large';
+const RECORD_TOO_LARGE = 'Error 413: Payload Too Large';
 
 /** A row as a channel's token sees it: whole, or only its small fields when it is too large. */
 interface Visible {

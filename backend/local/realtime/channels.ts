@@ -37,7 +37,7 @@ export interface Connection {
  * What may wait to be sent to one socket. A client that stops reading had every reply and change
  * kept for it: a gigabyte sent its way grew the server by as much.
  */
-export const MAX_OUTGOING_BYTES = 4 * 1024 * 1024;
+const MAX_OUTGOING_BYTES = 4 * 1024 * 1024;
 
 /** How long a client has to answer the close of its socket before the connection is cut. */
 export const CLOSE_GRACE_MS = 1000;
