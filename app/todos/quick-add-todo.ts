@@ -4,12 +4,14 @@ import type { QuickAddItemOf } from './quick-add-inbox';
 import type { Todo } from './todo';
 
 /** The todo a quick-add item becomes: created and last changed when it was captured. */
-export function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
+function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
   return {
     id: item.id,
     title: item.title,
     note: null,
     scheduled_on: item.scheduled_on,
+    repeat: null,
+    remind_at: null,
     done_at: null,
     created_at: item.created_at,
     updated_at: item.created_at,

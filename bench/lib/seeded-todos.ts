@@ -23,7 +23,7 @@ function dayOf(n: number, now: number): string | null {
  * Todos as a long-used list holds them, as the record store keeps them: most open and undated,
  * some overdue or due today (the inbox), some later (upcoming), some done; created over a year.
  */
-export function storedTodos(count: number): object[] {
+function storedTodos(count: number): object[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, n) => {
     const created = new Date(now - ((n * 7919) % 365) * DAY - n * 1000).toISOString();

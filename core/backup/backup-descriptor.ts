@@ -1,16 +1,7 @@
-import {
-  iso,
-  mergeImported,
-  parseBackup,
-  type Bare,
-  type ImportResult,
-  type RecordMap,
-  type Row,
-  type SyncRecord,
-} from '@/core/records';
+import { iso, parseBackup, type Bare, type Row, type SyncRecord } from '@/core/records';
 
 /** The one version of the file format this app writes and reads. */
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 
 export interface BackupDescriptor<T extends SyncRecord> {
   /** The file's `format` tag. */
@@ -19,15 +10,17 @@ export interface BackupDescriptor<T extends SyncRecord> {
   serialize(records: readonly Bare<T>[], exportedAt?: number): string;
   /** The items the item parser accepts and how many it refused, or null when the text is not such a backup. */
   parse(text: string): { items: Row<T>[]; skipped: number } | null;
-  /** The map with the newer items merged in, or null when the text is not such a backup. */
-  merge(map: RecordMap<T>, text: string): { items: RecordMap<T>; result: ImportResult } | null;
 }
 
-/** A backup format for one collection: its tag, the name of its list field and how one item is checked. */
+/**
+ * A backup format for one collection: its tag, the name of its list field, how one item is checked
+ * and, optionally, how one record is written (as it is, by default).
+ */
 export function createBackup<T extends SyncRecord>(
   format: string,
   field: string,
   parseItem: (item: unknown) => Row<T> | null,
+  writeItem: (record: Bare<T>) => object = (record) => record,
 ): BackupDescriptor<T> {
   function parse(text: string): { items: Row<T>[]; skipped: number } | null {
     const raw = parseBackup(text, format, field);
@@ -44,15 +37,11 @@ export function createBackup<T extends SyncRecord>(
     format,
     serialize(records, exportedAt = Date.now()) {
       return JSON.stringify(
-        { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records },
+        { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records.map(writeItem) },
         null,
         2,
       );
     },
     parse,
-    merge(map, text) {
-      const parsed = parse(text);
-      return parsed === null ? null : mergeImported(map, parsed.items);
-    },
   };
 }

@@ -78,7 +78,7 @@ export function covers(
 }
 
 /** The scroll offset that puts the row at `index` in the middle of a window `height` high. */
-export function centredOffset(offsets: Float64Array, index: number, height: number): number {
+function centredOffset(offsets: Float64Array, index: number, height: number): number {
   const top = offsets[index] ?? 0;
   const rowHeight = (offsets[index + 1] ?? top) - top;
   return Math.max(0, top - (height - rowHeight) / 2);
@@ -95,7 +95,7 @@ export interface ListWindowOptions {
   slack: number;
 }
 
-export interface ListLayout {
+interface ListLayout {
   offsets: Float64Array;
   range: RowRange;
 }
