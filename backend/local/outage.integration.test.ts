@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeAll, todoRow, upsertTodos } from './contract-fixtures';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import { startLocalBackend, type LocalBackend } from './local-backend';
 import { realFetch } from './real-fetch';
 import {
@@ -238,7 +238,13 @@ describe('with PostgreSQL stopped', () => {
     ['a sign-in code', 'POST', '/auth/v1/otp', JSON.stringify({ email: 'down@example.com' })],
   ])('answers %s with 503 and nothing of its inner working', async (_label, method, path, body) => {
     const token = await signJwt(
-      { sub: userId, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 60 },
+      {
+        iss: ISSUER,
+        sub: userId,
+        role: 'authenticated',
+        aud: 'authenticated',
+        exp: Math.floor(Date.now() / 1000) + 60,
+      },
       jwtSecret,
     );
     const response = await realFetch()(`${backend.url}${path}`, {

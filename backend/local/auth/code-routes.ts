@@ -54,7 +54,7 @@ export async function verifyCode(
   const token = typeof body.token === 'string' ? body.token : '';
   if (email === null) throw invalidEmail();
   if (token === '') throw expiredCode();
-  const settings = sessionSettings(context, request);
+  const settings = sessionSettings(context);
   const check = context.signInLimits.admitCheck(email, clientOf(request, context.trustProxy));
   // The failed attempt must be counted even though the request fails, so the outcome
   // is decided inside the transaction and reported after it commits.

@@ -17,7 +17,7 @@ export async function refresh(
   }
   const body = await readObject(request);
   const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-  const settings = sessionSettings(context, request);
+  const settings = sessionSettings(context);
   type Refresh = { kind: 'missing' } | { kind: 'reused' } | { kind: 'ok'; session: Record<string, unknown> };
   const outcome = await inTransaction<Refresh>(context.db.admin, async (client) => {
     const found = await client.query<{
