@@ -148,6 +148,33 @@ describe('sessions', () => {
     expect((await laptop.auth.refreshSession()).error).toBeNull();
   });
 
+  it('answers a rotated refresh token once more within its grace period, and no more', async () => {
+    const device = client();
+    const userId = await signInTestUser(device);
+    const first = (await device.auth.getSession()).data.session?.refresh_token ?? '';
+    await device.auth.refreshSession();
+
+    const { url, key } = testBackend();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        realFetch()(`${url}/auth/v1/token?grant_type=refresh_token`, {
+          method: 'POST',
+          headers: { apikey: key, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refresh_token: first }),
+        }).then((response) => response.status),
+      ),
+    );
+
+    expect(answers.sort()).toEqual([200, ...Array<number>(9).fill(400)]);
+    const live = await adminQuery<{ count: string }>(
+      `select count(*) from auth.refresh_tokens r join auth.sessions s on s.id = r.session_id
+        where s.user_id = $1 and r.revoked_at is null`,
+      [userId],
+    );
+    expect(Number(live[0]?.count)).toBe(2);
+    expect((await device.auth.refreshSession()).error).toBeNull();
+  });
+
   it('ends the whole session when a rotated refresh token comes back later', async () => {
     const device = client();
     const userId = await signInTestUser(device);
