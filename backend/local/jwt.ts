@@ -25,7 +25,7 @@ const ALGORITHM = 'HS256';
 /** Who issues this project's tokens: the publishable key and every access token name it. */
 export const ISSUER = 'marlo-local';
 /** Whom a user's access token is for. */
-export const AUDIENCE = 'authenticated';
+const AUDIENCE = 'authenticated';
 /**
  * Earlier versions named the auth URL as the issuer of access tokens. Those issued before this
  * process started are still taken, so that an upgrade signs nobody out: each expires within the hour.
