@@ -146,7 +146,10 @@ describe('markPushed', () => {
   });
 
   it('gives the map itself when every accepted record is marked so already', () => {
-    const map = mapOf(note('a', { account: 'u1' }), note('b', { updated_at: T3, dirty: true, account: 'u1' }));
+    const map = mapOf(
+      note('a', { account: 'u1' }),
+      note('b', { updated_at: T3, dirty: true, account: 'u1' }),
+    );
     expect(markPushed(map, [note('a'), note('b')], new Set(['a', 'b']), 'u1')).toBe(map);
     expect(markPushed(map, [note('a', { dirty: true })], new Set(), 'u1')).toBe(map);
   });
