@@ -250,6 +250,8 @@ async function costPerEdit(backend: LocalBackend, report: BenchReport): Promise<
       await until(b.collection, (value) => value.items.get(todo.id)?.title === title);
       await quiet(a);
     }
+    // The app ending stores whatever waits to be stored: the last edit's synced version.
+    a.collection.dispose();
     const roundTrips = (a.traffic.requests - start.requests) / EDITS;
     const writes = (a.traffic.writes - start.writes) / EDITS;
     report.section(`One edit at a time on device A, ${EDITS} edits, B following (realtime)`);

@@ -313,6 +313,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       releaseDeletedAccounts();
       const account = accounts.getValue();
       const userChanged = account.userId !== seenUserId;
+      if (userChanged && seenUserId !== null) host.storeConfirmations();
       if (userChanged) {
         seenUserId = account.userId;
         error = null;
