@@ -46,7 +46,7 @@ export interface CollectionSyncHost<T extends SyncRecord> {
   setSyncStatus(status: SyncStatus): void;
 }
 
-export interface SyncAttachment {
+interface SyncAttachment {
   dispose(): void;
 }
 
