@@ -12,8 +12,11 @@ export interface RealtimeFeedOptions {
   onReconnect: () => void;
 }
 
+// A deletion's event carries no row (only the old id, on the hosted service).
 function rowOf(value: unknown): ServerRow | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServerRow) : null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const row = value as ServerRow;
+  return typeof row.id === 'string' ? row : null;
 }
 
 /** Follows the realtime channel of one table and user; returns the function that leaves it. */
