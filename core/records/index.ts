@@ -32,6 +32,7 @@ export {
   recordStoresSettled,
   type RecordStore,
   type RecordStoreBackend,
+  type SequencedRecordStore,
   type StorableRecord,
   type WriteOptions,
 } from './record-store';

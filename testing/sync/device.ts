@@ -62,6 +62,7 @@ export function createDevice(options: DeviceOptions) {
   const backend: RecordStoreBackend = {
     readAll: (collection) =>
       readGate === null ? sqlite.readAll(collection) : readGate.then(() => sqlite.readAll(collection)),
+    readSequence: (collection) => sqlite.readSequence(collection),
     write(...write) {
       if (failNextWrite) {
         failNextWrite = false;
