@@ -39,7 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Marlo',
   },
   plugins: [
-    ['expo-router', { root: './app/routes' }],
+    // Every route in the first bundle: a route loaded on its own left the page idle for React's
+    // pause before it revealed the route, longer than the few kB it saved took to fetch.
+    ['expo-router', { root: './app/routes', asyncRoutes: false }],
     'expo-sqlite',
     'expo-localization',
     'expo-secure-store',

@@ -81,6 +81,27 @@ const KEYBOARD_LIBRARY = {
     "Through @/core/theme/react: browsers get stand-ins there, so the library's code stays out of the web build.",
 };
 
+const APP_FOLDERS = ['i18n', 'legal', 'settings', 'todos', 'components', 'screens', 'kit-gallery', 'routes'];
+// The folders that draw: they take the kit's controls, never React Native's own.
+const DRAWN_WITH_KIT = ['components', 'screens', 'kit-gallery', 'routes'];
+
+const NO_ENUMS = { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' };
+
+// The app hands its routes to core/ (props, descriptors); only the navigator's root "/" is known
+// there, as the place Back goes when nothing lies beneath.
+const NO_APP_ROUTES = [
+  {
+    selector: "CallExpression[callee.object.name='router'] > Literal[value=/^\\/./]",
+    message:
+      "core/ knows none of the app's routes: take the route as a prop or from a descriptor the app hands in.",
+  },
+  {
+    selector: "JSXAttribute[name.name='href'] > Literal[value=/^\\/./]",
+    message:
+      "core/ knows none of the app's routes: take the route as a prop or from a descriptor the app hands in.",
+  },
+];
+
 /** One config object per folder depth, so that a relative import that climbs out is told apart. */
 function boundaries(glob, { patterns, paths = [], ignores = [] }) {
   return [1, 2, 3].map((depth) => ({
@@ -108,9 +129,9 @@ const boundaryConfigs = [
       })),
     ];
   }),
-  ...['i18n', 'legal', 'settings', 'todos', 'screens', 'routes'].flatMap((folder) => {
+  ...APP_FOLDERS.flatMap((folder) => {
     const shared = [NO_BACKEND, THROUGH_FRONTS, ownFolder('app', folder)];
-    const kit = folder === 'screens' || folder === 'routes';
+    const kit = DRAWN_WITH_KIT.includes(folder);
     return [
       ...boundaries(`app/${folder}`, {
         patterns: [...shared, NO_TEST_SUPPORT],
@@ -123,7 +144,7 @@ const boundaryConfigs = [
       })),
     ];
   }),
-  ...['dates', 'platform', 'records', 'sync', 'todos', 'ui'].flatMap((folder) =>
+  ...['dates', 'pages', 'platform', 'records', 'sync', 'todos', 'ui'].flatMap((folder) =>
     boundaries(`testing/${folder}`, {
       patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT, ownFolder('testing', folder)],
     }),
@@ -165,11 +186,13 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
-      ],
+      'no-restricted-syntax': ['error', NO_ENUMS],
     },
+  },
+  {
+    files: ['core/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', NO_ENUMS, ...NO_APP_ROUTES] },
   },
   {
     // Tests may use the looser patterns that jest's API invites.

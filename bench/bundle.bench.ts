@@ -35,7 +35,8 @@ const ITEMS: { label: string; match: RegExp }[] = [
   { label: 'keyboard-controller', match: /node_modules\/react-native-keyboard-controller\// },
   { label: 'expo-sqlite (page side)', match: /node_modules\/expo-sqlite\// },
   { label: 'translation tables', match: /(^|\/)(core|app)\/i18n\/tables\// },
-  { label: 'kit gallery', match: /(^|\/)app\/screens\/kit-gallery\// },
+  // Its front (the routes' lazy wrappers) is in every build; the gallery itself is loaded on demand.
+  { label: 'kit gallery', match: /(^|\/)app\/kit-gallery\/(?!index\.ts$)/ },
   { label: 'app and core code', match: /(^|\/)(app|core)\// },
 ];
 const OTHERS = 'everything else';

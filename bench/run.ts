@@ -5,7 +5,8 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   records: () => import('./records.bench'),
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
-  web: () => import('./web-load.bench'),
+  web: () => import('./first-load.bench'),
+  'web-sw': () => import('./web-load.bench'),
   bundle: () => import('./bundle.bench'),
   inbox: () => import('./inbox.bench'),
 };

@@ -23,7 +23,7 @@ interface Link {
  * Loopback fetches cost nothing, so a cold load there differs from a warm one only in compiling
  * the scripts; a person's first visit comes over a real link. Page requests are slowed as over a
  * mobile link; the database worker's own fetch (the SQLite WebAssembly) may not be, so the cold
- * figure errs on the fast side. serve-web sends files uncompressed.
+ * figure errs on the fast side.
  */
 const MOBILE: Link = { label: 'a 10 Mbit/s link, 40 ms latency', latency: 40, throughput: 10e6 / 8 };
 

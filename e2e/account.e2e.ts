@@ -9,6 +9,7 @@ import {
   expectAccessible,
   expectSettled,
   saveScreenshot,
+  servedAt,
   type Scheme,
   type ScreenSize,
 } from './support';
@@ -251,6 +252,8 @@ async function rename(page: Page, from: string, to: string): Promise<void> {
   await title.fill(to);
   await title.press('Enter');
   await button(page, 'Back').click();
+  // The list shows while the detail page slides away; the address changes once it has gone.
+  await expect(page).not.toHaveURL(/\/todo\//);
   await expect(row(page, to)).toBeVisible();
 }
 
@@ -262,6 +265,7 @@ async function remove(page: Page, title: string): Promise<void> {
     .getByRole('alertdialog', { name: 'Delete todo?' })
     .getByRole('button', { name: 'Delete' })
     .click();
+  await expect(page).not.toHaveURL(/\/todo\//);
   await expect(row(page, title)).toHaveCount(0);
 }
 
@@ -397,7 +401,7 @@ test('a window crossing the wide breakpoint keeps the sign-in where it was', asy
 
 test('a build without a backend has no account page: /account shows the settings', async ({ openDevice }) => {
   const page = await openDevice('desktop');
-  await page.goto(`http://127.0.0.1:${process.env.MARLO_E2E_PORT ?? 4173}/account`);
+  await page.goto(servedAt('app', '/account'));
   await expect(page).toHaveURL(/\/settings$/);
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });

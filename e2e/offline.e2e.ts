@@ -37,9 +37,15 @@ test('the app asks to keep its todos, then opens and takes new ones with the net
 }) => {
   // A server of its own, to take away: nothing can reach the network but through the worker's cache.
   const server = await serveBuild(BUILD);
+  const scriptEncodings = new Set<string | undefined>();
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scriptEncodings.add(response.headers()['content-encoding']);
+  });
   try {
     await page.goto(server.url);
     await expect(page.getByRole('textbox', { name: 'New todo' })).toBeEditable();
+    // Every script came as the build's brotli copy.
+    expect([...scriptEncodings]).toEqual(['br']);
     // The browser is asked to keep the data once there is some, and the answer is remembered.
     const persistence = () => page.evaluate(() => localStorage.getItem('pellucor.storage-persistence.v1'));
     expect(await persistence()).toBeNull();
@@ -63,10 +69,14 @@ test('the app asks to keep its todos, then opens and takes new ones with the net
   await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
 });
 
-/** The build's JavaScript files, by path. */
+/** The build's JavaScript files, by path (not their compressed copies). */
 function scriptsOf(build: string): Set<string> {
   const folder = join(build, '_expo', 'static', 'js', 'web');
-  return new Set(readdirSync(folder).map((file) => `/_expo/static/js/web/${file}`));
+  return new Set(
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => `/_expo/static/js/web/${file}`),
+  );
 }
 
 /** The scripts the page runs, by path. */

@@ -1,8 +1,9 @@
 // Exports the web build to dist/ (works offline; no Expo account or telemetry), with the manifest
-// and service worker that let it install and open offline.
+// and service worker that let it install and open offline, and a compressed copy of each file.
 //   node scripts/export-web.mjs [dir] [--source-maps]
 import { spawnSync } from 'node:child_process';
 
+import { precompressBuild } from './precompress.mjs';
 import { finishWebBuild } from './web-offline.mjs';
 
 const outputDir = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : 'dist';
@@ -18,3 +19,5 @@ const result = spawnSync('npx', args, {
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 await finishWebBuild(outputDir);
+// Last, once every file is final.
+await precompressBuild(outputDir);

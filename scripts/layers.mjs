@@ -1,6 +1,7 @@
 // The folders of core/, from the lowest layer to the highest. A folder may import only folders
 // before it in this list: lint (eslint.config.mjs) and scripts/check-layers.mjs both read it.
 export const CORE_LAYERS = [
+  'state',
   'platform',
   'records',
   'sync',
@@ -11,7 +12,16 @@ export const CORE_LAYERS = [
   'feedback',
   'theme',
   'ui',
+  'pages',
 ];
 
-// Fronts that are React throughout: the interface kit's index is its React front.
-export const REACT_ONLY_FOLDERS = ['core/ui', 'app/screens', 'app/routes'];
+// Fronts that are React throughout: the interface kit's index, the pages' and the screens' are
+// their React fronts.
+export const REACT_ONLY_FOLDERS = [
+  'core/ui',
+  'core/pages',
+  'app/components',
+  'app/screens',
+  'app/kit-gallery',
+  'app/routes',
+];

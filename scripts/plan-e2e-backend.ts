@@ -1,6 +1,5 @@
-// Chooses where the account tests' local backend will run: two free loopback ports (the backend's
-// and the web server's of the build pointed at it) and a throwaway secret, whose publishable key
-// the build carries. Writes the plan for scripts/run-tests.mjs and the e2e run.
+// Chooses where the account tests' local backend will run: a free loopback port and a throwaway
+// secret, whose publishable key the build carries. Writes the plan for scripts/run-tests.mjs and the e2e run.
 //   node --import tsx scripts/plan-e2e-backend.ts
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -27,13 +26,10 @@ function freePort(): Promise<number> {
 
 async function plan(): Promise<void> {
   const backendPort = await freePort();
-  let webPort = await freePort();
-  while (webPort === backendPort) webPort = await freePort();
   const jwtSecret = randomBytes(32).toString('base64url');
   const planned: BackendPlan = {
     backendUrl: `http://127.0.0.1:${backendPort}`,
     backendPort,
-    webPort,
     jwtSecret,
     publishableKey: await publishableKeyFor(jwtSecret),
   };

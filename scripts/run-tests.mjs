@@ -1,6 +1,7 @@
-// The whole test suite: unit and integration tests (jest, twice for the time-zone cases), then the
-// end-to-end tests in Chromium against a fresh web export. Ends with the line "N passed, N failed".
-//   node scripts/run-tests.mjs [--only unit|e2e]
+// The whole test suite: jest's unit and integration projects (and the date tests once more, in
+// another time zone), then the end-to-end tests in Chromium against a fresh web export. Ends with
+// the line "N passed, N failed".
+//   node scripts/run-tests.mjs [--only jest|e2e]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -91,11 +92,14 @@ function e2e() {
 }
 
 if (only !== 'e2e') {
-  // Every suite runs in a zone with daylight-saving time; the date tests run again south of the equator.
+  // Every suite runs in a zone with daylight-saving time; the date tests run again south of the
+  // equator (unit tests only, so without the backend).
   jest('berlin', [], { TZ: 'Europe/Berlin' });
-  jest('sao-paulo', ['--passWithNoTests', '--testPathPatterns', 'core/dates'], { TZ: 'America/Sao_Paulo' });
+  jest('sao-paulo', ['--selectProjects', 'unit', '--passWithNoTests', '--testPathPatterns', 'core/dates'], {
+    TZ: 'America/Sao_Paulo',
+  });
 }
-if (only !== 'unit') e2e();
+if (only !== 'jest') e2e();
 
 // The closing line is read by tools: exactly "N passed, N failed"; skipped tests are told before it.
 if (totals.skipped > 0) console.log(`\n${totals.skipped} skipped`);

@@ -5,6 +5,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { COMPRESSIBLE, ENCODINGS } from './precompress.mjs';
+
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(name);
@@ -57,6 +59,28 @@ function fileFor(urlPath) {
   return /\.[^/]*$/.test(decoded) ? null : join(root, 'index.html');
 }
 
+/** The encodings an Accept-Encoding header allows, with "*" standing for any not named. */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const any = weights.get('*') ?? 0;
+  return ENCODINGS.filter(({ name }) => (weights.get(name) ?? any) > 0);
+}
+
+/** The precompressed copy of `file` to send, brotli before gzip, or the file itself. */
+function variantFor(file, acceptEncoding) {
+  if (!COMPRESSIBLE.has(extname(file))) return { path: file, encoding: null };
+  for (const { name, extension } of acceptedEncodings(acceptEncoding)) {
+    if (existsSync(file + extension)) return { path: file + extension, encoding: name };
+  }
+  return { path: file, encoding: null };
+}
+
 const server = createServer((request, response) => {
   const file = fileFor(request.url ?? '/');
   if (file === null) {
@@ -68,11 +92,17 @@ const server = createServer((request, response) => {
   // Hashed files never change; everything else (the page, the manifest, and the service worker,
   // whose changes are how a new build is found) is checked with the server on every use.
   const cache = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+  const { path, encoding } = variantFor(file, request.headers['accept-encoding']);
   response.writeHead(200, {
     'Content-Type': type,
+    'Content-Length': statSync(path).size,
     'Cache-Control': cache ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // Caches in between keep one copy per encoding.
+    ...(COMPRESSIBLE.has(extname(file)) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(file).pipe(response);
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(path).pipe(response);
 });
 
 // Port 0 takes a free port; the line below tells which.

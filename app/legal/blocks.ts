@@ -1,4 +1,4 @@
-import type { InlinePiece, LegalBlock, LegalLink } from '@/core/ui';
+import type { InlinePiece, LegalBlock, LegalLink } from '@/core/pages';
 
 export function heading(text: string): LegalBlock {
   return { type: 'heading', text };

@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { linkTarget, type InlinePiece, type LegalBlock, type LegalDocument, type LegalLink } from '@/core/ui';
+import {
+  linkTarget,
+  type InlinePiece,
+  type LegalBlock,
+  type LegalDocument,
+  type LegalLink,
+} from '@/core/pages';
 
 import {
   bulletList,

@@ -1,4 +1,4 @@
-import type { LegalDocument } from '@/core/ui';
+import type { LegalDocument } from '@/core/pages';
 
 import { bulletList, heading, link, mailLink, paragraph } from './blocks';
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { I18nProvider, useT } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider, useTodosLoading } from '@/app/todos/react';
-import { ComposerDraftProvider, screenTitles } from '@/app/screens';
+import { ComposerDraftProvider } from '@/app/components';
+import { screenTitles } from '@/app/screens';
 import { AppShell, SingleTabGate } from '@/core/ui';
 
 // After a reload at a deep route the inbox still lies beneath it, so Back has somewhere to go.

@@ -1,4 +1,4 @@
-import { KitGallery } from '@/app/screens';
+import { KitGallery } from '@/app/kit-gallery';
 
 export default function KitRoute() {
   return <KitGallery />;

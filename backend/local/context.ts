@@ -2,6 +2,7 @@ import type { Catalog } from './catalog';
 import type { Database } from './db';
 import type { Mailbox } from './auth/mailbox';
 import type { SignInLimits } from './auth/sign-in-limits';
+import type { ResponseBounds } from './rest/sql';
 
 export interface BackendContext {
   db: Database;
@@ -14,5 +15,7 @@ export interface BackendContext {
   accessTokenSeconds: number;
   /** Take clients' addresses from the X-Forwarded-For of the reverse proxy in front. */
   trustProxy: boolean;
+  /** How large one answer may be. */
+  bounds: ResponseBounds;
   log: (line: string) => void;
 }

@@ -1,5 +1,6 @@
 import { Pool, type PoolClient } from 'pg';
 import type { JwtClaims } from './jwt';
+import { guardedStream } from './postgres/guarded-socket';
 
 export type ApiRole = 'anon' | 'authenticated' | 'service_role';
 
@@ -16,13 +17,28 @@ export interface Database {
   close(): Promise<void>;
 }
 
+/** Where the backend's connections to PostgreSQL go, each on a guarded socket. */
+export function connectionSettings(socketDir: string, port: number, user: string) {
+  return { host: socketDir, port, database: 'postgres', user, stream: guardedStream };
+}
+
+/**
+ * A pool whose clients can never report an error to nobody. pg-pool listens for errors only on
+ * idle clients: one taken out for a transaction, whose connection PostgreSQL ends (a server
+ * process killed, a restart), emitted its error unheard, and that ended the process. The query
+ * that was running fails with it as well, and the client, no longer usable, leaves the pool.
+ */
+function openPool(socketDir: string, port: number, user: string, max: number): Pool {
+  const pool = new Pool({ ...connectionSettings(socketDir, port, user), max });
+  pool.on('connect', (client) => client.on('error', () => undefined));
+  // What pg-pool reports of an idle client's failure; that client has already left the pool.
+  pool.on('error', () => undefined);
+  return pool;
+}
+
 export function openDatabase(socketDir: string, port: number): Database {
-  const base = { host: socketDir, port, database: 'postgres' };
-  const admin = new Pool({ ...base, user: 'postgres', max: 4 });
-  const api = new Pool({ ...base, user: 'authenticator', max: 16 });
-  // An idle client losing its connection (PostgreSQL shutting down) must not crash the process.
-  admin.on('error', () => undefined);
-  api.on('error', () => undefined);
+  const admin = openPool(socketDir, port, 'postgres', 4);
+  const api = openPool(socketDir, port, 'authenticator', 16);
   return {
     admin,
     api,

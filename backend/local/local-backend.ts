@@ -15,10 +15,19 @@ import { findPostgres15, startCluster } from './postgres/cluster';
 import { prepareSchema } from './postgres/schema';
 import { openChangeFeed } from './realtime/change-feed';
 import { RealtimeServer } from './realtime/realtime-server';
+import type { ResponseBounds } from './rest/sql';
 
 export const DEFAULT_DATA_DIR = join(__dirname, '.data');
 export const DEFAULT_PORT = 54321;
 const ACCESS_TOKEN_SECONDS = 3600;
+/**
+ * A page of rows is a few megabytes at most, what a phone parses without trouble; no answer is
+ * larger than twice the largest request body.
+ */
+export const DEFAULT_RESPONSE_BOUNDS: ResponseBounds = {
+  pageBytes: 8 * 1024 * 1024,
+  responseBytes: 32 * 1024 * 1024,
+};
 const MIN_SECRET_LENGTH = 32;
 
 export interface LocalBackendOptions {
@@ -43,6 +52,8 @@ export interface LocalBackendOptions {
    * proxy's connections anyone could read any address's code.
    */
   mailbox?: boolean;
+  /** How large one answer may be, in bytes; those not given keep their defaults. */
+  responseBounds?: Partial<ResponseBounds>;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -139,6 +150,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       signInLimits: new SignInLimits({ ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits }),
       accessTokenSeconds: ACCESS_TOKEN_SECONDS,
       trustProxy: options.trustProxy ?? false,
+      bounds: { ...DEFAULT_RESPONSE_BOUNDS, ...options.responseBounds },
       log,
     };
     const stopHousekeeping = startHousekeeping({ ...context, admin: db.admin }, log);

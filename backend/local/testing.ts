@@ -20,7 +20,7 @@ export function testBackend(): TestBackend {
   if (!url || !key) {
     throw new Error(
       'No local backend for this test: MARLO_TEST_BACKEND_URL and MARLO_TEST_BACKEND_KEY are not set. ' +
-        'Run the tests through jest, whose global setup (jest.global-setup.js) starts the backend.',
+        "Jest's integration project starts one for files named *.integration.test.ts (jest.config.js).",
     );
   }
   return { url, key };
@@ -29,7 +29,8 @@ export function testBackend(): TestBackend {
 /** The test backend's token secret, for tests that mint expired or forged tokens. */
 export function testJwtSecret(): string {
   const secret = envSetting('MARLO_TEST_BACKEND_JWT_SECRET');
-  if (!secret) throw new Error('MARLO_TEST_BACKEND_JWT_SECRET is not set: run the tests through jest.');
+  if (!secret)
+    throw new Error('MARLO_TEST_BACKEND_JWT_SECRET is not set: name the test *.integration.test.ts.');
   return secret;
 }
 
@@ -40,6 +41,8 @@ export async function superuserQuery<Row extends Record<string, unknown> = Recor
   params: unknown[] = [],
 ): Promise<Row[]> {
   const client = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
+  // Tests that stop PostgreSQL under load may cut this connection: the query fails, nothing more.
+  client.on('error', () => undefined);
   await client.connect();
   try {
     return (await client.query<Row>(sql, params)).rows;
@@ -57,7 +60,8 @@ export function adminQuery<Row extends Record<string, unknown> = Record<string, 
   params: unknown[] = [],
 ): Promise<Row[]> {
   const socketDir = envSetting('MARLO_TEST_BACKEND_PG_SOCKET');
-  if (!socketDir) throw new Error('MARLO_TEST_BACKEND_PG_SOCKET is not set: run the tests through jest.');
+  if (!socketDir)
+    throw new Error('MARLO_TEST_BACKEND_PG_SOCKET is not set: name the test *.integration.test.ts.');
   return superuserQuery<Row>(socketDir, sql, params);
 }
 

@@ -37,7 +37,7 @@ export function webBuild(): string {
   return exported;
 }
 
-export { serveBuild } from '../../e2e/support/serve-build';
+export { serveBuild, type ServedBuild } from '../../e2e/support/serve-build';
 
 /** Debian's Chromium, headless, as the end-to-end tests start it. */
 export function launchChromium(): Promise<Browser> {

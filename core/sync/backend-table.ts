@@ -22,21 +22,32 @@ const TIMED_OUT = 'The server did not answer in time';
 /** A request that hangs would hold up every later sync (runs never overlap), so each one gives up in time. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-async function bounded(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<unknown> {
+/** A successful answer: its data, and its HTTP status. */
+interface Answer {
+  data: unknown;
+  status: number;
+}
+
+async function answered(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await send(controller.signal);
     if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '');
-    return unwrap(response);
+    return { data: unwrap(response), status: response.status };
   } finally {
     clearTimeout(timer);
   }
 }
 
+async function bounded(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<unknown> {
+  return (await answered(send)).data;
+}
+
 interface RawResponse {
   data: unknown;
   error: { message?: unknown; code?: unknown } | null;
+  status: number;
 }
 
 // A proxy's error page comes through as the message; the user is better served by a plain sentence.
@@ -109,13 +120,22 @@ export interface PageBound {
   lastId: string | null;
 }
 
+export interface Page {
+  rows: ServerRow[];
+  /**
+   * The server left rows out to keep the answer small (206 Partial Content), so fewer rows than
+   * asked for do not mean the end.
+   */
+  partial: boolean;
+}
+
 export async function selectPage(
   client: BackendClient,
   table: string,
   columns: string,
   bound: PageBound | null,
   limit: number,
-): Promise<ServerRow[]> {
+): Promise<Page> {
   let query = client.from(table).select(columns);
   if (bound !== null) {
     const at = quoted(bound.syncedAt);
@@ -125,7 +145,8 @@ export async function selectPage(
         : query.or(`synced_at.gt.${at},and(synced_at.eq.${at},id.gt.${quoted(bound.lastId)})`);
   }
   const ordered = query.order('synced_at', { ascending: true }).order('id', { ascending: true }).limit(limit);
-  return rowsOf(await bounded((signal) => ordered.retry(false).abortSignal(signal)));
+  const { data, status } = await answered((signal) => ordered.retry(false).abortSignal(signal));
+  return { rows: rowsOf(data), partial: status === 206 };
 }
 
 /** Calls `existing_accounts`; completes with the ids among `ids` that still exist. */

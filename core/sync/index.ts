@@ -14,6 +14,7 @@ export {
 export { upsert } from './upsert';
 export { push, type PushOptions } from './push';
 export { pull, type PullOptions } from './pull';
+export { createPageSize, PULL_FIRST_PAGE, PULL_PAGE_CHARACTERS, type PageSize } from './page-size';
 export { existingAccounts } from './existing-accounts';
 export { cloudConfig, type CloudConfig } from './cloud-config';
 export { cloudBackend } from './cloud-client';

@@ -7,7 +7,8 @@ import {
   type PageBound,
   type ServerRow,
 } from './backend-table';
-import { PULL_OVERLAP_MS, PULL_PAGE, type EngineSettings, type MapChange } from './engine-types';
+import { PULL_OVERLAP_MS, type EngineSettings, type MapChange } from './engine-types';
+import { createPageSize, type PageSize } from './page-size';
 import { preciseTime, recordsFromRows, type UnreadableRow } from './server-rows';
 import type { CancellationCheck } from './stopped';
 
@@ -21,6 +22,8 @@ export interface PullOptions<T extends SyncRecord> {
   check: CancellationCheck;
   /** Told of each row that cannot be read; the pull goes on past it. */
   onUnreadable?: (row: UnreadableRow) => void;
+  /** How many rows to ask for, kept between pulls of one account; a fresh one starts small. */
+  pageSize?: PageSize;
 }
 
 function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string } {
@@ -33,11 +36,12 @@ function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string 
 
 /**
  * Fetches every row changed since the cursor, page by page in (`synced_at`, `id`) order, and merges
- * each page. The first page re-reads the last minute before the cursor, because `synced_at` is not
+ * each page. Pages are as large as fits a phone: fewer rows are asked for after large ones. The first page re-reads the last minute before the cursor, because `synced_at` is not
  * stamped in commit order; completes with the new cursor, which never moves backwards.
  */
 export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promise<string | null> {
   const { client, settings, change, accountId, check } = options;
+  const pageSize = options.pageSize ?? createPageSize();
   const start = options.cursor === null ? null : preciseTime(options.cursor);
   if (options.cursor !== null && start === null) throw new Error(`Not a sync cursor: ${options.cursor}`);
   let best = start?.precise ?? null;
@@ -46,16 +50,18 @@ export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promi
 
   for (;;) {
     check();
-    const rows = await selectPage(client, settings.table, settings.columns, bound, PULL_PAGE);
+    const limit = pageSize.limit;
+    const { rows, partial } = await selectPage(client, settings.table, settings.columns, bound, limit);
     check();
     if (rows.length === 0) break;
+    pageSize.observe(rows);
     const last = lastOfPage(rows[rows.length - 1]);
     const { records, unreadable } = recordsFromRows(settings, rows);
     change((items) => mergeRemote(items, records, accountId));
     for (const row of unreadable) options.onUnreadable?.(row);
     bound = { syncedAt: last.syncedAt, lastId: last.id };
     if (best === null || last.syncedAt > best) best = last.syncedAt;
-    if (rows.length < PULL_PAGE) break;
+    if (rows.length < limit && !partial) break;
   }
   return best;
 }

@@ -11,6 +11,7 @@ import { onForeground, type AppLifecycle, type KeyValueStore } from '@/core/plat
 import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
 import type { AccountSource } from './account-store';
 import type { Refusal } from './engine-types';
+import { createPageSize } from './page-size';
 import { followRealtime } from './realtime-feed';
 import { refusalText, type DescribeRefusals } from './refusal-text';
 import type { UnreadableRow } from './server-rows';
@@ -109,6 +110,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let seenItems: RecordMap<T> | null = null;
     const localWait = createWait(timers, LOCAL_CHANGE_DELAY_MS, () => void request(false));
     const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => void request(false));
+    const pageSize = createPageSize();
     // `pulled`: a pull began since the feed was asked for, so it may have read before the channel joined.
     let feed: { key: string; leave: () => void; pulled: boolean } | null = null;
     // Accounts deleted while the collection was loading, whose records are released once it is ready.
@@ -116,7 +118,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let published: SyncStatus | null = null;
 
     function active(): boolean {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       return (
         !disposed &&
         account.loaded &&
@@ -153,7 +155,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     function followFeed(): void {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const key = active() && account.userId !== null ? account.userId : null;
       if (feed?.key === key) return;
       feed?.leave();
@@ -210,7 +212,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     async function run(entry: CurrentRun): Promise<string | null> {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       if (!active() || meta === null || account.client === null || account.userId === null) {
         if (current === entry) current = null;
         return null;
@@ -223,6 +225,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         client: account.client,
         userId,
         newId,
+        pageSize,
         check: (): void => {
           if (generation !== runGeneration || disposed) throw new Stopped();
         },
@@ -291,7 +294,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
 
     function evaluateOnce(): void {
       releaseDeletedAccounts();
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const userChanged = account.userId !== seenUserId;
       if (userChanged) {
         seenUserId = account.userId;

@@ -1,6 +1,7 @@
 import { forgetOtherAccounts, otherAccounts, type CollectionSyncHost, type SyncRecord } from '@/core/records';
 import type { BackendClient } from './backend-table';
 import type { MapChange, Refusal } from './engine-types';
+import type { PageSize } from './page-size';
 import { existingAccounts } from './existing-accounts';
 import { pull } from './pull';
 import { push } from './push';
@@ -14,6 +15,8 @@ export interface RunContext<T extends SyncRecord> {
   userId: string;
   check: CancellationCheck;
   newId: () => string;
+  /** How many rows the pulls ask for, learnt over the cycle's runs. */
+  pageSize: PageSize;
 }
 
 /**
@@ -68,7 +71,7 @@ export function pullChanges<T extends SyncRecord>(
   cursor: string | null,
   onUnreadable: (row: UnreadableRow) => void,
 ): Promise<string | null> {
-  const { host, client, userId, check } = context;
+  const { host, client, userId, check, pageSize } = context;
   return pull({
     client,
     settings: host.config,
@@ -77,5 +80,6 @@ export function pullChanges<T extends SyncRecord>(
     accountId: userId,
     check,
     onUnreadable,
+    pageSize,
   });
 }

@@ -5,6 +5,7 @@ export { SingleTabGate } from './single-tab-gate';
 export { Text, TextInput, type TextInputProps, type TextProps } from './text/text';
 export { TitleInput } from './text/title-input';
 export { BodyInput, type BodyInputProps } from './text/body-input';
+export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { useScaledTextStyle, useTextScale } from './text/use-text-scale';
 export { scaledTextValues, type ScalableTextValues } from './text/text-scale';
 
@@ -49,6 +50,7 @@ export type { Marked } from './calendar/day-grid';
 export { Composer, type ComposerProps } from './composer/composer';
 export { ComposerField, type ComposerFieldProps } from './composer/composer-field';
 export type { ComposerChip } from './composer/composer-chip';
+export { submitInPlace } from './composer/submit-in-place';
 
 // The swipe row.
 export { SwipeRow, type SwipeRowProps } from './swipe-row/swipe-row';
@@ -100,35 +102,3 @@ export { MissingScreen, type MissingScreenProps } from './lists/missing-screen';
 export { useSyncRefreshControl } from './lists/use-sync-refresh-control';
 export { useRowFocus, type RowFocusProps } from './lists/use-row-focus';
 export type { RowActions, RowPart } from './lists/row-focus';
-
-// The settings page frame, shared by the settings, account and legal pages, and its sections.
-export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './settings/settings-page';
-export { usePageRef, usePageState } from './settings/page-state';
-
-// The legal pages: documents as data and their renderer.
-export {
-  linkTarget,
-  type InlinePiece,
-  type LegalBlock,
-  type LegalDocument,
-  type LegalLink,
-  type LinkTarget,
-} from './settings/legal-document';
-export { LegalBody, type LegalBodyProps } from './settings/legal-body';
-export { LegalScreen, type LegalScreenProps } from './settings/legal-screen';
-export { SettingsSwitch, type SettingsSwitchProps } from './settings/settings-switch';
-export { optionsOf } from './settings/options-of';
-export { AccountSection, type AccountSectionProps } from './settings/account-section';
-export { AppearanceSection } from './settings/appearance-section';
-export { MotionSection } from './settings/motion-section';
-export { GesturesSection, type GesturesSectionProps } from './settings/gestures-section';
-export {
-  DataSection,
-  type BackupFileDescription,
-  type BackupFiles,
-  type DataSectionProps,
-} from './settings/data-section';
-export { AppSection, type AppSectionProps } from './settings/app-section';
-
-// The account page: sign-in by e-mail code, sign-out, account deletion.
-export { AccountScreen, type AccountScreenProps } from './settings/account/account-screen';

@@ -9,8 +9,6 @@ import { resolve } from 'node:path';
 export interface BackendPlan {
   backendUrl: string;
   backendPort: number;
-  /** The port that serves the build pointed at the backend. */
-  webPort: number;
   /** A throwaway secret of this run's ephemeral backend; the key is derived from it. */
   jwtSecret: string;
   publishableKey: string;

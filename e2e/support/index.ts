@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
+export { servedAt } from './served-url';
 
 /** The two windows every screen is checked in: a phone and a desktop browser. */
 export const SCREEN_SIZES = {

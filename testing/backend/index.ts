@@ -13,3 +13,4 @@ export {
   type TestClient,
 } from '@/backend/local/testing';
 export { realFetch } from '@/backend/local/real-fetch';
+export { startLocalBackend, type LocalBackend } from '@/backend/local';

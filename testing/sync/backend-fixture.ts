@@ -211,9 +211,12 @@ export function dropRealtimeConnections(): void {
 }
 
 /** A real supabase-js client on the local backend, for a test that manages its own session storage. */
-export function createBackendClient(options: Partial<CloudClientOptions> = {}): BackendClient {
+export function createBackendClient(
+  options: Partial<CloudClientOptions> = {},
+  config: CloudConfig = testCloudConfig(),
+): BackendClient {
   const client = createClient(
-    ...cloudClientArgs(testCloudConfig(), {
+    ...cloudClientArgs(config, {
       storage: createMemoryKeyValueStore(),
       fetch: nodeFetch,
       transport: TrackedWebSocket,
@@ -230,9 +233,12 @@ export interface TestDeviceClient {
   close(): Promise<void>;
 }
 
-/** A real supabase-js client on the local backend, with its session in memory and its requests controllable. */
-export function createDeviceClient(): TestDeviceClient {
+/**
+ * A real supabase-js client on the local backend (the run's, or the one given), with its session in
+ * memory and its requests controllable.
+ */
+export function createDeviceClient(config?: CloudConfig): TestDeviceClient {
   const net = createFetchControl();
-  const client = createBackendClient({ fetch: net.fetch });
+  const client = createBackendClient({ fetch: net.fetch }, config);
   return { client, net, close: () => closeTestClient(client) };
 }

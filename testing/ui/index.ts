@@ -1,11 +1,2 @@
 export { withSettings } from './settings-wrapper';
 export { animatedStyleOf } from './animated-style';
-export {
-  SECTION_DEFAULTS,
-  SECTION_SETTINGS_KEY,
-  collectDialogs,
-  fakeAccounts,
-  sectionsWrapper,
-  type SectionSettings,
-  type SectionsWrapperOptions,
-} from './settings-sections';

@@ -1,4 +1,4 @@
-import { DetailPageDemo } from '@/app/screens';
+import { DetailPageDemo } from '@/app/kit-gallery';
 
 export default function DetailPageDemoRoute() {
   return <DetailPageDemo />;

@@ -1,4 +1,4 @@
-import { ListScreenDemo } from '@/app/screens';
+import { ListScreenDemo } from '@/app/kit-gallery';
 
 export default function ListScreenDemoRoute() {
   return <ListScreenDemo />;

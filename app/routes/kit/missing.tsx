@@ -1,4 +1,4 @@
-import { MissingDemo } from '@/app/screens';
+import { MissingDemo } from '@/app/kit-gallery';
 
 export default function MissingDemoRoute() {
   return <MissingDemo />;

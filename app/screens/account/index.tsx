@@ -1,7 +1,6 @@
+import { AppWideLayout } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { AccountScreen } from '@/core/ui';
-
-import { AppWideLayout } from '../wide-frame';
+import { AccountScreen } from '@/core/pages';
 
 /** The account page at "/account", in the app's sidebar frame on wide windows, with the app's texts. */
 export function Account() {
@@ -9,6 +8,7 @@ export function Account() {
   return (
     <AccountScreen
       sidebar={AppWideLayout}
+      settingsRoute="/settings"
       signedInFooter={t('account.signedInFooter')}
       deleteMessage={t('account.deleteMessage')}
     />

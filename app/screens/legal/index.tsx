@@ -1,7 +1,6 @@
+import { AppWideLayout } from '@/app/components';
 import { deleteAccount, privacyPolicy } from '@/app/legal';
-import { LegalScreen } from '@/core/ui';
-
-import { AppWideLayout } from '../wide-frame';
+import { LegalScreen } from '@/core/pages';
 
 export function PrivacyPolicy() {
   return <LegalScreen document={privacyPolicy} sidebar={AppWideLayout} />;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { AppWideLayout } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import { BACKUP_FORMAT } from '@/app/todos';
 import { SWIPE_ACTIONS } from '@/app/settings';
@@ -14,10 +15,9 @@ import {
   MotionSection,
   SettingsPage,
   optionsOf,
-  useWideLayout,
-} from '@/core/ui';
+} from '@/core/pages';
+import { useWideLayout } from '@/core/ui';
 
-import { AppWideLayout } from '../wide-frame';
 import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
 
 /** Everything the user sets or does outside the lists, in the app's six groups. */
@@ -38,6 +38,7 @@ export function Settings() {
       <AccountSection
         footerSignedIn={t('settings.account.footerSignedIn')}
         footerSignedOut={t('settings.account.footerSignedOut')}
+        accountRoute="/account"
       />
       <AppearanceSection />
       <MotionSection />
@@ -50,7 +51,7 @@ export function Settings() {
         file={file}
         unavailable={unavailable ? t('settings.data.unavailable') : undefined}
       />
-      <AppSection>{wide && <KeyboardShortcutsRow />}</AppSection>
+      <AppSection privacyRoute="/privacy">{wide && <KeyboardShortcutsRow />}</AppSection>
     </SettingsPage>
   );
 }

@@ -1,9 +1,7 @@
+import { DatePicker, NoteField } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import { useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
 import { DetailPage, ListBlock, ListSection, MissingScreen } from '@/core/ui';
-
-import { DatePicker } from '../date-picker';
-import { NoteField } from '../note-field';
 
 import { TitleField } from './components/title-field';
 import { TodoActions } from './components/todo-actions';

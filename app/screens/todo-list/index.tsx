@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 
+import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import {
@@ -12,8 +13,6 @@ import {
 } from '@/app/todos/react';
 import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
-import { Composer, requestComposerFocus } from '../composer';
-import { AppWideLayout } from '../wide-frame';
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';

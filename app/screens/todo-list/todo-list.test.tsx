@@ -3,10 +3,10 @@ import { Alert } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ComposerDraftProvider } from '@/app/components';
 import type { RecordStore } from '@/core/records';
 import { storedTodo, temporaryTodoStore, todosWrapper } from '@/testing/todos';
 
-import { ComposerDraftProvider } from '../composer';
 import { TodoList } from './index';
 
 // The list screens over real SQLite: what they show for what is stored.

@@ -112,6 +112,8 @@ async function ensureCluster(binDir: string, pgDir: string, owner: ClusterOwner 
 
 async function answers(socketDir: string): Promise<boolean> {
   const probe = new Client({ host: socketDir, port: SOCKET_PORT, user: 'postgres', database: 'postgres' });
+  // A probe that connects just as PostgreSQL stops again reports it as an error: no answer, then.
+  probe.on('error', () => undefined);
   try {
     await probe.connect();
     return true;

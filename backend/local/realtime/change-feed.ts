@@ -1,4 +1,5 @@
 import { Client } from 'pg';
+import { connectionSettings } from '../db';
 
 export interface TableChange {
   schema: string;
@@ -71,7 +72,7 @@ export async function openChangeFeed(options: ChangeFeedOptions): Promise<Change
   };
 
   const connect = async (): Promise<void> => {
-    const client = new Client({ host: socketDir, port, user: 'postgres', database: 'postgres' });
+    const client = new Client(connectionSettings(socketDir, port, 'postgres'));
     client.on('error', () => lose(client));
     client.on('end', () => lose(client));
     client.on('notification', (message) => {

@@ -70,6 +70,19 @@ export function restError(
   return new HttpError(status, { code, details, hint: null, message });
 }
 
+/**
+ * An answer larger than the backend sends. PostgREST answers a limit of the database (SQLSTATE
+ * class 54) with 413, and so does this.
+ */
+export function responseTooLarge(bytes: number, maxBytes: number): HttpError {
+  return new HttpError(413, {
+    code: '54000',
+    details: `The answer would be ${bytes} bytes; the limit is ${maxBytes}`,
+    hint: 'Ask for fewer rows or columns',
+    message: 'The answer is too large',
+  });
+}
+
 interface DatabaseErrorLike {
   code?: unknown;
   message?: unknown;

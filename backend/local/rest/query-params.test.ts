@@ -6,7 +6,11 @@ const table = new TableSql('todos', new Set(['id', 'title', 'synced_at', 'delete
 
 function sqlOf(query: string): { sql: string; values: unknown[] } {
   const params = new Params();
-  return { sql: table.read(parseReadQuery(new URLSearchParams(query)), params), values: params.values };
+  const bounds = { pageBytes: 1 << 20, responseBytes: 1 << 22 };
+  return {
+    sql: table.read(parseReadQuery(new URLSearchParams(query)), params, bounds),
+    values: params.values,
+  };
 }
 
 describe('reading the URL grammar', () => {

@@ -13,7 +13,7 @@ import {
   sendEmpty,
   sendJson,
 } from '../http/http-util';
-import { errorBody, isDatabaseError, restError, statusForSqlState } from './pg-errors';
+import { errorBody, isDatabaseError, responseTooLarge, restError, statusForSqlState } from './pg-errors';
 import {
   QueryParseError,
   parseColumnList,
@@ -21,7 +21,7 @@ import {
   parseReadQuery,
   parseSelect,
 } from './query-params';
-import { Params, TableSql, UnknownColumnError, quoteIdent } from './sql';
+import { Params, TableSql, UnknownColumnError, quoteIdent, type ResponseBounds } from './sql';
 import { requesterOf } from './requester';
 import { callFunction } from './rpc';
 
@@ -65,15 +65,28 @@ async function readRows(request: IncomingMessage): Promise<Record<string, unknow
   return rows as Record<string, unknown>[];
 }
 
-/** A result as the database formats it: the JSON array of the rows, and how many there are. */
+/** A result as the database formats it: the JSON array of the rows, how many there are, and whether rows were left out to keep the page small. */
 interface JsonRows {
   body: string;
   count: number;
+  cut: boolean;
 }
 
-async function runJson(client: PoolClient, sql: string, params: Params): Promise<JsonRows> {
-  const result = await client.query<JsonRows>(sql, params.values);
-  return result.rows[0] ?? { body: '[]', count: 0 };
+async function runJson(
+  client: PoolClient,
+  sql: string,
+  params: Params,
+  bounds: ResponseBounds,
+): Promise<JsonRows> {
+  const result = await client.query<{ body: string | null; bytes: string; count: number; cut: boolean }>(
+    sql,
+    params.values,
+  );
+  const row = result.rows[0];
+  if (row === undefined) return { body: '[]', count: 0, cut: false };
+  // Thrown inside the transaction, so that a write whose answer is refused is not kept either.
+  if (row.body === null) throw responseTooLarge(Number(row.bytes), bounds.responseBytes);
+  return { body: row.body, count: row.count, cut: row.cut };
 }
 
 function sendRows(request: IncomingMessage, response: ServerResponse, status: number, rows: JsonRows): void {
@@ -91,7 +104,8 @@ function sendRows(request: IncomingMessage, response: ServerResponse, status: nu
     return;
   }
   const range = rows.count === 0 ? '*/*' : `0-${rows.count - 1}/*`;
-  sendJson(response, status, rows.body, { 'Content-Range': range });
+  // Partial Content: fewer rows than asked for may follow the cut, so a reader pages on.
+  sendJson(response, rows.cut ? 206 : status, rows.body, { 'Content-Range': range });
 }
 
 async function insertRows(
@@ -134,7 +148,7 @@ async function insertRows(
   }
   const body = await asRequester(context.db, requester, (client) =>
     preferences.representation
-      ? runJson(client, table.returning(statement, select), params)
+      ? runJson(client, table.returning(statement, select, context.bounds), params, context.bounds)
       : client.query(statement, params.values).then(() => null),
   );
   const applied: Record<string, string> =
@@ -170,7 +184,7 @@ async function changeRows(
   const select = parseSelect(url.searchParams.get('select'));
   const body = await asRequester(context.db, requester, (client) =>
     preferences.representation
-      ? runJson(client, table.returning(statement, select), params)
+      ? runJson(client, table.returning(statement, select, context.bounds), params, context.bounds)
       : client.query(statement, params.values).then(() => null),
   );
   if (body === null) sendEmpty(response, 204);
@@ -208,8 +222,10 @@ async function route(
   switch (method) {
     case 'GET': {
       const params = new Params();
-      const sql = table.read(parseReadQuery(url.searchParams), params);
-      const body = await asRequester(context.db, requester, (client) => runJson(client, sql, params));
+      const sql = table.read(parseReadQuery(url.searchParams), params, context.bounds);
+      const body = await asRequester(context.db, requester, (client) =>
+        runJson(client, sql, params, context.bounds),
+      );
       sendRows(request, response, 200, body);
       return;
     }

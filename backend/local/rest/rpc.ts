@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import { asRequester, type Requester } from '../db';
 import { HttpError } from '../http/http-util';
 import type { FunctionInfo } from '../catalog';
+import { responseTooLarge } from './pg-errors';
 import { quoteIdent } from './sql';
 
 function pickOverload(candidates: FunctionInfo[], given: string[]): FunctionInfo | undefined {
@@ -45,9 +46,18 @@ export async function callFunction(
     : fn.returnsSet
       ? `select coalesce(json_agg(_result), '[]'::json)::text as body from (select ${call} as _result${from}) _rows`
       : `select to_json(${call})::text as body${from}`;
+  const { responseBytes } = context.bounds;
+  const measured = fn.returnsVoid
+    ? sql
+    : `select case when octet_length(_answer.body) <= ${responseBytes} then _answer.body end as body,
+        octet_length(_answer.body)::bigint as bytes from (${sql}) _answer`;
   const body = await asRequester(context.db, requester, async (client) => {
-    const result = await client.query<{ body: string | null }>(sql, values);
-    return result.rows[0]?.body ?? 'null';
+    const result = await client.query<{ body: string | null; bytes?: string | null }>(measured, values);
+    const row = result.rows[0];
+    // Only the size came back: the function's answer is larger than the backend sends.
+    if (row?.body === null && typeof row.bytes === 'string')
+      throw responseTooLarge(Number(row.bytes), responseBytes);
+    return row?.body ?? 'null';
   });
   return fn.returnsVoid ? null : body;
 }

@@ -26,9 +26,39 @@ export class Params {
 
 const COMPARISONS = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' } as const;
 
+/** Bounds on what one answer holds, in bytes of its JSON text. */
+export interface ResponseBounds {
+  /** A read stops adding rows once this much is reached; it always holds at least one row. */
+  pageBytes: number;
+  /** No answer is larger: past it the request fails rather than the body being built in this process. */
+  responseBytes: number;
+}
+
 /** The rows of `source` as one JSON array, formatted by PostgreSQL as PostgREST does, and how many there are. */
 function jsonRows(source: string): string {
-  return `select coalesce(json_agg(_row), '[]'::json)::text as body, count(*)::int as count from (${source}) _row`;
+  return `select coalesce(json_agg(_row), '[]')::text as body, count(*)::int as count, false as cut from (${source}) _row`;
+}
+
+/**
+ * Holds back a body over `maxBytes`: PostgreSQL builds it, and only its size comes here. Without
+ * this one user's rows (a note of control characters is six bytes a character in JSON) made a
+ * text longer than this process can hold, and the driver's failure ended the process.
+ */
+function capped(source: string, maxBytes: number): string {
+  return `select case when octet_length(_answer.body) <= ${maxBytes} then _answer.body end as body,
+    octet_length(_answer.body)::bigint as bytes, _answer.count, _answer.cut from (${source}) _answer`;
+}
+
+/**
+ * An upper bound of the bytes the row takes in a JSON array, from sizes PostgreSQL knows without
+ * formatting anything (a long text's size is read from its header): a value's JSON is at most six
+ * bytes per byte of its text (`\u0001`) plus quotes, `null` is four.
+ */
+function jsonBytesBound(columns: readonly string[], alias: string): string {
+  const perColumn = columns.map(
+    (name) => `${6 * name.length + 8} + 6 * coalesce(octet_length(${alias}.${quoteIdent(name)}::text), 0)`,
+  );
+  return `(6 + ${perColumn.join(' + ')})::bigint`;
 }
 
 export class TableSql {
@@ -96,19 +126,32 @@ export class TableSql {
     return ` order by ${terms.join(', ')}`;
   }
 
-  /** A read that returns its rows as one JSON array. */
-  read(query: ReadQuery, params: Params): string {
-    return jsonRows(
+  /**
+   * A read that returns its rows as one JSON array, as many as fit in `bounds.pageBytes` (at least
+   * one, so a reader paging on as it does always moves on); `cut` says rows were left out for that.
+   */
+  read(query: ReadQuery, params: Params, bounds: ResponseBounds): string {
+    const page =
       `select ${this.selectList(query.select)} from ${this.qualified}` +
-        this.where(query.where, params) +
-        this.orderBy(query.order) +
-        (query.limit === null ? '' : ` limit ${query.limit}`) +
-        (query.offset === null ? '' : ` offset ${query.offset}`),
+      this.where(query.where, params) +
+      this.orderBy(query.order) +
+      (query.limit === null ? '' : ` limit ${query.limit}`) +
+      (query.offset === null ? '' : ` offset ${query.offset}`);
+    const size = jsonBytesBound(query.select ?? [...this.columns], '_row');
+    // Rows past the bound are counted but never formatted: each is only measured, from its header.
+    const sized =
+      `select _row, (sum(${size}) over _upto <= ${bounds.pageBytes} or row_number() over _upto = 1) as _keep ` +
+      `from (${page}) _row window _upto as (rows between unbounded preceding and current row)`;
+    return capped(
+      `select coalesce(json_agg(_sized._row) filter (where _sized._keep), '[]')::text as body,
+        (count(*) filter (where _sized._keep))::int as count, coalesce(bool_or(not _sized._keep), false) as cut
+        from (${sized}) _sized`,
+      bounds.responseBytes,
     );
   }
 
   /** Wraps a data-changing statement with `returning *` into one JSON array of the selected columns. */
-  returning(statement: string, select: string[] | null): string {
-    return `with _written as (${statement} returning *) ${jsonRows(`select ${this.selectList(select, '_written')} from _written`)}`;
+  returning(statement: string, select: string[] | null, bounds: ResponseBounds): string {
+    return `with _written as (${statement} returning *) ${capped(jsonRows(`select ${this.selectList(select, '_written')} from _written`), bounds.responseBytes)}`;
   }
 }
