@@ -1,6 +1,6 @@
 // What the screens, the shell, the test kit and the benchmarks read of the todos, none of it React.
 export type { BareTodo, StoredTodo, Todo, TodoChanges } from './todo';
-export { createListDeriver, deriveLists, listOf, type ListId, type TodoLists } from './lists';
+export { LIST_ORDER, createListDeriver, deriveLists, listOf, type ListId, type TodoLists } from './lists';
 export type { NewTodo } from './todo-operations';
 export type { TodoActions, TodosValue } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
