@@ -21,6 +21,15 @@ async function chooseSetting(page: Page, label: string, option: string): Promise
 
 const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title' });
 
+async function addTodo(page: Page, title: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'New todo' });
+  await field.fill(title);
+  await field.press('Enter');
+  await expect(page.getByRole('link', { name: new RegExp(`^${title}`) })).toBeVisible();
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Deletes the todo open on the detail page, confirming. */
 async function deleteOpenTodo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Delete' }).click();
@@ -102,6 +111,72 @@ test.describe('a killed browser', () => {
         page = await profile.open('/');
         const held = await exportedTodos(page, info);
         expect(held.map(({ title }) => title)).toEqual([`Round ${round + 1}, edit 50`]);
+        await page.goto(address);
+      }
+    } finally {
+      await profile.dispose();
+    }
+  });
+
+  test('keeps a tick made in the list, from the press on', async ({ playwright }, info) => {
+    const ROUNDS = 4;
+    const profile = crashProfile(playwright, info);
+    try {
+      let page = await profile.open('/');
+      for (let round = 1; round <= ROUNDS; round += 1) {
+        const title = `Ticked before the kill ${round}`;
+        await addTodo(page, title);
+        await expect.poll(() => profile.onDisk(new RegExp(`"title":"${title}"`))).toBe(true);
+
+        // The page's clock stands still from here: no timer of the app runs, so whatever reaches the
+        // disk went out with the press itself.
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1_000);
+        await page.getByRole('checkbox', { name: `Mark as done: ${title}` }).click();
+        await expect(page.getByRole('checkbox', { name: `Move back to inbox: ${title}` })).toBeVisible();
+        await expect
+          .poll(() => profile.onDisk(new RegExp(`"title":"${title}"[^}]*"done_at":"\\d`)))
+          .toBe(true);
+        await profile.kill();
+
+        page = await profile.open('/');
+        const held = await exportedTodos(page, info);
+        expect(held.find((todo) => todo.title === title)?.done_at).toEqual(expect.any(String));
+        await page.goto('/');
+      }
+    } finally {
+      await profile.dispose();
+    }
+  });
+
+  test('keeps what was typed on the detail page up to the last key', async ({ playwright }, info) => {
+    const ROUNDS = 3;
+    const profile = crashProfile(playwright, info);
+    try {
+      let page = await profile.open('/');
+      await addTodo(page, 'Typed into');
+      await page.getByRole('link', { name: /^Typed into/ }).click();
+      await expect(titleField(page)).toHaveValue('Typed into');
+      const address = new URL(page.url()).pathname;
+      for (let round = 1; round <= ROUNDS; round += 1) {
+        const typed = ` and round ${round}`;
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1_000);
+        const field = round % 2 === 1 ? titleField(page) : page.getByRole('textbox', { name: 'Note' });
+        if (round % 2 === 0 && (await field.count()) === 0)
+          await page.getByRole('button', { name: 'Add a note' }).click();
+        await field.click();
+        await field.press('End');
+        await field.pressSequentially(typed);
+        // Only the shortest pause of the typing: the draft is stored, though the field keeps the focus.
+        await page.clock.runFor(150);
+        await expect.poll(() => profile.onDisk(new RegExp(`${escapeRegExp(typed.trim())}"`))).toBe(true);
+        await profile.kill();
+
+        page = await profile.open('/');
+        const [todo] = await exportedTodos(page, info);
+        if (round % 2 === 1) expect(todo?.title.endsWith(typed)).toBe(true);
+        else expect(todo?.note?.endsWith(typed.trim())).toBe(true);
         await page.goto(address);
       }
     } finally {

@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, type Dirent } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, BrowserType, Locator, Page, TestInfo } from '@playwright/test';
@@ -40,8 +40,27 @@ export interface CrashProfile {
   open: (path?: string) => Promise<Page>;
   /** Kills the running browser by its process id, then whatever of the profile is left. */
   kill: () => Promise<void>;
+  /**
+   * Whether the origin's private file system, where the app's database lives, holds text matching
+   * `pattern` in its files: a write has reached the disk, which a killed browser cannot take back.
+   */
+  onDisk: (pattern: RegExp) => boolean;
   /** Closes a browser still running and removes the profile. */
   dispose: () => Promise<void>;
+}
+
+/** Every file under `dir`, however deep. */
+function filesUnder(dir: string): string[] {
+  let entries: Dirent[];
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries.flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
 }
 
 export function crashProfile(playwright: { chromium: BrowserType }, info: TestInfo): CrashProfile {
@@ -74,6 +93,15 @@ export function crashProfile(playwright: { chromium: BrowserType }, info: TestIn
       return page;
     },
     kill,
+    onDisk(pattern) {
+      return filesUnder(join(dir, 'Default', 'File System')).some((file) => {
+        try {
+          return pattern.test(readFileSync(file, 'latin1'));
+        } catch {
+          return false; // replaced meanwhile
+        }
+      });
+    },
     async dispose() {
       if (context !== null) await context.close().catch(() => undefined);
       for (const rest of processesOf(dir)) killPid(rest.pid);
