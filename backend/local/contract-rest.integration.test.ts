@@ -296,6 +296,21 @@ describe('bodies the app never sends', () => {
   });
 });
 
+describe('filters the app never sends', () => {
+  const nested = (depth: number) => `${'or('.repeat(depth).slice(2)}id.eq.1${')'.repeat(depth)}`;
+
+  it.each([
+    ['a tree of 3 300 nested or', `or=${nested(3300)}`],
+    ['a filter of 9 000 characters', `title=eq.${'x'.repeat(9000)}`],
+  ])('answers %s with 400 before reading it, even to anon', async (_label, filter) => {
+    const { url, key } = testBackend();
+    const response = await realFetch()(`${url}/rest/v1/todos?select=id&${filter}`, {
+      headers: { apikey: key },
+    });
+    expect([response.status, ((await response.json()) as { code: string }).code]).toEqual([400, 'PGRST100']);
+  });
+});
+
 describe('account functions', () => {
   it('existing_accounts answers which of the given ids exist, at most 50 at a time', async () => {
     const gone = randomUUID();

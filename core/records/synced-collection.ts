@@ -11,10 +11,9 @@ import { iso, LATEST_TIME, parseTime } from './time';
 import type { ImportResult, RecordMap, Row, SyncRecord } from './types';
 
 /** Fields an edit may change; `updated_at` and `dirty` are always set by the edit itself. */
-export type RecordPatch<T extends SyncRecord> = Partial<Omit<T, 'id' | 'updated_at' | 'dirty' | 'account'>>;
+type RecordPatch<T extends SyncRecord> = Partial<Omit<T, 'id' | 'updated_at' | 'dirty' | 'account'>>;
 
-export type EditPatch<T extends SyncRecord> =
-  RecordPatch<T> | ((current: T, updatedAt: string) => RecordPatch<T>);
+type EditPatch<T extends SyncRecord> = RecordPatch<T> | ((current: T, updatedAt: string) => RecordPatch<T>);
 
 export interface CollectionOperations<T extends SyncRecord> {
   /** Puts a complete record under its id, as a local change. */
@@ -66,7 +65,7 @@ function storedId(value: unknown): string | null {
 const EMPTY: RecordMap<never> = new Map<string, never>();
 
 /** What every change fails with once the stored records could not be loaded: nothing can be saved. */
-export class CollectionUnavailable extends Error {
+class CollectionUnavailable extends Error {
   constructor(cause: unknown) {
     const reason = cause instanceof Error ? cause.message : String(cause);
     super(

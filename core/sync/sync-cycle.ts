@@ -43,8 +43,8 @@ const globalTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export const LOCAL_CHANGE_DELAY_MS = 500;
-export const REMOTE_CHANGE_DELAY_MS = 300;
+const LOCAL_CHANGE_DELAY_MS = 500;
+const REMOTE_CHANGE_DELAY_MS = 300;
 
 /** A wait that fires once; starting it while it is pending starts it over. */
 function createWait(timers: Timers, ms: number, fire: () => void) {

@@ -23,13 +23,13 @@ function attempt(failed: string, change: () => void): boolean {
 }
 
 /** The draft becomes the todo this long after the last keystroke. */
-export const AUTOSAVE_MS = 600;
+const AUTOSAVE_MS = 600;
 
 /**
  * Meanwhile it is kept in the store this soon after a keystroke, typing on or not, without changing
  * the todo: a tab killed while typing loses at most the last key, and the lists stay as they are.
  */
-export const KEEP_MS = 100;
+const KEEP_MS = 100;
 
 export interface TodoEditor {
   /** The todo shown: the stored one, or the one being deleted; null when there is none. */

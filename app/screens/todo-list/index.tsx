@@ -20,7 +20,7 @@ import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
 import { attempt, doneFailedKey } from './todo-feedback';
 
-export { INBOX_TABS, inboxTabOf, type InboxTab, type ListMode } from './list-modes';
+export { inboxTabOf, type InboxTab } from './list-modes';
 
 export interface TodoListProps {
   list: ListMode;

@@ -16,6 +16,9 @@ export function authError(
 
 export const expiredCode = (): HttpError => authError(403, 'otp_expired', 'Token has expired or is invalid');
 
+export const invalidEmail = (): HttpError =>
+  authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+
 export function readObject(request: IncomingMessage): Promise<Record<string, unknown>> {
   return readJsonObject(request, () => authError(400, 'bad_json', 'Could not parse request body as JSON'));
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { clientOf } from '../http/client-address';
-import { authError, expiredCode, readObject, sessionSettings } from './auth-http';
+import { authError, expiredCode, invalidEmail, readObject, sessionSettings } from './auth-http';
 import {
   CODE_TTL_SECONDS,
   MAX_CODE_ATTEMPTS,
@@ -21,8 +21,7 @@ export async function sendCode(
 ): Promise<Record<string, unknown>> {
   const body = await readObject(request);
   const email = normalizeEmail(body.email);
-  if (email === null)
-    throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+  if (email === null) throw invalidEmail();
   context.signInLimits.admitCode(email, clientOf(request, context.trustProxy));
   if (body.create_user === false) {
     const known = await context.db.admin.query('select 1 from auth.users where email = $1', [email]);
@@ -53,7 +52,8 @@ export async function verifyCode(
     throw authError(400, 'validation_failed', 'Only e-mail codes (type "email") can be verified here');
   const email = normalizeEmail(body.email);
   const token = typeof body.token === 'string' ? body.token : '';
-  if (email === null || token === '') throw expiredCode();
+  if (email === null) throw invalidEmail();
+  if (token === '') throw expiredCode();
   const settings = sessionSettings(context, request);
   const check = context.signInLimits.admitCheck(email, clientOf(request, context.trustProxy));
   // The failed attempt must be counted even though the request fails, so the outcome

@@ -24,7 +24,7 @@ export interface DraftInputs<R, F extends DraftFields> {
   keepMs?: number | undefined;
 }
 
-export interface DraftSnapshot<R, F extends DraftFields> {
+interface DraftSnapshot<R, F extends DraftFields> {
   /** The given record, or the one captured when deleting started. */
   record: R | null;
   draft: Partial<F>;
