@@ -63,6 +63,22 @@ function bareOf(todo: Todo): BareTodo {
   return bare;
 }
 
+/** Whether the todo shows as `bare`: the same fields, whatever its bookkeeping (`dirty`, `account`). */
+function showsAs(todo: Todo, bare: BareTodo): boolean {
+  return (Object.keys(bare) as (keyof BareTodo)[]).every((key) => Object.is(bare[key], todo[key]));
+}
+
+/**
+ * The bare form a record had before a change of its bookkeeping only (a push marking it synced):
+ * the screens see the same todo and draw nothing again.
+ */
+function keptBareOf(todo: Todo, before: Todo | undefined): BareTodo | undefined {
+  const bare = before === undefined || before === todo ? undefined : bareForms.get(before);
+  if (bare === undefined || !showsAs(todo, bare)) return undefined;
+  bareForms.set(todo, bare);
+  return bare;
+}
+
 /** Whether the bare form is that of the map's live record under its id. */
 function isCurrent(bare: BareTodo, items: RecordMap<Todo>): boolean {
   const todo = items.get(bare.id);
@@ -141,7 +157,7 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     const bares: BareTodo[] = [];
     for (const todo of items.values()) {
       if (todo.deleted_at !== null) continue;
-      let bare = bareForms.get(todo);
+      let bare = bareForms.get(todo) ?? keptBareOf(todo, previous?.source.get(todo.id));
       const known = bare !== undefined;
       bare ??= bareOf(todo);
       bares.push(bare);

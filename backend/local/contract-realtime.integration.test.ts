@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 import { REALTIME_SUBSCRIBE_STATES, type RealtimeChannel } from '@supabase/supabase-js';
 import { closeAll, signedInUser, todoRow, upsertTodos, type SignedInUser } from './contract-fixtures';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import WebSocket from 'ws';
 import { realFetch } from './real-fetch';
 import { testBackend, testJwtSecret, type TestClient } from './testing';
@@ -152,7 +152,13 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   const topic = `realtime:todos:${carol.id}`;
   const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${carol.id}` };
   const shortLived = await signJwt(
-    { sub: carol.id, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 2 },
+    {
+      iss: ISSUER,
+      sub: carol.id,
+      role: 'authenticated',
+      aud: 'authenticated',
+      exp: Math.floor(Date.now() / 1000) + 2,
+    },
     testJwtSecret(),
   );
   const socket = await rawSocket();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import { realFetch } from './real-fetch';
 import { adminQuery, createTestClient, testBackend, testJwtSecret } from './testing';
 import {
@@ -221,7 +221,7 @@ describe('callers without a valid session', () => {
   });
 
   const now = Math.floor(Date.now() / 1000);
-  const claims = { sub: randomUUID(), role: 'authenticated', aud: 'authenticated' };
+  const claims = { iss: ISSUER, sub: randomUUID(), role: 'authenticated', aud: 'authenticated' };
   it.each([
     ['expired', () => signJwt({ ...claims, sub: alice.id, exp: now - 10 }, testJwtSecret()), 'PGRST303'],
     [
@@ -240,6 +240,17 @@ describe('callers without a valid session', () => {
     [
       'for a role the API does not know',
       () => signJwt({ ...claims, role: 'postgres', exp: now + 600 }, testJwtSecret()),
+      'PGRST301',
+    ],
+    ['without an expiry', () => signJwt({ ...claims, sub: alice.id }, testJwtSecret()), 'PGRST301'],
+    [
+      'of another issuer',
+      () => signJwt({ ...claims, sub: alice.id, iss: 'elsewhere', exp: now + 600 }, testJwtSecret()),
+      'PGRST301',
+    ],
+    [
+      'for another audience',
+      () => signJwt({ ...claims, sub: alice.id, aud: 'storage', exp: now + 600 }, testJwtSecret()),
       'PGRST301',
     ],
   ])('refuses a token that is %s', async (_label, token, code) => {

@@ -8,3 +8,4 @@ export { appUpdate, registerServiceWorker } from './service-worker';
 export { overTheAirUpdates, type OverTheAirUpdates, type RunningContent } from './over-the-air';
 export { getStoragePersistence } from './storage-persistence';
 export { createStoragePersistence, type StoragePersistence } from './persistence-store';
+export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';

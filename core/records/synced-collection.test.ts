@@ -3,11 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { createManualLifecycle } from '@/testing/platform';
 import { createNodeSqliteBackend } from '@/testing/records';
 import type { CollectionConfig } from './collection-config';
 import { createRecordStore, type RecordStore, type StorableRecord, type WriteOptions } from './record-store';
 import type { CollectionSyncHost, SyncStatus } from './sync-seam';
 import {
+  CONFIRMATION_DELAY_MS,
   createSyncedCollection,
   type SyncedCollection,
   type SyncedCollectionOptions,
@@ -319,6 +321,80 @@ describe('persisting', () => {
     await settled();
     expect(watched.writes.at(-1)).toMatchObject({ ids: ['a', 'b', 'c'], replace: true });
     expect(await storedTitles()).toEqual(['first', 'fourth', 'second']);
+  });
+
+  describe('a pushed record, synced in memory and unsynced in the store', () => {
+    type Trigger = 'the next write' | 'leaving the foreground' | 'disposal' | 'the delay';
+
+    /** Drains the store's queue without timers, which the delay's case fakes. */
+    const drained = async () => {
+      await real.load();
+      await real.load();
+    };
+    const storedA = async () => (await real.load()).find((value) => (value as Item).id === 'a');
+
+    it.each<Trigger>(['the next write', 'leaving the foreground', 'disposal', 'the delay'])(
+      'is stored as synced with %s, and not before',
+      async (trigger) => {
+        const sync = hostCatcher();
+        const lifecycle = createManualLifecycle();
+        // The persister runs at once, as on the web, so that no timer but the delay's is involved.
+        const collection = await loadedCollection([item('a'), item('b')], {
+          attachSync: sync.attachSync,
+          lifecycle,
+          afterTurn: (task) => task(),
+        });
+        collection.edit('a', { title: 'edited' });
+        if (trigger === 'the delay')
+          jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+        try {
+          // What a push that the server accepted does to the record.
+          sync.host().updateItems((items) => {
+            const pushed = items.get('a');
+            return pushed ? new Map(items).set('a', { ...pushed, dirty: false, account: 'u1' }) : items;
+          });
+          await drained();
+          expect(watched.writes.map((write) => write.ids)).toEqual([['a']]);
+          expect(await storedA()).toMatchObject({ title: 'edited', dirty: true });
+
+          if (trigger === 'the next write') collection.edit('b', { title: 'B' });
+          if (trigger === 'leaving the foreground') lifecycle.set('background');
+          if (trigger === 'disposal') collection.dispose();
+          if (trigger === 'the delay') {
+            jest.advanceTimersByTime(CONFIRMATION_DELAY_MS - 1);
+            await drained();
+            expect(watched.writes).toHaveLength(1);
+            jest.advanceTimersByTime(1);
+          }
+          await drained();
+        } finally {
+          jest.useRealTimers();
+        }
+        expect(watched.writes.map((write) => write.ids)).toEqual([
+          ['a'],
+          trigger === 'the next write' ? ['a', 'b'] : ['a'],
+        ]);
+        expect(await storedA()).toMatchObject({ title: 'edited', dirty: false, account: 'u1' });
+      },
+    );
+
+    it('is never stored once a newer edit of the record is', async () => {
+      const sync = hostCatcher();
+      const collection = await loadedCollection([item('a')], { attachSync: sync.attachSync });
+      collection.edit('a', { title: 'first' });
+      await settled();
+      sync.host().updateItems((items) => {
+        const pushed = items.get('a');
+        return pushed ? new Map(items).set('a', { ...pushed, dirty: false, account: 'u1' }) : items;
+      });
+      await settled();
+      collection.edit('a', { title: 'second' });
+      await settled();
+      collection.dispose();
+      await settled();
+      expect(watched.writes.map((write) => write.ids)).toEqual([['a'], ['a']]);
+      expect(await storedA()).toMatchObject({ title: 'second', dirty: true, account: 'u1' });
+    });
   });
 
   it('tells the sync side whether every change so far is stored, waiting for a repair a failure starts', async () => {

@@ -1,3 +1,4 @@
+import { appLifecycle, type AppLifecycle } from '@/core/platform';
 import { createStore, type Readable } from '@/core/state';
 
 import { afterCurrentTurn } from './after-turn';
@@ -54,7 +55,15 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
   now?: () => number;
   /** Runs the persister once the current turn has finished; by default a timer of 0 ms, on the web at once. */
   afterTurn?: (task: () => void) => void;
+  /** Leaving the foreground stores the synced versions held back; by default the app's lifecycle. */
+  lifecycle?: AppLifecycle;
 }
+
+/**
+ * How long the store may keep a pushed record as unsynced when nothing else is written: the next
+ * write takes the synced version along, so edits in a row cost one write each instead of two.
+ */
+export const CONFIRMATION_DELAY_MS = 10_000;
 
 function storedId(value: unknown): string | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -106,11 +115,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     (failure) => report('save', failure),
   );
 
+  let confirmationTimer: ReturnType<typeof setTimeout> | null = null;
+  function writeConfirmations(): void {
+    if (confirmationTimer !== null) clearTimeout(confirmationTimer);
+    confirmationTimer = null;
+    if (!loading && !loadFailed) persister.writeConfirmations();
+  }
+
   function runPersister(): void {
     if (!persistScheduled) return;
     persistScheduled = false;
     if (loading || loadFailed) return;
     persister.persist();
+    if (persister.confirmations() && confirmationTimer === null && !disposed) {
+      confirmationTimer = setTimeout(writeConfirmations, CONFIRMATION_DELAY_MS);
+    }
   }
 
   // One write for all changes of a turn: the persister runs once the current turn has finished (on the
@@ -297,6 +316,10 @@ export function createSyncedCollection<T extends SyncRecord>(
       runPersister();
       return loading || loadFailed ? Promise.resolve(false) : persister.settled();
     },
+    storeConfirmations() {
+      runPersister();
+      writeConfirmations();
+    },
     subscribe: subscribeToContents,
     setSyncStatus(status) {
       if (status === sync) return;
@@ -305,6 +328,9 @@ export function createSyncedCollection<T extends SyncRecord>(
     },
   };
   const attachment = options.attachSync?.(host) ?? null;
+  const stopFollowingLifecycle = (options.lifecycle ?? appLifecycle).subscribe((state) => {
+    if (state !== 'active') host.storeConfirmations();
+  });
 
   return {
     ...operations,
@@ -314,7 +340,8 @@ export function createSyncedCollection<T extends SyncRecord>(
       if (disposed) return;
       disposed = true;
       attachment?.dispose();
-      runPersister();
+      stopFollowingLifecycle();
+      host.storeConfirmations();
     },
   };
 }

@@ -37,6 +37,12 @@ function isNote(value: unknown): value is Note {
 
 const bySeq = (a: Note, b: Note) => a.seq - b.seq;
 
+/** The journal's key beside its collection's: "marlo.todos.v1" keeps its journal under "marlo.todos-journal.v1". */
+export function journalKeyOf(collection: string): string {
+  const versioned = /^(.*)(\.v\d+)$/.exec(collection);
+  return versioned ? `${versioned[1]}-journal${versioned[2]}` : `${collection}-journal`;
+}
+
 function updatedAtOf(record: unknown): string {
   const value = (record as { updated_at?: unknown } | null)?.updated_at;
   return typeof value === 'string' ? value : '';
