@@ -43,6 +43,13 @@ const byDayThenCreated: Order = (a, b) =>
   compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
 const byDoneDescending: Order = (a, b) => compareText(b.done_at ?? '', a.done_at ?? '');
 
+/** How each list orders its todos (ties keep the record map's order). */
+export const LIST_ORDER: Readonly<Record<ListId, Order>> = {
+  inbox: byCreatedDescending,
+  upcoming: byDayThenCreated,
+  done: byDoneDescending,
+};
+
 // A record is immutable, so its bare form can be kept: an unchanged todo keeps its identity across
 // derivations (rows that compare by identity skip drawing) and a new day costs no copying.
 const bareForms = new WeakMap<Todo, BareTodo>();

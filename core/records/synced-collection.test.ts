@@ -509,6 +509,43 @@ describe('edit and remove', () => {
   });
 });
 
+describe('stage', () => {
+  it('writes the record as it would be straight to the store, leaving the map alone until an edit', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const listener = jest.fn();
+    collection.subscribe(listener);
+    collection.stage('a', { title: 'typed' });
+    await settled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(collection.getValue().items.get('a')?.title).toBe('a');
+    expect(await storedTitles()).toEqual(['b', 'typed']);
+
+    // What a crash leaves: the next start has the typed text, as a change still to sync.
+    const afterCrash = collect();
+    await settled();
+    expect(afterCrash.getValue().items.get('a')).toMatchObject({ title: 'typed', dirty: true });
+  });
+
+  it('is replaced by the next edit, and taken back by an empty patch', async () => {
+    const collection = await loadedCollection([item('a')]);
+    collection.stage('a', { title: 'typed' });
+    collection.edit('a', { title: 'saved' });
+    await settled();
+    expect(await storedTitles()).toEqual(['saved']);
+
+    collection.stage('a', { title: 'typed again' });
+    collection.stage('a', {});
+    await settled();
+    expect(await storedTitles()).toEqual(['saved']);
+    // Nothing staged: an empty patch writes nothing.
+    watched.writes.length = 0;
+    collection.stage('a', {});
+    collection.stage('missing', { title: 'x' });
+    await settled();
+    expect(watched.writes).toEqual([]);
+  });
+});
+
 describe('insertIfAbsentAndSave', () => {
   it('writes the record to the store before adding it, and refuses ids present or in flight', async () => {
     const collection = await loadedCollection([item('tomb', { deleted_at: '2025-06-01T10:00:00.000Z' })]);

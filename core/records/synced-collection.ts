@@ -23,6 +23,12 @@ export interface CollectionOperations<T extends SyncRecord> {
   insertIfAbsentAndSave: (record: T) => Promise<boolean>;
   /** Changes a live record; its `updated_at` always moves forward. */
   edit: (id: string, patch: EditPatch<T>) => void;
+  /**
+   * Writes a change the user is still making straight to the store, as the record would be after it,
+   * without making it the record yet: a crash keeps it, and the next change of the record replaces
+   * it. An empty patch takes back what was staged.
+   */
+  stage: (id: string, patch: RecordPatch<T>) => void;
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
   /** Merges validated records from a backup, once the stored records are loaded; completes with the counts. */
@@ -168,10 +174,33 @@ export function createSyncedCollection<T extends SyncRecord>(
     if (loadFailed) throw new CollectionUnavailable(loadFailure);
   }
 
+  // A change of a staged record is written by the persister and replaces the staged copy.
+  const staged = new Set<string>();
+
+  function stage(id: string, patch: RecordPatch<T>): void {
+    refuseIfUnavailable();
+    const current = items.get(id);
+    if (loading || current === undefined || current.deleted_at !== null) return;
+    const given = Object.fromEntries(Object.entries(patch).filter(([, field]) => field !== undefined));
+    let copy: T;
+    if (Object.keys(given).length > 0) {
+      staged.add(id);
+      copy = { ...current, ...given, id, updated_at: nextUpdatedAt(current.updated_at), dirty: true };
+    } else if (staged.delete(id)) {
+      copy = current;
+    } else {
+      return;
+    }
+    // A refused write is not reported here: the change it carries reaches the persister once the
+    // user has stopped typing, and that write reports its own failure.
+    store.write([copy]).catch(() => undefined);
+  }
+
   function edit(id: string, patch: EditPatch<T>): void {
     refuseIfUnavailable();
     const current = items.get(id);
     if (current === undefined || current.deleted_at !== null) return;
+    staged.delete(id);
     const updatedAt = nextUpdatedAt(current.updated_at);
     const fields = typeof patch === 'function' ? patch(current, updatedAt) : patch;
     // A field given as undefined is no change: written over the record, it would leave the field
@@ -216,6 +245,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     },
     insertIfAbsentAndSave,
     edit,
+    stage,
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
