@@ -15,6 +15,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
+export { editMap, changedIds } from './record-map';
 export { cleanText, importable, parseBackup } from './backup';
 export type { CollectionConfig } from './collection-config';
 export {

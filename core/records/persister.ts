@@ -1,3 +1,4 @@
+import { changedIds } from './record-map';
 import { toRow } from './merge';
 import type { RecordStore } from './record-store';
 import { sameValue } from './same-value';
@@ -12,6 +13,17 @@ export function changesBetween<T extends SyncRecord>(
   previous: RecordMap<T>,
   next: RecordMap<T>,
 ): { changed: T[]; removed: string[] } {
+  // Maps made one from the other name the ids they touched: no walk is needed.
+  const ids = changedIds(previous, next);
+  if (ids !== null) {
+    const touched = { changed: [] as T[], removed: [] as string[] };
+    for (const id of ids) {
+      const record = next.get(id);
+      if (record === undefined) touched.removed.push(id);
+      else touched.changed.push(record);
+    }
+    return touched;
+  }
   const changed: T[] = [];
   const older = previous.values();
   let inStep = true;

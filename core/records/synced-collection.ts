@@ -4,6 +4,7 @@ import { createStore, type Readable } from '@/core/state';
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
 import { openRecordStore } from './default-record-store';
+import { editMap } from './record-map';
 import { mergeImported, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
 import type { RecordStore } from './record-store';
@@ -72,6 +73,13 @@ function storedId(value: unknown): string | null {
 }
 
 const EMPTY: RecordMap<never> = new Map<string, never>();
+
+/** The map with the record put under its id. */
+function withRecord<T extends SyncRecord>(items: RecordMap<T>, record: T): RecordMap<T> {
+  const next = editMap(items);
+  next.set(record.id, record);
+  return next.done();
+}
 
 /** What every change fails with once the stored records could not be loaded: nothing can be saved. */
 class CollectionUnavailable extends Error {
@@ -207,7 +215,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     // missing, which the validator may reject at the next load, and the record would be lost.
     const given = Object.fromEntries(Object.entries(fields).filter(([, field]) => field !== undefined));
     const record: T = { ...current, ...given, id, updated_at: updatedAt, dirty: true };
-    setItems(new Map(items).set(id, record));
+    setItems(withRecord(items, record));
   }
 
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
@@ -222,7 +230,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     } finally {
       idsInFlight.delete(record.id);
     }
-    if (!items.has(record.id)) setItems(new Map(items).set(record.id, dirtyRecord));
+    if (!items.has(record.id)) setItems(withRecord(items, dirtyRecord));
     return true;
   }
 
@@ -241,7 +249,7 @@ export function createSyncedCollection<T extends SyncRecord>(
   const operations: CollectionOperations<T> = {
     insert(record) {
       refuseIfUnavailable();
-      setItems(new Map(items).set(record.id, { ...record, dirty: true }));
+      setItems(withRecord(items, { ...record, dirty: true }));
     },
     insertIfAbsentAndSave,
     edit,
@@ -280,7 +288,9 @@ export function createSyncedCollection<T extends SyncRecord>(
       persister.setSaved(savedMap);
       // Changes made while loading are newer than anything stored: they are laid over the loaded map.
       const changedWhileLoading = items;
-      items = changedWhileLoading.size === 0 ? loadedMap : new Map([...loadedMap, ...changedWhileLoading]);
+      const laidOver = editMap(loadedMap);
+      for (const [id, record] of changedWhileLoading) laidOver.set(id, record);
+      items = laidOver.done();
       if (staleIds.size > 0)
         store.write([], [...staleIds]).catch((failure: unknown) => report('save', failure));
     } catch (failure) {
