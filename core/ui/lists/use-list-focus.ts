@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { useShortcuts } from '../keyboard/use-shortcuts';
 import { useScreenShown } from '../shell/use-screen-shown';
 import { focusNearby, surroundingsOf } from '../overlay/focus-nearby';
-import { createRowFocus, type RowFocus } from './row-focus';
+import { createRowFocus, type RowFocus, type RowKeys } from './row-focus';
 import type { VirtualListHandle } from './virtual-list';
 
 export interface ListFocusOptions<T> {
@@ -14,6 +14,18 @@ export interface ListFocusOptions<T> {
   list: RefObject<VirtualListHandle | null>;
   /** The list's own frame, around which the focus goes when the last row leaves with it. */
   frame: RefObject<unknown>;
+}
+
+/** The items' keys, each worked out when read: none is, as long as no row has had the keyboard's focus. */
+function keysOf<T>(data: readonly T[], keyOf: (item: T) => string): RowKeys {
+  return {
+    length: data.length,
+    at: (index) => {
+      const item = data[index];
+      return item === undefined ? undefined : keyOf(item);
+    },
+    indexOf: (key) => data.findIndex((item) => keyOf(item) === key),
+  };
 }
 
 /**
@@ -35,7 +47,7 @@ export function useListFocus<T>({
       },
     }),
   );
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const keys = useMemo(() => keysOf(data, keyExtractor), [data, keyExtractor]);
   useLayoutEffect(() => rowFocus.setKeys(keys), [rowFocus, keys]);
   const shown = useScreenShown();
   useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
