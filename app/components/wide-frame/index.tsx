@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 
 import appIcon from '@/assets/images/icon.png';
 import { useT } from '@/app/i18n/react';
@@ -25,51 +25,56 @@ const BRAND = { name: 'Marlo', logo: appIcon };
  */
 export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutProps) {
   const t = useT();
-  const counts = {
-    inbox: useTodoList('inbox').length,
-    upcoming: useTodoList('upcoming').length,
-    done: useTodoList('done').length,
-  };
-  // The sidebar switches between places rather than piling them up. The inbox screen is always
-  // at the bottom of the stack: from it a place opens on top; from any other place the sidebar
-  // goes back to a place already open below, or else takes the shown screen's place. The stack so
-  // holds the inbox and one more place, however long the sidebar is used.
-  const onInbox = onTabChange !== undefined;
-  const open = (href: '/upcoming' | '/settings') => {
-    if (onInbox) router.push(href);
-    else router.dismissTo(href);
-  };
-  const showTab = (tab: 'inbox' | 'done') =>
-    onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
+  // The counts follow a change of the todos in the list's own rendering, which React splits into
+  // short tasks (see TodoList): the press that changed them draws nothing here.
+  const inboxCount = useDeferredValue(useTodoList('inbox').length);
+  const upcomingCount = useDeferredValue(useTodoList('upcoming').length);
+  const doneCount = useDeferredValue(useTodoList('done').length);
 
-  const tabs: SidebarItem[] = [
-    {
-      key: 'inbox',
-      icon: 'inbox',
-      label: t('nav.inbox'),
-      count: counts.inbox,
-      onPress: () => showTab('inbox'),
-    },
-    {
-      key: 'upcoming',
-      icon: 'calendar',
-      label: t('nav.upcoming'),
-      count: counts.upcoming,
-      onPress: () => open('/upcoming'),
-    },
-    { key: 'done', icon: 'done', label: t('nav.done'), count: counts.done, onPress: () => showTab('done') },
-  ];
-  const links: SidebarItem[] = [
-    {
-      key: 'settings',
-      icon: 'settings',
-      label: t('common.settings'),
-      onPress: () => open('/settings'),
-    },
-  ];
+  const entries = useMemo(() => {
+    // The sidebar switches between places rather than piling them up. The inbox screen is always
+    // at the bottom of the stack: from it a place opens on top; from any other place the sidebar
+    // goes back to a place already open below, or else takes the shown screen's place. The stack so
+    // holds the inbox and one more place, however long the sidebar is used.
+    const onInbox = onTabChange !== undefined;
+    const open = (href: '/upcoming' | '/settings') => {
+      if (onInbox) router.push(href);
+      else router.dismissTo(href);
+    };
+    const showTab = (tab: 'inbox' | 'done') =>
+      onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
+
+    const tabs: SidebarItem[] = [
+      {
+        key: 'inbox',
+        icon: 'inbox',
+        label: t('nav.inbox'),
+        count: inboxCount,
+        onPress: () => showTab('inbox'),
+      },
+      {
+        key: 'upcoming',
+        icon: 'calendar',
+        label: t('nav.upcoming'),
+        count: upcomingCount,
+        onPress: () => open('/upcoming'),
+      },
+      { key: 'done', icon: 'done', label: t('nav.done'), count: doneCount, onPress: () => showTab('done') },
+    ];
+    const links: SidebarItem[] = [
+      {
+        key: 'settings',
+        icon: 'settings',
+        label: t('common.settings'),
+        onPress: () => open('/settings'),
+      },
+    ];
+
+    return { tabs, links };
+  }, [t, inboxCount, upcomingCount, doneCount, onTabChange]);
 
   return (
-    <WideLayout brand={BRAND} tabs={tabs} links={links} active={active}>
+    <WideLayout brand={BRAND} tabs={entries.tabs} links={entries.links} active={active}>
       {children}
     </WideLayout>
   );

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 
 import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
+import { useToday } from '@/core/dates/react';
 import {
   useTodo,
   useTodoActions,
@@ -50,12 +51,16 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const unavailable = useTodosUnavailable();
   const stored = useTodoList(list);
   // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
-  const { shown: todos, keepShown } = useHeldRows(list, stored);
-  const counts = {
-    inbox: useTodoList('inbox').length,
-    upcoming: useTodoList('upcoming').length,
-    done: useTodoList('done').length,
-  };
+  const { shown, keepShown } = useHeldRows(list, stored);
+  // The todos change in a press (an add, a tick) and at midnight. The screen draws the change in a
+  // rendering of its own, which React splits into short tasks: the press ends at once, and no task
+  // holds the page for the whole screen.
+  const todos = useDeferredValue(shown);
+  const storedCount = useDeferredValue(stored.length);
+  const today = useDeferredValue(useToday());
+  const inboxCount = useDeferredValue(useTodoList('inbox').length);
+  const upcomingCount = useDeferredValue(useTodoList('upcoming').length);
+  const doneCount = useDeferredValue(useTodoList('done').length);
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
@@ -77,61 +82,108 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
     [t, actions],
   );
 
-  const renderRow = (todo: BareTodo, index: number) => (
-    <TodoRow
-      key={todo.id}
-      todo={todo}
-      onSetDone={onSetDone}
-      onDelete={onDelete}
-      keepShown={keepShown}
-      onLongPress={onLongPress}
-      onSchedule={onSchedule}
-      first={index === 0}
-      last={index === todos.length - 1}
-    />
+  const count = todos.length;
+  const renderRow = useCallback(
+    (todo: BareTodo, index: number) => (
+      <TodoRow
+        key={todo.id}
+        todo={todo}
+        today={today}
+        onSetDone={onSetDone}
+        onDelete={onDelete}
+        keepShown={keepShown}
+        onLongPress={onLongPress}
+        onSchedule={onSchedule}
+        first={index === 0}
+        last={index === count - 1}
+      />
+    ),
+    [today, onSetDone, onDelete, keepShown, onLongPress, onSchedule, count],
   );
-
-  const empty = unavailable ? (
-    <EmptyState icon="info" title={t('inbox.unavailable.title')} message={t('inbox.unavailable.message')} />
-  ) : (
-    <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
+  const wideFrame = useCallback(
+    (content: ReactNode) => (
+      <AppWideLayout active={list} onTabChange={onTabChange}>
+        {content}
+      </AppWideLayout>
+    ),
+    [list, onTabChange],
   );
-  const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
   useComposeShortcut(list, onTabChange);
 
-  return (
-    <ListScreen
-      title={t(onInboxScreen ? 'nav.inbox' : 'nav.upcoming')}
-      back={!onInboxScreen}
-      wideTitle={t(mode.nameKey)}
-      actions={onInboxScreen ? <InboxHeaderButtons upcomingCount={counts.upcoming} /> : undefined}
-      headerExtra={
-        onInboxScreen && onTabChange ? (
-          <InboxTabs tab={tab} counts={counts} onChange={onTabChange} />
-        ) : undefined
-      }
-      footer={list === 'inbox' ? <Composer /> : undefined}
-      wideTop={list === 'inbox' ? <Composer autoFocus /> : undefined}
-      wideFrame={(content: ReactNode) => (
-        <AppWideLayout active={list} onTabChange={onTabChange}>
-          {content}
-        </AppWideLayout>
-      )}
-      sheets={
-        <TodoMenu
-          key={menu?.opening ?? 0}
-          todo={menu?.open === true ? menuTodo : undefined}
-          initialView={menu?.view}
-          onClose={closeMenu}
+  // Each part is made again only for what it shows, so a rendering of a change finds most of the
+  // screen as it was and leaves it be: the urgent rendering of a change of the todos, all of it.
+  const composers = useMemo(
+    () => (list === 'inbox' ? { footer: <Composer />, wide: <Composer autoFocus /> } : null),
+    [list],
+  );
+  const header = useMemo(() => {
+    if (!onInboxScreen) return null;
+    const counts = { inbox: inboxCount, upcoming: upcomingCount, done: doneCount };
+    const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
+    return {
+      actions: <InboxHeaderButtons upcomingCount={upcomingCount} />,
+      extra: onTabChange ? <InboxTabs tab={tab} counts={counts} onChange={onTabChange} /> : undefined,
+    };
+  }, [onInboxScreen, inboxCount, upcomingCount, doneCount, list, onTabChange]);
+  const empty = useMemo(
+    () =>
+      unavailable ? (
+        <EmptyState
+          icon="info"
+          title={t('inbox.unavailable.title')}
+          message={t('inbox.unavailable.message')}
         />
-      }
-      loading={loading}
-      data={todos}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      summary={t.plural(mode.summaryKey, stored.length)}
-      empty={empty}
-    />
+      ) : (
+        <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
+      ),
+    [unavailable, mode, t],
+  );
+  const sheets = useMemo(
+    () => (
+      <TodoMenu
+        key={menu?.opening ?? 0}
+        todo={menu?.open === true ? menuTodo : undefined}
+        initialView={menu?.view}
+        onClose={closeMenu}
+      />
+    ),
+    [menu, menuTodo, closeMenu],
+  );
+
+  return useMemo(
+    () => (
+      <ListScreen
+        title={t(onInboxScreen ? 'nav.inbox' : 'nav.upcoming')}
+        back={!onInboxScreen}
+        wideTitle={t(mode.nameKey)}
+        actions={header?.actions}
+        headerExtra={header?.extra}
+        footer={composers?.footer}
+        wideTop={composers?.wide}
+        wideFrame={wideFrame}
+        sheets={sheets}
+        loading={loading}
+        data={todos}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        summary={t.plural(mode.summaryKey, storedCount)}
+        empty={empty}
+      />
+    ),
+    [
+      t,
+      onInboxScreen,
+      mode,
+      header,
+      composers,
+      wideFrame,
+      sheets,
+      loading,
+      todos,
+      renderRow,
+      storedCount,
+      empty,
+    ],
   );
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
 import type { BareTodo } from '@/app/todos';
-import { useToday } from '@/core/dates/react';
+import type { DateKey } from '@/core/dates';
 import { bump } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -31,6 +31,8 @@ import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
   todo: BareTodo;
+  /** Today, handed down by the list, which draws a new day in one go with the rows it moves. */
+  today: DateKey;
   /** Stores a tick (true) or a reopening (false); reports its own failures; true when stored. */
   onSetDone: (id: string, done: boolean) => boolean;
   /** Deletes the todo once the user has said yes; reports its own failures; true when stored. */
@@ -55,6 +57,7 @@ const TITLE_INSET = 60;
  */
 export const TodoRow = memo(function TodoRow({
   todo,
+  today,
   onSetDone,
   onDelete,
   keepShown,
@@ -126,6 +129,7 @@ export const TodoRow = memo(function TodoRow({
           checked={checked}
           onMenu={onLongPress}
           focus={focusProps('main')}
+          today={today}
           first={first}
           last={last}
         />
@@ -141,14 +145,14 @@ interface RowBodyProps {
   checked: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
+  today: DateKey;
   first: boolean;
   last: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, onMenu, focus, today, first, last }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
-  const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
   const overdue = rowIsOverdue(todo, checked, today);
