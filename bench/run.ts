@@ -10,6 +10,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   bundle: () => import('./bundle.bench'),
   inbox: () => import('./inbox.bench'),
   scale: () => import('./scale.bench'),
+  tasks: () => import('./main-thread.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */
