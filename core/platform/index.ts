@@ -14,3 +14,11 @@ export {
   type StoragePersistence,
   type StoragePersistenceState,
 } from './persistence-store';
+export {
+  getNotifier,
+  type LocalNotification,
+  type NotificationLabels,
+  type NotificationPermission,
+  type NotificationResponse,
+  type Notifier,
+} from './notifications';
