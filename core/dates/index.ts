@@ -7,6 +7,7 @@ export {
   isTimeOfDay,
   toDateKey,
   todayKey,
+  wallTimeOn,
   type DateKey,
   type Time,
 } from './date-keys';
@@ -57,3 +58,4 @@ export {
   type RepeatRule,
   type Weekday,
 } from './repeat-rule';
+export { formatRepeat, ordinalDay, repeatChoiceLabel } from './repeat-labels';
