@@ -7,3 +7,5 @@ export { Composer, ComposerDraftProvider, requestComposerFocus, type ComposerPro
 export { DatePicker, type DatePickerProps } from './date-picker';
 export { NoteField, type NoteFieldProps } from './note-field';
 export { lazyScreen } from './lazy-screen';
+// Taps on reminders' notifications: mount once inside the todos, above every screen.
+export { ReminderResponses } from './reminder-responses';

@@ -8,3 +8,9 @@ export {
   useTodosLoading,
   useTodosUnavailable,
 } from './todo-hooks';
+export {
+  useReminderDue,
+  useReminderPermission,
+  useReminderResponses,
+  type ReminderPermission,
+} from './use-reminders';
