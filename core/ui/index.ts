@@ -46,6 +46,9 @@ export { useCalendarMonth } from './calendar/use-calendar-month';
 export type { MonthKey } from './calendar/month-keys';
 export type { Marked } from './calendar/day-grid';
 
+// The time of day picker.
+export { TimePicker, type TimePickerProps } from './time-picker/time-picker';
+
 // The quick-entry composer.
 export { Composer, type ComposerProps } from './composer/composer';
 export { ComposerField, type ComposerFieldProps } from './composer/composer-field';
