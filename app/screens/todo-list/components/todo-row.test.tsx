@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS, type AppSettings } from '@/app/settings';
 import type { BareTodo } from '@/app/todos';
+import { addDays, toDateKey } from '@/core/dates';
 import { registerDialogHost, success, tick, type DialogRequest } from '@/core/feedback';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import { SettingsProvider } from '@/core/settings/react';
@@ -237,5 +238,32 @@ describe('the swipe actions, offered to screen readers too', () => {
       await act(async () => requests[0]?.resolve(false));
       expect(onDelete).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a repeating todo with a reminder', () => {
+  const inDays = (days: number) => toDateKey(addDays(Date.now(), days));
+  const SERIES: BareTodo = { ...OPEN, scheduled_on: inDays(1), repeat: 'FREQ=DAILY', remind_at: '09:00' };
+
+  it('names its day and rule beside the repeat icon and its reminder beside a bell; a done row neither', async () => {
+    const { show } = await renderRow(SERIES);
+    expect(screen.getByText('Tomorrow · Every day')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reminder at 9:00 AM')).toHaveTextContent('9:00 AM');
+    await show({ ...SERIES, done_at: '2025-03-02T08:00:00.000Z' });
+    expect(screen.queryByText(/Every day/)).toBeNull();
+    expect(screen.queryByLabelText('Reminder at 9:00 AM')).toBeNull();
+  });
+
+  it('ticked ahead of its day, stays in its list, shows the tick until it has moved on, and takes the next tick', async () => {
+    const { onSetDone, show } = await renderRow(SERIES);
+    await press();
+    await wait(PENDING_MS);
+    expect(onSetDone).toHaveBeenCalledWith(SERIES.id, true);
+    expect(checkbox()).toBeChecked();
+    await show({ ...SERIES, scheduled_on: inDays(2) });
+    expect(checkbox()).not.toBeChecked();
+    await press();
+    await wait(PENDING_MS);
+    expect(onSetDone).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
 import type { BareTodo } from '@/app/todos';
+import { parseRepeat } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { bump } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
@@ -25,7 +26,7 @@ import {
 
 import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
-import { rowDateLabel, rowIsOverdue } from './row-date-label';
+import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
 import { useRowFlow } from './use-row-flow';
 
@@ -65,9 +66,17 @@ export const TodoRow = memo(function TodoRow({
   const { swipeRight, swipeLeft } = useSettings().settings;
   const swipeRow = useRef<SwipeRowHandle>(null);
   const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
+  const today = useToday();
   const flow = useRowFlow({
     id: todo.id,
     doneAt: todo.done_at,
+    day: todo.scheduled_on,
+    // Ticked ahead of its day, a repeating todo moves on to a later day of upcoming.
+    staysOnTick:
+      todo.done_at === null &&
+      parseRepeat(todo.repeat) !== null &&
+      todo.scheduled_on !== null &&
+      todo.scheduled_on > today,
     onSetDone,
     onDelete,
     confirmDelete: askToDelete,
@@ -148,7 +157,6 @@ function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
-  const overdue = rowIsOverdue(todo, checked, today);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -186,9 +194,7 @@ function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
       >
         {todo.title}
       </Text>
-      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-        {rowDateLabel(todo, checked, t)}
-      </Text>
+      <RowDateLine todo={todo} checked={checked} today={today} />
       {hint.element}
     </Pressable>
   );

@@ -9,6 +9,13 @@ export const PENDING_MS = 350;
 export interface RowFlowOptions {
   id: string;
   doneAt: string | null;
+  /** The todo's day: a tick that moves a repeating todo on changes it instead of `doneAt`. */
+  day: string | null;
+  /**
+   * True when a tick leaves the todo in this list (a repeating todo ticked ahead of its day moves on
+   * to a later one): the row stays, showing the tick until the todo has moved.
+   */
+  staysOnTick: boolean;
   /** Stores a tick (true) or a reopening (false) as decided; reports its own failures. */
   onSetDone: (id: string, done: boolean) => void;
   /** Deletes the todo; reports its own failures. */
@@ -36,24 +43,27 @@ export interface RowFlow {
 export function useRowFlow({
   id,
   doneAt,
+  day,
+  staysOnTick,
   onSetDone,
   onDelete,
   confirmDelete,
   swipeRow,
 }: RowFlowOptions): RowFlow {
-  // The todo's done_at when the press was made; a change of done_at ends what the press showed.
-  const [pendingFrom, setPendingFrom] = useState<{ doneAt: string | null } | null>(null);
-  if (pendingFrom !== null && pendingFrom.doneAt !== doneAt) setPendingFrom(null);
-  const pending = pendingFrom !== null && pendingFrom.doneAt === doneAt;
+  // The todo's done_at and day when the press was made; a change of either ends what the press showed.
+  const [pendingFrom, setPendingFrom] = useState<{ doneAt: string | null; day: string | null } | null>(null);
+  const stillPending = pendingFrom !== null && pendingFrom.doneAt === doneAt && pendingFrom.day === day;
+  if (pendingFrom !== null && !stillPending) setPendingFrom(null);
+  const pending = stillPending;
 
   // The done state a pending press decided, until its timer hands it to the collapse.
   const intent = useRef<boolean | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef({ id, doneAt, onSetDone, onDelete, confirmDelete });
+  const latest = useRef({ id, doneAt, day, staysOnTick, onSetDone, onDelete, confirmDelete });
   useLayoutEffect(() => {
-    latest.current = { id, doneAt, onSetDone, onDelete, confirmDelete };
+    latest.current = { id, doneAt, day, staysOnTick, onSetDone, onDelete, confirmDelete };
   });
 
   const dropPending = useCallback(() => {
@@ -62,13 +72,13 @@ export function useRowFlow({
     intent.current = null;
   }, []);
 
-  // Toggled elsewhere (the detail page, the actions sheet, a sync): the press no longer stands.
-  const seenDoneAt = useRef(doneAt);
+  // Toggled or moved on elsewhere (the detail page, the actions sheet, a sync): the press no longer stands.
+  const seen = useRef({ doneAt, day });
   useLayoutEffect(() => {
-    if (seenDoneAt.current === doneAt) return;
-    seenDoneAt.current = doneAt;
+    if (seen.current.doneAt === doneAt && seen.current.day === day) return;
+    seen.current = { doneAt, day };
     dropPending();
-  }, [doneAt, dropPending]);
+  }, [doneAt, day, dropPending]);
 
   useEffect(() => {
     mounted.current = true;
@@ -100,6 +110,19 @@ export function useRowFlow({
     [],
   );
 
+  /** Stores a tick or reopening: the row leaves with it, unless the todo stays in this list. */
+  const storeDone = useCallback(
+    (done: boolean) => {
+      if (!latest.current.staysOnTick || !done) {
+        leave(setDoneLater(done));
+        return;
+      }
+      swipeRow.current?.close();
+      setDoneLater(done)();
+    },
+    [leave, setDoneLater, swipeRow],
+  );
+
   const pressCheck = useCallback(() => {
     if (leaving.current) return;
     if (intent.current !== null) {
@@ -107,19 +130,19 @@ export function useRowFlow({
       setPendingFrom(null);
       return;
     }
-    const { doneAt: pressedAt } = latest.current;
+    const { doneAt: pressedAt, day: pressedDay } = latest.current;
     const done = pressedAt === null;
     if (done) success();
     else tick();
     intent.current = done;
-    setPendingFrom({ doneAt: pressedAt });
+    setPendingFrom({ doneAt: pressedAt, day: pressedDay });
     timer.current = setTimeout(() => {
       timer.current = null;
       const decided = intent.current;
       intent.current = null;
-      if (decided !== null) leave(setDoneLater(decided));
+      if (decided !== null) storeDone(decided);
     }, PENDING_MS);
-  }, [dropPending, leave, setDoneLater]);
+  }, [dropPending, storeDone]);
 
   const swipeComplete = useCallback(() => {
     if (leaving.current) return;
@@ -133,8 +156,8 @@ export function useRowFlow({
     const done = latest.current.doneAt === null;
     if (done) success();
     else tick();
-    leave(setDoneLater(done));
-  }, [dropPending, leave, setDoneLater, swipeRow]);
+    storeDone(done);
+  }, [dropPending, storeDone, swipeRow]);
 
   const swipeDelete = useCallback(() => {
     if (leaving.current) return;

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n/react';
+import type { BareTodo } from '@/app/todos';
+import { useReminderDue } from '@/app/todos/react';
+import { formatRepeat, formatTime, parseRepeat, type DateKey } from '@/core/dates';
+import { Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+import { Icon, Text, useTextScale } from '@/core/ui';
+
+import { rowDateLabel, rowIsOverdue } from './row-date-label';
+
+export interface RowDateLineProps {
+  todo: BareTodo;
+  checked: boolean;
+  today: DateKey;
+}
+
+/**
+ * The line under a row's title: its day or when it was added or done, then for an open todo how it
+ * repeats ("Tomorrow · Every day", after the repeat icon) and a bell with its reminder's time, in
+ * the accent colour once that time has come today.
+ */
+export function RowDateLine({ todo, checked, today }: RowDateLineProps) {
+  const t = useT();
+  const theme = useTheme();
+  const iconSize = Math.round(14 * useTextScale());
+  const due = useReminderDue(todo.id);
+  const rule = checked ? null : parseRepeat(todo.repeat);
+  const time = checked ? null : todo.remind_at;
+  const day = rowDateLabel(todo, checked, t);
+  const label = rule === null ? day : t('todo.dayAndRepeat', { day, repeat: formatRepeat(rule, t) });
+  const color = rowIsOverdue(todo, checked, today) ? theme.danger : theme.textSecondary;
+
+  return (
+    <View style={styles.line}>
+      {rule !== null && <Icon name="repeat" size={iconSize} color={color} />}
+      <Text numberOfLines={1} style={[Type.small, styles.label, { color }]}>
+        {label}
+      </Text>
+      {time !== null && (
+        <View style={styles.reminder}>
+          <Icon name="bell" size={iconSize} color={due ? theme.accentText : theme.textSecondary} />
+          <Text
+            numberOfLines={1}
+            aria-label={t('reminder.at', { time: formatTime(time, t) })}
+            style={[Type.small, { color: due ? theme.accentText : theme.textSecondary }]}
+          >
+            {formatTime(time, t)}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
+  label: { flexShrink: 1, minWidth: 0 },
+  reminder: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 0, marginLeft: 6 },
+});
