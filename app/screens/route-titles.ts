@@ -1,9 +1,9 @@
+import type { AppTranslator } from '@/app/i18n';
 import { deleteAccount, privacyPolicy } from '@/app/legal';
-import type { Translator } from '@/core/i18n';
 import type { ScreenTitles } from '@/core/ui';
 
 /** The routes that exist, in the order the shell registers them, with their titles in the language of `t`. */
-export function screenTitles(t: Translator): ScreenTitles {
+export function screenTitles(t: AppTranslator): ScreenTitles {
   return new Map([
     ['index', t('nav.inbox')],
     ['upcoming', t('nav.upcoming')],

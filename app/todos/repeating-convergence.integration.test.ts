@@ -234,7 +234,7 @@ async function converge(seed: number, trace: (line: string) => void): Promise<vo
     }
 
     const server = await serverRows(email);
-    const userId = devices[0]?.accounts.getRecord().userId;
+    const userId = devices[0]?.accounts.getValue().userId;
     expect(ticked.size).toBeGreaterThan(0);
     for (const [id, { series: seriesId, day }] of ticked) {
       // One done copy per ticked day (reopened copies stay as plain todos), with that day.

@@ -5,7 +5,7 @@ import { nextInSeries, occurrenceCopy, repeatFor } from './repeating';
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
 import { todoNote, todoTitle } from './todo-text';
 
-export interface NewTodo {
+interface NewTodo {
   title: string;
   note?: string | null;
   scheduled_on?: DateKey | null;

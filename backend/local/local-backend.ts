@@ -24,7 +24,7 @@ const ACCESS_TOKEN_SECONDS = 3600;
  * A page of rows is a few megabytes at most, what a phone parses without trouble; no answer is
  * larger than twice the largest request body.
  */
-export const DEFAULT_RESPONSE_BOUNDS: ResponseBounds = {
+const DEFAULT_RESPONSE_BOUNDS: ResponseBounds = {
   pageBytes: 8 * 1024 * 1024,
   responseBytes: 32 * 1024 * 1024,
 };

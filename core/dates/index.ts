@@ -1,7 +1,5 @@
 export {
-  DAY_MS,
   addDays,
-  daysFromToday,
   fromDateKey,
   isDateKey,
   isTimeOfDay,
@@ -9,44 +7,29 @@ export {
   todayKey,
   wallTimeOn,
   type DateKey,
-  type Time,
 } from './date-keys';
 export {
-  createDateFormatter,
   formatClock,
   formatDate,
   formatFull,
-  formatHour,
   formatLong,
   formatMedium,
   formatMonth,
+  formatHour,
   formatTime,
   monthNames,
   weekdayInitials,
-  type DateFormatter,
-  type DateFormatterOptions,
-  type DateStyle,
 } from './date-format';
 export {
   QuickDates,
   formatAdded,
   formatDone,
-  formatRelativeDay,
   formatScheduled,
   isOverdue,
   matchingQuickDate,
-  nextMonday,
-  type QuickDate,
   type QuickDateId,
-  type RelativeDayLabels,
 } from './date-labels';
-export {
-  MAX_TODAY_TIMER_MS,
-  createTodayHolder,
-  todayHolder,
-  type TodayHolder,
-  type TodayHolderOptions,
-} from './today';
+export { todayHolder, type TodayHolder } from './today';
 export {
   REPEAT_FREQUENCIES,
   nextOccurrence,
@@ -56,6 +39,5 @@ export {
   repeatText,
   type RepeatFrequency,
   type RepeatRule,
-  type Weekday,
 } from './repeat-rule';
-export { formatRepeat, ordinalDay, repeatChoiceLabel } from './repeat-labels';
+export { formatRepeat, repeatChoiceLabel } from './repeat-labels';

@@ -11,7 +11,7 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
-export interface SqlStatement {
+interface SqlStatement {
   run(params: readonly string[]): Promise<void>;
   finalize(): Promise<void>;
 }

@@ -40,7 +40,7 @@ export interface CollectionSyncHost<T extends SyncRecord> {
   setSyncStatus(status: SyncStatus): void;
 }
 
-export interface SyncAttachment {
+interface SyncAttachment {
   dispose(): void;
 }
 

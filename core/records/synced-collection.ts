@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
 import { openRecordStore } from './default-record-store';
@@ -9,10 +11,9 @@ import { iso, LATEST_TIME, parseTime } from './time';
 import type { ImportResult, RecordMap, Row, SyncRecord } from './types';
 
 /** Fields an edit may change; `updated_at` and `dirty` are always set by the edit itself. */
-export type RecordPatch<T extends SyncRecord> = Partial<Omit<T, 'id' | 'updated_at' | 'dirty' | 'account'>>;
+type RecordPatch<T extends SyncRecord> = Partial<Omit<T, 'id' | 'updated_at' | 'dirty' | 'account'>>;
 
-export type EditPatch<T extends SyncRecord> =
-  RecordPatch<T> | ((current: T, updatedAt: string) => RecordPatch<T>);
+type EditPatch<T extends SyncRecord> = RecordPatch<T> | ((current: T, updatedAt: string) => RecordPatch<T>);
 
 export interface CollectionOperations<T extends SyncRecord> {
   /** Puts a complete record under its id, as a local change. */
@@ -35,9 +36,8 @@ export interface CollectionValue<T extends SyncRecord> extends CollectionOperati
   readonly sync: SyncStatus;
 }
 
-export interface SyncedCollection<T extends SyncRecord> extends CollectionOperations<T> {
-  getValue: () => CollectionValue<T>;
-  subscribe: (listener: () => void) => () => void;
+export interface SyncedCollection<T extends SyncRecord>
+  extends CollectionOperations<T>, Readable<CollectionValue<T>> {
   /** Stops the sync cycle and hands any pending change to the store. */
   dispose: () => void;
 }
@@ -59,7 +59,7 @@ function storedId(value: unknown): string | null {
 const EMPTY: RecordMap<never> = new Map<string, never>();
 
 /** What every change fails with once the stored records could not be loaded: nothing can be saved. */
-export class CollectionUnavailable extends Error {
+class CollectionUnavailable extends Error {
   constructor(cause: unknown) {
     const reason = cause instanceof Error ? cause.message : String(cause);
     super(
@@ -89,8 +89,6 @@ export function createSyncedCollection<T extends SyncRecord>(
   let disposed = false;
   let persistScheduled = false;
   const idsInFlight = new Set<string>();
-  const listeners = new Set<() => void>();
-  const hostListeners = new Set<() => void>();
 
   function report(kind: StorageErrorKind, failure: unknown): void {
     config.onStorageError?.(kind, failure);
@@ -117,10 +115,15 @@ export function createSyncedCollection<T extends SyncRecord>(
     afterTurn(runPersister);
   }
 
-  let value: CollectionValue<T>;
+  const valueNow = (): CollectionValue<T> => ({
+    ...operations,
+    items,
+    loading,
+    ready: !loading && !loadFailed,
+    sync,
+  });
   function publish(): void {
-    value = { ...operations, items, loading, ready: !loading && !loadFailed, sync };
-    for (const listener of [...listeners]) listener();
+    published.setValue(valueNow());
   }
 
   function setItems(next: RecordMap<T>): void {
@@ -130,7 +133,6 @@ export function createSyncedCollection<T extends SyncRecord>(
     // before any observer can show it.
     schedulePersist();
     publish();
-    for (const listener of [...hostListeners]) listener();
   }
 
   function nextUpdatedAt(previous: string): string {
@@ -203,6 +205,8 @@ export function createSyncedCollection<T extends SyncRecord>(
       loading ? loaded.then(() => importAndStore(records)) : importAndStore(records),
   };
 
+  const published = createStore(valueNow());
+
   async function load(): Promise<void> {
     try {
       const stored = await store.load();
@@ -237,12 +241,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     }
     loading = false;
     publish();
-    for (const listener of [...hostListeners]) listener();
     schedulePersist();
   }
 
-  publish();
   const loaded = load();
+
+  /** Like `subscribe`, but only for changes of the items and of loading, never of the sync status. */
+  function subscribeToContents(listener: () => void): () => void {
+    let seen = published.getValue();
+    return published.subscribe(() => {
+      const next = published.getValue();
+      const changed = next.items !== seen.items || next.ready !== seen.ready || next.loading !== seen.loading;
+      seen = next;
+      if (changed) listener();
+    });
+  }
 
   const host: CollectionSyncHost<T> = {
     config,
@@ -254,10 +267,7 @@ export function createSyncedCollection<T extends SyncRecord>(
       runPersister();
       return loading || loadFailed ? Promise.resolve(false) : persister.settled();
     },
-    subscribe(listener) {
-      hostListeners.add(listener);
-      return () => hostListeners.delete(listener);
-    },
+    subscribe: subscribeToContents,
     setSyncStatus(status) {
       if (status === sync) return;
       sync = status;
@@ -268,18 +278,13 @@ export function createSyncedCollection<T extends SyncRecord>(
 
   return {
     ...operations,
-    getValue: () => value,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: published.getValue,
+    subscribe: published.subscribe,
     dispose() {
       if (disposed) return;
       disposed = true;
       attachment?.dispose();
       runPersister();
-      listeners.clear();
-      hostListeners.clear();
     },
   };
 }

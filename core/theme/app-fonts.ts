@@ -2,7 +2,9 @@ import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { loadAsync } from 'expo-font';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import { createFontLoader } from './font-loader';
 import { Fonts } from './typography';
@@ -19,5 +21,5 @@ const appFonts = createFontLoader(() =>
 /** True once the three faces are registered, or registering them has failed. */
 export function useAppFonts(): boolean {
   useEffect(() => appFonts.start(), []);
-  return useSyncExternalStore(appFonts.subscribe, appFonts.isReady);
+  return useStore(appFonts);
 }

@@ -1,10 +1,11 @@
-import { use, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { useColorScheme as useSystemColorScheme, useWindowDimensions } from 'react-native';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { useSettings } from '@/core/settings/react';
+import { useStore } from '@/core/state/react';
 
 import { useKeyboardShown } from './keyboard-controller';
+import { useScreenFocus } from './screen-focus';
 import { compactLayout, type CompactLayout } from './layout';
 import type { ColorScheme } from './palette';
 import { reducedMotion } from './reduced-motion';
@@ -23,16 +24,10 @@ export function useTheme(): Theme {
   return themeFor(scheme, settings.accent);
 }
 
-const subscribeReducedMotion = (listener: () => void) => reducedMotion().subscribe(listener);
-const systemReducesMotion = () => reducedMotion().get();
-
 /** The one switch every animation asks. */
 export function useAnimations(): boolean {
   const { settings } = useSettings();
-  return animationsEnabled(
-    settings.animations,
-    useSyncExternalStore(subscribeReducedMotion, systemReducesMotion),
-  );
+  return animationsEnabled(settings.animations, useStore(reducedMotion()));
 }
 
 export function useCompactLayout({
@@ -41,7 +36,7 @@ export function useCompactLayout({
   const { height } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   // Outside a navigator (a test, the shell itself) there is no other screen to yield to.
-  const screenFocused = use(IsFocusedContext) ?? true;
+  const screenFocused = useScreenFocus() ?? true;
   const { compact, keyboardVisible } = compactLayout({
     windowHeight: height,
     keyboardShown,

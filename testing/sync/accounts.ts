@@ -9,7 +9,7 @@ export async function signInDevice<T extends SyncRecord>(
   device: DeviceOf<T>,
   email: string,
 ): Promise<string> {
-  const account = device.accounts.getRecord();
+  const account = device.accounts.getValue();
   await account.sendCode(email);
   await account.verifyCode(email, await readCode(email));
   return untilAccount(device, (record) => record.userId !== null);
@@ -17,13 +17,13 @@ export async function signInDevice<T extends SyncRecord>(
 
 export function untilAccount<T extends SyncRecord>(
   device: DeviceOf<T>,
-  holds: (record: ReturnType<DeviceOf<T>['accounts']['getRecord']>) => boolean,
+  holds: (record: ReturnType<DeviceOf<T>['accounts']['getValue']>) => boolean,
 ): Promise<string> {
-  const read = () => device.accounts.getRecord().userId ?? '';
-  if (holds(device.accounts.getRecord())) return Promise.resolve(read());
+  const read = () => device.accounts.getValue().userId ?? '';
+  if (holds(device.accounts.getValue())) return Promise.resolve(read());
   return new Promise((resolve) => {
     const stop = device.accounts.subscribe(() => {
-      if (!holds(device.accounts.getRecord())) return;
+      if (!holds(device.accounts.getValue())) return;
       stop();
       resolve(read());
     });

@@ -1,22 +1,19 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
+import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import { MAX_TITLE, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
-import type { Translator } from '@/core/i18n';
+import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
-import {
-  composerFocusVersion,
-  subscribeToComposerFocus,
-  takeComposerFocusRequest,
-} from './composer-focus-request';
+import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
 
 export { ComposerDraftProvider } from './composer-draft-provider';
 export { requestComposerFocus } from './composer-focus-request';
@@ -26,7 +23,7 @@ export interface ComposerProps {
   autoFocus?: boolean;
 }
 
-function dateChipLabel(day: DateKey | null, t: Translator): string {
+function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
   if (day === null) return t('composer.date');
   const quick = matchingQuickDate(day);
   return quick ? t(quick.labelKey) : formatMedium(fromDateKey(day), t);
@@ -142,7 +139,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
 /** Focuses the title field when the N key asks for it, once this composer's screen is on show. */
 function useFocusOnRequest(input: { current: TextInputInstance | null }): void {
   const shown = useScreenShown();
-  const requests = useSyncExternalStore(subscribeToComposerFocus, composerFocusVersion, composerFocusVersion);
+  const requests = useStore(composerFocusRequests);
   useEffect(() => {
     if (shown && takeComposerFocusRequest()) input.current?.focus();
   }, [shown, requests, input]);

@@ -23,7 +23,7 @@ function attempt(failed: string, change: () => void): boolean {
 }
 
 /** The draft is saved this long after the last keystroke. */
-export const AUTOSAVE_MS = 600;
+const AUTOSAVE_MS = 600;
 
 export interface TodoEditor {
   /** The todo shown: the stored one, or the one being deleted; null when there is none. */

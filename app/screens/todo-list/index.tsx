@@ -19,7 +19,7 @@ import { TodoRow } from './components/todo-row';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
 import { attempt, doneFailedKey } from './todo-feedback';
 
-export { INBOX_TABS, inboxTabOf, type InboxTab, type ListMode } from './list-modes';
+export { inboxTabOf, type InboxTab } from './list-modes';
 
 export interface TodoListProps {
   list: ListMode;

@@ -5,7 +5,7 @@ import { Client } from 'pg';
 import { envSetting } from '../env';
 import { clearStalePostmaster, postmasterPid, removeLock, writeLock } from './postmaster-lock';
 
-export const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
+const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
 /** The port number in the socket's file name; PostgreSQL listens on no TCP port. */
 export const SOCKET_PORT = 5432;
 const START_TIMEOUT_MS = 20_000;

@@ -1,6 +1,6 @@
 /** The part of PostgREST's URL grammar the app uses: select, filters, and/or trees, order, limit. */
 
-export type FilterOperator = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'in' | 'is';
+type FilterOperator = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'in' | 'is';
 
 export type Condition =
   | { kind: 'filter'; column: string; operator: FilterOperator; values: string[]; negated: boolean }
@@ -137,7 +137,7 @@ export function parseSelect(value: string | null): string[] | null {
   return value.split(',').map((name) => identifier(name.trim(), 'select parameter'));
 }
 
-export function parseOrder(value: string | null): OrderTerm[] {
+function parseOrder(value: string | null): OrderTerm[] {
   if (value === null || value === '') return [];
   return value.split(',').map((term) => {
     const [column = '', ...modifiers] = term.split('.');

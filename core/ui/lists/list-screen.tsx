@@ -1,11 +1,10 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, use, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { Inset, MaxContentWidth, Type } from '@/core/theme';
-import { useCompactLayout, useTheme } from '@/core/theme/react';
+import { useCompactLayout, useScreenFocus, useTheme } from '@/core/theme/react';
 
 import { Screen } from '../shell/screen';
 import { useWideLayout } from '../shell/use-wide-layout';
@@ -189,7 +188,7 @@ function ListPart<T>({
 
 /** Whether the screen has been on show; outside a navigator (a test, a sample) it always is. */
 function useShownOnce(): boolean {
-  const onShow = use(IsFocusedContext) !== false;
+  const onShow = useScreenFocus() !== false;
   const [shownOnce, setShownOnce] = useState(onShow);
   if (onShow && !shownOnce) setShownOnce(true);
   return shownOnce || onShow;

@@ -1,0 +1,1 @@
+export { constantStore, createStore, derive, type Readable } from './store';
