@@ -8,9 +8,4 @@ export {
   useTodosLoading,
   useTodosUnavailable,
 } from './todo-hooks';
-export {
-  useReminderDue,
-  useReminderPermission,
-  useReminderResponses,
-  type ReminderPermission,
-} from './use-reminders';
+export { useReminderDue, useReminderPermission, useReminderResponses } from './use-reminders';

@@ -4,7 +4,7 @@ import type { LocalNotification } from '@/core/platform';
 import type { Todo } from './todo';
 
 /** The moment a todo's reminder is for, or null for a todo that has none to give. */
-export function reminderMoment(todo: Todo): number | null {
+function reminderMoment(todo: Todo): number | null {
   // Done, deleted and undated todos remind of nothing; a malformed time was dropped on the way in.
   if (todo.remind_at === null || todo.scheduled_on === null) return null;
   if (todo.deleted_at !== null || todo.done_at !== null) return null;

@@ -11,6 +11,7 @@ import {
   type Notifier,
 } from '@/core/platform';
 import type { RecordMap } from '@/core/records';
+import { createStore, type Readable } from '@/core/state';
 
 import { dueToday, nextDueChange, planReminders } from './reminder-plan';
 import type { Todo } from './todo';
@@ -33,10 +34,7 @@ export interface ReminderTexts {
 
 export interface ReminderSchedulerOptions {
   notifier: Notifier;
-  collection: {
-    getValue: () => { items: RecordMap<Todo>; ready: boolean };
-    subscribe: (listener: () => void) => () => void;
-  };
+  collection: Readable<{ items: RecordMap<Todo>; ready: boolean }>;
   /** In the reader's language at the time of asking. */
   texts: () => ReminderTexts;
   keyValueStore?: KeyValueStore;
@@ -45,9 +43,7 @@ export interface ReminderSchedulerOptions {
   timers?: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
 }
 
-export interface ReminderScheduler {
-  getValue: () => ReminderState;
-  subscribe: (listener: () => void) => () => void;
+export interface ReminderScheduler extends Readable<ReminderState> {
   /** Follows the collection from now on, and the app's returns to the foreground; returns the stop. */
   start: () => () => void;
   /** Plans again, as after a change of language. */
@@ -95,12 +91,12 @@ export function createReminderScheduler({
   now = () => Date.now(),
   timers = globalThis,
 }: ReminderSchedulerOptions): ReminderScheduler {
-  let state: ReminderState = { permission: null, whileOpenOnly: notifier.whileOpenOnly, due: new Set() };
-  const listeners = new Set<() => void>();
-  const publish = (next: Partial<ReminderState>) => {
-    state = { ...state, ...next };
-    for (const listener of [...listeners]) listener();
-  };
+  const state = createStore<ReminderState>({
+    permission: null,
+    whileOpenOnly: notifier.whileOpenOnly,
+    due: new Set(),
+  });
+  const publish = (next: Partial<ReminderState>) => state.update((current) => ({ ...current, ...next }));
 
   /** What the platform holds as far as this owner knows; null until read (and after a failure). */
   let held: Map<string, LocalNotification> | null = null;
@@ -138,7 +134,7 @@ export function createReminderScheduler({
   function updateDue(items: RecordMap<Todo>): void {
     const at = now();
     const due = dueToday(items.values(), at);
-    if (!sameMembers(due, state.due)) publish({ due });
+    if (!sameMembers(due, state.getValue().due)) publish({ due });
     if (dueTimer !== null) timers.clearTimeout(dueTimer);
     dueTimer = started
       ? timers.setTimeout(
@@ -207,18 +203,13 @@ export function createReminderScheduler({
 
   async function readPermission(): Promise<NotificationPermission> {
     const permission = await notifier.permission();
-    if (permission !== state.permission) publish({ permission });
+    if (permission !== state.getValue().permission) publish({ permission });
     return permission;
   }
 
   return {
-    getValue: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getValue: state.getValue,
+    subscribe: state.subscribe,
     start() {
       started = true;
       const stopCollection = collection.subscribe(request);
@@ -242,7 +233,7 @@ export function createReminderScheduler({
       const known = await readPermission();
       if (known !== 'undetermined') return known;
       const permission = await notifier.requestPermission();
-      if (permission !== state.permission) publish({ permission });
+      if (permission !== state.getValue().permission) publish({ permission });
       request();
       return permission;
     },

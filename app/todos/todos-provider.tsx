@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { AppKey } from '@/app/i18n';
 import { formatTime, todayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
 import { useT } from '@/core/i18n/react';
@@ -36,7 +37,7 @@ const describeRefusals = (count: number, message: string) =>
 
 /** What a reminder's notification says, in the language in use when it is scheduled. */
 function reminderTexts(): ReminderTexts {
-  const t = getT();
+  const t = getT<AppKey>();
   return {
     body: (time) => t('reminder.body', { time: formatTime(time, t) }),
     labels: { markDone: t('todo.markDone'), channel: t('settings.reminders.title') },

@@ -1,25 +1,23 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import type { NotificationPermission, NotificationResponse } from '@/core/platform';
+import { constantStore } from '@/core/state';
+import { useStore } from '@/core/state/react';
 
 import type { ReminderScheduler, ReminderState } from './reminder-scheduler';
 
 /** The reminder scheduler of the nearest TodosProvider; none outside one (a row drawn on its own). */
 export const RemindersContext = createContext<ReminderScheduler | null>(null);
 
-const NO_REMINDERS: ReminderState = { permission: null, whileOpenOnly: false, due: new Set() };
-const subscribeNowhere = () => () => undefined;
+const NO_REMINDERS = constantStore<ReminderState>({ permission: null, whileOpenOnly: false, due: new Set() });
 
-function useReminderState<T>(select: (state: ReminderState) => T): T {
-  const scheduler = useContext(RemindersContext);
-  return useSyncExternalStore(scheduler?.subscribe ?? subscribeNowhere, () =>
-    select(scheduler?.getValue() ?? NO_REMINDERS),
-  );
-}
+const permissionOf = (state: ReminderState) => state.permission;
+const whileOpenOnlyOf = (state: ReminderState) => state.whileOpenOnly;
 
 /** Whether the todo's reminder time has come today; the row draws again only when that changes. */
 export function useReminderDue(id: string): boolean {
-  return useReminderState((state) => state.due.has(id));
+  const scheduler = useContext(RemindersContext);
+  return useStore(scheduler ?? NO_REMINDERS, (state) => state.due.has(id));
 }
 
 export interface ReminderPermission {
@@ -36,8 +34,8 @@ export interface ReminderPermission {
 /** The notification permission, read when first shown: only screens about reminders start the platform's notifications. */
 export function useReminderPermission(): ReminderPermission {
   const scheduler = useContext(RemindersContext);
-  const permission = useReminderState((state) => state.permission);
-  const whileOpenOnly = useReminderState((state) => state.whileOpenOnly);
+  const permission = useStore(scheduler ?? NO_REMINDERS, permissionOf);
+  const whileOpenOnly = useStore(scheduler ?? NO_REMINDERS, whileOpenOnlyOf);
   useEffect(() => {
     if (scheduler !== null && permission === null) void scheduler.readPermission().catch(() => undefined);
   }, [scheduler, permission]);

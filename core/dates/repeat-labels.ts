@@ -1,14 +1,22 @@
-import type { Translator } from '@/core/i18n';
+import type { CoreKey, Translator } from '@/core/i18n';
 
 import { formatDate } from './date-format';
 import { localMidnight } from './date-keys';
 import type { RepeatFrequency, RepeatRule } from './repeat-rule';
 
+// The app's tables hold these texts, beside the date labels.
+type RepeatLabelKey =
+  | `repeat.${RepeatFrequency | 'never'}`
+  | `repeat.everyWeekday.${0 | 1 | 2 | 3 | 4 | 5 | 6}`
+  | 'repeat.everyMonthOn'
+  | 'repeat.everyYearOn';
+type RepeatTranslator = Translator<CoreKey | RepeatLabelKey>;
+
 /**
  * The day of the month as the language writes it after "on the": 1st, 2nd, 3rd in English, 1:a and
  * 5:e in Swedish, 1er in French; the plain number where the sentence carries the rest (5. in German).
  */
-export function ordinalDay(day: number, t: Translator): string {
+function ordinalDay(day: number, t: Translator): string {
   const language = t.formattingLocale.split('-')[0]?.toLowerCase() ?? '';
   switch (language) {
     case 'en': {
@@ -28,12 +36,12 @@ export function ordinalDay(day: number, t: Translator): string {
 }
 
 /** What the choices of a repeat sheet call each frequency: "Every week", "Every month". */
-export function repeatChoiceLabel(frequency: RepeatFrequency | null, t: Translator): string {
+export function repeatChoiceLabel(frequency: RepeatFrequency | null, t: RepeatTranslator): string {
   return t(`repeat.${frequency ?? 'never'}`);
 }
 
 /** What a rule is called where it is shown: "Every day", "Every Monday", "Every month on the 5th", "Every year on Jan 5". */
-export function formatRepeat(rule: RepeatRule, t: Translator): string {
+export function formatRepeat(rule: RepeatRule, t: RepeatTranslator): string {
   switch (rule.frequency) {
     case 'daily':
     case 'weekdays':

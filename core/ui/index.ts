@@ -2,6 +2,7 @@ export { SettingsBridge } from './settings-bridge';
 export { SingleTabGate } from './single-tab-gate';
 
 // Text and fields that follow the text-size setting.
+export { useTextScale } from './text/use-text-scale';
 export { Text, TextInput, type TextInputProps } from './text/text';
 export { TitleInput } from './text/title-input';
 export { BodyInput } from './text/body-input';
@@ -33,7 +34,7 @@ export { Calendar } from './calendar/calendar';
 export type { MonthKey } from './calendar/month-keys';
 
 // The time of day picker.
-export { TimePicker, type TimePickerProps } from './time-picker/time-picker';
+export { TimePicker } from './time-picker/time-picker';
 
 // The quick-entry composer.
 export { Composer } from './composer/composer';

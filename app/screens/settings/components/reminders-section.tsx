@@ -1,9 +1,10 @@
+import type { AppKey } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import { useReminderPermission } from '@/app/todos/react';
 import type { NotificationPermission } from '@/core/platform';
 import { ListRow, ListSection } from '@/core/ui';
 
-const STATE_KEYS: Readonly<Record<NotificationPermission, string>> = {
+const STATE_KEYS: Readonly<Record<NotificationPermission, AppKey>> = {
   granted: 'settings.reminders.allowed',
   denied: 'settings.reminders.off',
   undetermined: 'settings.reminders.notAsked',
