@@ -14,8 +14,8 @@ self.addEventListener('notificationclick', (event) => {
         await self.clients.openWindow(`/todo/${encodeURIComponent(target)}`);
         return;
       }
-      if (action !== 'done') await tab.focus();
       tab.postMessage({ type: 'marlo.notification', target, action });
+      if (action !== 'done') await tab.focus();
     })(),
   );
 });

@@ -65,8 +65,8 @@ export const de: TranslationTable = {
   'reminder.at': 'Erinnerung um {time}',
   'reminder.off': 'Mitteilungen sind aus',
   'reminder.openSettings': 'In den Einstellungen einschalten',
-  'reminder.blockedWeb': 'Erlaube sie für diese Seite in den Einstellungen des Browsers',
-  'reminder.unsupported': 'Dieser Browser kann keine Mitteilungen zeigen',
+  'reminder.blockedWeb': 'Erlaube sie für diese Seite in den Einstellungen des Browsers.',
+  'reminder.unsupported': 'Dieser Browser kann keine Mitteilungen zeigen.',
   'reminder.body': 'Heute um {time}',
 
   'note.add': 'Notiz hinzufügen',

@@ -63,8 +63,8 @@ export const en = {
   'reminder.at': 'Reminder at {time}',
   'reminder.off': 'Notifications are off',
   'reminder.openSettings': 'Turn them on in Settings',
-  'reminder.blockedWeb': "Allow them for this site in your browser's settings",
-  'reminder.unsupported': "This browser can't show notifications",
+  'reminder.blockedWeb': "Allow them for this site in your browser's settings.",
+  'reminder.unsupported': "This browser can't show notifications.",
   'reminder.body': 'Today at {time}',
 
   'note.add': 'Add a note',

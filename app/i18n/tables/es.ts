@@ -63,8 +63,8 @@ export const es: TranslationTable = {
   'reminder.at': 'Recordatorio: {time}',
   'reminder.off': 'Las notificaciones están desactivadas',
   'reminder.openSettings': 'Actívalas en Ajustes',
-  'reminder.blockedWeb': 'Permítelas para este sitio en los ajustes del navegador',
-  'reminder.unsupported': 'Este navegador no puede mostrar notificaciones',
+  'reminder.blockedWeb': 'Permítelas para este sitio en los ajustes del navegador.',
+  'reminder.unsupported': 'Este navegador no puede mostrar notificaciones.',
   'reminder.body': 'Hoy, {time}',
 
   'note.add': 'Añadir una nota',

@@ -64,8 +64,8 @@ export const fr: TranslationTable = {
   'reminder.at': 'Rappel à {time}',
   'reminder.off': 'Les notifications sont désactivées',
   'reminder.openSettings': 'Activez-les dans Réglages',
-  'reminder.blockedWeb': 'Autorisez-les pour ce site dans les réglages du navigateur',
-  'reminder.unsupported': 'Ce navigateur ne peut pas afficher de notifications',
+  'reminder.blockedWeb': 'Autorisez-les pour ce site dans les réglages du navigateur.',
+  'reminder.unsupported': 'Ce navigateur ne peut pas afficher de notifications.',
   'reminder.body': 'Aujourd’hui à {time}',
 
   'note.add': 'Ajouter une note',

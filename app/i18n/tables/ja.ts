@@ -61,8 +61,8 @@ export const ja: TranslationTable = {
   'reminder.at': '通知 {time}',
   'reminder.off': '通知がオフです',
   'reminder.openSettings': '「設定」でオンにしてください',
-  'reminder.blockedWeb': 'ブラウザの設定でこのサイトの通知を許可してください',
-  'reminder.unsupported': 'このブラウザは通知を表示できません',
+  'reminder.blockedWeb': 'ブラウザの設定でこのサイトの通知を許可してください。',
+  'reminder.unsupported': 'このブラウザは通知を表示できません。',
   'reminder.body': '今日 {time}',
 
   'note.add': 'メモを追加',

@@ -60,8 +60,8 @@ export const ko: TranslationTable = {
   'reminder.at': '알림 {time}',
   'reminder.off': '알림이 꺼져 있어요',
   'reminder.openSettings': '설정에서 켜 주세요',
-  'reminder.blockedWeb': '브라우저 설정에서 이 사이트의 알림을 허용해 주세요',
-  'reminder.unsupported': '이 브라우저는 알림을 표시할 수 없어요',
+  'reminder.blockedWeb': '브라우저 설정에서 이 사이트의 알림을 허용해 주세요.',
+  'reminder.unsupported': '이 브라우저는 알림을 표시할 수 없어요.',
   'reminder.body': '오늘 {time}',
 
   'note.add': '메모 추가',

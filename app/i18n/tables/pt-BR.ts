@@ -63,8 +63,8 @@ export const ptBR: TranslationTable = {
   'reminder.at': 'Lembrete: {time}',
   'reminder.off': 'As notificações estão desativadas',
   'reminder.openSettings': 'Ative-as nos Ajustes',
-  'reminder.blockedWeb': 'Permita-as para este site nas configurações do navegador',
-  'reminder.unsupported': 'Este navegador não pode mostrar notificações',
+  'reminder.blockedWeb': 'Permita-as para este site nas configurações do navegador.',
+  'reminder.unsupported': 'Este navegador não pode mostrar notificações.',
   'reminder.body': 'Hoje, {time}',
 
   'note.add': 'Adicionar uma nota',

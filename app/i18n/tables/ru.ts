@@ -65,8 +65,8 @@ export const ru: TranslationTable = {
   'reminder.at': 'Напоминание в {time}',
   'reminder.off': 'Уведомления выключены',
   'reminder.openSettings': 'Включите их в Настройках',
-  'reminder.blockedWeb': 'Разрешите их для этого сайта в настройках браузера',
-  'reminder.unsupported': 'Этот браузер не умеет показывать уведомления',
+  'reminder.blockedWeb': 'Разрешите их для этого сайта в настройках браузера.',
+  'reminder.unsupported': 'Этот браузер не умеет показывать уведомления.',
   'reminder.body': 'Сегодня в {time}',
 
   'note.add': 'Добавить заметку',

@@ -64,8 +64,8 @@ export const sv: TranslationTable = {
   'reminder.at': 'Påminnelse kl. {time}',
   'reminder.off': 'Notiser är avstängda',
   'reminder.openSettings': 'Slå på dem i Inställningar',
-  'reminder.blockedWeb': 'Tillåt dem för den här webbplatsen i webbläsarens inställningar',
-  'reminder.unsupported': 'Den här webbläsaren kan inte visa notiser',
+  'reminder.blockedWeb': 'Tillåt dem för den här webbplatsen i webbläsarens inställningar.',
+  'reminder.unsupported': 'Den här webbläsaren kan inte visa notiser.',
   'reminder.body': 'I dag kl. {time}',
 
   'note.add': 'Lägg till en anteckning',

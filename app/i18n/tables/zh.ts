@@ -59,8 +59,8 @@ export const zh: TranslationTable = {
   'reminder.at': '提醒时间 {time}',
   'reminder.off': '通知已关闭',
   'reminder.openSettings': '请在“设置”中开启',
-  'reminder.blockedWeb': '请在浏览器设置中允许此网站发送通知',
-  'reminder.unsupported': '此浏览器无法显示通知',
+  'reminder.blockedWeb': '请在浏览器设置中允许此网站发送通知。',
+  'reminder.unsupported': '此浏览器无法显示通知。',
   'reminder.body': '今天 {time}',
 
   'note.add': '添加备注',

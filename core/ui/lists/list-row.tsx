@@ -16,6 +16,8 @@ export interface ListRowProps {
   icon?: IconName;
   /** A second line under the label. */
   detail?: string;
+  /** How many lines the second line may take before it is cut: one unless a long value needs more. */
+  detailLines?: number;
   /** Right-aligned text in the room the label leaves, on up to two lines. */
   value?: string;
   /** Makes the row a button; without it the row is plain content. */
@@ -47,6 +49,7 @@ export function ListRow({
   label,
   icon,
   detail,
+  detailLines = 1,
   value,
   onPress,
   chevron = false,
@@ -68,7 +71,7 @@ export function ListRow({
           {label}
         </Text>
         {detail !== undefined && detail !== '' && (
-          <Text numberOfLines={1} style={[Type.body, { color: theme.textSecondary }]}>
+          <Text numberOfLines={detailLines} style={[Type.body, { color: theme.textSecondary }]}>
             {detail}
           </Text>
         )}

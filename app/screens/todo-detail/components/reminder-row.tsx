@@ -33,7 +33,7 @@ export function ReminderRow({ time, onChoose }: ReminderRowProps) {
       <ListRow
         icon="bell"
         label={t('detail.remind')}
-        value={time === null ? t('reminder.none') : formatTime(time, t)}
+        detail={time === null ? t('reminder.none') : formatTime(time, t)}
         chevron
         onPress={() => setSheet('choices')}
       />

@@ -33,7 +33,9 @@ export function RepeatRow({ repeat, onChoose }: RepeatRowProps) {
       <ListRow
         icon="repeat"
         label={t('detail.repeat')}
-        value={rule === null ? repeatChoiceLabel(null, t) : formatRepeat(rule, t)}
+        // Under the label, where a rule's name has the row's width: beside it, a long one was cut.
+        detail={rule === null ? repeatChoiceLabel(null, t) : formatRepeat(rule, t)}
+        detailLines={2}
         chevron
         onPress={() => setOpen(true)}
       />

@@ -34,10 +34,12 @@ export function RowDateLine({ todo, checked, today }: RowDateLineProps) {
 
   return (
     <View style={styles.line}>
-      {rule !== null && <Icon name="repeat" size={iconSize} color={color} />}
-      <Text numberOfLines={1} style={[Type.small, styles.label, { color }]}>
-        {label}
-      </Text>
+      <View style={styles.day}>
+        {rule !== null && <Icon name="repeat" size={iconSize} color={color} />}
+        <Text numberOfLines={1} style={[Type.small, styles.label, { color }]}>
+          {label}
+        </Text>
+      </View>
       {time !== null && (
         <View style={styles.reminder}>
           <Icon name="bell" size={iconSize} color={due ? theme.accentText : theme.textSecondary} />
@@ -54,8 +56,10 @@ export function RowDateLine({ todo, checked, today }: RowDateLineProps) {
   );
 }
 
+// The reminder goes on a line of its own when the day and rule take the row's width.
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, minWidth: 0 },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   label: { flexShrink: 1, minWidth: 0 },
-  reminder: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 0, marginLeft: 6 },
+  reminder: { flexDirection: 'row', alignItems: 'center', gap: 3 },
 });
