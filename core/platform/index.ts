@@ -16,3 +16,4 @@ export {
   type NotificationResponse,
   type Notifier,
 } from './notifications';
+export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';

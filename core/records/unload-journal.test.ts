@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeSqliteBackend } from '@/testing/records';
 import { createRecordStore, type RecordStore } from './record-store';
-import { withUnloadJournal, type SyncTextStorage } from './unload-journal';
+import { journalKeyOf, withUnloadJournal, type SyncTextStorage } from './unload-journal';
 
 let dir: string;
 let file: string;
@@ -93,5 +93,15 @@ describe('unload journal', () => {
     const store = withUnloadJournal(database, full, KEY);
     await store.write([todo('a', 'x')]);
     expect(await store.load()).toEqual([todo('a', 'x')]);
+  });
+});
+
+describe('journalKeyOf', () => {
+  it.each([
+    ['marlo.todos.v1', 'marlo.todos-journal.v1'],
+    ['marlo.todos.v12', 'marlo.todos-journal.v12'],
+    ['todos', 'todos-journal'],
+  ])('keeps the journal of %s under %s', (collection, key) => {
+    expect(journalKeyOf(collection)).toBe(key);
   });
 });

@@ -30,6 +30,12 @@ function isEntry(value: unknown): value is JournalEntry {
   );
 }
 
+/** The journal's key beside its collection's: "marlo.todos.v1" keeps its journal under "marlo.todos-journal.v1". */
+export function journalKeyOf(collection: string): string {
+  const versioned = /^(.*)(\.v\d+)$/.exec(collection);
+  return versioned ? `${versioned[1]}-journal${versioned[2]}` : `${collection}-journal`;
+}
+
 /**
  * A browser tab can close or reload while a database write is still on its way to the worker, and
  * the change would be gone. So each write is first noted synchronously in `storage`, and the note is
