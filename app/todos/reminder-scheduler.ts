@@ -2,6 +2,7 @@ import {
   appLifecycle,
   keyValueStore as defaultKeyValueStore,
   onForeground,
+  storageKey,
   type AppLifecycle,
   type KeyValueStore,
   type LocalNotification,
@@ -62,7 +63,7 @@ export interface ReminderScheduler extends Readable<ReminderState> {
 }
 
 /** Set while the platform may hold notifications of ours, so a start without reminders leaves the platform alone. */
-export const REMINDERS_KEY = 'marlo.reminders.v1';
+export const REMINDERS_KEY = storageKey('reminders');
 /** The due rows are looked at again at least this often, so a changed clock or zone is caught. */
 const MAX_DUE_WAIT_MS = 60 * 60_000;
 
