@@ -121,7 +121,8 @@ test('a reminder shows at its time through the service worker, and its click ope
   context,
 }) => {
   await context.grantPermissions(['notifications']);
-  await page.clock.install({ time: new Date(2027, 2, 10, 8, 59, 0) });
+  // Two minutes before the reminder: room for the app to schedule it while the clock runs on.
+  await page.clock.install({ time: new Date(2027, 2, 10, 8, 58, 0) });
   await openAt(page, '/', 'phone', 'light');
   await workerReady(page);
   await addTodos(page, ['Call Ann']);
@@ -137,7 +138,7 @@ test('a reminder shows at its time through the service worker, and its click ope
   await expect(page.getByText('9:00 AM')).toBeVisible();
   expect(await shownNotifications(page)).toEqual([]);
 
-  await page.clock.fastForward('01:00');
+  await page.clock.fastForward('02:00');
   await expect.poll(() => shownNotifications(page)).toEqual(['Call Ann']);
   await saveScreenshot(page, 'reminder-due-phone-light');
 
@@ -148,14 +149,14 @@ test('a reminder shows at its time through the service worker, and its click ope
 
 test('"Mark as done" on a reminder ticks the todo where the app stands', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
-  await page.clock.install({ time: new Date(2027, 2, 10, 17, 59, 0) });
+  await page.clock.install({ time: new Date(2027, 2, 10, 17, 58, 0) });
   await openAt(page, '/', 'desktop', 'dark');
   await workerReady(page);
   await addTodos(page, ['Take the bins out']);
   await row(page, 'Take the bins out').click();
   await choose(page, remindRow(page), 'Remind me', '6:00 PM');
   await back(page);
-  await page.clock.fastForward('01:00');
+  await page.clock.fastForward('02:00');
   await expect.poll(() => shownNotifications(page)).toEqual(['Take the bins out']);
 
   await clickNotification(context, 'done');
@@ -182,18 +183,20 @@ test('a reminder whose time passed while the app was closed shows in its row, wi
   }
 
   // The app is closed before nine and opened again at ten.
-  await page.goto('about:blank');
-  await page.clock.setSystemTime(new Date(2027, 2, 10, 10, 0, 0));
-  await page.goto('/');
-  await expect(row(page, 'Passed unseen')).toBeVisible();
+  const later = await context.newPage();
+  await page.close();
+  await later.clock.setSystemTime(new Date(2027, 2, 10, 10, 0, 0));
+  await later.setViewportSize({ width: 390, height: 844 });
+  await later.goto('/');
+  await expect(row(later, 'Passed unseen')).toBeVisible();
   const colour = (title: string) =>
-    row(page, title)
+    row(later, title)
       .getByText(/^\d+:00 [AP]M$/)
       .evaluate((element) => getComputedStyle(element).color);
   expect(await colour('Passed unseen')).toBe(rgbOf(Colors.light.accentText));
   expect(await colour('Later today')).toBe(rgbOf(Colors.light.textSecondary));
-  expect(await shownNotifications(page)).toEqual([]);
-  await saveScreenshot(page, 'reminder-passed-unseen-phone-light');
+  expect(await shownNotifications(later)).toEqual([]);
+  await saveScreenshot(later, 'reminder-passed-unseen-phone-light');
 });
 
 test('with notifications refused, the detail page says so and where to allow them', async ({

@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ReminderResponses } from '@/app/components';
 import type { BareTodo, TodoActions } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
 import { registerDialogHost, type DialogRequest } from '@/core/feedback';
@@ -72,6 +73,7 @@ async function openDetail(
         >
           <Todos>
             <Probe />
+            <ReminderResponses />
             <Stack screenOptions={{ headerShown: false }} />
           </Todos>
         </SafeAreaProvider>
@@ -332,6 +334,20 @@ describe('TodoDetail', () => {
       await act(() => jest.advanceTimersByTimeAsync(0));
       await act(() => fireEvent.press(row('Notifications are off')));
       expect(platform.take()).toContain('settings');
+    });
+
+    it('opens the todo a notification is opened for, and ticks the one whose "Mark as done" is picked', async () => {
+      const app = await openDetail('/', [], db.store, platform.notifier);
+      await screen.findByText('Inbox');
+      // A reminder brings the platform's notifications in, and with them their responses.
+      await act(() => outside.actions?.setReminder(ID, '18:00'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await act(() => platform.respond(ID, 'open'));
+      expect(app.getPathname()).toBe(`/todo/${ID}`);
+      await act(() => router.back());
+      await act(() => platform.respond(ID, 'done'));
+      expect(outside.todo?.done_at).not.toBeNull();
+      expect(app.getPathname()).toBe('/');
     });
 
     it('shows neither row for a done todo', async () => {
