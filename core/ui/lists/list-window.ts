@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 /**
  * The arithmetic of a list that draws only the rows near the window: where each row starts, given
  * the heights measured so far and a guess for the rest, and which rows to draw for a scroll offset.
@@ -103,12 +105,10 @@ interface ListLayout {
 /**
  * What a windowed list knows of itself: the rows' measured heights, where its window is, and the
  * rows it draws. A list screen reads `layout` while drawing and is told through `subscribe` when
- * the window or the heights ask for another drawing; a scroll within what is drawn asks none.
+ * the window or the heights ask for another drawing; a scroll within what is drawn asks none. Its
+ * value is a version that changes whenever `layout` would give something new for the same keys.
  */
-export interface ListWindow {
-  subscribe: (listener: () => void) => () => void;
-  /** Changes whenever `layout` would give something new for the same keys. */
-  version: () => number;
+export interface ListWindow extends Readable<number> {
   /** The offsets and the rows to draw for these keys; the same object while nothing changed. */
   layout: (keys: readonly string[]) => ListLayout;
   /**
@@ -123,22 +123,19 @@ export interface ListWindow {
 }
 
 export function createListWindow(options: ListWindowOptions): ListWindow {
-  const listeners = new Set<() => void>();
+  const versions = createStore(0);
   const measured = new Map<string, number>();
   let estimate: number | null = null;
-  let version = 0;
   let top = 0;
   let height = options.height;
   let last: { keys: readonly string[]; version: number; heightsVersion: number; layout: ListLayout } | null =
     null;
   let heightsVersion = 0;
 
-  const changed = () => {
-    version += 1;
-    for (const listener of [...listeners]) listener();
-  };
+  const changed = () => versions.update((version) => version + 1);
 
   function layout(keys: readonly string[]): ListLayout {
+    const version = versions.getValue();
     if (last?.keys === keys && last.version === version) return last.layout;
     const offsets =
       last?.keys === keys && last.heightsVersion === heightsVersion
@@ -155,11 +152,8 @@ export function createListWindow(options: ListWindowOptions): ListWindow {
   }
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    version: () => version,
+    getValue: versions.getValue,
+    subscribe: versions.subscribe,
     layout,
     setWindow(nextTop, nextHeight) {
       if (nextHeight <= 0) return;

@@ -6,10 +6,11 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import { ScrollView, View, type HostInstance, type ScrollViewInstance } from 'react-native';
+
+import { useStore } from '@/core/state/react';
 
 import { createListWindow, type ListWindow } from './list-window';
 import type { VirtualListComponent, VirtualListProps } from './virtual-list';
@@ -50,7 +51,7 @@ export const VirtualList = function VirtualList<T>({
     }),
   );
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  useSyncExternalStore(frame.subscribe, frame.version);
+  useStore(frame);
   const { offsets, range } = frame.layout(keys);
   const scroller = useRef<ScrollViewInstance>(null);
   const rowsStart = useRef<HostInstance>(null);

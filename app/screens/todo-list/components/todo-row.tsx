@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
 import type { BareTodo } from '@/app/todos';
-import { parseRepeat } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { bump } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
@@ -28,14 +27,16 @@ import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
 import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
-import { useRowFlow } from './use-row-flow';
+import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
   todo: BareTodo;
-  /** Stores a tick (true) or a reopening (false); reports its own failures. */
-  onSetDone: (id: string, done: boolean) => void;
-  /** Deletes the todo once the user has said yes; reports its own failures. */
-  onDelete: (id: string) => void;
+  /** Stores a tick (true) or a reopening (false); reports its own failures; true when stored. */
+  onSetDone: (id: string, done: boolean) => boolean;
+  /** Deletes the todo once the user has said yes; reports its own failures; true when stored. */
+  onDelete: (id: string) => boolean;
+  /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
+  keepShown: KeepShown;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
@@ -56,6 +57,7 @@ export const TodoRow = memo(function TodoRow({
   todo,
   onSetDone,
   onDelete,
+  keepShown,
   onLongPress,
   onSchedule,
   first,
@@ -68,19 +70,13 @@ export const TodoRow = memo(function TodoRow({
   const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
   const today = useToday();
   const flow = useRowFlow({
-    id: todo.id,
-    doneAt: todo.done_at,
-    day: todo.scheduled_on,
-    // Ticked ahead of its day, a repeating todo moves on to a later day of upcoming.
-    staysOnTick:
-      todo.done_at === null &&
-      parseRepeat(todo.repeat) !== null &&
-      todo.scheduled_on !== null &&
-      todo.scheduled_on > today,
+    todo,
     onSetDone,
     onDelete,
     confirmDelete: askToDelete,
+    keepShown,
     swipeRow,
+    today,
   });
   const { checked } = flow;
 
