@@ -1,0 +1,31 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import type { useAppFonts as PlainUseAppFonts } from './app-fonts';
+import { createFontLoader } from './font-loader';
+import { Fonts } from './typography';
+
+/**
+ * The exported page declares the faces itself, as woff2 files it starts loading with its first
+ * line (scripts/web-page.mjs), so nothing waits for them: they have come long before the app
+ * draws. The development server's page has none; there the package's files are registered.
+ */
+function pageDeclaresFaces(): boolean {
+  if (typeof document === 'undefined') return false;
+  for (const face of document.fonts) {
+    if (face.family.replace(/["']/g, '') === Fonts.regular) return true;
+  }
+  return false;
+}
+
+const declared = pageDeclaresFaces();
+// Only development builds carry the package's files: a release is always the exported page.
+const fontFiles = createFontLoader(() =>
+  __DEV__ ? import('./app-font-files').then((files) => files.loadAppFontFiles()) : Promise.resolve(),
+);
+
+export const useAppFonts = function useAppFonts(): boolean {
+  useEffect(() => {
+    if (!declared) fontFiles.start();
+  }, []);
+  return useSyncExternalStore(fontFiles.subscribe, () => declared || fontFiles.isReady());
+} satisfies typeof PlainUseAppFonts;
