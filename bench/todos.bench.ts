@@ -31,6 +31,8 @@ function todos(size: number): Todo[] {
       title: `Todo number ${n}`,
       note: n % 3 === 0 ? `A note for todo ${n}` : null,
       scheduled_on: kind < 4 ? null : `2025-${pad(5 + (kind % 3))}-${pad(1 + (n % 28))}`,
+      repeat: null,
+      remind_at: null,
       done_at: kind >= 8 ? new Date(Date.parse(created) + 3 * MINUTE).toISOString() : null,
       created_at: created,
       updated_at: created,

@@ -1,6 +1,7 @@
 // The folders of core/, from the lowest layer to the highest. A folder may import only folders
 // before it in this list: lint (eslint.config.mjs) and scripts/check-layers.mjs both read it.
 export const CORE_LAYERS = [
+  'state',
   'platform',
   'records',
   'sync',

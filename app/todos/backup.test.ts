@@ -7,6 +7,7 @@ import type { Todo } from './todo';
 
 const NOW = Date.parse('2025-03-14T12:00:00.000Z');
 const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
+// An item as a backup written before repeating todos and reminders holds it.
 const ITEM = {
   id: ID,
   title: 'Buy milk',
@@ -16,13 +17,18 @@ const ITEM = {
   created_at: '2025-03-01T08:00:00.000Z',
   updated_at: '2025-03-02T08:00:00.000Z',
 };
+const BARE = { ...ITEM, repeat: null, remind_at: null };
+const REPEATING = { repeat: 'FREQ=WEEKLY;BYDAY=TH', remind_at: '09:30' };
 
 const file = (fields: Record<string, unknown>) =>
   JSON.stringify({ format: 'marlo-backup', version: 1, todos: [], ...fields });
 
 describe('the backup file', () => {
   it('is written in the exact file format', () => {
-    const text = BACKUP.serialize([ITEM, { ...ITEM, id: 'b', title: 'Say "hi"\n', note: 'n' }], NOW);
+    const text = BACKUP.serialize(
+      [BARE, { ...BARE, id: 'b', title: 'Say "hi"\n', note: 'n', ...REPEATING }],
+      NOW,
+    );
     expect(text).toBe(
       [
         '{',
@@ -46,7 +52,9 @@ describe('the backup file', () => {
         '      "scheduled_on": "2025-03-20",',
         '      "done_at": null,',
         '      "created_at": "2025-03-01T08:00:00.000Z",',
-        '      "updated_at": "2025-03-02T08:00:00.000Z"',
+        '      "updated_at": "2025-03-02T08:00:00.000Z",',
+        '      "repeat": "FREQ=WEEKLY;BYDAY=TH",',
+        '      "remind_at": "09:30"',
         '    }',
         '  ]',
         '}',
@@ -100,8 +108,21 @@ describe('fromBackup', () => {
     ['cuts a title at the limit', { title: 't'.repeat(MAX_TITLE + 1) }, { title: 't'.repeat(MAX_TITLE) }],
     ['cuts a note at the backend limit', { note: 'n'.repeat(MAX_NOTE + 1) }, { note: 'n'.repeat(MAX_NOTE) }],
     ['stores a blank note as none', { note: ' \t ' }, { note: null }],
+    ['reads an item written before rules and reminders as a todo without them', {}, {}],
+    ['keeps a rule and a reminder', REPEATING, REPEATING],
+    [
+      'drops a rule it cannot read and keeps the todo',
+      { repeat: 'FREQ=HOURLY', remind_at: '07:15' },
+      { remind_at: '07:15' },
+    ],
+    [
+      'drops a time outside the day and keeps the todo',
+      { repeat: 'FREQ=DAILY', remind_at: '24:00' },
+      { repeat: 'FREQ=DAILY' },
+    ],
+    ['drops a reminder that is not a text', { remind_at: 930 }, {}],
   ])('%s', (_name, fields, expected) => {
-    expect(fromBackup({ ...ITEM, ...fields }, NOW)).toEqual({ ...ITEM, deleted_at: null, ...expected });
+    expect(fromBackup({ ...ITEM, ...fields }, NOW)).toEqual({ ...BARE, deleted_at: null, ...expected });
   });
 
   it.each([
@@ -120,11 +141,15 @@ describe('fromBackup', () => {
 });
 
 describe('BACKUP.merge', () => {
-  const local = (fields: Partial<Todo>): Todo => ({ ...ITEM, deleted_at: null, ...fields });
+  const local = (fields: Partial<Todo>): Todo => ({ ...BARE, deleted_at: null, ...fields });
 
-  it('changes nothing for the device’s own export', () => {
-    const map = toMap([local({})], NOW);
-    expect(BACKUP.merge(map, BACKUP.serialize([ITEM]))?.result).toEqual({ added: 0, updated: 0 });
+  it('changes nothing for the device’s own export, rules and reminders included', () => {
+    const map = toMap([local({}), local({ id: 'a1b2c3d4-0000-4000-8000-000000000002', ...REPEATING })], NOW);
+    const own = BACKUP.serialize([...map.values()]);
+    expect(BACKUP.merge(map, own)?.result).toEqual({ added: 0, updated: 0 });
+    expect(
+      BACKUP.merge(toMap([], NOW), own)?.items.get('a1b2c3d4-0000-4000-8000-000000000002'),
+    ).toMatchObject(REPEATING);
   });
 
   it('revives a todo deleted before the item changed, and skips one deleted after it', () => {
@@ -132,7 +157,7 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-01T09:00:00.000Z',
       updated_at: '2025-03-01T09:00:00.000Z',
     });
-    const revived = BACKUP.merge(toMap([deletedBefore], NOW), BACKUP.serialize([ITEM]));
+    const revived = BACKUP.merge(toMap([deletedBefore], NOW), BACKUP.serialize([BARE]));
     expect(revived?.result).toEqual({ added: 1, updated: 0 });
     expect(revived?.items.get(ID)).toMatchObject({ deleted_at: null, title: 'Buy milk', dirty: true });
 
@@ -140,7 +165,7 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-05T09:00:00.000Z',
       updated_at: '2025-03-05T09:00:00.000Z',
     });
-    expect(BACKUP.merge(toMap([deletedAfter], NOW), BACKUP.serialize([ITEM]))?.result).toEqual({
+    expect(BACKUP.merge(toMap([deletedAfter], NOW), BACKUP.serialize([BARE]))?.result).toEqual({
       added: 0,
       updated: 0,
     });

@@ -2,7 +2,7 @@ import { createBackup } from '@/core/backup';
 import { isDateKey } from '@/core/dates';
 import { importable } from '@/core/records';
 
-import { toStored, type Todo, type StoredTodo } from './todo';
+import { toStored, type BareTodo, type Todo, type StoredTodo } from './todo';
 import { todoNote, todoTitle } from './todo-text';
 
 /** The backup file's `format` tag, also the base of its file name. */
@@ -29,5 +29,25 @@ export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo 
   return title === '' ? null : { ...stored, title, note: todoNote(stored.note) };
 }
 
+/**
+ * One todo as a backup item: its fields in the file's order, the repeat rule and the reminder only
+ * when set, so a todo without them is written as before they existed. (An older app's import ignores
+ * them; a rule or time this app cannot read is dropped on import, the todo kept.)
+ */
+export function backupItem(todo: BareTodo): object {
+  const { id, title, note, scheduled_on, done_at, created_at, updated_at, repeat, remind_at } = todo;
+  return {
+    id,
+    title,
+    note,
+    scheduled_on,
+    done_at,
+    created_at,
+    updated_at,
+    ...(repeat === null ? {} : { repeat }),
+    ...(remind_at === null ? {} : { remind_at }),
+  };
+}
+
 /** The todos' backup format. */
-export const BACKUP = createBackup<Todo>(BACKUP_FORMAT, 'todos', (item) => fromBackup(item));
+export const BACKUP = createBackup<Todo>(BACKUP_FORMAT, 'todos', (item) => fromBackup(item), backupItem);

@@ -32,6 +32,8 @@ const LOCAL: Todo[] = Array.from({ length: 20 }, (_, n) => ({
   title: `Local ${n}`,
   note: n % 3 === 0 ? 'a note' : null,
   scheduled_on: n % 4 === 0 ? '2025-03-20' : null,
+  repeat: null,
+  remind_at: null,
   done_at: n % 5 === 0 ? '2025-03-03T00:00:00.000Z' : null,
   created_at: '2025-03-01T00:00:00.000Z',
   updated_at: `2025-03-${String(2 + (n % 20)).padStart(2, '0')}T12:00:00.000Z`,

@@ -9,6 +9,8 @@ function todo(id: string, fields: Partial<Todo> = {}): Todo {
     title: id,
     note: null,
     scheduled_on: null,
+    repeat: null,
+    remind_at: null,
     done_at: null,
     created_at: '2025-03-01T10:00:00.000Z',
     updated_at: '2025-03-01T10:00:00.000Z',
@@ -70,7 +72,7 @@ describe('deriveLists', () => {
     expect(ids(lists.open)).toEqual(['b', 'a', 'c']);
   });
 
-  it('gives screens the seven bare fields, and the same object while the record is unchanged', () => {
+  it('gives screens the bare fields, and the same object while the record is unchanged', () => {
     const first = deriveLists(items, TODAY);
     const bare = first.byId('on-15');
     expect(Object.keys(bare ?? {})).toEqual([
@@ -78,6 +80,8 @@ describe('deriveLists', () => {
       'title',
       'note',
       'scheduled_on',
+      'repeat',
+      'remind_at',
       'done_at',
       'created_at',
       'updated_at',

@@ -10,6 +10,8 @@ export function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
     title: item.title,
     note: null,
     scheduled_on: item.scheduled_on,
+    repeat: null,
+    remind_at: null,
     done_at: null,
     created_at: item.created_at,
     updated_at: item.created_at,

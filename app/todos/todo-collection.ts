@@ -9,7 +9,7 @@ export const TODO_COLLECTION: CollectionConfig<Todo> = {
   storageKey: 'marlo.todos.v1',
   syncKey: 'marlo.sync.v1',
   table: 'todos',
-  columns: 'id,title,note,scheduled_on,done_at,created_at,updated_at,deleted_at,synced_at',
+  columns: 'id,title,note,scheduled_on,repeat,remind_at,done_at,created_at,updated_at,deleted_at,synced_at',
   fromStored: toStored,
   fromRow: todoFromRow,
   erased: ERASED_TODO,

@@ -1,8 +1,10 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import type { ListId } from './lists';
 import type { BareTodo } from './todo';
-import type { TodoActions, TodoStore, TodosValue } from './todo-store';
+import { LIST_FIELD, type TodoActions, type TodoStore, type TodosValue, type TodosView } from './todo-store';
 import { TodosContext } from './todos-context';
 
 function useTodoStore(hook: string): TodoStore {
@@ -11,10 +13,15 @@ function useTodoStore(hook: string): TodoStore {
   return store;
 }
 
+/** What `select` picks of the todos; the caller draws again only when that changes. */
+function useTodosPart<S>(hook: string, select: (view: TodosView) => S): S {
+  return useStore(useTodoStore(hook), select);
+}
+
 /** The todos, their lists and operations; the caller draws again on every change of any of them. */
 export function useTodos(): TodosValue {
   const store = useTodoStore('useTodos');
-  return useSyncExternalStore(store.subscribe, store.getValue);
+  return useStore(store, store.toValue);
 }
 
 /** The operations and the backup: the same object for the life of the provider, never a new drawing. */
@@ -24,26 +31,22 @@ export function useTodoActions(): TodoActions {
 
 /** One list; the caller draws again only when that list's members or their order change. */
 export function useTodoList(list: ListId): readonly BareTodo[] {
-  const store = useTodoStore('useTodoList');
-  return useSyncExternalStore(store.subscribe, () => store.getList(list));
+  return useTodosPart('useTodoList', (view) => view.lists[LIST_FIELD[list]]);
 }
 
 /** A live todo, or undefined for a missing id and for a deleted todo; the caller draws again only when it changes. */
 export function useTodo(id: string): BareTodo | undefined {
-  const store = useTodoStore('useTodo');
-  return useSyncExternalStore(store.subscribe, () => store.getLists().byId(id));
+  return useTodosPart('useTodo', (view) => view.lists.byId(id));
 }
 
 /** How many todos there are in all three lists; the caller draws again only when that changes. */
 export function useTodoCount(): number {
-  const store = useTodoStore('useTodoCount');
-  return useSyncExternalStore(store.subscribe, () => store.getLists().count);
+  return useTodosPart('useTodoCount', (view) => view.lists.count);
 }
 
 /** True until the todos have been read. */
 export function useTodosLoading(): boolean {
-  const store = useTodoStore('useTodosLoading');
-  return useSyncExternalStore(store.subscribe, store.isLoading);
+  return useTodosPart('useTodosLoading', (view) => view.loading);
 }
 
 /**
@@ -51,6 +54,5 @@ export function useTodosLoading(): boolean {
  * because there is nothing, and no change can be saved.
  */
 export function useTodosUnavailable(): boolean {
-  const store = useTodoStore('useTodosUnavailable');
-  return useSyncExternalStore(store.subscribe, () => !store.isLoading() && !store.isReady());
+  return useTodosPart('useTodosUnavailable', (view) => !view.loading && !view.ready);
 }

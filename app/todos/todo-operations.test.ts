@@ -5,6 +5,7 @@ import { MAX_TITLE } from './quick-add-item';
 import { uuid } from '@/testing/todos';
 import type { Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
+import { occurrenceId } from './repeating';
 import { createTodoOperations } from './todo-operations';
 import { MAX_NOTE } from './todo-text';
 
@@ -95,6 +96,180 @@ describe('setDone', () => {
     const tombstone = stored(id);
     operations.setDone(id, true);
     expect(stored(id)).toBe(tombstone);
+    dispose();
+  });
+});
+
+// Friday 14 March 2025, 13:00 on the device's clock, whatever its zone.
+const FRIDAY_1PM = new Date(2025, 2, 14, 13, 0).getTime();
+
+async function todosAt(now: number) {
+  const collection = createSyncedCollection(TODO_COLLECTION, { store: memoryStore, now: () => now });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  let next = 0;
+  const operations = createTodoOperations(collection, { newId: () => uuid(++next), now: () => now });
+  const stored = (id: string): Todo | undefined => collection.getValue().items.get(id);
+  return {
+    operations,
+    stored,
+    items: () => collection.getValue().items,
+    dispose: () => collection.dispose(),
+  };
+}
+
+describe('repeating todos', () => {
+  it.each([
+    ['an undated todo gets today', null, 'weekly', '2025-03-14', 'FREQ=WEEKLY;BYDAY=FR'],
+    ['a dated todo keeps its day', '2025-01-31', 'monthly', '2025-01-31', 'FREQ=MONTHLY;BYMONTHDAY=31'],
+    [
+      'a yearly rule takes month and day',
+      '2024-02-29',
+      'yearly',
+      '2024-02-29',
+      'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=29',
+    ],
+  ] as const)('setRepeat: %s', async (_case, day, frequency, expectedDay, expectedRule) => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Water the plants', scheduled_on: day });
+    operations.setRepeat(id, frequency);
+    expect(stored(id)).toMatchObject({ scheduled_on: expectedDay, repeat: expectedRule });
+    operations.setRepeat(id, null);
+    expect(stored(id)).toMatchObject({ scheduled_on: expectedDay, repeat: null });
+    dispose();
+  });
+
+  it.each([
+    ['due today', 'weekly', '2025-03-14', '2025-03-21'],
+    ['overdue, to the first day after today', 'daily', '2025-03-10', '2025-03-15'],
+    ['ticked early, past its own day', 'weekly', '2025-03-21', '2025-03-28'],
+    ['on weekdays, from a Friday to Monday', 'weekdays', '2025-03-14', '2025-03-17'],
+    ['monthly on the 31st, to the last day of April', 'monthly', '2025-03-31', '2025-04-30'],
+  ] as const)(
+    'a tick of a todo %s keeps it open on its next day and adds a done copy of that day',
+    async (_case, frequency, day, nextDay) => {
+      const { operations, stored, items, dispose } = await todosAt(FRIDAY_1PM);
+      const id = operations.add({ title: 'Water the plants', note: 'The big ones too', scheduled_on: day });
+      operations.setRepeat(id, frequency);
+      operations.setReminder(id, '08:30');
+      const rule = stored(id)?.repeat;
+      operations.toggle(id);
+
+      const series = stored(id);
+      expect(series).toMatchObject({
+        scheduled_on: nextDay,
+        repeat: rule,
+        remind_at: '08:30',
+        done_at: null,
+      });
+      const copies = [...items().values()].filter((todo) => todo.id !== id);
+      expect(copies).toEqual([
+        {
+          id: occurrenceId(id, day),
+          title: 'Water the plants',
+          note: 'The big ones too',
+          scheduled_on: day,
+          repeat: null,
+          remind_at: null,
+          done_at: series?.updated_at,
+          created_at: series?.created_at,
+          updated_at: series?.updated_at,
+          deleted_at: null,
+          dirty: true,
+        },
+      ]);
+      dispose();
+    },
+  );
+
+  it('ticks the same way through setDone, and the copy of one day has one id on every device', async () => {
+    const first = await todosAt(FRIDAY_1PM);
+    const second = await todosAt(FRIDAY_1PM + 60_000);
+    for (const device of [first, second]) {
+      const id = device.operations.add({ title: 'Stretch', scheduled_on: '2025-03-14' });
+      device.operations.setRepeat(id, 'daily');
+      device.operations.setDone(id, true);
+    }
+    const copyIds = (device: typeof first) => [...device.items().keys()].filter((id) => id !== uuid(1));
+    expect(copyIds(first)).toEqual([occurrenceId(uuid(1), '2025-03-14')]);
+    expect(copyIds(second)).toEqual(copyIds(first));
+    first.dispose();
+    second.dispose();
+  });
+
+  it('reopening the done copy makes it a plain todo and leaves the series as it is', async () => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Stretch', scheduled_on: '2025-03-14' });
+    operations.setRepeat(id, 'daily');
+    operations.toggle(id);
+    const series = stored(id);
+    const copy = occurrenceId(id, '2025-03-14');
+    operations.toggle(copy);
+    expect(stored(copy)).toMatchObject({ done_at: null, repeat: null, scheduled_on: '2025-03-14' });
+    expect(stored(id)).toBe(series);
+    // A plain todo now: ticking it again does not make another series move.
+    operations.toggle(copy);
+    expect(stored(copy)?.done_at).not.toBeNull();
+    expect(stored(id)).toBe(series);
+    dispose();
+  });
+
+  it('ticking a day again, after the series was moved back onto it, makes a newer version of its copy', async () => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Stretch', scheduled_on: '2025-03-14' });
+    operations.setRepeat(id, 'daily');
+    operations.toggle(id);
+    const copy = occurrenceId(id, '2025-03-14');
+    const first = Date.parse(stored(copy)?.updated_at ?? '');
+    operations.update(id, { scheduled_on: '2025-03-14' });
+    operations.toggle(id);
+    expect(Date.parse(stored(copy)?.updated_at ?? '')).toBeGreaterThan(first);
+    expect(stored(id)?.scheduled_on).toBe('2025-03-15');
+    dispose();
+  });
+
+  it('a done todo takes no rule, and one that loses its day loses its rule and reminder', async () => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const done = operations.add({ title: 'Done already' });
+    operations.toggle(done);
+    const before = stored(done);
+    operations.setRepeat(done, 'daily');
+    operations.setReminder(done, '09:00');
+    expect(stored(done)).toBe(before);
+
+    const id = operations.add({ title: 'Stretch', scheduled_on: '2025-03-20' });
+    operations.setRepeat(id, 'daily');
+    operations.setReminder(id, '09:00');
+    operations.update(id, { scheduled_on: null });
+    expect(stored(id)).toMatchObject({ scheduled_on: null, repeat: null, remind_at: null });
+    dispose();
+  });
+});
+
+describe('setReminder', () => {
+  it.each([
+    ['a time still ahead today', '13:01', '2025-03-14'],
+    ['the minute it is now', '13:00', '2025-03-15'],
+    ['a time passed today', '09:00', '2025-03-15'],
+    ['midnight', '00:00', '2025-03-15'],
+    ['the last minute of the day', '23:59', '2025-03-14'],
+  ])('gives an undated todo with %s the next day that has it', async (_case, time, day) => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Call Ann' });
+    operations.setReminder(id, time);
+    expect(stored(id)).toMatchObject({ remind_at: time, scheduled_on: day });
+    dispose();
+  });
+
+  it('keeps the day of a dated todo, refuses times that are no HH:MM and removes the reminder on null', async () => {
+    const { operations, stored, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Call Ann', scheduled_on: '2025-03-10' });
+    operations.setReminder(id, '08:00');
+    expect(stored(id)).toMatchObject({ remind_at: '08:00', scheduled_on: '2025-03-10' });
+    const before = stored(id);
+    for (const bad of ['24:00', '7:30', '07:60', '', '08:00:00']) operations.setReminder(id, bad);
+    expect(stored(id)).toBe(before);
+    operations.setReminder(id, null);
+    expect(stored(id)?.remind_at).toBeNull();
     dispose();
   });
 });

@@ -1,6 +1,7 @@
-import { isDateKey, type DateKey } from '@/core/dates';
+import { addDays, isDateKey, isTimeOfDay, toDateKey, type DateKey, type RepeatFrequency } from '@/core/dates';
 import { iso, randomId, type CollectionOperations, type RecordMap } from '@/core/records';
 
+import { nextInSeries, occurrenceCopy, repeatFor } from './repeating';
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
 import { todoNote, todoTitle } from './todo-text';
 
@@ -14,14 +15,27 @@ export interface TodoOperations {
   /** Creates a todo and gives its id. */
   add: (todo: NewTodo) => string;
   update: (id: string, changes: TodoChanges) => void;
-  /** Ticks an open todo off, or reopens a done one. */
+  /**
+   * Ticks an open todo off, or reopens a done one. A repeating todo stays open and moves on to its
+   * next day, and a done copy of the day it was on goes to the done list.
+   */
   toggle: (id: string) => void;
   /**
    * Ticks the todo off (`done` true) or reopens it, whatever it is now: a change decided earlier
    * (a delayed tick) lands as decided, even if the todo changed in between. No change when it is
-   * in that state already.
+   * in that state already. A repeating todo is ticked as `toggle` ticks it.
    */
   setDone: (id: string, done: boolean) => void;
+  /**
+   * Makes the todo repeat (null: happen once). The rule takes the todo's day, today for an undated
+   * todo, which then gets today. No change for a done todo.
+   */
+  setRepeat: (id: string, frequency: RepeatFrequency | null) => void;
+  /**
+   * Sets the time of the todo's reminder (null: none). An undated todo gets today when the time is
+   * still ahead, otherwise tomorrow. No change for a done todo or a time that is no HH:MM.
+   */
+  setReminder: (id: string, time: string | null) => void;
   /** Leaves a tombstone, so the deletion reaches other devices. */
   remove: (id: string) => void;
 }
@@ -31,15 +45,25 @@ export interface TodoOperationsOptions {
   now?: () => number;
 }
 
+type TodoPatch = Partial<Pick<Todo, 'title' | 'note' | 'scheduled_on' | 'repeat' | 'remind_at'>>;
+
 // A day that is no date key would make the stored todo unreadable at the next start, and the todo
 // lost: such a change leaves the day as it was. So does a title that nothing is left of once cleaned.
-function validChanges({ title, note, scheduled_on }: TodoChanges): TodoChanges {
-  const valid: TodoChanges = {};
+// Repeating and reminding need a day: a todo that loses its day loses both.
+function validChanges({ title, note, scheduled_on }: TodoChanges): TodoPatch {
+  const valid: TodoPatch = {};
   if (title !== undefined && todoTitle(title) !== '') valid.title = todoTitle(title);
   if (note !== undefined) valid.note = todoNote(note);
   if (scheduled_on !== undefined && (scheduled_on === null || isDateKey(scheduled_on)))
     valid.scheduled_on = scheduled_on;
+  if (valid.scheduled_on === null) Object.assign(valid, { repeat: null, remind_at: null });
   return valid;
+}
+
+/** The local time of day of an instant, as HH:MM. */
+function clockOf(time: number): string {
+  const date = new Date(time);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
 /** The todo operations screens call, over the collection's record operations. */
@@ -49,6 +73,29 @@ export function createTodoOperations(
   },
   { newId = randomId, now = () => Date.now() }: TodoOperationsOptions = {},
 ): TodoOperations {
+  const live = (id: string): Todo | undefined => {
+    const todo = collection.getValue().items.get(id);
+    return todo === undefined || todo.deleted_at !== null ? undefined : todo;
+  };
+
+  /** Ticks a repeating todo: the series moves on, the day it was on is done as a copy of its own. */
+  function tickSeries(todo: Todo): boolean {
+    const today = toDateKey(now());
+    const next = nextInSeries(todo, today);
+    if (next === null) return false;
+    collection.edit(todo.id, { scheduled_on: next.day });
+    const ticked = collection.getValue().items.get(todo.id);
+    if (ticked === undefined) return false;
+    collection.insert(occurrenceCopy(todo, next.occurrence, ticked.updated_at, collection.getValue().items));
+    return true;
+  }
+
+  function tick(todo: Todo): void {
+    if (todo.repeat !== null && tickSeries(todo)) return;
+    // The tick's own updated_at, so done_at always equals the updated_at of the tick.
+    collection.edit(todo.id, (_current, updatedAt) => ({ done_at: updatedAt }));
+  }
+
   return {
     add({ title, note, scheduled_on }) {
       const storedTitle = todoTitle(title);
@@ -60,6 +107,8 @@ export function createTodoOperations(
         title: storedTitle,
         note: todoNote(note),
         scheduled_on: dayOrNull(scheduled_on ?? null),
+        repeat: null,
+        remind_at: null,
         done_at: null,
         created_at: at,
         updated_at: at,
@@ -71,13 +120,41 @@ export function createTodoOperations(
       collection.edit(id, validChanges(changes));
     },
     toggle(id) {
-      // The tick's own updated_at, so done_at always equals the updated_at of the tick.
-      collection.edit(id, (current, updatedAt) => ({ done_at: current.done_at === null ? updatedAt : null }));
+      const current = live(id);
+      if (current === undefined) return;
+      if (current.done_at === null) tick(current);
+      else collection.edit(id, { done_at: null });
     },
     setDone(id, done) {
-      const current = collection.getValue().items.get(id);
-      if (current === undefined || current.deleted_at !== null || (current.done_at !== null) === done) return;
-      collection.edit(id, (_current, updatedAt) => ({ done_at: done ? updatedAt : null }));
+      const current = live(id);
+      if (current === undefined || (current.done_at !== null) === done) return;
+      if (done) tick(current);
+      else collection.edit(id, { done_at: null });
+    },
+    setRepeat(id, frequency) {
+      const current = live(id);
+      if (current === undefined || current.done_at !== null) return;
+      if (frequency === null) {
+        if (current.repeat !== null) collection.edit(id, { repeat: null });
+        return;
+      }
+      const day = current.scheduled_on ?? toDateKey(now());
+      const repeat = repeatFor(frequency, day);
+      if (repeat !== current.repeat || day !== current.scheduled_on)
+        collection.edit(id, { repeat, scheduled_on: day });
+    },
+    setReminder(id, time) {
+      const current = live(id);
+      if (current === undefined || current.done_at !== null) return;
+      if (time !== null && !isTimeOfDay(time)) return;
+      if (time === null) {
+        if (current.remind_at !== null) collection.edit(id, { remind_at: null });
+        return;
+      }
+      const at = now();
+      const day = current.scheduled_on ?? toDateKey(time > clockOf(at) ? at : addDays(at, 1));
+      if (time !== current.remind_at || day !== current.scheduled_on)
+        collection.edit(id, { remind_at: time, scheduled_on: day });
     },
     remove(id) {
       collection.remove(id);

@@ -2,6 +2,7 @@ import { createBackupJson, type BackupJson } from '@/core/backup';
 import type { TodayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
 import type { RecordMap, SyncedCollection } from '@/core/records';
+import type { Readable } from '@/core/state';
 
 import { BACKUP } from './backup';
 import { NO_LISTS, createListDeriver, type ListId, type TodoLists } from './lists';
@@ -23,20 +24,25 @@ export interface TodosValue extends TodoActions {
   byId: (id: string) => BareTodo | undefined;
 }
 
+/** What the todo hooks select from; a new object only when one of its fields changes. */
+export interface TodosView {
+  /** True until the todos have been read. */
+  readonly loading: boolean;
+  /** False while loading, and for good once reading the todos has failed. */
+  readonly ready: boolean;
+  readonly lists: TodoLists;
+}
+
 /**
- * The todo collection seen as lists on today's day, readable and observable without React. Every
- * read gives what the current map and day give, derived once for both; a list keeps its identity while
- * its members do, so an observer of one list is not told of changes that only moved another.
+ * The todo collection seen as lists on today's day, readable and observable without React; its
+ * observers hear of every change of the collection and of the day. Every read gives what the current
+ * map and day give, derived once for both; a list keeps its identity while its members do, so an
+ * observer of one list is not told of changes that only moved another.
  */
-export interface TodoStore {
+export interface TodoStore extends Readable<TodosView> {
   readonly actions: TodoActions;
-  getValue: () => TodosValue;
-  getLists: () => TodoLists;
-  getList: (list: ListId) => readonly BareTodo[];
-  isLoading: () => boolean;
-  isReady: () => boolean;
-  /** Called on every change of the collection and of the day; returns the unsubscribe. */
-  subscribe: (listener: () => void) => () => void;
+  /** The whole value of `useTodos` for a view: the same object for the same view. */
+  toValue: (view: TodosView) => TodosValue;
 }
 
 const invalidBackupText = () => getT()('backup.invalid');
@@ -48,7 +54,7 @@ function sameMembers(a: readonly BareTodo[], b: readonly BareTodo[]): boolean {
 type Published = Pick<TodoLists, 'open' | 'upcoming' | 'done'>;
 
 /** The field of the lists that holds each list. */
-const LIST_FIELD: Readonly<Record<ListId, keyof Published>> = {
+export const LIST_FIELD: Readonly<Record<ListId, keyof Published>> = {
   inbox: 'open',
   upcoming: 'upcoming',
   done: 'done',
@@ -58,12 +64,13 @@ export function createTodoStore(collection: SyncedCollection<Todo>, today: Today
   const derive = createListDeriver();
   let derived: { items: RecordMap<Todo>; day: string; lists: TodoLists } | null = null;
   let published: Published = NO_LISTS;
-  let value: { lists: TodoLists; loading: boolean; value: TodosValue } | null = null;
+  let view: TodosView | null = null;
+  let value: { view: TodosView; value: TodosValue } | null = null;
 
   function getLists(): TodoLists {
     const { items, loading } = collection.getValue();
     if (loading) return NO_LISTS;
-    const day = today.get();
+    const day = today.getValue();
     if (derived?.items === items && derived.day === day) return derived.lists;
     const fresh = derive(items, day);
     // The lists whose members did not change keep the arrays observers already hold.
@@ -84,16 +91,19 @@ export function createTodoStore(collection: SyncedCollection<Todo>, today: Today
 
   return {
     actions,
-    getLists,
-    getList: (list) => getLists()[LIST_FIELD[list]],
-    isLoading: () => collection.getValue().loading,
-    isReady: () => collection.getValue().ready,
     getValue() {
       const lists = getLists();
-      const { loading } = collection.getValue();
-      if (value?.lists !== lists || value.loading !== loading) {
-        const { open, upcoming, done, count, byId } = lists;
-        value = { lists, loading, value: { ...actions, loading, open, upcoming, done, count, byId } };
+      const { loading, ready } = collection.getValue();
+      if (view?.lists !== lists || view.loading !== loading || view.ready !== ready) {
+        view = { loading, ready, lists };
+      }
+      return view;
+    },
+    toValue(shown) {
+      if (value?.view !== shown) {
+        const { open, upcoming, done, count, byId } = shown.lists;
+        const { loading } = shown;
+        value = { view: shown, value: { ...actions, loading, open, upcoming, done, count, byId } };
       }
       return value.value;
     },

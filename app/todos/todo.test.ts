@@ -5,6 +5,8 @@ const STORED = {
   title: 'Buy milk',
   note: null,
   scheduled_on: '2024-02-29',
+  repeat: null,
+  remind_at: null,
   done_at: null,
   created_at: '2024-02-01T10:00:00.000Z',
   updated_at: '2024-02-01T10:00:00.000Z',
@@ -13,8 +15,29 @@ const STORED = {
 
 describe('toStored', () => {
   it('keeps only the todo fields, reading missing optional ones as null', () => {
-    const { note: _note, done_at: _done, deleted_at: _deleted, ...sparse } = STORED;
+    // Also what an app from before repeating todos and reminders stored.
+    const {
+      note: _note,
+      done_at: _done,
+      deleted_at: _deleted,
+      repeat: _r,
+      remind_at: _a,
+      ...sparse
+    } = STORED;
     expect(toStored({ ...sparse, dirty: true, account: 'u1', extra: 1 })).toEqual(STORED);
+  });
+
+  it.each([
+    ['keeps a rule and a time', 'FREQ=MONTHLY;BYMONTHDAY=29', '23:59', 'FREQ=MONTHLY;BYMONTHDAY=29', '23:59'],
+    ['drops a rule of a kind it does not know', 'FREQ=HOURLY', '00:00', null, '00:00'],
+    ['drops a time outside the day', 'FREQ=DAILY', '24:00', 'FREQ=DAILY', null],
+    ['drops values that are not texts', 7, true, null, null],
+  ])('%s, keeping the todo', (_name, repeat, remind_at, expectedRepeat, expectedTime) => {
+    expect(toStored({ ...STORED, repeat, remind_at })).toEqual({
+      ...STORED,
+      repeat: expectedRepeat,
+      remind_at: expectedTime,
+    });
   });
 
   it.each([
@@ -46,6 +69,19 @@ describe('todoFromRow', () => {
       created_at: '2024-02-01T10:00:00.000Z',
       updated_at: '2024-02-02T09:30:00.123Z',
     });
+  });
+
+  it('keeps a rule and a time it can read and drops malformed ones, keeping the todo', () => {
+    const good = { repeat: 'FREQ=WEEKLY;BYDAY=MO,TU,WE,TH,FR', remind_at: '07:05' };
+    expect(todoFromRow({ ...STORED, ...good })).toMatchObject(good);
+    expect(todoFromRow({ ...STORED, repeat: 'FREQ=DAILY;COUNT=3', remind_at: '7:05' })).toMatchObject({
+      title: 'Buy milk',
+      repeat: null,
+      remind_at: null,
+    });
+    // A server from before these columns sends neither.
+    const { repeat: _r, remind_at: _a, ...older } = STORED;
+    expect(todoFromRow(older)).toEqual(STORED);
   });
 
   it('leaves a todo undated whose server day this app cannot read back', () => {

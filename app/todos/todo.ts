@@ -1,4 +1,4 @@
-import { isDateKey, type DateKey } from '@/core/dates';
+import { isDateKey, isTimeOfDay, repeatOrNull, type DateKey } from '@/core/dates';
 import { iso, type Bare, type Row } from '@/core/records';
 
 /** The todo as the collection holds it: its own fields, the record fields and the device's bookkeeping. */
@@ -8,6 +8,10 @@ export interface Todo {
   title: string;
   note: string | null;
   scheduled_on: DateKey | null;
+  /** How the todo repeats, as a rule text (`parseRepeat`); null for a todo that happens once. */
+  repeat: string | null;
+  /** HH:MM, local time on the todo's day; null without a reminder. */
+  remind_at: string | null;
   done_at: string | null;
   created_at: string;
   updated_at: string;
@@ -30,6 +34,8 @@ export const ERASED_TODO = Object.freeze({
   title: '(deleted)',
   note: null,
   scheduled_on: null,
+  repeat: null,
+  remind_at: null,
   done_at: null,
 } satisfies Partial<Todo>);
 
@@ -41,7 +47,16 @@ function isTextOrNull(value: unknown): value is string | null {
   return value === null || typeof value === 'string';
 }
 
-/** Checks any value as a todo and keeps only the todo's fields; null when it is not one. */
+/** The reminder time, or null for a value that is no HH:MM time of day. */
+export function reminderOrNull(value: unknown): string | null {
+  return isTimeOfDay(value) ? value : null;
+}
+
+/**
+ * Checks any value as a todo and keeps only the todo's fields; null when it is not one. A repeat rule
+ * or reminder it cannot read is dropped and the todo kept: values from an older or a newer version of
+ * the app, which lack them or hold ones this version does not know, still load.
+ */
 export function toStored(value: unknown): StoredTodo | null {
   if (!isObject(value)) return null;
   const { id, title, created_at, updated_at } = value;
@@ -53,7 +68,9 @@ export function toStored(value: unknown): StoredTodo | null {
   if (typeof created_at !== 'string' || typeof updated_at !== 'string') return null;
   if (!isTextOrNull(note) || !isTextOrNull(done_at) || !isTextOrNull(deleted_at)) return null;
   if (scheduled_on !== null && !isDateKey(scheduled_on)) return null;
-  return { id, title, note, scheduled_on, done_at, created_at, updated_at, deleted_at };
+  const repeat = repeatOrNull(value.repeat);
+  const remind_at = reminderOrNull(value.remind_at);
+  return { id, title, note, scheduled_on, repeat, remind_at, done_at, created_at, updated_at, deleted_at };
 }
 
 // The server sends its timestamps and texts as JSON strings; anything else stands for no value.
@@ -80,6 +97,9 @@ export function todoFromRow(row: Readonly<Record<string, unknown>>): Todo {
     title: String(row.title),
     note: nullableText(row.note),
     scheduled_on: dayOrNull(row.scheduled_on),
+    // A malformed rule or time (from a server the app does not control) is dropped, the todo kept.
+    repeat: repeatOrNull(row.repeat),
+    remind_at: reminderOrNull(row.remind_at),
     done_at: nullableTimestamp(row.done_at),
     created_at: iso(String(row.created_at)),
     updated_at: iso(String(row.updated_at)),
@@ -87,13 +107,15 @@ export function todoFromRow(row: Readonly<Record<string, unknown>>): Todo {
   };
 }
 
-/** The seven fields screens and backups see, in their file order. */
+/** The fields screens and backups see. */
 export function bareTodo(todo: Todo): BareTodo {
   return {
     id: todo.id,
     title: todo.title,
     note: todo.note,
     scheduled_on: todo.scheduled_on,
+    repeat: todo.repeat,
+    remind_at: todo.remind_at,
     done_at: todo.done_at,
     created_at: todo.created_at,
     updated_at: todo.updated_at,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { todayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
@@ -10,15 +10,20 @@ import {
 } from '@/core/platform';
 import type { AttachSync, RecordStore } from '@/core/records';
 import { useOwnSyncedCollection } from '@/core/records/react';
+import { derive } from '@/core/state';
+import { useStore } from '@/core/state/react';
 import { createAppSyncCycle } from '@/core/sync';
-import { usePublishSyncStatus, useAccountSource, type SyncStatusSource } from '@/core/sync/react';
+import { usePublishSyncStatus, useAccountSource } from '@/core/sync/react';
 
 import { createTodoAdder } from './quick-add-todo';
 import type { Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
-import { createTodoStore } from './todo-store';
+import { createTodoStore, type TodosView } from './todo-store';
 import { TodosContext } from './todos-context';
 import { useQuickAddInbox } from './use-quick-add-inbox';
+
+const isReady = (view: TodosView) => view.ready;
+const holdsTodos = (view: TodosView) => view.lists.count > 0;
 
 /** "3 records couldn't sync: …" in the language in use when the sync ends. */
 const describeRefusals = (count: number, message: string) =>
@@ -56,19 +61,16 @@ export function TodosProvider({
   const collection = useOwnSyncedCollection(TODO_COLLECTION, options);
   const todos = useMemo(() => createTodoStore(collection, todayHolder()), [collection]);
 
-  const syncStatus = useMemo<SyncStatusSource>(
-    () => ({ getStatus: () => collection.getValue().sync, subscribe: collection.subscribe }),
-    [collection],
-  );
+  const syncStatus = useMemo(() => derive(collection, (value) => value.sync), [collection]);
   usePublishSyncStatus(syncStatus);
 
-  const ready = useSyncExternalStore(collection.subscribe, todos.isReady);
+  const ready = useStore(todos, isReady);
   const addFromQuickAdd = useMemo(() => createTodoAdder(collection), [collection]);
   useQuickAddInbox('todo', ready, addFromQuickAdd, lifecycle);
 
   // A browser may clear an origin's data under storage pressure: once there are todos to lose, it
   // is asked to keep them.
-  const hasTodos = useSyncExternalStore(todos.subscribe, () => todos.getLists().count > 0);
+  const hasTodos = useStore(todos, holdsTodos);
   useEffect(() => persistence.noteData(hasTodos), [persistence, hasTodos]);
 
   return <TodosContext value={todos}>{children}</TodosContext>;

@@ -4,9 +4,11 @@ import { closeTestClient, createTestClient, signInTestUser, type TestClient } fr
 
 export const TODO_COLUMNS = 'id,title,note,scheduled_on,done_at,created_at,updated_at,deleted_at,synced_at';
 
-export type TodoRow = Omit<TodoServerRow, 'user_id' | 'synced_at'>;
+/** What a device sends; apps from before repeating todos and reminders send neither of those columns. */
+export type TodoRow = Omit<TodoServerRow, 'user_id' | 'synced_at' | 'repeat' | 'remind_at'> &
+  Partial<Pick<TodoServerRow, 'repeat' | 'remind_at'>>;
 
-/** A row as the app pushes it: the eight record fields. */
+/** A row as an older app pushes it: the eight record fields. */
 export function todoRow(overrides: Partial<TodoRow> = {}): TodoRow {
   return {
     id: randomUUID(),

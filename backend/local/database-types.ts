@@ -7,6 +7,8 @@ export type TodoServerRow = {
   title: string;
   note: string | null;
   scheduled_on: string | null;
+  repeat: string | null;
+  remind_at: string | null;
   done_at: string | null;
   created_at: string;
   updated_at: string;
@@ -14,8 +16,11 @@ export type TodoServerRow = {
   synced_at: string;
 };
 
-type TodoWrite = Omit<TodoServerRow, 'user_id' | 'synced_at' | 'created_at'> &
-  Partial<Pick<TodoServerRow, 'user_id' | 'synced_at'>> & { created_at: string | null };
+// Apps from before repeating todos and reminders send neither column.
+type TodoWrite = Omit<TodoServerRow, 'user_id' | 'synced_at' | 'created_at' | 'repeat' | 'remind_at'> &
+  Partial<Pick<TodoServerRow, 'user_id' | 'synced_at' | 'repeat' | 'remind_at'>> & {
+    created_at: string | null;
+  };
 
 export type TodosDatabase = {
   public: {

@@ -23,11 +23,15 @@ export interface BackupDescriptor<T extends SyncRecord> {
   merge(map: RecordMap<T>, text: string): { items: RecordMap<T>; result: ImportResult } | null;
 }
 
-/** A backup format for one collection: its tag, the name of its list field and how one item is checked. */
+/**
+ * A backup format for one collection: its tag, the name of its list field, how one item is checked
+ * and, optionally, how one record is written (as it is, by default).
+ */
 export function createBackup<T extends SyncRecord>(
   format: string,
   field: string,
   parseItem: (item: unknown) => Row<T> | null,
+  writeItem: (record: Bare<T>) => object = (record) => record,
 ): BackupDescriptor<T> {
   function parse(text: string): { items: Row<T>[]; skipped: number } | null {
     const raw = parseBackup(text, format, field);
@@ -44,7 +48,7 @@ export function createBackup<T extends SyncRecord>(
     format,
     serialize(records, exportedAt = Date.now()) {
       return JSON.stringify(
-        { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records },
+        { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records.map(writeItem) },
         null,
         2,
       );

@@ -46,3 +46,14 @@ export {
   type TodayHolder,
   type TodayHolderOptions,
 } from './today';
+export {
+  REPEAT_FREQUENCIES,
+  nextOccurrence,
+  parseRepeat,
+  repeatOrNull,
+  repeatRuleFor,
+  repeatText,
+  type RepeatFrequency,
+  type RepeatRule,
+  type Weekday,
+} from './repeat-rule';

@@ -16,7 +16,7 @@ function setUp(now: Date) {
     },
   });
   const seen: string[] = [];
-  const unsubscribe = holder.subscribe(() => seen.push(holder.get()));
+  const unsubscribe = holder.subscribe(() => seen.push(holder.getValue()));
   return { holder, lifecycle, seen, unsubscribe, stopWindow, wakeWindow: () => wakeWindow?.() };
 }
 
@@ -27,7 +27,7 @@ afterEach(() => {
 describe('today', () => {
   it('tells observers at midnight while the app stays open, then again the next night', () => {
     const { holder, seen } = setUp(new Date(2024, 11, 31, 21, 10));
-    expect(holder.get()).toBe('2024-12-31');
+    expect(holder.getValue()).toBe('2024-12-31');
     const untilMidnight = fromDateKey('2025-01-01').getTime() - Date.now();
     jest.advanceTimersByTime(untilMidnight - 1000);
     expect(seen).toEqual([]);
@@ -94,7 +94,7 @@ describe('today', () => {
     lifecycle.set('active');
     expect(seen).toEqual([]);
     expect(second).not.toHaveBeenCalled();
-    expect(holder.get()).toBe('2024-06-02');
+    expect(holder.getValue()).toBe('2024-06-02');
   });
 
   it('leaves no timer behind when the last observer leaves on being told of midnight', () => {
@@ -124,6 +124,6 @@ describe('today', () => {
     const listener = jest.fn();
     holder.subscribe(listener);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(holder.get()).toBe('2024-06-02');
+    expect(holder.getValue()).toBe('2024-06-02');
   });
 });

@@ -1,4 +1,5 @@
 import { appLifecycle, onForeground, type AppLifecycle } from '@/core/platform';
+import { createStore, type Readable } from '@/core/state';
 
 import { addDays, todayKey, type DateKey } from './date-keys';
 import { watchWindowWake } from './window-wake';
@@ -6,12 +7,8 @@ import { watchWindowWake } from './window-wake';
 /** Never sleep longer than this: it bounds the damage of a changed clock or zone between checks. */
 export const MAX_TODAY_TIMER_MS = 3_600_000;
 
-export interface TodayHolder {
-  /** Today's key; read while nobody observes, it is worked out afresh. */
-  get(): DateKey;
-  /** `listener` runs whenever the key changes; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
+/** Today's key, observed whenever it changes; read while nobody observes, it is worked out afresh. */
+export type TodayHolder = Readable<DateKey>;
 
 export interface TodayHolderOptions {
   lifecycle?: AppLifecycle;
@@ -23,16 +20,12 @@ export function createTodayHolder({
   lifecycle = appLifecycle,
   watchWindow = watchWindowWake,
 }: TodayHolderOptions = {}): TodayHolder {
-  let key = todayKey();
-  const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let stopWatching: (() => void) | null = null;
+  let watching = false;
+  const key = createStore(todayKey(), { whileObserved: startWatching });
 
   function check(): void {
-    const next = todayKey();
-    if (next === key) return;
-    key = next;
-    for (const listener of [...listeners]) listener();
+    key.setValue(todayKey());
   }
 
   function armTimer(): void {
@@ -49,37 +42,27 @@ export function createTodayHolder({
     timer = handle;
   }
 
-  function startWatching(): void {
+  function startWatching(): () => void {
+    watching = true;
     armTimer();
     const stopForeground = onForeground(check, lifecycle);
     const stopWindow = watchWindow(check);
-    stopWatching = () => {
+    check();
+    return () => {
+      watching = false;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
       stopForeground();
       stopWindow();
     };
-    check();
-  }
-
-  function stop(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    stopWatching?.();
-    stopWatching = null;
   }
 
   return {
-    get() {
-      if (listeners.size === 0) key = todayKey();
-      return key;
+    getValue() {
+      if (!watching) check();
+      return key.getValue();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      if (listeners.size === 1) startWatching();
-      return () => {
-        if (!listeners.delete(listener)) return;
-        if (listeners.size === 0) stop();
-      };
-    },
+    subscribe: key.subscribe,
   };
 }
 

@@ -1,11 +1,16 @@
+import { createStore, type Readable } from '@/core/state';
+
 import type { LocaleCode, TranslationTable } from './types';
+
+/** The tables at hand by locale; a new map whenever one arrives. */
+export type TablesAtHand = ReadonlyMap<LocaleCode, TranslationTable>;
 
 /**
  * An app's texts by locale. English is always at hand (it is also the fallback of every other
  * table); another locale's table is loaded when it is first asked for, so an app carries only the
- * code of the languages its user reads.
+ * code of the languages its user reads. Its value is the tables at hand.
  */
-export interface TranslationCatalogue {
+export interface TranslationCatalogue extends Readable<TablesAtHand> {
   readonly en: TranslationTable;
   /**
    * The locale's table once it is at hand; English for a locale whose table could not be loaded in
@@ -16,7 +21,6 @@ export interface TranslationCatalogue {
   request: (locale: LocaleCode) => void;
   /** The locale's table, loaded first when it is not at hand (English when it cannot be). */
   load: (locale: LocaleCode) => Promise<TranslationTable>;
-  subscribe: (listener: () => void) => () => void;
 }
 
 /** Every locale's complete table. */
@@ -30,23 +34,15 @@ export function createCatalogue(
   load: TableLoader,
   atHand: Partial<Record<LocaleCode, TranslationTable>> = {},
 ): TranslationCatalogue {
-  const tables = new Map<LocaleCode, TranslationTable>(
-    Object.entries({ ...atHand, en }) as [LocaleCode, TranslationTable][],
+  const tables = createStore<TablesAtHand>(
+    new Map(Object.entries({ ...atHand, en }) as [LocaleCode, TranslationTable][]),
   );
   const requested = new Set<LocaleCode>();
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
   const arrive = (locale: LocaleCode, table: TranslationTable) => {
-    tables.set(locale, table);
-    for (const listener of [...listeners]) listener();
+    tables.update((current) => new Map(current).set(locale, table));
   };
   const request = (locale: LocaleCode) => {
-    if (tables.has(locale) || requested.has(locale)) return;
+    if (tables.getValue().has(locale) || requested.has(locale)) return;
     requested.add(locale);
     // A table whose code cannot be fetched (offline) leaves English for this run.
     load(locale).then(
@@ -56,23 +52,24 @@ export function createCatalogue(
   };
   return {
     en,
-    get: (locale) => tables.get(locale),
+    getValue: tables.getValue,
+    subscribe: tables.subscribe,
+    get: (locale) => tables.getValue().get(locale),
     request,
     load: (locale) =>
       new Promise((resolve) => {
         const settled = () => {
-          const table = tables.get(locale);
+          const table = tables.getValue().get(locale);
           if (table === undefined) return false;
           resolve(table);
           return true;
         };
         if (settled()) return;
-        const stop = subscribe(() => {
+        const stop = tables.subscribe(() => {
           if (settled()) stop();
         });
         request(locale);
       }),
-    subscribe,
   };
 }
 

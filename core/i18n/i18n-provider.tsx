@@ -5,9 +5,10 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import type { TranslationCatalogue } from './catalogue';
 import { START_TRANSLATOR, setCurrentTranslator } from './current-translator';
@@ -36,7 +37,7 @@ export interface I18nProviderProps {
 export function I18nProvider({ tables, language, children }: I18nProviderProps) {
   const deviceTags = useDeviceLocaleTags();
   const resolved = useMemo(() => resolveLocale(language, deviceTags), [language, deviceTags]);
-  const table = useSyncExternalStore(tables.subscribe, () => tables.get(resolved.locale));
+  const table = useStore(tables, (atHand) => atHand.get(resolved.locale));
   useEffect(() => {
     if (table === undefined) tables.request(resolved.locale);
   }, [tables, table, resolved.locale]);

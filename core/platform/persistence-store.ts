@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 import type { KeyValueStore } from './key-value-store';
 
 /**
@@ -14,9 +16,7 @@ export interface PersistenceApi {
   persist: () => Promise<boolean>;
 }
 
-export interface StoragePersistence {
-  getValue: () => StoragePersistenceState;
-  subscribe: (listener: () => void) => () => void;
+export interface StoragePersistence extends Readable<StoragePersistenceState> {
   /**
    * Says whether the user now holds data worth keeping. The first time they do, the platform is
    * asked to keep it; the answer is remembered, so no later start asks again.
@@ -40,13 +40,8 @@ type Answer = 'granted' | 'refused';
 const isAnswer = (text: string | null): text is Answer => text === 'granted' || text === 'refused';
 
 export function createStoragePersistence({ api, store, key }: PersistenceOptions): StoragePersistence {
-  let state: StoragePersistenceState = api ? 'unknown' : 'unsupported';
-  const listeners = new Set<() => void>();
-  const set = (next: StoragePersistenceState) => {
-    if (next === state) return;
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const state = createStore<StoragePersistenceState>(api ? 'unknown' : 'unsupported');
+  const set = state.setValue;
 
   let started = false;
   // Set once the platform has been asked, or needs no asking: from then on nobody asks again.
@@ -90,11 +85,8 @@ export function createStoragePersistence({ api, store, key }: PersistenceOptions
   if (api) void start(api);
 
   return {
-    getValue: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: state.getValue,
+    subscribe: state.subscribe,
     noteData(holds) {
       if (!holds || hasData) return;
       hasData = true;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from '@/core/state/react';
 
 import { getStoragePersistence } from './storage-persistence';
 import { appUpdate } from './service-worker';
@@ -7,11 +7,10 @@ import type { UpdateState } from './update-store';
 
 /** Whether a new version of the app waits for the user's word (web build only). */
 export function useAppUpdate(): UpdateState {
-  return useSyncExternalStore(appUpdate.subscribe, appUpdate.getValue, appUpdate.getValue);
+  return useStore(appUpdate);
 }
 
 /** Whether the platform keeps the app's data under storage pressure. */
 export function useStoragePersistence(): StoragePersistenceState {
-  const persistence = getStoragePersistence();
-  return useSyncExternalStore(persistence.subscribe, persistence.getValue, persistence.getValue);
+  return useStore(getStoragePersistence());
 }

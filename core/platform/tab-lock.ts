@@ -1,3 +1,5 @@
+import { constantStore, type Readable } from '@/core/state';
+
 /** `acquiring` lasts until the first answer; `waiting` means another tab holds the database. */
 export type TabLockState = 'acquiring' | 'held' | 'waiting';
 
@@ -5,13 +7,10 @@ export type TabLockState = 'acquiring' | 'held' | 'waiting';
  * Only one tab of the web app may hold the local database. Phones run one instance of the app,
  * and so does a Node process: there the lock is held from the start (the browser's is tab-lock.web.ts).
  */
-export interface TabLock {
-  current: () => TabLockState;
-  subscribe: (listener: () => void) => () => void;
-}
+export type TabLock = Readable<TabLockState>;
 
 export type AcquireTabLock = () => TabLock;
 
-const held: TabLock = { current: () => 'held', subscribe: () => () => undefined };
+const held: TabLock = constantStore('held');
 
 export const acquireTabLock: AcquireTabLock = () => held;

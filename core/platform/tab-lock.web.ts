@@ -1,3 +1,5 @@
+import { createStore } from '@/core/state';
+
 import type { AcquireTabLock, TabLock, TabLockState } from './tab-lock';
 
 const LOCK_NAME = 'marlo.database';
@@ -10,19 +12,12 @@ let shared: TabLock | null = null;
  */
 export const acquireTabLock = ((): TabLock => {
   if (shared) return shared;
-  let state: TabLockState = 'acquiring';
-  const listeners = new Set<() => void>();
-  const set = (next: TabLockState) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks) {
-    // Without Web Locks (very old browsers) there is nothing to coordinate with.
-    state = 'held';
-  } else {
+  // Without Web Locks (very old browsers) there is nothing to coordinate with.
+  const state = createStore<TabLockState>(locks ? 'acquiring' : 'held');
+  if (locks) {
     void locks.request(LOCK_NAME, { mode: 'exclusive' }, () => {
-      set('held');
+      state.setValue('held');
       // Never resolves: the lock is released only when the tab goes away.
       return new Promise<never>(() => undefined);
     });
@@ -31,16 +26,10 @@ export const acquireTabLock = ((): TabLock => {
       .query()
       .then((snapshot) => {
         const heldElsewhere = snapshot.held?.some((lock) => lock.name === LOCK_NAME) ?? false;
-        if (state === 'acquiring' && heldElsewhere) set('waiting');
+        if (state.getValue() === 'acquiring' && heldElsewhere) state.setValue('waiting');
       })
       .catch(() => undefined);
   }
-  shared = {
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  shared = { getValue: state.getValue, subscribe: state.subscribe };
   return shared;
 }) satisfies AcquireTabLock;

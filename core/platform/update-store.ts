@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 /**
  * Where a new version of the app stands: `current` while none waits; `waiting` while one has
  * installed and waits for the user's word; `dismissed` once the user has put it off; `applying` once
@@ -6,9 +8,7 @@
 export type UpdateState = 'current' | 'waiting' | 'dismissed' | 'applying';
 
 /** What the interface sees of app updates. */
-export interface AppUpdate {
-  getValue: () => UpdateState;
-  subscribe: (listener: () => void) => () => void;
+export interface AppUpdate extends Readable<UpdateState> {
   /** The user puts the update off; a newer version found later asks again. */
   dismiss: () => void;
   /** The user agrees: the waiting version takes over (once, however often this is called). */
@@ -22,29 +22,21 @@ export interface UpdateStore extends AppUpdate {
 
 /** The state of app updates, with `takeOver` as the platform's way to start the waiting version. */
 export function createUpdateStore(takeOver: () => void): UpdateStore {
-  let state: UpdateState = 'current';
-  const listeners = new Set<() => void>();
-  const set = (next: UpdateState) => {
-    if (next === state) return;
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const state = createStore<UpdateState>('current');
   return {
-    getValue: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: state.getValue,
+    subscribe: state.subscribe,
     found() {
       // Once taking over, the page is about to reload into the newest version anyway.
-      if (state !== 'applying') set('waiting');
+      if (state.getValue() !== 'applying') state.setValue('waiting');
     },
     dismiss() {
-      if (state === 'waiting') set('dismissed');
+      if (state.getValue() === 'waiting') state.setValue('dismissed');
     },
     apply() {
-      if (state !== 'waiting' && state !== 'dismissed') return;
-      set('applying');
+      const current = state.getValue();
+      if (current !== 'waiting' && current !== 'dismissed') return;
+      state.setValue('applying');
       takeOver();
     },
   };

@@ -3,6 +3,7 @@ export { FIRST_OF_YEAR_1, iso, isoPrecise, parseTime } from './time';
 export { sameValue } from './same-value';
 export { isUuid } from './uuid';
 export { randomId } from './random-id';
+export { nameBasedId } from './name-id';
 export {
   TOMBSTONE_TTL_MS,
   toRow,

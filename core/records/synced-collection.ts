@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
 import { openRecordStore } from './default-record-store';
@@ -35,9 +37,8 @@ export interface CollectionValue<T extends SyncRecord> extends CollectionOperati
   readonly sync: SyncStatus;
 }
 
-export interface SyncedCollection<T extends SyncRecord> extends CollectionOperations<T> {
-  getValue: () => CollectionValue<T>;
-  subscribe: (listener: () => void) => () => void;
+export interface SyncedCollection<T extends SyncRecord>
+  extends CollectionOperations<T>, Readable<CollectionValue<T>> {
   /** Stops the sync cycle and hands any pending change to the store. */
   dispose: () => void;
 }
@@ -89,8 +90,6 @@ export function createSyncedCollection<T extends SyncRecord>(
   let disposed = false;
   let persistScheduled = false;
   const idsInFlight = new Set<string>();
-  const listeners = new Set<() => void>();
-  const hostListeners = new Set<() => void>();
 
   function report(kind: StorageErrorKind, failure: unknown): void {
     config.onStorageError?.(kind, failure);
@@ -117,10 +116,15 @@ export function createSyncedCollection<T extends SyncRecord>(
     afterTurn(runPersister);
   }
 
-  let value: CollectionValue<T>;
+  const valueNow = (): CollectionValue<T> => ({
+    ...operations,
+    items,
+    loading,
+    ready: !loading && !loadFailed,
+    sync,
+  });
   function publish(): void {
-    value = { ...operations, items, loading, ready: !loading && !loadFailed, sync };
-    for (const listener of [...listeners]) listener();
+    published.setValue(valueNow());
   }
 
   function setItems(next: RecordMap<T>): void {
@@ -130,7 +134,6 @@ export function createSyncedCollection<T extends SyncRecord>(
     // before any observer can show it.
     schedulePersist();
     publish();
-    for (const listener of [...hostListeners]) listener();
   }
 
   function nextUpdatedAt(previous: string): string {
@@ -203,6 +206,8 @@ export function createSyncedCollection<T extends SyncRecord>(
       loading ? loaded.then(() => importAndStore(records)) : importAndStore(records),
   };
 
+  const published = createStore(valueNow());
+
   async function load(): Promise<void> {
     try {
       const stored = await store.load();
@@ -237,12 +242,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     }
     loading = false;
     publish();
-    for (const listener of [...hostListeners]) listener();
     schedulePersist();
   }
 
-  publish();
   const loaded = load();
+
+  /** Like `subscribe`, but only for changes of the items and of loading, never of the sync status. */
+  function subscribeToContents(listener: () => void): () => void {
+    let seen = published.getValue();
+    return published.subscribe(() => {
+      const next = published.getValue();
+      const changed = next.items !== seen.items || next.ready !== seen.ready || next.loading !== seen.loading;
+      seen = next;
+      if (changed) listener();
+    });
+  }
 
   const host: CollectionSyncHost<T> = {
     config,
@@ -254,10 +268,7 @@ export function createSyncedCollection<T extends SyncRecord>(
       runPersister();
       return loading || loadFailed ? Promise.resolve(false) : persister.settled();
     },
-    subscribe(listener) {
-      hostListeners.add(listener);
-      return () => hostListeners.delete(listener);
-    },
+    subscribe: subscribeToContents,
     setSyncStatus(status) {
       if (status === sync) return;
       sync = status;
@@ -268,18 +279,13 @@ export function createSyncedCollection<T extends SyncRecord>(
 
   return {
     ...operations,
-    getValue: () => value,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: published.getValue,
+    subscribe: published.subscribe,
     dispose() {
       if (disposed) return;
       disposed = true;
       attachment?.dispose();
       runPersister();
-      listeners.clear();
-      hostListeners.clear();
     },
   };
 }

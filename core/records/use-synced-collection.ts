@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { useStore } from '@/core/state/react';
+
 import type { CollectionConfig } from './collection-config';
 import {
   createSyncedCollection,
@@ -49,5 +52,5 @@ export function useSyncedCollection<T extends SyncRecord>(
   options?: SyncedCollectionOptions<T>,
 ): CollectionValue<T> {
   const collection = useOwnSyncedCollection(config, options);
-  return useSyncExternalStore(collection.subscribe, collection.getValue);
+  return useStore(collection);
 }

@@ -1,6 +1,8 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { keyValueStore, type KeyValueStore } from '@/core/platform';
+import { constantStore } from '@/core/state';
+import { useStore } from '@/core/state/react';
 
 import { BASE_SETTINGS, type BaseSettings, type SettingsDescriptor } from './base-settings';
 import { createSettingsStore, type SettingsStore, type SettingsValue } from './settings-store';
@@ -28,19 +30,16 @@ export function SettingsProvider<S extends BaseSettings>({
   return <SettingsContext value={baseStore}>{children}</SettingsContext>;
 }
 
-const subscribeNowhere = () => () => undefined;
-
 function doNothing(): void {
   // No store around the caller.
 }
 
 const OUTSIDE: SettingsValue<BaseSettings> = { settings: BASE_SETTINGS, loading: true, update: doNothing };
-const outsideValue = () => OUTSIDE;
+const outside = constantStore(OUTSIDE);
 
 /** The current settings, the loading flag and `update`; outside a provider the base defaults, still loading. */
 export function useSettings(): SettingsValue<BaseSettings> {
-  const store = useContext(SettingsContext);
-  return useSyncExternalStore(store?.subscribe ?? subscribeNowhere, store?.getValue ?? outsideValue);
+  return useStore(useContext(SettingsContext) ?? outside);
 }
 
 const nothingToWrite = () => Promise.resolve();

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/core/platform';
+import { createStore, type Readable } from '@/core/state';
 
 import type { BaseSettings, SettingsDescriptor } from './base-settings';
 import { parseSettings } from './parse-settings';
@@ -10,9 +11,7 @@ export interface SettingsValue<S extends BaseSettings> {
   update: (patch: Partial<S>) => void;
 }
 
-export interface SettingsStore<S extends BaseSettings> {
-  getValue: () => SettingsValue<S>;
-  subscribe: (listener: () => void) => () => void;
+export interface SettingsStore<S extends BaseSettings> extends Readable<SettingsValue<S>> {
   update: (patch: Partial<S>) => void;
   /** Settles once the stored record has been read (or the read has failed). */
   readonly loaded: Promise<void>;
@@ -47,7 +46,6 @@ export function createSettingsStore<S extends BaseSettings>(
   config: SettingsStoreConfig<S>,
 ): SettingsStore<S> {
   const { storageKey, defaults, options, storage } = config;
-  const listeners = new Set<() => void>();
   let latest: Readonly<S> = defaults;
   let loading = true;
   let pendingPatch: Partial<S> | null = null;
@@ -60,11 +58,10 @@ export function createSettingsStore<S extends BaseSettings>(
     publish();
   };
 
-  let value: SettingsValue<S> = { settings: latest, loading, update };
+  const value = createStore<SettingsValue<S>>({ settings: latest, loading, update });
 
   function publish(): void {
-    value = { settings: latest, loading, update };
-    for (const listener of [...listeners]) listener();
+    value.setValue({ settings: latest, loading, update });
   }
 
   function queueWrite(record: Readonly<S>): void {
@@ -95,11 +92,8 @@ export function createSettingsStore<S extends BaseSettings>(
   const loaded = readStored().then(finishLoading, () => finishLoading(null));
 
   return {
-    getValue: () => value,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: value.getValue,
+    subscribe: value.subscribe,
     update,
     loaded,
     async written() {

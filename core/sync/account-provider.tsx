@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { AccountRecord } from './account-record';
 import { appLifecycle } from '@/core/platform';
+import { useStore } from '@/core/state/react';
 import { createAccountStore, noAccountsStore, type AccountSource, type AccountStore } from './account-store';
 import { cloudBackend } from './cloud-client';
 
@@ -40,6 +41,5 @@ export function usePrepareAccount(): void {
 }
 
 export function useAccount(): AccountRecord {
-  const source = useContext(AccountContext);
-  return useSyncExternalStore(source.subscribe, source.getRecord, source.getRecord);
+  return useStore(useContext(AccountContext));
 }

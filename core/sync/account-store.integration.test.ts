@@ -42,7 +42,7 @@ describe('a build without accounts', () => {
   });
 
   it('is loaded at once, offers no user, and refuses to sign in', async () => {
-    const record = createAccountStore({ backend: null, lifecycle: createManualLifecycle() }).getRecord();
+    const record = createAccountStore({ backend: null, lifecycle: createManualLifecycle() }).getValue();
     expect(record).toMatchObject({ available: false, loaded: true, userId: null, email: null, client: null });
     await expect(record.sendCode('a@example.test')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);
     await expect(record.verifyCode('a@example.test', '123456')).rejects.toThrow(ACCOUNTS_UNAVAILABLE);
@@ -68,51 +68,51 @@ describe('the account store on the local backend', () => {
 
   it('signs in with the e-mail code, after refusing a wrong one', async () => {
     const { device, store } = open();
-    expect(store.getRecord().loaded).toBe(false);
-    await until(store, () => store.getRecord().loaded);
-    expect(store.getRecord()).toMatchObject({ available: true, userId: null, client: null });
+    expect(store.getValue().loaded).toBe(false);
+    await until(store, () => store.getValue().loaded);
+    expect(store.getValue()).toMatchObject({ available: true, userId: null, client: null });
 
     const email = uniqueEmail();
-    await store.getRecord().sendCode(email);
+    await store.getValue().sendCode(email);
     const code = await readCode(email);
     const wrong = code === '000000' ? '111111' : '000000';
-    await expect(store.getRecord().verifyCode(email, wrong)).rejects.toThrow(/expired or is invalid/);
-    expect(store.getRecord().userId).toBeNull();
+    await expect(store.getValue().verifyCode(email, wrong)).rejects.toThrow(/expired or is invalid/);
+    expect(store.getValue().userId).toBeNull();
 
-    await store.getRecord().verifyCode(email, code);
-    await until(store, () => store.getRecord().userId !== null);
-    expect(store.getRecord()).toMatchObject({ email, client: device.client });
+    await store.getValue().verifyCode(email, code);
+    await until(store, () => store.getValue().userId !== null);
+    expect(store.getValue()).toMatchObject({ email, client: device.client });
   });
 
   it('signs out on this device even when the service cannot be reached', async () => {
     const { device, store } = open();
     await signInTestUser(device.client, uniqueEmail());
-    await until(store, () => store.getRecord().userId !== null);
+    await until(store, () => store.getValue().userId !== null);
 
     device.net.setOffline(true);
-    await expect(store.getRecord().signOut()).resolves.toBeUndefined();
+    await expect(store.getValue().signOut()).resolves.toBeUndefined();
     device.net.setOffline(false);
 
-    await until(store, () => store.getRecord().userId === null);
-    expect(store.getRecord().client).toBeNull();
+    await until(store, () => store.getValue().userId === null);
+    expect(store.getValue().client).toBeNull();
   });
 
   it('deletes the account only when the server did, then tells the listeners once', async () => {
     const { device, store } = open();
     const userId = await signInTestUser(device.client, uniqueEmail());
-    await until(store, () => store.getRecord().userId === userId);
+    await until(store, () => store.getValue().userId === userId);
     const deleted: string[] = [];
     const stop = onAccountDeleted((id) => deleted.push(id));
 
     device.net.fail((request) => request.path.startsWith('/rest/v1/rpc/delete_account'), 'server-error');
-    await expect(store.getRecord().deleteAccount()).rejects.toThrow('Internal failure');
-    expect(store.getRecord().userId).toBe(userId);
+    await expect(store.getValue().deleteAccount()).rejects.toThrow('Internal failure');
+    expect(store.getValue().userId).toBe(userId);
     expect(deleted).toEqual([]);
 
-    await store.getRecord().deleteAccount();
+    await store.getValue().deleteAccount();
     stop();
     expect(deleted).toEqual([userId]);
-    await until(store, () => store.getRecord().userId === null);
+    await until(store, () => store.getValue().userId === null);
 
     const witness = open().device;
     await signInTestUser(witness.client, uniqueEmail());
@@ -168,24 +168,24 @@ describe('the backend client, created only when it is needed', () => {
   it('waits for a sign-in, or the account screen, on a device without a stored session', async () => {
     const sessions = createMemoryKeyValueStore();
     const first = startApp(sessions);
-    await until(first.store, () => first.store.getRecord().loaded);
-    expect(first.store.getRecord()).toMatchObject({ available: true, userId: null, client: null });
+    await until(first.store, () => first.store.getValue().loaded);
+    expect(first.store.getValue()).toMatchObject({ available: true, userId: null, client: null });
     expect(first.attempts()).toBe(0);
 
     first.store.prepare();
     expect(first.attempts()).toBe(1);
     const email = uniqueEmail();
-    await first.store.getRecord().sendCode(email);
-    await first.store.getRecord().verifyCode(email, await readCode(email));
-    await until(first.store, () => first.store.getRecord().email === email);
+    await first.store.getValue().sendCode(email);
+    await first.store.getValue().verifyCode(email, await readCode(email));
+    await until(first.store, () => first.store.getValue().email === email);
     expect(first.attempts()).toBe(1);
 
     // The next start finds the session and creates the client at once; `loaded` waits for it.
     const second = startApp(sessions);
     expect(second.attempts()).toBe(0);
-    expect(second.store.getRecord().loaded).toBe(false);
-    await until(second.store, () => second.store.getRecord().loaded);
-    expect(second.store.getRecord()).toMatchObject({ email, userId: first.store.getRecord().userId });
+    expect(second.store.getValue().loaded).toBe(false);
+    await until(second.store, () => second.store.getValue().loaded);
+    expect(second.store.getValue()).toMatchObject({ email, userId: first.store.getValue().userId });
     expect(second.attempts()).toBe(1);
   });
 
@@ -193,10 +193,10 @@ describe('the backend client, created only when it is needed', () => {
     const sessions = createMemoryKeyValueStore();
     await sessions.setItem(sessionKeyOf(testCloudConfig()), '{}');
     const app = startApp(sessions, 1);
-    await until(app.store, () => app.store.getRecord().loaded);
-    expect(app.store.getRecord()).toMatchObject({ userId: null, client: null });
+    await until(app.store, () => app.store.getValue().loaded);
+    expect(app.store.getValue()).toMatchObject({ userId: null, client: null });
 
-    await app.store.getRecord().sendCode(uniqueEmail());
+    await app.store.getValue().sendCode(uniqueEmail());
     expect(app.attempts()).toBe(2);
   });
 });

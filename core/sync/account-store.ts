@@ -1,15 +1,13 @@
 import type { Session } from '@supabase/supabase-js';
 import type { AppLifecycle } from '@/core/platform';
+import { constantStore, createStore, type Readable } from '@/core/state';
 import { notifyAccountDeleted } from './account-deleted';
 import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 import { callDeleteAccount, type BackendClient } from './backend-table';
 import type { LazyBackend } from './lazy-backend';
 
 /** The current account record, readable and observable without React. */
-export interface AccountSource {
-  getRecord: () => AccountRecord;
-  subscribe: (listener: () => void) => () => void;
-}
+export type AccountSource = Readable<AccountRecord>;
 
 export interface AccountStore extends AccountSource {
   /** Follows the auth events and the app's lifecycle again after `stop` (a store starts on creation). */
@@ -28,8 +26,7 @@ export interface AccountStoreOptions {
 }
 
 export const noAccountsStore: AccountStore = {
-  getRecord: () => NO_ACCOUNTS_RECORD,
-  subscribe: () => () => undefined,
+  ...constantStore(NO_ACCOUNTS_RECORD),
   start: () => undefined,
   stop: () => undefined,
   prepare: () => undefined,
@@ -52,8 +49,6 @@ export function createAccountStore(options: AccountStoreOptions): AccountStore {
 }
 
 function createBackendAccountStore(backend: LazyBackend, lifecycle: AppLifecycle): AccountStore {
-  const listeners = new Set<() => void>();
-
   let client: BackendClient | null = backend.current();
   let sessionChecked = client !== null;
   let following = false;
@@ -87,35 +82,35 @@ function createBackendAccountStore(backend: LazyBackend, lifecycle: AppLifecycle
     },
     signOut,
     async deleteAccount() {
-      const userId = record.userId;
+      const { userId } = state.getValue();
       await callDeleteAccount(await withClient());
       await signOut();
       if (userId !== null) notifyAccountDeleted(userId);
     },
   };
 
-  let record: AccountRecord = {
+  const state = createStore<AccountRecord>({
     ...operations,
     available: true,
     loaded: false,
     userId: null,
     email: null,
     client: null,
-  };
+  });
 
   function publish(session: Session | null): void {
     const userId = session?.user.id ?? null;
     const email = session?.user.email ?? null;
+    const record = state.getValue();
     if (record.loaded && record.userId === userId && record.email === email) return;
-    record = {
+    state.setValue({
       ...operations,
       available: true,
       loaded: true,
       userId,
       email,
       client: userId === null ? null : client,
-    };
-    for (const listener of [...listeners]) listener();
+    });
   }
 
   // Refreshing the token is the client's own timer; it runs only while the app is in the foreground.
@@ -166,21 +161,13 @@ function createBackendAccountStore(backend: LazyBackend, lifecycle: AppLifecycle
   start();
 
   return {
-    getRecord: () => record,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getValue: state.getValue,
+    subscribe: state.subscribe,
     start,
     stop,
     prepare() {
       void withClient().catch(() => undefined);
     },
-    dispose() {
-      stop();
-      listeners.clear();
-    },
+    dispose: stop,
   };
 }

@@ -12,7 +12,7 @@ function storeOf(initial: AccountRecord) {
   const listeners = new Set<() => void>();
   let following = 0;
   const store: AccountStore = {
-    getRecord: () => record,
+    getValue: () => record,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -66,7 +66,7 @@ describe('providers', () => {
     let current = statusOf('syncing');
     const listeners = new Set<() => void>();
     const source: SyncStatusSource = {
-      getStatus: () => current,
+      getValue: () => current,
       subscribe: (listener) => {
         listeners.add(listener);
         return () => void listeners.delete(listener);

@@ -61,7 +61,7 @@ describe('the sync cycle', () => {
     shared.net.setOffline(true);
     shared.collection.edit(edited.id, { title: "A's edit, never synced" });
     await shared.value().sync.syncNow();
-    await shared.accounts.getRecord().signOut();
+    await shared.accounts.getValue().signOut();
     shared.net.setOffline(false);
     shared.net.reset();
 
@@ -85,7 +85,7 @@ describe('the sync cycle', () => {
     const ownA = newTodo({ title: "A's todo" });
     shared.collection.insert(ownA);
     await syncUntilIdle(shared);
-    await shared.accounts.getRecord().signOut();
+    await shared.accounts.getValue().signOut();
     const left = newTodo({ title: 'Left on the device' });
     shared.collection.insert(left);
 
@@ -93,7 +93,7 @@ describe('the sync cycle', () => {
     const userB = await signInDevice(shared, uniqueEmail('b'));
     await shared.until((current) => current.sync.state === 'error');
     expect(shared.value().items.get(left.id)?.account).toBe(userB);
-    await shared.accounts.getRecord().signOut();
+    await shared.accounts.getValue().signOut();
 
     await signInDevice(shared, emailA);
     const value = await shared.until((current) => current.sync.state === 'idle');
@@ -239,7 +239,7 @@ describe('the sync cycle', () => {
 
     const result = phone.value().sync.syncNow();
     await phone.until((value) => value.sync.state === 'syncing');
-    await phone.accounts.getRecord().signOut();
+    await phone.accounts.getValue().signOut();
     release();
 
     await expect(result).resolves.toBeNull();

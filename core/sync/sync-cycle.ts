@@ -118,7 +118,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let published: SyncStatus | null = null;
 
     function active(): boolean {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       return (
         !disposed &&
         account.loaded &&
@@ -155,7 +155,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     function followFeed(): void {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const key = active() && account.userId !== null ? account.userId : null;
       if (feed?.key === key) return;
       feed?.leave();
@@ -212,7 +212,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     }
 
     async function run(entry: CurrentRun): Promise<string | null> {
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       if (!active() || meta === null || account.client === null || account.userId === null) {
         if (current === entry) current = null;
         return null;
@@ -294,7 +294,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
 
     function evaluateOnce(): void {
       releaseDeletedAccounts();
-      const account = accounts.getRecord();
+      const account = accounts.getValue();
       const userChanged = account.userId !== seenUserId;
       if (userChanged) {
         seenUserId = account.userId;

@@ -1,13 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { SyncStatus } from '@/core/records';
+import { useStore } from '@/core/state/react';
 import {
   createSyncStatusSlot,
   fixedSyncStatus,
@@ -42,6 +35,5 @@ export function usePublishSyncStatus(source: SyncStatusSource): void {
 
 /** The sync status in effect here; "off" outside any provider. */
 export function useSync(): SyncStatus {
-  const slot = useContext(SyncContext);
-  return useSyncExternalStore(slot.subscribe, slot.getStatus, slot.getStatus);
+  return useStore(useContext(SyncContext));
 }

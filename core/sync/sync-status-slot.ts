@@ -1,10 +1,8 @@
 import { OFF_SYNC_STATUS, type SyncStatus } from '@/core/records';
+import { constantStore, createStore, type Readable } from '@/core/state';
 
 /** A sync status record that can be read and observed without React, such as a synced collection's. */
-export interface SyncStatusSource {
-  getStatus: () => SyncStatus;
-  subscribe: (listener: () => void) => () => void;
-}
+export type SyncStatusSource = Readable<SyncStatus>;
 
 /** The status a provider publishes: that of the source it follows, or "off" while it follows none. */
 export interface SyncStatusSlot extends SyncStatusSource {
@@ -12,29 +10,22 @@ export interface SyncStatusSlot extends SyncStatusSource {
   follow: (source: SyncStatusSource) => () => void;
 }
 
-const subscribeNowhere = () => () => undefined;
-
 export function createSyncStatusSlot(): SyncStatusSlot {
-  const listeners = new Set<() => void>();
+  const status = createStore<SyncStatus>(OFF_SYNC_STATUS);
   let followed: SyncStatusSource | null = null;
   let stopFollowing: (() => void) | null = null;
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
 
   function setSource(source: SyncStatusSource | null): void {
     stopFollowing?.();
     followed = source;
-    stopFollowing = source?.subscribe(notify) ?? null;
-    notify();
+    const copy = () => status.setValue(source?.getValue() ?? OFF_SYNC_STATUS);
+    stopFollowing = source?.subscribe(copy) ?? null;
+    copy();
   }
 
   return {
-    getStatus: () => followed?.getStatus() ?? OFF_SYNC_STATUS,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: status.getValue,
+    subscribe: status.subscribe,
     follow(source) {
       setSource(source);
       return () => {
@@ -46,7 +37,7 @@ export function createSyncStatusSlot(): SyncStatusSlot {
 
 /** A slot that always publishes one record, whatever asks it to follow something else. */
 export function fixedSyncStatus(status: SyncStatus): SyncStatusSlot {
-  return { getStatus: () => status, subscribe: subscribeNowhere, follow: () => () => undefined };
+  return { ...constantStore(status), follow: () => () => undefined };
 }
 
 /** Where no provider publishes a status: "off". */

@@ -150,7 +150,7 @@ describe('sync triggers', () => {
     await untilAccount(phone, (record) => record.userId !== null);
     expect(phone.value().loading).toBe(true);
 
-    await phone.accounts.getRecord().deleteAccount();
+    await phone.accounts.getValue().deleteAccount();
     releaseLoad();
 
     const value = await phone.until(
@@ -166,7 +166,7 @@ describe('sync triggers', () => {
     phone.collection.insert(todo);
     await syncUntilIdle(phone);
 
-    await phone.accounts.getRecord().deleteAccount();
+    await phone.accounts.getValue().deleteAccount();
 
     const value = await phone.until(
       (current) => current.sync.state === 'off' && current.items.get(todo.id)?.account === undefined,

@@ -1,4 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import { loadAppFontFiles } from './app-font-files';
 import { createFontLoader } from './font-loader';
@@ -8,5 +10,5 @@ const appFonts = createFontLoader(loadAppFontFiles);
 /** True once the three faces are registered, or registering them has failed. */
 export function useAppFonts(): boolean {
   useEffect(() => appFonts.start(), []);
-  return useSyncExternalStore(appFonts.subscribe, appFonts.isReady);
+  return useStore(appFonts);
 }

@@ -1,4 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import type { useAppFonts as PlainUseAppFonts } from './app-fonts';
 import { createFontLoader } from './font-loader';
@@ -27,5 +29,6 @@ export const useAppFonts = function useAppFonts(): boolean {
   useEffect(() => {
     if (!declared) fontFiles.start();
   }, []);
-  return useSyncExternalStore(fontFiles.subscribe, () => declared || fontFiles.isReady());
+  const loaded = useStore(fontFiles);
+  return declared || loaded;
 } satisfies typeof PlainUseAppFonts;

@@ -9,13 +9,13 @@ describe('font loader', () => {
     const loader = createFontLoader(register);
     const listener = jest.fn();
     loader.subscribe(listener);
-    expect(loader.isReady()).toBe(false);
+    expect(loader.getValue()).toBe(false);
 
     loader.start();
     loader.start();
-    expect(loader.isReady()).toBe(false);
+    expect(loader.getValue()).toBe(false);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(loader.isReady()).toBe(true);
+    expect(loader.getValue()).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledTimes(1);
   });

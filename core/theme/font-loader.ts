@@ -1,20 +1,15 @@
-export interface FontLoader {
+import { createStore, type Readable } from '@/core/state';
+
+/** Its value is true once registration has finished or failed: a missing face must not keep the app from starting. */
+export interface FontLoader extends Readable<boolean> {
   /** Starts registering the faces; later calls do nothing. */
   start: () => void;
-  /** True once registration has finished or failed: a missing face must not keep the app from starting. */
-  isReady: () => boolean;
-  subscribe: (listener: () => void) => () => void;
 }
 
 export function createFontLoader(register: () => Promise<unknown>): FontLoader {
   let started = false;
-  let ready = false;
-  const listeners = new Set<() => void>();
-
-  function finish(): void {
-    ready = true;
-    for (const listener of [...listeners]) listener();
-  }
+  const ready = createStore(false);
+  const finish = () => ready.setValue(true);
 
   return {
     start() {
@@ -23,10 +18,7 @@ export function createFontLoader(register: () => Promise<unknown>): FontLoader {
       // A failure leaves the platform's fallback face in place.
       register().then(finish, finish);
     },
-    isReady: () => ready,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: ready.getValue,
+    subscribe: ready.subscribe,
   };
 }

@@ -27,13 +27,13 @@ describe('system reduced motion', () => {
     const reduced = createReducedMotion(device.source);
     const listener = jest.fn();
     const unsubscribe = reduced.subscribe(listener);
-    expect(reduced.get()).toBe(false);
+    expect(reduced.getValue()).toBe(false);
 
     device.answer(true);
     await Promise.resolve();
-    expect(reduced.get()).toBe(true);
+    expect(reduced.getValue()).toBe(true);
     device.change(false);
-    expect(reduced.get()).toBe(false);
+    expect(reduced.getValue()).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);
 
     unsubscribe();
@@ -47,6 +47,6 @@ describe('system reduced motion', () => {
     device.change(true);
     device.answer(false);
     await Promise.resolve();
-    expect(reduced.get()).toBe(true);
+    expect(reduced.getValue()).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
-import { use, useMemo, useSyncExternalStore } from 'react';
+import { use, useMemo } from 'react';
 import { useColorScheme as useSystemColorScheme, useWindowDimensions } from 'react-native';
 import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { useSettings } from '@/core/settings/react';
+import { useStore } from '@/core/state/react';
 
 import { useKeyboardShown } from './keyboard-controller';
 import { compactLayout, type CompactLayout } from './layout';
@@ -23,16 +24,10 @@ export function useTheme(): Theme {
   return themeFor(scheme, settings.accent);
 }
 
-const subscribeReducedMotion = (listener: () => void) => reducedMotion().subscribe(listener);
-const systemReducesMotion = () => reducedMotion().get();
-
 /** The one switch every animation asks. */
 export function useAnimations(): boolean {
   const { settings } = useSettings();
-  return animationsEnabled(
-    settings.animations,
-    useSyncExternalStore(subscribeReducedMotion, systemReducesMotion),
-  );
+  return animationsEnabled(settings.animations, useStore(reducedMotion()));
 }
 
 export function useCompactLayout({

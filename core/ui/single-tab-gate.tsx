@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { acquireTabLock, registerServiceWorker } from '@/core/platform';
+import { useStore } from '@/core/state/react';
 
 interface SingleTabGateProps {
   children: ReactNode;
@@ -16,7 +17,7 @@ interface SingleTabGateProps {
  */
 export function SingleTabGate({ children, title, message }: SingleTabGateProps) {
   const [lock] = useState(acquireTabLock);
-  const state = useSyncExternalStore(lock.subscribe, lock.current, lock.current);
+  const state = useStore(lock);
   // A waiting tab follows the web build's updates too, so that it never runs an old build's code
   // over a cache that has moved on.
   useEffect(registerServiceWorker, []);

@@ -30,7 +30,7 @@ export function fakeAccounts(record: Partial<AccountRecord> = {}) {
   let current: AccountRecord = { ...NO_ACCOUNTS_RECORD, available: true, loaded: true, ...record };
   const listeners = new Set<() => void>();
   const store: AccountStore = {
-    getRecord: () => current,
+    getValue: () => current,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

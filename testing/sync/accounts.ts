@@ -1,24 +1,29 @@
 import { readCode } from '@/testing/backend';
 
-import type { Device } from './device';
+import type { SyncRecord } from '@/core/records';
+
+import type { DeviceOf } from './device';
 
 /** Signs the device in through its account record, the way the account screen does. */
-export async function signInDevice(device: Device, email: string): Promise<string> {
-  const account = device.accounts.getRecord();
+export async function signInDevice<T extends SyncRecord>(
+  device: DeviceOf<T>,
+  email: string,
+): Promise<string> {
+  const account = device.accounts.getValue();
   await account.sendCode(email);
   await account.verifyCode(email, await readCode(email));
   return untilAccount(device, (record) => record.userId !== null);
 }
 
-export function untilAccount(
-  device: Device,
-  holds: (record: ReturnType<Device['accounts']['getRecord']>) => boolean,
+export function untilAccount<T extends SyncRecord>(
+  device: DeviceOf<T>,
+  holds: (record: ReturnType<DeviceOf<T>['accounts']['getValue']>) => boolean,
 ): Promise<string> {
-  const read = () => device.accounts.getRecord().userId ?? '';
-  if (holds(device.accounts.getRecord())) return Promise.resolve(read());
+  const read = () => device.accounts.getValue().userId ?? '';
+  if (holds(device.accounts.getValue())) return Promise.resolve(read());
   return new Promise((resolve) => {
     const stop = device.accounts.subscribe(() => {
-      if (!holds(device.accounts.getRecord())) return;
+      if (!holds(device.accounts.getValue())) return;
       stop();
       resolve(read());
     });
@@ -26,7 +31,7 @@ export function untilAccount(
 }
 
 /** Requests syncs until a run ends with no error and nothing left dirty. */
-export async function syncUntilIdle(device: Device, attempts = 10): Promise<void> {
+export async function syncUntilIdle<T extends SyncRecord>(device: DeviceOf<T>, attempts = 10): Promise<void> {
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     const error = await device.value().sync.syncNow();
     const value = device.value();

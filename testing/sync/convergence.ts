@@ -263,7 +263,7 @@ async function runConvergence({
         return;
       case 'sign-out':
         if (!sim.signedIn) return;
-        await device.accounts.getRecord().signOut();
+        await device.accounts.getValue().signOut();
         sim.signedIn = false;
         return;
       case 'sign-in':
@@ -276,7 +276,7 @@ async function runConvergence({
         device.net.clearFaults();
         restoreSession(sim);
         await syncUntilIdle(device);
-        await device.accounts.getRecord().signOut();
+        await device.accounts.getValue().signOut();
         sim.signedIn = false;
         return signInAs(sim, sim.owner === 'first' ? 'second' : 'first');
       }
@@ -393,7 +393,7 @@ async function runConvergence({
       }
       for (const sim of onDevices) {
         const items = sim.device.value().items;
-        const userId = sim.device.accounts.getRecord().userId;
+        const userId = sim.device.accounts.getValue().userId;
         if (items.size !== server.size) {
           throw new Error(
             `${sim.device.name} holds ${items.size} todos, the server ${server.size} for the ${owner} user`,

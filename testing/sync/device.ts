@@ -4,8 +4,10 @@ import { createMemoryKeyValueStore, type KeyValueStore } from '@/core/platform';
 import {
   createRecordStore,
   createSyncedCollection,
+  type CollectionConfig,
   type CollectionValue,
   type RecordStoreBackend,
+  type SyncRecord,
   type SyncedCollection,
 } from '@/core/records';
 import {
@@ -32,11 +34,11 @@ export interface DeviceOptions {
   onAccountDeleted?: (listener: (userId: string) => void) => () => void;
 }
 
-interface Running {
+interface Running<T extends SyncRecord> {
   net: FetchControl;
   client: BackendClient;
   accounts: AccountStore;
-  collection: SyncedCollection<TestTodo>;
+  collection: SyncedCollection<T>;
 }
 
 /**
@@ -44,6 +46,11 @@ interface Running {
  * synced todo collection and its sync cycle. `restart` starts the app again over the same storage.
  */
 export function createDevice(options: DeviceOptions) {
+  return createDeviceWith(TODO_CONFIG, options);
+}
+
+/** A device whose collection has the given configuration: the app's own, or one of an older app. */
+export function createDeviceWith<T extends SyncRecord>(config: CollectionConfig<T>, options: DeviceOptions) {
   const keyValueStore = createMemoryKeyValueStore();
   const sessions = createMemoryKeyValueStore();
   // While lapsed the client finds no session, as after a token refresh that failed on the network or
@@ -71,13 +78,13 @@ export function createDevice(options: DeviceOptions) {
     },
   };
   const now = () => Date.now() + (options.skewMs ?? 0);
-  let running: Running = start();
+  let running: Running<T> = start();
 
-  function start(): Running {
+  function start(): Running<T> {
     const net = createFetchControl();
     const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch });
     const accounts = createAccountStore({ backend: readyBackend(client), lifecycle });
-    const attachSync = createSyncCycle<TestTodo>({
+    const attachSync = createSyncCycle<T>({
       accounts,
       keyValueStore,
       lifecycle,
@@ -86,8 +93,8 @@ export function createDevice(options: DeviceOptions) {
       ...(options.timers ? { timers: options.timers } : {}),
       ...(options.onAccountDeleted ? { onAccountDeleted: options.onAccountDeleted } : {}),
     });
-    const store = createRecordStore(backend, TODO_CONFIG.storageKey);
-    const collection = createSyncedCollection(TODO_CONFIG, { store, now, attachSync });
+    const store = createRecordStore(backend, config.storageKey);
+    const collection = createSyncedCollection(config, { store, now, attachSync });
     return { net, client, accounts, collection };
   }
 
@@ -114,14 +121,11 @@ export function createDevice(options: DeviceOptions) {
     get collection() {
       return running.collection;
     },
-    value(): CollectionValue<TestTodo> {
+    value(): CollectionValue<T> {
       return running.collection.getValue();
     },
     /** Waits until the value satisfies `holds`, or fails after `ms`. */
-    until(
-      holds: (value: CollectionValue<TestTodo>) => boolean,
-      ms = 10_000,
-    ): Promise<CollectionValue<TestTodo>> {
+    until(holds: (value: CollectionValue<T>) => boolean, ms = 10_000): Promise<CollectionValue<T>> {
       return waitFor(running.collection, holds, ms);
     },
     async restart(): Promise<void> {
@@ -164,13 +168,14 @@ export function createDevice(options: DeviceOptions) {
   };
 }
 
-export type Device = ReturnType<typeof createDevice>;
+export type DeviceOf<T extends SyncRecord> = ReturnType<typeof createDeviceWith<T>>;
+export type Device = DeviceOf<TestTodo>;
 
-function waitFor(
-  collection: SyncedCollection<TestTodo>,
-  holds: (value: CollectionValue<TestTodo>) => boolean,
+function waitFor<T extends SyncRecord>(
+  collection: SyncedCollection<T>,
+  holds: (value: CollectionValue<T>) => boolean,
   ms: number,
-): Promise<CollectionValue<TestTodo>> {
+): Promise<CollectionValue<T>> {
   if (holds(collection.getValue())) return Promise.resolve(collection.getValue());
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -22,7 +22,7 @@ export {
 } from './backend-fixture';
 export { signInTestUser, uniqueEmail } from '@/testing/backend';
 export { createManualTimers } from './manual-timers';
-export { createDevice, type Device, type DeviceOptions } from './device';
+export { createDevice, createDeviceWith, type Device, type DeviceOf, type DeviceOptions } from './device';
 export { deviceSuite, isPullPage, isTodoUpsert, type DevicePool } from './device-pool';
 export { signInDevice, untilAccount, syncUntilIdle } from './accounts';
 export { createManualAccount, type ManualAccount } from './manual-account';

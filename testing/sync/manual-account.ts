@@ -29,7 +29,7 @@ export function createManualAccount() {
     deleteAccount: operation('deleteAccount'),
   };
   const store: AccountStore = {
-    getRecord: () => record,
+    getValue: () => record,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {

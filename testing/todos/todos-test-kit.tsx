@@ -25,6 +25,8 @@ export function storedTodo(n: number, fields: Partial<Todo> = {}): Todo {
     title: `Todo ${n}`,
     note: null,
     scheduled_on: null,
+    repeat: null,
+    remind_at: null,
     done_at: null,
     created_at: '2025-03-01T08:00:00.000Z',
     updated_at: '2025-03-01T08:00:00.000Z',

@@ -1,4 +1,6 @@
-import { createContext, use, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useState, type ReactNode } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import { createComposerDraftStore, type ComposerDraft, type ComposerDraftStore } from './composer-draft';
 
@@ -24,6 +26,6 @@ export interface ComposerDraftAccess {
 export function useComposerDraft(): ComposerDraftAccess {
   const store = use(ComposerDraftContext);
   if (store === null) throw new Error('useComposerDraft must be used inside <ComposerDraftProvider>');
-  const draft = useSyncExternalStore(store.subscribe, store.getValue, store.getValue);
+  const draft = useStore(store);
   return { draft, change: store.change, clear: store.clear };
 }

@@ -1,4 +1,5 @@
 import type { DateKey } from '@/core/dates';
+import { createStore, type Readable } from '@/core/state';
 
 /** What the new-todo composer holds until it is sent: the title, the note and the day. */
 export interface ComposerDraft {
@@ -12,32 +13,18 @@ export interface ComposerDraft {
 export const EMPTY_DRAFT: ComposerDraft = Object.freeze({ title: '', note: '', noteOn: false, day: null });
 
 /** The one owner of the composer's draft; each change publishes a new value. */
-export interface ComposerDraftStore {
-  getValue: () => ComposerDraft;
-  subscribe: (listener: () => void) => () => void;
+export interface ComposerDraftStore extends Readable<ComposerDraft> {
   change: (changes: Partial<ComposerDraft>) => void;
   /** Back to empty, after the draft has been sent. */
   clear: () => void;
 }
 
 export function createComposerDraftStore(): ComposerDraftStore {
-  let value = EMPTY_DRAFT;
-  const listeners = new Set<() => void>();
-  const publish = (next: ComposerDraft) => {
-    value = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const draft = createStore(EMPTY_DRAFT);
   return {
-    getValue: () => value,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    change(changes) {
-      publish({ ...value, ...changes });
-    },
-    clear() {
-      if (value !== EMPTY_DRAFT) publish(EMPTY_DRAFT);
-    },
+    getValue: draft.getValue,
+    subscribe: draft.subscribe,
+    change: (changes) => draft.update((value) => ({ ...value, ...changes })),
+    clear: () => draft.setValue(EMPTY_DRAFT),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
@@ -8,15 +8,12 @@ import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/co
 import { useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
 import type { Translator } from '@/core/i18n';
+import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
-import {
-  composerFocusVersion,
-  subscribeToComposerFocus,
-  takeComposerFocusRequest,
-} from './composer-focus-request';
+import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
 
 export { ComposerDraftProvider } from './composer-draft-provider';
 export { requestComposerFocus } from './composer-focus-request';
@@ -142,7 +139,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
 /** Focuses the title field when the N key asks for it, once this composer's screen is on show. */
 function useFocusOnRequest(input: { current: TextInputInstance | null }): void {
   const shown = useScreenShown();
-  const requests = useSyncExternalStore(subscribeToComposerFocus, composerFocusVersion, composerFocusVersion);
+  const requests = useStore(composerFocusRequests);
   useEffect(() => {
     if (shown && takeComposerFocusRequest()) input.current?.focus();
   }, [shown, requests, input]);

@@ -73,7 +73,7 @@ describe('autosave', () => {
     screen.type('Milk and eggs');
     const fromElsewhere: Todo = { ...milk, note: '2 litres' };
     screen.draw(fromElsewhere);
-    expect(screen.draft.getSnapshot()).toMatchObject({
+    expect(screen.draft.getValue()).toMatchObject({
       record: fromElsewhere,
       draft: { title: 'Milk and eggs', note: '2 litres' },
     });
@@ -128,12 +128,12 @@ describe('leaving', () => {
     screen.leaveApp();
     screen.close();
     expect(screen.saved).toEqual([]);
-    expect(screen.draft.getSnapshot().record).toBeNull();
+    expect(screen.draft.getValue().record).toBeNull();
   });
 
   it('makes no hand-over for a record that does not exist, nor without a saver', () => {
     const missing = openDraft(null, { autoSaveMs: 600 });
-    expect(missing.draft.getSnapshot()).toEqual({ record: null, draft: {}, deleting: false });
+    expect(missing.draft.getValue()).toEqual({ record: null, draft: {}, deleting: false });
     missing.leaveApp();
     missing.close();
     expect(missing.saved).toEqual([]);
@@ -149,7 +149,7 @@ describe('leaving', () => {
   it('fills the draft from a record that arrives after the screen opened', () => {
     const screen = openDraft(null, { autoSaveMs: 600 });
     screen.draw(milk);
-    expect(screen.draft.getSnapshot()).toMatchObject({ record: milk, draft: { title: 'Milk', note: '' } });
+    expect(screen.draft.getValue()).toMatchObject({ record: milk, draft: { title: 'Milk', note: '' } });
     screen.type('Oat milk', milk);
     screen.close();
     expect(screen.saved).toEqual([[milk, { title: 'Oat milk', note: '' }, 'leave']]);
@@ -166,6 +166,6 @@ describe('deleting', () => {
     screen.leaveApp();
     screen.close();
     expect(screen.saved).toEqual([]);
-    expect(screen.draft.getSnapshot()).toMatchObject({ record: milk, deleting: true });
+    expect(screen.draft.getValue()).toMatchObject({ record: milk, deleting: true });
   });
 });

@@ -1,3 +1,5 @@
+import type { Readable } from '@/core/state';
+
 import { alignDraft, differsFromSynced, hasAllFields, type DraftFields } from './draft-align';
 
 export type HandOverReason = 'autosave' | 'leave';
@@ -25,9 +27,7 @@ export interface DraftSnapshot<R, F extends DraftFields> {
 
 export type DraftUpdate<F extends DraftFields> = Partial<F> | ((draft: Partial<F>) => Partial<F>);
 
-export interface SyncedDraft<R, F extends DraftFields> {
-  getSnapshot: () => DraftSnapshot<R, F>;
-  subscribe: (listener: () => void) => () => void;
+export interface SyncedDraft<R, F extends DraftFields> extends Readable<DraftSnapshot<R, F>> {
   /** Follows the record given for this drawing; silent, since the caller is drawing already. */
   align: (record: R | null, pick: (record: R) => F) => void;
   /** Takes the inputs of the drawing just shown, for timers and leave events, and re-arms the autosave. */
@@ -47,6 +47,8 @@ export function createSyncedDraft<R, F extends DraftFields>(
   pick: (record: R) => F,
   subscribeToLeaving: LeaveSubscription,
 ): SyncedDraft<R, F> {
+  // Not a store of core/state: `align` changes the snapshot without telling anyone, in the middle of
+  // the screen's drawing, which a store would announce to that very screen.
   const listeners = new Set<() => void>();
   let draft: Partial<F> = initial === null ? {} : pick(initial);
   let synced: Partial<F> = draft;
@@ -103,7 +105,7 @@ export function createSyncedDraft<R, F extends DraftFields>(
   }
 
   return {
-    getSnapshot: () => snapshot,
+    getValue: () => snapshot,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

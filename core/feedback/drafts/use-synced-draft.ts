@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+
+import { useStore } from '@/core/state/react';
 
 import type { DraftFields } from './draft-align';
 import { subscribeToLeaving } from './leave-signal';
@@ -32,7 +34,7 @@ export function useSyncedDraft<R, F extends DraftFields>(
   const [draft] = useState(() => createSyncedDraft(given, pick, subscribeToLeaving));
   // Before anything is shown, so the first frame with a changed record already shows its fields.
   draft.align(given, pick);
-  const snapshot = useSyncExternalStore(draft.subscribe, draft.getSnapshot);
+  const snapshot = useStore(draft);
   const { autoSaveMs } = options;
 
   useEffect(() => {

@@ -19,7 +19,7 @@ function setUp() {
   const leave = jest.fn();
   const flow: AccountFlow = createAccountFlow({ source: account.store, leave });
   const stopFollowing = flow.follow();
-  return { account, leave, flow, stopFollowing, signIn: () => flow.getState().signIn };
+  return { account, leave, flow, stopFollowing, signIn: () => flow.getValue().signIn };
 }
 
 /** Past step 1: the first code went to name@example.com. */
@@ -137,7 +137,7 @@ describe('the signed-in account', () => {
     const { account, flow, leave } = setUp();
     flow.signOut();
     flow.signOut();
-    expect(flow.getState().signedInBusy).toBe(true);
+    expect(flow.getValue().signedInBusy).toBe(true);
     expect(account.calls).toEqual(['signOut']);
     await account.succeed();
     expect(leave).toHaveBeenCalledTimes(1);
@@ -158,13 +158,13 @@ describe('the signed-in account', () => {
     });
     await answer(false);
     expect(account.calls).toEqual([]);
-    expect(flow.getState().signedInBusy).toBe(false);
+    expect(flow.getValue().signedInBusy).toBe(false);
 
     flow.deleteAccount('Everything synced goes.');
     await answer(true);
     expect(account.calls).toEqual(['deleteAccount']);
     await account.fail('The database is not available right now; try again shortly');
-    expect(flow.getState().signedInBusy).toBe(false);
+    expect(flow.getValue().signedInBusy).toBe(false);
     expect(shown().at(-1)).toBe(
       "Couldn't delete the account: The database is not available right now; try again shortly",
     );

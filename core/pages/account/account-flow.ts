@@ -1,5 +1,6 @@
 import { confirm, notify, notifyFailure } from '@/core/feedback';
 import { getT } from '@/core/i18n';
+import { createStore, type Readable } from '@/core/state';
 import type { AccountSource } from '@/core/sync';
 
 import { enterCode, isWholeCode } from './code-entry';
@@ -31,9 +32,7 @@ export interface AccountFlowOptions {
  * What the account page does, kept apart from how it is drawn, for as long as the page is open:
  * the page's frame changes with the window's width, and its steps must not change with it.
  */
-export interface AccountFlow {
-  getState: () => AccountFlowState;
-  subscribe: (listener: () => void) => () => void;
+export interface AccountFlow extends Readable<AccountFlowState> {
   /** Follows the account until the returned function is called: another user means a fresh start. */
   follow: () => () => void;
   setEmail: (text: string) => void;
@@ -56,23 +55,18 @@ const FRESH_SIGN_IN: SignInState = Object.freeze({ email: '', address: null, cod
 const FRESH: AccountFlowState = Object.freeze({ signIn: FRESH_SIGN_IN, signedInBusy: false });
 
 export function createAccountFlow({ source, leave }: AccountFlowOptions): AccountFlow {
-  let state = FRESH;
+  const flow = createStore(FRESH);
+  const { getValue: current, setValue: set } = flow;
   // A whole code waits here while the page is busy, and is checked once it is not.
   let checkWanted = false;
-  const listeners = new Set<() => void>();
 
-  const account = () => source.getRecord();
+  const account = () => source.getValue();
   let userId = account().userId;
-  function set(next: AccountFlowState): void {
-    if (next === state) return;
-    state = next;
-    for (const listener of [...listeners]) listener();
-  }
   const setSignIn = (change: Partial<SignInState>): void =>
-    set({ ...state, signIn: { ...state.signIn, ...change } });
+    flow.update((state) => ({ ...state, signIn: { ...state.signIn, ...change } }));
 
   function checkIfWanted(): void {
-    const { address, code, busy } = state.signIn;
+    const { address, code, busy } = current().signIn;
     if (!checkWanted || busy || address === null || !isWholeCode(code)) return;
     checkWanted = false;
     void check(address, code);
@@ -92,12 +86,12 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
   }
 
   async function send(address: string, resend: boolean): Promise<void> {
-    const codeBefore = state.signIn.code;
+    const codeBefore = current().signIn.code;
     setSignIn({ busy: true });
     try {
       await account().sendCode(address);
       // The old code is spent; digits typed while the new one was on its way are kept.
-      const code = state.signIn.code === codeBefore ? '' : state.signIn.code;
+      const code = current().signIn.code === codeBefore ? '' : current().signIn.code;
       setSignIn({ address, code, busy: false });
       if (resend) {
         const t = getT();
@@ -111,11 +105,11 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
   }
 
   async function whileSignedInBusy(operation: () => Promise<void>, failedKey: string): Promise<void> {
-    set({ ...state, signedInBusy: true });
+    set({ ...current(), signedInBusy: true });
     try {
       await operation();
     } catch (failure) {
-      set({ ...state, signedInBusy: false });
+      set({ ...current(), signedInBusy: false });
       notifyFailure(getT()(failedKey), failure);
       return;
     }
@@ -123,13 +117,8 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
   }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getValue: flow.getValue,
+    subscribe: flow.subscribe,
     follow() {
       return source.subscribe(() => {
         const next = account().userId;
@@ -143,40 +132,40 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
       setSignIn({ email });
     },
     sendCode() {
-      const { email, busy } = state.signIn;
+      const { email, busy } = current().signIn;
       if (busy || !isSendableAddress(email)) return;
       void send(email.trim(), false);
     },
     resendCode() {
-      const { address, busy } = state.signIn;
+      const { address, busy } = current().signIn;
       if (busy || address === null) return;
       void send(address, true);
     },
     useDifferentEmail() {
-      if (state.signIn.busy) return;
+      if (current().signIn.busy) return;
       checkWanted = false;
       setSignIn({ address: null, code: '' });
     },
     changeCode(input) {
-      const { code, complete } = enterCode(state.signIn.code, input);
+      const { code, complete } = enterCode(current().signIn.code, input);
       checkWanted = complete;
       setSignIn({ code });
       checkIfWanted();
     },
     submitCode() {
-      checkWanted = isWholeCode(state.signIn.code);
+      checkWanted = isWholeCode(current().signIn.code);
       checkIfWanted();
     },
     signOut() {
-      if (state.signedInBusy) return;
+      if (current().signedInBusy) return;
       void whileSignedInBusy(() => account().signOut(), 'account.signOutFailed');
     },
     deleteAccount(message) {
-      if (state.signedInBusy) return;
+      if (current().signedInBusy) return;
       void (async () => {
         const t = getT();
         const confirmed = await confirm(t('account.deleteTitle'), message, t('account.delete'));
-        if (!confirmed || state.signedInBusy) return;
+        if (!confirmed || current().signedInBusy) return;
         await whileSignedInBusy(() => account().deleteAccount(), 'account.deleteFailed');
       })();
     },

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { useStore } from '@/core/state/react';
 import { useAccountSource } from '@/core/sync/react';
 import { useGoBackWhileShown } from '@/core/ui';
 
@@ -16,6 +17,6 @@ export function useAccountFlow(): { flow: AccountFlow; state: AccountFlowState }
   const leave = useGoBackWhileShown();
   const [flow] = useState(() => createAccountFlow({ source, leave }));
   useEffect(() => flow.follow(), [flow]);
-  const state = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const state = useStore(flow);
   return { flow, state };
 }

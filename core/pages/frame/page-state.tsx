@@ -3,11 +3,16 @@ import {
   useCallback,
   useContext,
   useState,
-  useSyncExternalStore,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
 } from 'react';
+
+import { createStore, type Readable } from '@/core/state';
+import { useStore } from '@/core/state/react';
+
+/** The values set so far, by key. */
+export type PageValues = ReadonlyMap<string, unknown>;
 
 /**
  * State kept by a settings page for the parts inside it. The page's frame changes at the wide
@@ -15,40 +20,39 @@ import {
  * the content in the tree, so the content is drawn anew. State kept here, keyed by name, outlives
  * that: a flow still running, a sign-in step, an open sheet.
  */
-export interface PageStates {
-  /** The box held under `key`, made with `initial` at the first call. */
-  box: <T>(key: string, initial: T) => { current: T };
+export interface PageStates extends Readable<PageValues> {
   /** Replaces the value under `key` and tells the subscribers. */
   set: (key: string, value: unknown) => void;
-  subscribe: (listener: () => void) => () => void;
+  /** The box held under `key`, made with `initial` at the first call; changing it tells nobody. */
+  box: <T>(key: string, initial: T) => { current: T };
 }
 
 export function createPageStates(): PageStates {
+  const values = createStore<PageValues>(new Map());
   const boxes = new Map<string, { current: unknown }>();
-  const listeners = new Set<() => void>();
-  const box = <T,>(key: string, initial: T): { current: T } => {
-    let held = boxes.get(key);
-    if (held === undefined) {
-      held = { current: initial };
-      boxes.set(key, held);
-    }
-    // A key is used with one type by its one owner.
-    return held as { current: T };
-  };
   return {
-    box,
-    set: (key, value) => {
-      const held = box(key, value);
-      if (Object.is(held.current, value)) return;
-      held.current = value;
-      for (const listener of [...listeners]) listener();
+    getValue: values.getValue,
+    subscribe: values.subscribe,
+    set(key, value) {
+      const current = values.getValue();
+      if (current.has(key) && Object.is(current.get(key), value)) return;
+      values.setValue(new Map(current).set(key, value));
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    box<T>(key: string, initial: T) {
+      let held = boxes.get(key);
+      if (held === undefined) {
+        held = { current: initial };
+        boxes.set(key, held);
+      }
+      // A key is used with one type by its one owner.
+      return held as { current: T };
     },
   };
 }
+
+// A key is used with one type by its one owner, who gives the same first value on every call.
+const valueAt = <T,>(values: PageValues, key: string, initial: T): T =>
+  values.has(key) ? (values.get(key) as T) : initial;
 
 const PageStatesContext = createContext<PageStates | null>(null);
 
@@ -67,11 +71,10 @@ function usePageStates(): PageStates {
 /** Like `useState`, kept by the settings page under `key`, so it survives a change of layout. */
 export function usePageState<T>(key: string, initial: T): [T, Dispatch<SetStateAction<T>>] {
   const states = usePageStates();
-  const read = () => states.box(key, initial).current;
-  const value = useSyncExternalStore(states.subscribe, read, read);
+  const value = useStore(states, (values) => valueAt(values, key, initial));
   const setValue = useCallback<Dispatch<SetStateAction<T>>>(
     (next) => {
-      const current = states.box(key, initial).current;
+      const current = valueAt(states.getValue(), key, initial);
       states.set(key, typeof next === 'function' ? (next as (previous: T) => T)(current) : next);
     },
     // `initial` matters only for the first read of the key.

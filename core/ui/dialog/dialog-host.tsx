@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { registerDialogHost } from '@/core/feedback';
+import { useStore } from '@/core/state/react';
 
 import { subscribeToHistoryBack } from '../overlay/history-back';
 import { DialogLayer } from './dialog-layer';
@@ -13,7 +14,7 @@ import { createDialogQueue } from './dialog-queue';
  */
 export function DialogHost() {
   const [queue] = useState(createDialogQueue);
-  const { waiting, leaving } = useSyncExternalStore(queue.subscribe, queue.getState, queue.getState);
+  const { waiting, leaving } = useStore(queue);
   const shown = waiting[0];
   const showing = shown !== undefined;
 
@@ -27,7 +28,7 @@ export function DialogHost() {
   useEffect(
     () =>
       subscribeToHistoryBack(() => {
-        const current = queue.getState().waiting[0];
+        const current = queue.getValue().waiting[0];
         if (current) queue.answer(current.id, false);
       }),
     [queue],

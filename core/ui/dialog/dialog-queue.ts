@@ -1,4 +1,5 @@
 import type { DialogRequest } from '@/core/feedback';
+import { createStore, type Readable } from '@/core/state';
 
 /** A received request with the number that tells consecutive dialogs apart. */
 export interface QueuedDialog {
@@ -13,9 +14,7 @@ export interface DialogQueueState {
   readonly leaving: readonly QueuedDialog[];
 }
 
-export interface DialogQueue {
-  getState: () => DialogQueueState;
-  subscribe: (listener: () => void) => () => void;
+export interface DialogQueue extends Readable<DialogQueueState> {
   /** The host's sink: appends the request; shown at once when nothing else waits. */
   receive: (request: DialogRequest) => void;
   /** Answers the dialog on screen, if `id` is still it; any later answer for it is ignored. */
@@ -25,36 +24,30 @@ export interface DialogQueue {
 }
 
 export function createDialogQueue(): DialogQueue {
-  let state: DialogQueueState = { waiting: [], leaving: [] };
+  const queue = createStore<DialogQueueState>({ waiting: [], leaving: [] });
   let lastId = 0;
-  const listeners = new Set<() => void>();
-
-  function publish(next: DialogQueueState): void {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  }
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: queue.getValue,
+    subscribe: queue.subscribe,
     receive(request) {
       lastId += 1;
-      publish({ ...state, waiting: [...state.waiting, { id: lastId, request }] });
+      const id = lastId;
+      queue.update((state) => ({ ...state, waiting: [...state.waiting, { id, request }] }));
     },
     answer(id, confirmed) {
+      const state = queue.getValue();
       const [shown, ...rest] = state.waiting;
       if (shown?.id !== id) return;
       // Out of the queue before the caller hears the answer: whatever the caller does next (raise
       // another dialog, or fail) finds the queue already moved on.
-      publish({ waiting: rest, leaving: [...state.leaving, shown] });
+      queue.setValue({ waiting: rest, leaving: [...state.leaving, shown] });
       shown.request.resolve(confirmed);
     },
     settle(id) {
+      const state = queue.getValue();
       if (!state.leaving.some((dialog) => dialog.id === id)) return;
-      publish({ ...state, leaving: state.leaving.filter((dialog) => dialog.id !== id) });
+      queue.setValue({ ...state, leaving: state.leaving.filter((dialog) => dialog.id !== id) });
     },
   };
 }

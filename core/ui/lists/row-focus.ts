@@ -1,3 +1,5 @@
+import { createStore, type Readable } from '@/core/state';
+
 /** The two places of a row the keyboard moves between: a leading control (a check button), the row itself. */
 export type RowPart = 'leading' | 'main';
 
@@ -34,14 +36,13 @@ export interface RowFocusHost {
  * the screen comes back on show (from a screen opened on top), a focus that was in the list
  * when it was left comes back to the stop.
  */
-export interface RowFocus {
+export interface RowFocus extends Readable<RowStop | null> {
   /** The rows' keys in display order; called whenever they change. */
   setKeys: (keys: readonly string[]) => void;
   /** Whether the list's screen is on show. */
   setShown: (shown: boolean) => void;
   /** The part of the row that is the Tab stop, or null when the row is not. */
   stopPartOf: (key: string) => RowPart | null;
-  subscribe: (listener: () => void) => () => void;
   /** A row's part is drawn; the returned call says it is gone. */
   attach: (key: string, part: RowPart, element: Focusable) => () => void;
   setActions: (key: string, actions: RowActions) => () => void;
@@ -56,9 +57,17 @@ export interface RowFocus {
   act: (action: RowAction) => boolean;
 }
 
-interface Spot {
-  key: string;
-  part: RowPart;
+/** A part of a row; the store's value is the one that is the Tab stop, null while the list is empty. */
+export interface RowStop {
+  readonly key: string;
+  readonly part: RowPart;
+}
+
+type Spot = RowStop;
+
+/** The part of the row `key` that is the Tab stop `stop`, or null when the row is not. */
+export function stopPartAt(stop: RowStop | null, key: string): RowPart | null {
+  return stop !== null && stop.key === key ? stop.part : null;
 }
 
 const idOf = (spot: Spot) => `${spot.part}\u0000${spot.key}`;
@@ -86,16 +95,18 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   let pending: Spot | null = null;
   const elements = new Map<string, Focusable>();
   const actions = new Map<string, RowActions>();
-  const listeners = new Set<() => void>();
-
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
 
   function currentStop(): Spot | null {
     if (stop !== null) return stop;
     const first = keys[0];
     return first === undefined ? null : { key: first, part: 'main' };
+  }
+
+  const published = createStore(currentStop());
+  /** Publishes the stop where it moved to another part. */
+  function publishStop(): void {
+    const next = currentStop();
+    if (!sameSpot(published.getValue(), next)) published.setValue(next);
   }
 
   function strand(spot: Spot): void {
@@ -119,10 +130,9 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   }
 
   function setStop(spot: Spot): void {
-    const changed = !sameSpot(stop, spot);
     stop = spot;
     stopIndex = indexOf.get(spot.key) ?? stopIndex;
-    if (changed) notify();
+    publishStop();
   }
 
   /** Gives the focus its new place, if one is owed and the screen is on show. */
@@ -136,7 +146,6 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
 
   return {
     setKeys(next) {
-      const before = currentStop();
       keys = next;
       indexOf = new Map(next.map((key, index) => [key, index]));
       if (stop !== null && indexOf.has(stop.key)) {
@@ -153,7 +162,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
         stranded = null;
         owed = true;
       }
-      if (!sameSpot(before, currentStop())) notify();
+      publishStop();
       settle();
     },
     setShown(next) {
@@ -171,14 +180,9 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
       }
       settle();
     },
-    stopPartOf(key) {
-      const current = currentStop();
-      return current !== null && current.key === key ? current.part : null;
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getValue: published.getValue,
+    subscribe: published.subscribe,
+    stopPartOf: (key) => stopPartAt(published.getValue(), key),
     attach(key, part, element) {
       const spot = { key, part };
       const id = idOf(spot);

@@ -1,7 +1,10 @@
-import { use, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { use, useLayoutEffect, useMemo } from 'react';
 import type { BlurEvent, HostInstance } from 'react-native';
 
-import type { RowActions, RowFocus, RowPart } from './row-focus';
+import { constantStore } from '@/core/state';
+import { useStore } from '@/core/state/react';
+
+import { stopPartAt, type RowActions, type RowFocus, type RowPart } from './row-focus';
 import { RowFocusContext } from './row-focus-context';
 
 /** What a row spreads onto the pressable of one of its parts. */
@@ -13,8 +16,7 @@ export interface RowFocusProps {
 }
 
 const NONE: RowFocusProps = Object.freeze({});
-const noStop = () => null;
-const noSubscription = () => () => undefined;
+const NO_STOP = constantStore(null);
 
 /**
  * A row's place in its list's keyboard focus: spread `focusProps('main')` onto the row's own
@@ -24,11 +26,7 @@ const noSubscription = () => () => undefined;
  */
 export function useRowFocus(key: string, actions: RowActions): (part: RowPart) => RowFocusProps {
   const store = use(RowFocusContext);
-  const stopPart = useSyncExternalStore(
-    store?.subscribe ?? noSubscription,
-    store ? () => store.stopPartOf(key) : noStop,
-    store ? () => store.stopPartOf(key) : noStop,
-  );
+  const stopPart = useStore(store ?? NO_STOP, (stop) => stopPartAt(stop, key));
 
   // Handed in anew after every draw, so a key always runs what the row draws now.
   useLayoutEffect(() => store?.setActions(key, actions));

@@ -8,8 +8,8 @@ describe('the overlay registry', () => {
     registry.set('sheet', 'menu', true);
     registry.set('dialog', 'question', true);
     registry.set('sheet', 'menu, second page', true);
-    expect(ids(registry.getEntries())).toEqual(['sheet', 'dialog']);
-    expect(registry.getEntries()[0]?.node).toBe('menu, second page');
+    expect(ids(registry.getValue())).toEqual(['sheet', 'dialog']);
+    expect(registry.getValue()[0]?.node).toBe('menu, second page');
   });
 
   it('brings an entry that turns modal again to the top, so the overlay opened last is in front', () => {
@@ -18,10 +18,10 @@ describe('the overlay registry', () => {
     registry.set('dialog', 'question', true);
     // The sheet closes (its entry stays for the closing period) and is reopened over the dialog.
     registry.set('sheet', 'menu', false);
-    expect(ids(registry.getEntries())).toEqual(['sheet', 'dialog']);
+    expect(ids(registry.getValue())).toEqual(['sheet', 'dialog']);
     registry.set('sheet', 'menu', true);
-    expect(ids(registry.getEntries())).toEqual(['dialog', 'sheet']);
-    expect(topModalId(registry.getEntries())).toBe('sheet');
+    expect(ids(registry.getValue())).toEqual(['dialog', 'sheet']);
+    expect(topModalId(registry.getValue())).toBe('sheet');
   });
 
   it('marks only the last modal entry, and the earlier one again when the later goes', () => {
@@ -29,11 +29,11 @@ describe('the overlay registry', () => {
     registry.set('first', 'a', true);
     registry.set('second', 'b', true);
     registry.set('closing', 'c', false);
-    expect(topModalId(registry.getEntries())).toBe('second');
+    expect(topModalId(registry.getValue())).toBe('second');
     registry.remove('second');
-    expect(topModalId(registry.getEntries())).toBe('first');
+    expect(topModalId(registry.getValue())).toBe('first');
     registry.set('first', 'a', false);
-    expect(topModalId(registry.getEntries())).toBeNull();
+    expect(topModalId(registry.getValue())).toBeNull();
   });
 
   it('tells its observers of real changes only', () => {
@@ -44,8 +44,8 @@ describe('the overlay registry', () => {
     registry.set('sheet', 'menu', true);
     registry.remove('absent');
     expect(listener).toHaveBeenCalledTimes(1);
-    const before = registry.getEntries();
+    const before = registry.getValue();
     registry.remove('absent');
-    expect(registry.getEntries()).toBe(before);
+    expect(registry.getValue()).toBe(before);
   });
 });

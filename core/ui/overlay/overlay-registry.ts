@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createStore, type Readable } from '@/core/state';
+
 /** One overlay: what a mounted `Portal` hands up to be drawn above the app. */
 export interface OverlayEntry {
   /** Fixed for the life of its portal. */
@@ -42,32 +44,19 @@ export function topModalId(entries: OverlayEntries): string | null {
 }
 
 /** The overlay registry that a `PortalProvider` owns and its portals write to. */
-export interface OverlayRegistry {
-  getEntries: () => OverlayEntries;
-  subscribe: (listener: () => void) => () => void;
+export interface OverlayRegistry extends Readable<OverlayEntries> {
   set: (id: string, node: ReactNode, modal: boolean) => void;
   remove: (id: string) => void;
 }
 
 export function createOverlayRegistry(): OverlayRegistry {
-  let entries: OverlayEntries = [];
-  const listeners = new Set<() => void>();
-
+  const entries = createStore<OverlayEntries>([]);
   // Each change is made from the entries as they are at that moment, so portals that register
   // or leave in the same frame never drop one another.
-  function update(next: OverlayEntries): void {
-    if (next === entries) return;
-    entries = next;
-    for (const listener of [...listeners]) listener();
-  }
-
   return {
-    getEntries: () => entries,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set: (id, node, modal) => update(placeEntry(entries, { id, node, modal })),
-    remove: (id) => update(removeEntry(entries, id)),
+    getValue: entries.getValue,
+    subscribe: entries.subscribe,
+    set: (id, node, modal) => entries.update((current) => placeEntry(current, { id, node, modal })),
+    remove: (id) => entries.update((current) => removeEntry(current, id)),
   };
 }

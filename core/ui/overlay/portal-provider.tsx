@@ -1,5 +1,7 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
+
+import { useStore } from '@/core/state/react';
 
 import { standingProps, useModalFocus, type OverlayElements, type Standing } from './modal-isolation';
 import { PortalContext } from './portal-context';
@@ -22,7 +24,7 @@ function standingOf(id: string, top: string | null): Standing {
  */
 export function PortalProvider({ children }: PortalProviderProps) {
   const [registry] = useState(createOverlayRegistry);
-  const entries = useSyncExternalStore(registry.subscribe, registry.getEntries, registry.getEntries);
+  const entries = useStore(registry);
   const root = useRef<HostInstance>(null);
   const layers = useRef(new Map<string, HostInstance>());
   const [elements] = useState<OverlayElements>(() => ({

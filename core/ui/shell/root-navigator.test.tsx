@@ -1,11 +1,12 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { createCatalogue, getT, type TranslationTable } from '@/core/i18n';
 import { createAppI18n } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
+import { createStore } from '@/core/state';
+import { useStore } from '@/core/state/react';
 import { withSettings } from '@/testing/ui';
 
 import { SettingsBridge } from '../settings-bridge';
@@ -20,23 +21,13 @@ jest.mock('expo-splash-screen', () => ({
 const heldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 
 /** A data provider's loading flag that the test turns, and the fonts' flag beside it. */
-const flags = (() => {
-  let state = { dataLoading: true, fontsLoaded: false };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(next: Partial<typeof state>) {
-      state = { ...state, ...next };
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-})();
+const flagStore = createStore({ dataLoading: true, fontsLoaded: false });
+const flags = {
+  set: (next: Partial<ReturnType<typeof flagStore.getValue>>) =>
+    flagStore.update((state) => ({ ...state, ...next })),
+};
 
-const useFlags = () => useSyncExternalStore(flags.subscribe, flags.get);
+const useFlags = () => useStore(flagStore);
 const useLoading = () => useFlags().dataLoading;
 
 const Settings = withSettings();

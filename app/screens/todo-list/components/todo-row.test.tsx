@@ -26,6 +26,8 @@ const OPEN: BareTodo = {
   title: 'Buy milk',
   note: null,
   scheduled_on: null,
+  repeat: null,
+  remind_at: null,
   done_at: null,
   created_at: '2025-03-01T08:00:00.000Z',
   updated_at: '2025-03-01T08:00:00.000Z',
