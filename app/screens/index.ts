@@ -1,6 +1,6 @@
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
-export { screenTitles } from './route-titles';
+export { otherTabTexts, screenTitles } from './route-titles';
 export { TodoList, type InboxTab, type ListMode, type TodoListProps } from './todo-list';
 export { Account } from './account';
 export { AccountDeletion, PrivacyPolicy } from './legal';
