@@ -1,5 +1,5 @@
-import type { OpenRecordStore } from './default-record-store';
-import { openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
+import type { OpenDatabaseNow, OpenRecordStore } from './default-record-store';
+import { openDatabaseNow as openFile, openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
 import { withUnloadJournal } from './unload-journal';
 
 // Each read of the file costs the browser's file system a fixed toll, and every start reads all of
@@ -14,3 +14,5 @@ export const openRecordStore = ((collection) => {
   if (typeof localStorage === 'undefined') return store;
   return withUnloadJournal(store, localStorage, `pellucor.journal.${collection}`);
 }) satisfies OpenRecordStore;
+
+export const openDatabaseNow = (() => openFile({ pageSize: PAGE_SIZE })) satisfies OpenDatabaseNow;

@@ -37,6 +37,7 @@ export {
   type WriteOptions,
 } from './record-store';
 export { openRecordStore } from './default-record-store';
+export { readRecordsAhead } from './read-ahead';
 export {
   createSqlBackend,
   type SqlBackendOptions,
