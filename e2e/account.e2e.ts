@@ -252,6 +252,8 @@ async function rename(page: Page, from: string, to: string): Promise<void> {
   await title.fill(to);
   await title.press('Enter');
   await button(page, 'Back').click();
+  // The list shows while the detail page slides away; the address changes once it has gone.
+  await expect(page).not.toHaveURL(/\/todo\//);
   await expect(row(page, to)).toBeVisible();
 }
 
@@ -263,6 +265,7 @@ async function remove(page: Page, title: string): Promise<void> {
     .getByRole('alertdialog', { name: 'Delete todo?' })
     .getByRole('button', { name: 'Delete' })
     .click();
+  await expect(page).not.toHaveURL(/\/todo\//);
   await expect(row(page, title)).toHaveCount(0);
 }
 

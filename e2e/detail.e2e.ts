@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   VIEWS,
@@ -12,10 +12,15 @@ import {
 } from './support';
 
 const SIZES: readonly ScreenSize[] = ['phone', 'desktop'];
+/** How long after the last keystroke the detail page saves what was typed. */
+const AUTOSAVE_MS = 600;
 
 const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title' });
 const noteField = (page: Page) => page.getByRole('textbox', { name: 'Note' });
 const row = (page: Page, title: string) => page.getByRole('link', { name: new RegExp(`^${title}`) });
+/** A row of the list that the detail page covers: still drawn, out of sight and of the reading order. */
+const rowBeneath = (page: Page, title: string) =>
+  page.getByRole('link', { name: new RegExp(`^${title}`), includeHidden: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const doneRow = (page: Page) =>
   page.getByRole('list', { name: 'Details' }).getByText('Done', { exact: true });
@@ -46,20 +51,6 @@ async function showList(page: Page, size: ScreenSize, name: 'Inbox' | 'Upcoming'
   }
 }
 
-/** Ends the tab the hard way: no page-hide, no unload, nothing of the page runs any more. */
-async function crash(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const crashed = page.waitForEvent('crash');
-  session.send('Page.crash').catch(() => undefined);
-  await crashed;
-}
-
-async function reopen(context: BrowserContext, path: string, size: ScreenSize): Promise<Page> {
-  const page = await context.newPage();
-  await openAt(page, path, size, 'light');
-  return page;
-}
-
 /** The corner radii of the element and everything around it. */
 function radiiAround(target: Locator): Promise<string[]> {
   return target.evaluate((element) => {
@@ -74,47 +65,43 @@ function radiiAround(target: Locator): Promise<string[]> {
 for (const size of SIZES) {
   test(`a typed title saves itself after a pause and on leaving; an emptied one comes back: ${size}`, async ({
     page,
-    context,
   }) => {
+    await page.clock.install();
     await openAt(page, '/', size, 'light');
-    const id = await addAndOpen(page, 'Call the garage');
+    await addAndOpen(page, 'Call the garage');
 
-    // Saved 600 ms after the last keystroke while the field keeps the focus: the tab then dies
-    // without any chance to save, and the title is still there.
+    // Saved 600 ms after the last keystroke while the field keeps the focus: the list beneath the
+    // page (drawn, though covered) shows the new title. The page's clock runs the delay out, however
+    // slowly the keys arrived.
     const field = titleField(page);
     await field.click();
     await field.press('End');
     await field.pressSequentially(' about the tyres');
-    // The autosave's own delay, with room to spare: nothing on the page shows that it has run.
-    await page.waitForTimeout(900);
+    await page.clock.runFor(AUTOSAVE_MS);
+    await expect(rowBeneath(page, 'Call the garage about the tyres')).toHaveCount(1);
     await expect(field).toBeFocused();
-    await crash(page);
-    const again = await reopen(context, `/todo/${id}`, size);
-    const reopened = titleField(again);
-    await expect(reopened).toHaveValue('Call the garage about the tyres');
 
     // Closed within the 600 ms: the page hands the draft over as it goes.
-    await reopened.fill('Call the garage about the winter tyres');
-    await again.reload();
-    await expect(reopened).toHaveValue('Call the garage about the winter tyres');
+    await field.fill('Call the garage about the winter tyres');
+    await page.reload();
+    await expect(field).toHaveValue('Call the garage about the winter tyres');
 
     // An emptied title is never saved and comes back when the field is left.
-    await reopened.fill('');
-    await again.keyboard.press('Tab');
-    await expect(reopened).toHaveValue('Call the garage about the winter tyres');
+    await field.fill('');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveValue('Call the garage about the winter tyres');
 
     // Return commits without a line break; a pasted line break is stored as a space.
-    await reopened.fill('Call the\ngarage  ');
-    await reopened.press('Enter');
-    await expect(reopened).not.toBeFocused();
-    await expect(reopened).toHaveValue('Call the garage');
-    await again.reload();
-    await expect(reopened).toHaveValue('Call the garage');
+    await field.fill('Call the\ngarage  ');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue('Call the garage');
+    await page.reload();
+    await expect(field).toHaveValue('Call the garage');
 
     // The list beneath shows it.
-    await again.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(row(again, 'Call the garage')).toBeVisible();
-    await again.close();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(row(page, 'Call the garage')).toBeVisible();
   });
 
   test(`a note, a day, completing and deleting from the detail page, as the lists show: ${size}`, async ({

@@ -1,12 +1,9 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectSettled, openAt, saveScreenshot, test, VIEWS } from './support';
+import { FAR, JUST_PAST, SHORT, expectShown, mouseSwipe, touchSwipe } from './support/todo-lists';
 
-// The kit gallery's swipe rows and sheets, driven by mouse, touch and keyboard. A row's offset is
-// the travel / 1.5 and it opens past 96 points, so 135 points of travel stop short at 90 and 180
-// points open at 120.
-const SHORT = 135;
-const FAR = 180;
+// The kit gallery's swipe rows and sheets, driven by mouse, touch and keyboard.
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const scrollTo = (page: Page, title: string) =>
@@ -17,46 +14,12 @@ const sampleRow = (page: Page, title: string) =>
 const outcome = (page: Page) =>
   page.getByText(/^(No swipe yet|Rows reset|Completed|Deleted|Kept|Opened|Scheduled)/);
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target is not drawn');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A mouse drag of `travel` points sideways; `whileHeld` runs before the button is released. */
-async function mouseSwipe(page: Page, target: Locator, travel: number, whileHeld?: () => Promise<void>) {
-  const { x, y } = await centreOf(target);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + travel, y, { steps: 12 });
-  await whileHeld?.();
-  await page.mouse.up();
-}
-
-/** A finger on a touch screen: Playwright has no touch gestures, the browser's input layer has. */
-async function touchSwipe(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy = 0) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= 12; step += 1) {
-    const point = { x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** The row's horizontal offset as drawn. */
 const offsetOf = (row: Locator) =>
   row.evaluate((element) => {
     const content = element.closest('[data-testid$="-content"]');
     return content ? new DOMMatrix(getComputedStyle(content).transform).m41 : Number.NaN;
   });
-
-/** Waits until a sheet has finished coming in: faded in (wide) and slid up into place (narrow). */
-async function expectShown(sheet: Locator): Promise<void> {
-  await expectSettled(sheet);
-  await expect
-    .poll(() => sheet.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42))
-    .toBe(0);
-}
 
 /** The swipe list's own scroll position: of the first scrolling element around its rows. */
 const listScrollTop = (page: Page) =>
@@ -121,11 +84,16 @@ for (const view of VIEWS) {
 }
 
 test.describe('swiping with the mouse', () => {
-  test('a short drag springs back and takes nothing, not even a press of the row', async ({ page }) => {
+  test('a drag just short of opening springs back and takes nothing, not even a press of the row; one just past opens', async ({
+    page,
+  }) => {
     await openAt(page, '/kit', 'phone', 'light');
     await scrollTo(page, 'Swipe rows');
     const row = sampleRow(page, 'Row 1');
-    await mouseSwipe(page, row, SHORT);
+    // Held, the row follows the finger from where it touched down, not from where the drag began.
+    await mouseSwipe(page, row, SHORT, async () => {
+      await expect.poll(() => offsetOf(row)).toBeCloseTo(SHORT / 1.5, 0);
+    });
     await expect.poll(() => offsetOf(row)).toBe(0);
     await expect(outcome(page)).toHaveText('No swipe yet');
     // A movement shorter than the activation distance leaves the row still; a plain click opens it.
@@ -133,6 +101,8 @@ test.describe('swiping with the mouse', () => {
     expect(await offsetOf(row)).toBe(0);
     await row.click();
     await expect(outcome(page)).toHaveText('Opened: Row 1');
+    await mouseSwipe(page, row, JUST_PAST);
+    await expect(outcome(page)).toHaveText('Completed: Row 1');
   });
 
   test('a schedule swipe springs back and opens its sheet; a delete swipe asks first', async ({ page }) => {
@@ -206,28 +176,30 @@ test.describe('swiping with the mouse', () => {
       await mouseSwipe(page, sampleRow(page, title), FAR);
       await expect(outcome(page)).toHaveText(`Completed: ${title}`);
     }
-    // Scroll the list to its end and back: every drawn row is whole and at rest.
+    // Scroll the list to its end and back: once the list has drawn the rows it scrolled to, each
+    // of them is whole and at rest.
     for (const top of [4000, 0]) {
       await scrollListTo(page, top);
-      await page.waitForTimeout(300);
-      const rows = await page
-        .locator('[data-testid^="row-"]:not([data-testid$="-content"])')
-        .evaluateAll((frames) =>
-          frames.map((frame) => {
-            const content = frame.querySelector('[data-testid$="-content"]');
-            return {
-              id: frame.getAttribute('data-testid'),
-              height: frame.getBoundingClientRect().height,
-              opacity: Number(getComputedStyle(frame).opacity),
-              offset: content ? new DOMMatrix(getComputedStyle(content).transform).m41 : Number.NaN,
-            };
-          }),
-        );
-      expect(rows.length).toBeGreaterThan(5);
-      for (const row of rows) {
-        expect(row, `row ${row.id ?? ''}`).toMatchObject({ opacity: 1, offset: 0 });
-        expect(row.height, `row ${row.id ?? ''}`).toBeGreaterThanOrEqual(64);
-      }
+      await expect(async () => {
+        const rows = await page
+          .locator('[data-testid^="row-"]:not([data-testid$="-content"])')
+          .evaluateAll((frames) =>
+            frames.map((frame) => {
+              const content = frame.querySelector('[data-testid$="-content"]');
+              return {
+                id: frame.getAttribute('data-testid'),
+                height: frame.getBoundingClientRect().height,
+                opacity: Number(getComputedStyle(frame).opacity),
+                offset: content ? new DOMMatrix(getComputedStyle(content).transform).m41 : Number.NaN,
+              };
+            }),
+          );
+        expect(rows.length).toBeGreaterThan(5);
+        for (const row of rows) {
+          expect(row, `row ${row.id ?? ''}`).toMatchObject({ opacity: 1, offset: 0 });
+          expect(row.height, `row ${row.id ?? ''}`).toBeGreaterThanOrEqual(64);
+        }
+      }).toPass();
     }
     await expect(sampleRow(page, 'Row 1')).toHaveCount(0);
     await expect(sampleRow(page, 'Row 2')).toHaveCount(0);
@@ -244,12 +216,12 @@ test.describe('swiping with a finger', () => {
     await scrollTo(page, 'Swipe rows');
     const cdp = await page.context().newCDPSession(page);
     const row = sampleRow(page, 'Row 2');
-    await touchSwipe(cdp, await centreOf(row), FAR);
+    await touchSwipe(cdp, row, FAR);
     await expect(outcome(page)).toHaveText('Completed: Row 2');
     await expect(row).toHaveCount(0);
 
     const start = await listScrollTop(page);
-    await touchSwipe(cdp, await centreOf(sampleRow(page, 'Row 5')), 0, -200);
+    await touchSwipe(cdp, sampleRow(page, 'Row 5'), 0, -200);
     await expect.poll(() => listScrollTop(page)).toBeGreaterThan(start + 50);
     await expect(outcome(page)).toHaveText('Completed: Row 2');
   });
@@ -380,6 +352,7 @@ test('a choice sheet by keyboard: focus on the current choice, arrows move, Spac
 });
 
 test('a sheet closed and reopened at once is shown again, never doubled or stuck', async ({ page }) => {
+  await page.clock.install();
   await openAt(page, '/kit', 'phone', 'light');
   const opener = page.getByRole('button', { name: 'Open a menu sheet' });
   await opener.click();
@@ -388,7 +361,8 @@ test('a sheet closed and reopened at once is shown again, never doubled or stuck
   const sheet = page.getByRole('dialog', { name: 'Buy oat milk' });
   await expectShown(sheet);
   await expect(page.getByRole('dialog')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  // Whatever the first closing left to run has run out: the sheet is still there.
+  await page.clock.runFor(1_000);
   await expect(sheet).toBeVisible();
 
   // Closed twice over (the scrim, then Escape at once): closed, and the page takes clicks again.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openAt, test, type ScreenSize } from './support';
+import { stopClock } from './support/clock';
 import {
   FAR,
   addTodos,
@@ -19,6 +20,8 @@ import {
 // The inbox, upcoming and done lists as a person uses them, at a phone's size and a desktop's.
 
 const SIZES: readonly ScreenSize[] = ['phone', 'desktop'];
+/** How long a ticked row waits, drawn as done, before it leaves its list. */
+const PENDING_MS = 350;
 
 // Where a day is set, every run sees the same calendar: Wednesday 15 April 2026, mid-morning.
 const NOW = new Date(2026, 3, 15, 10, 30);
@@ -35,23 +38,32 @@ for (const size of SIZES) {
     test('a tick shows at once and leaves after the pending delay; a second press takes it back', async ({
       page,
     }) => {
+      await page.clock.install();
       await openAt(page, '/', size, 'light');
       await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
       await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
       await expect(summary(page, '3 to do')).toBeVisible();
 
+      // The page's time stands still until the test runs it on: what shows before that shows at
+      // once, and two presses are within the delay however slowly they arrive.
+      await stopClock(page);
       await checkbox(page, 'Call the dentist').click();
       // At once: the row reads as done before anything is stored.
-      await expect(checkbox(page, 'Call the dentist', true)).toBeChecked({ timeout: 300 });
-      await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Done today$/, { timeout: 300 });
+      await expect(checkbox(page, 'Call the dentist', true)).toBeChecked();
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName(/Done today$/);
+      // Once the delay has run out, the row collapses and leaves.
+      await page.clock.runFor(PENDING_MS);
+      await page.clock.resume();
       await expect(row(page, 'Call the dentist')).toHaveCount(0);
       await expect(summary(page, '2 to do')).toBeVisible();
 
-      // Pressed again within 350 ms: taken back, and the todo stays.
+      // Pressed again within the delay: taken back, and the todo stays once it has run out.
+      await stopClock(page);
       await checkbox(page, 'Buy oat milk').click();
       await checkbox(page, 'Buy oat milk', true).click();
       await expect(checkbox(page, 'Buy oat milk')).not.toBeChecked();
-      await page.waitForTimeout(800);
+      await page.clock.runFor(2 * PENDING_MS);
+      await page.clock.resume();
       await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Added today$/);
       await expect(summary(page, '2 to do')).toBeVisible();
 
@@ -113,9 +125,9 @@ for (const size of SIZES) {
       await openAt(page, '/', size, 'dark');
       await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
 
-      if (size === 'desktop') await row(page, 'Buy oat milk').click({ button: 'right' });
-      else await longPress(page, row(page, 'Buy oat milk'));
       const sheet = menu(page, 'Buy oat milk');
+      if (size === 'desktop') await row(page, 'Buy oat milk').click({ button: 'right' });
+      else await longPress(page, row(page, 'Buy oat milk'), sheet);
       await expectShown(sheet);
       // The long press opened the sheet and nothing else.
       await expect(page).toHaveURL(/\/$/);
@@ -192,7 +204,7 @@ test.describe('with a finger', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
-    await touchLongPress(page, cdp, row(page, 'Buy oat milk'));
+    await touchLongPress(cdp, row(page, 'Buy oat milk'), sheet);
     await expect(sheet.getByRole('button', { name: 'Mark as done' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Mark as done' }).tap();
     await expect(row(page, 'Buy oat milk')).toHaveCount(0);

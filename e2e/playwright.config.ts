@@ -29,7 +29,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 15_000, toPass: { timeout: 15_000 } },
   workers: 2,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../.tmp/e2e-results.json' }]],

@@ -15,4 +15,13 @@ export {
 export { Colors, type ColorScheme, type ColorToken, type Palette } from './palette';
 export { createReducedMotion, type ReducedMotion, type ReducedMotionSource } from './reduced-motion';
 export { animationsEnabled, resolveColorScheme, themeFor, type Theme } from './theme-value';
-export { Fonts, Type, scaleTypeStyle, textScaleFor, type TypeStyle, type TypeStyleName } from './typography';
+export {
+  Fonts,
+  Type,
+  scaleTypeStyle,
+  scaledTextValues,
+  textScaleFor,
+  type ScalableTextValues,
+  type TypeStyle,
+  type TypeStyleName,
+} from './typography';

@@ -35,14 +35,36 @@ export function textScaleFor(textSize: number): number {
   return textSize / DEFAULT_TEXT_SIZE;
 }
 
-/** Size and line height to the nearest whole point, letter spacing exactly; scale 1 keeps the style itself. */
+/** The three style values the text-size setting scales; every other value passes through. */
+export interface ScalableTextValues {
+  fontSize?: number;
+  lineHeight?: number;
+  letterSpacing?: number;
+}
+
+/**
+ * The scaled values to lay over a style: size and line height to the nearest whole point (halves
+ * up), letter spacing exactly. A value the style does not set stays unset, so text without an
+ * explicit size keeps the platform's; at scale 1 there is nothing to lay over.
+ */
+export function scaledTextValues(style: ScalableTextValues, scale: number): ScalableTextValues {
+  const scaled: ScalableTextValues = {};
+  if (scale === 1) return scaled;
+  const { fontSize, lineHeight, letterSpacing } = style;
+  if (typeof fontSize === 'number') scaled.fontSize = Math.round(fontSize * scale);
+  if (typeof lineHeight === 'number') scaled.lineHeight = Math.round(lineHeight * scale);
+  if (typeof letterSpacing === 'number') scaled.letterSpacing = letterSpacing * scale;
+  return scaled;
+}
+
+/** A type style at `scale`, by the same rounding; scale 1 keeps the style itself. */
 export function scaleTypeStyle(style: TypeStyle, scale: number): TypeStyle {
   if (scale === 1) return style;
-  const { letterSpacing } = style;
+  const { fontSize, lineHeight, letterSpacing } = scaledTextValues(style, scale);
   return {
     ...style,
-    fontSize: Math.round(style.fontSize * scale),
-    lineHeight: Math.round(style.lineHeight * scale),
-    ...(letterSpacing === undefined ? {} : { letterSpacing: letterSpacing * scale }),
+    fontSize: fontSize ?? style.fontSize,
+    lineHeight: lineHeight ?? style.lineHeight,
+    ...(letterSpacing === undefined ? {} : { letterSpacing }),
   };
 }

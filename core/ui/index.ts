@@ -7,7 +7,6 @@ export { TitleInput } from './text/title-input';
 export { BodyInput, type BodyInputProps } from './text/body-input';
 export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { useScaledTextStyle, useTextScale } from './text/use-text-scale';
-export { scaledTextValues, type ScalableTextValues } from './text/text-scale';
 
 // Icons and small controls.
 export { Icon, type IconProps } from './icon/icon';

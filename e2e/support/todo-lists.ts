@@ -2,7 +2,8 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, expectSettled } from './index';
 
-// How a person reaches the todo lists: the composer, the rows by their title, drags and long presses.
+// How a person reaches the todo lists: the composer, the rows by their title, drags and long
+// presses (of any swipe row: the kit's too), sheets coming in.
 
 /** Adds todos through the inbox's composer, one after the other (the last ends up on top). */
 export async function addTodos(page: Page, titles: readonly string[]): Promise<void> {
@@ -34,46 +35,60 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A row opens past 96 points of offset, which is 144 points of travel: this is well past it. */
+/**
+ * A row's offset is its travel from the touch-down / 1.5 and it opens past 96 points of offset,
+ * which is 144 points of travel: these stop just short of it, just past it and well past it.
+ */
+export const SHORT = 135;
+export const JUST_PAST = 150;
 export const FAR = 180;
 
-/** A mouse drag of `travel` points sideways across the target. */
-export async function mouseSwipe(page: Page, target: Locator, travel: number): Promise<void> {
+/** A mouse drag of `travel` points sideways across the target; `whileHeld` runs before the release. */
+export async function mouseSwipe(
+  page: Page,
+  target: Locator,
+  travel: number,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
   const { x, y } = await centreOf(target);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + travel, y, { steps: 12 });
+  await whileHeld?.();
   await page.mouse.up();
 }
 
-/** A finger on a touch screen: Playwright has no touch gestures, the browser's input layer has. */
-export async function touchSwipe(cdp: CDPSession, target: Locator, dx: number): Promise<void> {
+/**
+ * A finger drawn `dx` sideways and `dy` down across the target on a touch screen: Playwright has
+ * no touch gestures, the browser's input layer has.
+ */
+export async function touchSwipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Promise<void> {
   const from = await centreOf(target);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 12; step += 1) {
-    const point = { x: from.x + (dx * step) / 12, y: from.y };
+    const point = { x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Longer than the half second after which a press is a long press. */
-const LONG_PRESS_MS = 800;
-
-/** Holds the mouse button down on the target until the press is a long one. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/**
+ * Holds the mouse button down on the target until what the long press opens is visible, then
+ * lets go: held by the page's own timer, not a guess at how long that takes on a busy machine.
+ */
+export async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
   const { x, y } = await centreOf(target);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(LONG_PRESS_MS);
+  await expect(opens).toBeVisible();
   await page.mouse.up();
 }
 
-/** Holds a finger on the target until the press is a long one. */
-export async function touchLongPress(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
+/** Holds a finger on the target until what the long press opens is visible, then lifts it. */
+export async function touchLongPress(cdp: CDPSession, target: Locator, opens: Locator): Promise<void> {
   const point = await centreOf(target);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(LONG_PRESS_MS);
+  await expect(opens).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -3,27 +3,23 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IconButton } from './icon-button';
 
 describe('IconButton', () => {
-  it.each([
-    [100, '99+'],
-    [99, '99'],
-    [7, '7'],
-  ])('with a badge of %p shows %p, hidden from assistive technologies', async (badge, text) => {
-    await render(<IconButton icon="calendar" label="Upcoming · 7" badge={badge} onPress={jest.fn()} />);
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(text)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Upcoming · 7' })).toBeTruthy();
-  });
+  // Which counts draw what, and how far a size reaches, are the tables of badge-text.test.ts: here,
+  // that the button draws them.
+  it('draws its badge hidden from assistive technologies, and none for a count of nothing', async () => {
+    const { rerender } = await render(
+      <IconButton icon="calendar" label="Upcoming · 120" badge={120} onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('99+', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('99+')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upcoming · 120' })).toBeTruthy();
 
-  it.each([0, -4, 0.5, Number.NaN, undefined])('with a badge of %p draws no badge', async (badge) => {
-    await render(<IconButton icon="calendar" label="Upcoming" badge={badge} onPress={jest.fn()} />);
+    await rerender(<IconButton icon="calendar" label="Upcoming" badge={0} onPress={jest.fn()} />);
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
     [36, 4],
-    [40, 2],
     [44, undefined],
-    [56, undefined],
   ])('of size %p reaches %p points past its edges for touches', async (size, reach) => {
     await render(<IconButton icon="close" label="Clear" size={size} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Clear' }).props.hitSlop).toBe(reach);

@@ -57,15 +57,34 @@ async function renderRow({ swipeRight, swipeLeft, settings = {}, laidOut = true 
   return { ...view, handle };
 }
 
-/** Drags the row by `travel` points and lets go slowly, then lets every animation finish. */
-async function swipe(travel: number) {
-  const pan = createGestureController<{ translationX: number }>('row');
+/** Where the finger touches down, in the window. */
+const DOWN_X = 200;
+
+/**
+ * Drags the row by `travel` points and holds it there; the gesture takes the drag `takenAt`
+ * points from the touch-down and counts its translation from there, as the gesture system does.
+ * Gives the release.
+ */
+async function hold(travel: number, takenAt = 24): Promise<() => Promise<void>> {
+  const pan = createGestureController<{ translationX: number; absoluteX: number }>('row');
+  const taken = Math.sign(travel) * takenAt;
+  const at = { absoluteX: DOWN_X + travel, translationX: travel - taken };
   await act(() => {
-    pan.begin();
-    pan.activate({ translationX: Math.sign(travel) * 24 });
-    pan.update({ translationX: travel });
-    pan.end({ translationX: travel });
+    pan.begin({ absoluteX: DOWN_X, translationX: 0 });
+    pan.activate({ absoluteX: DOWN_X + taken, translationX: 0 });
+    pan.update(at);
   });
+  return () => act(() => pan.end(at));
+}
+
+/** Drags the row by `travel` points and lets go slowly. */
+async function drag(travel: number) {
+  const release = await hold(travel);
+  await release();
+}
+
+async function swipe(travel: number) {
+  await drag(travel);
   await act(() => jest.advanceTimersByTime(500));
 }
 
@@ -94,13 +113,7 @@ describe('SwipeRow', () => {
   it('opens from a release at 120 points with one bump, then takes the action once the row is open', async () => {
     const schedule = action('Schedule');
     await renderRow({ swipeLeft: schedule });
-    const pan = createGestureController<{ translationX: number }>('row');
-    await act(() => {
-      pan.begin();
-      pan.activate({ translationX: -24 });
-      pan.update({ translationX: -180 });
-      pan.end({ translationX: -180 });
-    });
+    await drag(-180);
     // One frame in: the decision has been made, the row is on its way.
     await act(() => jest.advanceTimersByTime(16));
     expect(bump).toHaveBeenCalledTimes(1);
@@ -112,6 +125,28 @@ describe('SwipeRow', () => {
     // It does not collapse, so the row has sprung back.
     expect(offset()).toBe(0);
   });
+
+  // A gesture that takes the drag late (a move lost on the way, as when the row shifts under the
+  // pointer) still moves the row by the travel since the touch-down.
+  it.each([
+    [138, 24, false],
+    [138, 45, false],
+    [150, 24, true],
+    [150, 45, true],
+    [150, 90, true],
+  ])(
+    'counts %i points of travel from the touch-down, taken %i points in: opens %s',
+    async (travel, takenAt, opens) => {
+      const done = action('Done', true);
+      await renderRow({ swipeRight: done });
+      const release = await hold(travel, takenAt);
+      await act(() => jest.advanceTimersByTime(16));
+      expect(offset()).toBeCloseTo(travel / 1.5);
+      await release();
+      await act(() => jest.advanceTimersByTime(500));
+      expect(done.onSwipe).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
 
   it('leaves a collapsing action open when it fires', async () => {
     const done = action('Done', true);

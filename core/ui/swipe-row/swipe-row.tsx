@@ -86,6 +86,7 @@ export function SwipeRow({
   const sides = useSharedValue<SwipeSides>({ right: false, left: false });
   const animated = useSharedValue(animations);
   const dragStart = useSharedValue(0);
+  const touchedDownX = useSharedValue(0);
   const collapsingValue = useSharedValue(false);
   const progress = useSharedValue(1);
   const fullHeight = useSharedValue(0);
@@ -167,15 +168,23 @@ export function SwipeRow({
       activeOffsetX: [-SWIPE_ACTIVATION, SWIPE_ACTIVATION] satisfies [number, number],
       failOffsetY: [-VERTICAL_FAIL, VERTICAL_FAIL] satisfies [number, number],
       testID,
+      onBegin: (event: { absoluteX: number }) => {
+        'worklet';
+        touchedDownX.set(event.absoluteX);
+      },
       onActivate: () => {
         'worklet';
         scheduleOnRN(markDragged);
         // Taken up while still settling: carry on from where the row is.
         dragStart.set(travelForOffset(offset.get(), openWidth.get()));
       },
-      onUpdate: (event: { translationX: number }) => {
+      onUpdate: (event: { absoluteX: number }) => {
         'worklet';
-        offset.set(offsetForTravel(dragStart.get() + event.translationX, openWidth.get(), sides.get()));
+        // Travel counts from the touch-down. The gesture's own translation starts where it took
+        // the drag, which is later when a move is lost on the way (as when the row shifts under
+        // the pointer): the row would lag the finger by that much and a long drag stay short.
+        const travel = dragStart.get() + event.absoluteX - touchedDownX.get();
+        offset.set(offsetForTravel(travel, openWidth.get(), sides.get()));
       },
       onDeactivate: (event: { canceled: boolean }) => {
         'worklet';
@@ -198,7 +207,7 @@ export function SwipeRow({
         );
       },
     }),
-    [enabled, testID, markDragged, dragStart, offset, openWidth, sides, animated, onOpened],
+    [enabled, testID, touchedDownX, markDragged, dragStart, offset, openWidth, sides, animated, onOpened],
   );
   const pan = usePanGesture(panConfig);
 

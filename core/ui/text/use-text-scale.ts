@@ -1,9 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useSettings } from '@/core/settings/react';
-import { textScaleFor } from '@/core/theme';
-
-import { scaledTextValues } from './text-scale';
+import { scaledTextValues, textScaleFor } from '@/core/theme';
 
 /** The text-size setting as a factor of the default size: 0.875 to 1.25, 1 at the default. */
 export function useTextScale(): number {
