@@ -11,11 +11,13 @@ function setting(name: string): string | null {
 }
 
 const version = setting('MARLO_VERSION') ?? '1.0.0';
+/** The app's name in its code: also the first part of its storage keys ("marlo.settings.v1"). */
+const slug = 'marlo';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Marlo',
-  slug: 'marlo',
+  slug,
   scheme: 'marlo',
   version,
   orientation: 'default',
@@ -67,5 +69,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The interface kit's gallery at "/kit": development builds always have it; a release build
     // only when built for the end-to-end tests.
     kitGallery: setting('MARLO_KIT_GALLERY') === '1',
+    storagePrefix: slug,
   },
 });

@@ -23,6 +23,12 @@ const BACKEND_THROUGH_FRONT = {
   message:
     "Reach the local backend through '@/backend/local', and its test helpers through '@/testing/backend'.",
 };
+// A package's own files (expo-router/build/...) change with any release; its entry points do not.
+const PACKAGE_INTERNALS = {
+  regex: '^expo-router/build/',
+  message:
+    "Use expo-router's public entry points ('expo-router', 'expo-router/react-navigation', ...), not its build files.",
+};
 const climbOut = (depth) => ({
   regex: `^(\\.\\./){${depth}}`,
   message:
@@ -108,7 +114,10 @@ function boundaries(glob, { patterns, paths = [], ignores = [] }) {
     files: [`${glob}/${depth === 3 ? '*/*/**/' : '*/'.repeat(depth - 1)}*.{ts,tsx}`],
     ignores,
     rules: {
-      'no-restricted-imports': ['error', { paths, patterns: [...patterns, climbOut(depth)] }],
+      'no-restricted-imports': [
+        'error',
+        { paths, patterns: [...patterns, PACKAGE_INTERNALS, climbOut(depth)] },
+      ],
     },
   }));
 }
@@ -153,7 +162,12 @@ const boundaryConfigs = [
   ...boundaries('testing/backend', { patterns: [THROUGH_FRONTS, ownFolder('testing', 'backend')] }),
   {
     files: ['bench/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [THROUGH_FRONTS, BACKEND_THROUGH_FRONT, PACKAGE_INTERNALS] },
+      ],
+    },
   },
 ];
 

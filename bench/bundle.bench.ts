@@ -17,6 +17,8 @@ import { BENCH_BACKEND_URL, launchChromium, serveBuild, webBuild } from './lib/w
 const FIRST_LOAD_GOAL_KB = 350;
 /** The route files drawn at "/": the root layout and the inbox. */
 const FIRST_ROUTE_FILES = ['app/routes/_layout.tsx', 'app/routes/index.tsx'];
+/** The app's storage prefix, which the build has and plain Node has not. */
+const APP_PREFIX = 'marlo';
 const SETTINGS_KEY = 'marlo.settings.v1';
 
 /** The parts watched, first match wins; what matches none is counted as "everything else". */
@@ -138,7 +140,7 @@ async function run(report: BenchReport): Promise<void> {
     const signedIn = await firstLoad(
       browser,
       server.url,
-      { [sessionKeyOf({ supabaseUrl: BENCH_BACKEND_URL, supabaseKey: '' })]: '{}' },
+      { [sessionKeyOf({ supabaseUrl: BENCH_BACKEND_URL, supabaseKey: '' }, APP_PREFIX)]: '{}' },
       backendChunks,
     );
     const forSession = pick(signedIn.filter((path) => !loaded.some((chunk) => chunk.path === path)));

@@ -9,7 +9,7 @@ const TODOS = 1_000;
 const RUNS = 7;
 const FIELD = 'New todo';
 // The web record store's note of writes still on their way to the database; gone once all landed.
-const JOURNAL = 'pellucor.journal.marlo.todos.v1';
+const JOURNAL = 'marlo.todos-journal.v1';
 const OFFLINE_TOLERANCE = 1.15;
 
 interface Link {

@@ -47,7 +47,7 @@ test('the app asks to keep its todos, then opens and takes new ones with the net
     // Every script came as the build's brotli copy.
     expect([...scriptEncodings]).toEqual(['br']);
     // The browser is asked to keep the data once there is some, and the answer is remembered.
-    const persistence = () => page.evaluate(() => localStorage.getItem('pellucor.storage-persistence.v1'));
+    const persistence = () => page.evaluate(() => localStorage.getItem('marlo.storage-persistence.v1'));
     expect(await persistence()).toBeNull();
     await addTodo(page, 'Written online');
     await expect.poll(persistence).toMatch(/^(granted|refused)$/);

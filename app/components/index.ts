@@ -1,9 +1,9 @@
 // The pieces that more than one screen of the app draws: the app's wide frame, the new-todo
 // composer, the date picker and the note field.
-export { AppWideLayout, type AppWideLayoutProps, type WideFrameKey } from './wide-frame';
+export { AppWideLayout } from './wide-frame';
 // The new-todo composer keeps what is typed in ComposerDraftProvider: mount the provider once
 // above every screen (the root layout does, beside the todos), and the composer anywhere inside.
-export { Composer, ComposerDraftProvider, requestComposerFocus, type ComposerProps } from './composer';
-export { DatePicker, type DatePickerProps } from './date-picker';
-export { NoteField, type NoteFieldProps } from './note-field';
+export { Composer, ComposerDraftProvider, requestComposerFocus } from './composer';
+export { DatePicker } from './date-picker';
+export { NoteField } from './note-field';
 export { lazyScreen } from './lazy-screen';

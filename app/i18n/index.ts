@@ -1,2 +1,2 @@
-export { appEnglish, loadAppTable } from './tables';
 export { appCatalogue } from './translations';
+export type { AppKey, AppPluralKey, AppTranslator } from './tables';

@@ -1,6 +1,7 @@
 import { createAppI18n } from '@/core/i18n/react';
 
+import type { AppKey, AppPluralKey } from './tables';
 import { appCatalogue } from './translations';
 
 /** The app's translator owner and accessors, bound to its tables. */
-export const { I18nProvider, useT, getT } = createAppI18n(appCatalogue);
+export const { I18nProvider, useT } = createAppI18n<AppKey, AppPluralKey>(appCatalogue);

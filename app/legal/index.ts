@@ -5,7 +5,7 @@ import { privacyPolicyFor } from './privacy-policy';
 
 // The legal documents are English only, their titles too, whatever the interface language.
 
-export { bulletList, heading, link, mailLink, paragraph } from './blocks';
+export { bulletList, heading, paragraph } from './blocks';
 export { deleteAccountFor } from './delete-account';
 export { privacyPolicyFor } from './privacy-policy';
 

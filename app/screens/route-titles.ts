@@ -1,9 +1,9 @@
+import type { AppTranslator } from '@/app/i18n';
 import { deleteAccount, privacyPolicy } from '@/app/legal';
-import type { Translator } from '@/core/i18n';
 import type { OtherTabTexts, ScreenTitles } from '@/core/ui';
 
 /** The routes that exist, in the order the shell registers them, with their titles in the language of `t`. */
-export function screenTitles(t: Translator): ScreenTitles {
+export function screenTitles(t: AppTranslator): ScreenTitles {
   return new Map([
     ['index', t('nav.inbox')],
     ['upcoming', t('nav.upcoming')],
@@ -19,7 +19,7 @@ export function screenTitles(t: Translator): ScreenTitles {
 }
 
 /** What a second tab says while the first one holds the todos, in the language of `t`. */
-export function otherTabTexts(t: Translator): OtherTabTexts {
+export function otherTabTexts(t: AppTranslator): OtherTabTexts {
   return {
     title: t('tabs.elsewhere.title'),
     message: t('tabs.elsewhere.message'),

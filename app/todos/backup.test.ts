@@ -1,4 +1,4 @@
-import { iso, toMap } from '@/core/records';
+import { iso, mergeImported, toMap, type RecordMap } from '@/core/records';
 
 import { BACKUP, fromBackup } from './backup';
 import { MAX_TITLE } from './quick-add-item';
@@ -140,16 +140,21 @@ describe('fromBackup', () => {
   });
 });
 
-describe('BACKUP.merge', () => {
+describe('a backup read back into the todos', () => {
   const local = (fields: Partial<Todo>): Todo => ({ ...BARE, deleted_at: null, ...fields });
+  /** What an import does with the file: its items, merged into the collection's map. */
+  const importInto = (map: RecordMap<Todo>, text: string) => {
+    const parsed = BACKUP.parse(text);
+    return parsed === null ? null : mergeImported(map, parsed.items);
+  };
 
   it('changes nothing for the device’s own export, rules and reminders included', () => {
     const map = toMap([local({}), local({ id: 'a1b2c3d4-0000-4000-8000-000000000002', ...REPEATING })], NOW);
     const own = BACKUP.serialize([...map.values()]);
-    expect(BACKUP.merge(map, own)?.result).toEqual({ added: 0, updated: 0 });
-    expect(
-      BACKUP.merge(toMap([], NOW), own)?.items.get('a1b2c3d4-0000-4000-8000-000000000002'),
-    ).toMatchObject(REPEATING);
+    expect(importInto(map, own)?.result).toEqual({ added: 0, updated: 0 });
+    expect(importInto(toMap([], NOW), own)?.items.get('a1b2c3d4-0000-4000-8000-000000000002')).toMatchObject(
+      REPEATING,
+    );
   });
 
   it('revives a todo deleted before the item changed, and skips one deleted after it', () => {
@@ -157,7 +162,7 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-01T09:00:00.000Z',
       updated_at: '2025-03-01T09:00:00.000Z',
     });
-    const revived = BACKUP.merge(toMap([deletedBefore], NOW), BACKUP.serialize([BARE]));
+    const revived = importInto(toMap([deletedBefore], NOW), BACKUP.serialize([BARE]));
     expect(revived?.result).toEqual({ added: 1, updated: 0 });
     expect(revived?.items.get(ID)).toMatchObject({ deleted_at: null, title: 'Buy milk', dirty: true });
 
@@ -165,13 +170,13 @@ describe('BACKUP.merge', () => {
       deleted_at: '2025-03-05T09:00:00.000Z',
       updated_at: '2025-03-05T09:00:00.000Z',
     });
-    expect(BACKUP.merge(toMap([deletedAfter], NOW), BACKUP.serialize([BARE]))?.result).toEqual({
+    expect(importInto(toMap([deletedAfter], NOW), BACKUP.serialize([BARE]))?.result).toEqual({
       added: 0,
       updated: 0,
     });
   });
 
   it('is null for a file that is not a backup', () => {
-    expect(BACKUP.merge(toMap([]), '{}')).toBeNull();
+    expect(BACKUP.parse('{}')).toBeNull();
   });
 });

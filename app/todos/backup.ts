@@ -34,7 +34,7 @@ export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo 
  * when set, so a todo without them is written as before they existed. (An older app's import ignores
  * them; a rule or time this app cannot read is dropped on import, the todo kept.)
  */
-export function backupItem(todo: BareTodo): object {
+function backupItem(todo: BareTodo): object {
   const { id, title, note, scheduled_on, done_at, created_at, updated_at, repeat, remind_at } = todo;
   return {
     id,

@@ -1,10 +1,9 @@
 // What the screens, the shell, the test kit and the benchmarks read of the todos, none of it React.
-export type { BareTodo, StoredTodo, Todo, TodoChanges } from './todo';
-export { createListDeriver, deriveLists, listOf, type ListId, type TodoLists } from './lists';
-export type { NewTodo } from './todo-operations';
-export type { TodoActions, TodosValue } from './todo-store';
+export type { BareTodo, Todo, TodoChanges } from './todo';
+export { LIST_ORDER, createListDeriver, deriveLists, type ListId } from './lists';
+export type { TodoActions } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
-export { MAX_BODY, MAX_TITLE } from './quick-add-item';
+export { MAX_TITLE } from './quick-add-item';
 export { todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';

@@ -1,4 +1,4 @@
-import { MAX_BODY, MAX_TITLE, NEWER, authorityOf, parseItem } from './quick-add-item';
+import { MAX_BODY, MAX_TITLE, NEWER, parseItem } from './quick-add-item';
 
 const ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const TODO = {
@@ -93,11 +93,5 @@ describe('parseItem', () => {
     ['an unknown kind', payload({ ...TODO, kind: 'reminder' })],
   ])('rejects %s', (_name, text) => {
     expect(parseItem(text)).toBeNull();
-  });
-});
-
-describe('authorityOf', () => {
-  it('appends the quick-add suffix to the application id', () => {
-    expect(authorityOf('com.pellucor.marlo')).toBe('com.pellucor.marlo.quickadd');
   });
 });

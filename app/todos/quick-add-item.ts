@@ -2,7 +2,7 @@ import { isDateKey, isTimeOfDay, type DateKey } from '@/core/dates';
 import { FIRST_OF_YEAR_1, cleanText, isUuid, iso, parseTime } from '@/core/records';
 
 /** The payload version this app understands. */
-export const QUICK_ADD_VERSION = 1;
+const QUICK_ADD_VERSION = 1;
 /** Longest title, in UTF-16 code units before trimming. */
 export const MAX_TITLE = 500;
 /** Longest note body, in UTF-16 code units. */
@@ -26,11 +26,6 @@ export type QuickAddItem =
 
 /** A payload of a later version: it stays queued for an app that understands it. */
 export const NEWER = 'newer';
-
-/** The quick-add authority of an application, by its identifier. */
-export function authorityOf(applicationId: string): string {
-  return `${applicationId}.quickadd`;
-}
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null;

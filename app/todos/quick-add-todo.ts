@@ -4,7 +4,7 @@ import type { QuickAddItemOf } from './quick-add-inbox';
 import type { Todo } from './todo';
 
 /** The todo a quick-add item becomes: created and last changed when it was captured. */
-export function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
+function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
   return {
     id: item.id,
     title: item.title,

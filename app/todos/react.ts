@@ -1,4 +1,4 @@
-export { TodosProvider, type TodosProviderProps } from './todos-provider';
+export { TodosProvider } from './todos-provider';
 export {
   useTodo,
   useTodoActions,

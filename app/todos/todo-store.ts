@@ -1,3 +1,4 @@
+import type { AppKey } from '@/app/i18n';
 import { createBackupJson, type BackupJson } from '@/core/backup';
 import type { TodayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
@@ -45,7 +46,7 @@ export interface TodoStore extends Readable<TodosView> {
   toValue: (view: TodosView) => TodosValue;
 }
 
-const invalidBackupText = () => getT()('backup.invalid');
+const invalidBackupText = () => getT<AppKey>()('backup.invalid');
 
 function sameMembers(a: readonly BareTodo[], b: readonly BareTodo[]): boolean {
   return a.length === b.length && a.every((todo, index) => todo === b[index]);

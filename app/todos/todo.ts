@@ -48,7 +48,7 @@ function isTextOrNull(value: unknown): value is string | null {
 }
 
 /** The reminder time, or null for a value that is no HH:MM time of day. */
-export function reminderOrNull(value: unknown): string | null {
+function reminderOrNull(value: unknown): string | null {
   return isTimeOfDay(value) ? value : null;
 }
 

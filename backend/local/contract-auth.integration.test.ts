@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { get } from 'node:http';
 import { closeAll } from './contract-fixtures';
+import { UNIFORM_ANSWER_MS } from './auth/code-routes';
 import { realFetch } from './real-fetch';
 import {
   adminQuery,
@@ -90,12 +91,39 @@ describe('e-mail codes', () => {
     expect(malformed.error?.status).toBe(400);
   });
 
-  it('does not create a user when sign-ups are not asked for', async () => {
-    const { error } = await client().auth.signInWithOtp({
-      email: uniqueEmail(),
-      options: { shouldCreateUser: false },
-    });
-    expect([error?.status, error?.code]).toEqual([422, 'otp_disabled']);
+  /** The time an auth call takes, as its caller sees it. */
+  async function timed<T>(call: () => Promise<T>): Promise<{ answer: T; ms: number }> {
+    const started = performance.now();
+    const answer = await call();
+    return { answer, ms: performance.now() - started };
+  }
+
+  it('answers a code asked for without sign-up alike for addresses with and without an account, and sends it only to an account', async () => {
+    const known = uniqueEmail();
+    await signInTestUser(client(), known);
+    const unknown = uniqueEmail();
+    for (const email of [known, unknown]) {
+      const { answer, ms } = await timed(() =>
+        client().auth.signInWithOtp({ email, options: { shouldCreateUser: false } }),
+      );
+      expect(answer.error).toBeNull();
+      expect(ms).toBeGreaterThanOrEqual(UNIFORM_ANSWER_MS - 5);
+    }
+    expect(await readCode(known)).toMatch(/^\d{6}$/);
+    await expect(readCode(unknown)).rejects.toThrow(/No sign-in code/);
+    expect(await adminQuery('select id from auth.users where email = $1', [unknown])).toEqual([]);
+  });
+
+  it('takes as long to refuse a wrong code as to refuse one for an address with no code outstanding', async () => {
+    const waiting = uniqueEmail();
+    await client().auth.signInWithOtp({ email: waiting });
+    for (const email of [waiting, uniqueEmail()]) {
+      const { answer, ms } = await timed(() =>
+        client().auth.verifyOtp({ email, token: '000000', type: 'email' }),
+      );
+      expect(answer.error?.code).toBe('otp_expired');
+      expect(ms).toBeGreaterThanOrEqual(UNIFORM_ANSWER_MS - 5);
+    }
   });
 });
 
@@ -146,6 +174,33 @@ describe('sessions', () => {
 
     expect((await laptop.auth.getUser()).error).toBeNull();
     expect((await laptop.auth.refreshSession()).error).toBeNull();
+  });
+
+  it('answers a rotated refresh token once more within its grace period, and no more', async () => {
+    const device = client();
+    const userId = await signInTestUser(device);
+    const first = (await device.auth.getSession()).data.session?.refresh_token ?? '';
+    await device.auth.refreshSession();
+
+    const { url, key } = testBackend();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        realFetch()(`${url}/auth/v1/token?grant_type=refresh_token`, {
+          method: 'POST',
+          headers: { apikey: key, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ refresh_token: first }),
+        }).then((response) => response.status),
+      ),
+    );
+
+    expect(answers.sort()).toEqual([200, ...Array<number>(9).fill(400)]);
+    const live = await adminQuery<{ count: string }>(
+      `select count(*) from auth.refresh_tokens r join auth.sessions s on s.id = r.session_id
+        where s.user_id = $1 and r.revoked_at is null`,
+      [userId],
+    );
+    expect(Number(live[0]?.count)).toBe(2);
+    expect((await device.auth.refreshSession()).error).toBeNull();
   });
 
   it('ends the whole session when a rotated refresh token comes back later', async () => {

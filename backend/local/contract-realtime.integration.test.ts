@@ -2,7 +2,7 @@
 import { connect } from 'node:net';
 import { REALTIME_SUBSCRIBE_STATES, type RealtimeChannel } from '@supabase/supabase-js';
 import { closeAll, signedInUser, todoRow, upsertTodos, type SignedInUser } from './contract-fixtures';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import WebSocket from 'ws';
 import { realFetch } from './real-fetch';
 import { testBackend, testJwtSecret, type TestClient } from './testing';
@@ -141,6 +141,9 @@ async function rawSocket() {
         else waiters.push({ match, resolve });
       }),
     close: () => socket.close(),
+    /** Stops reading from the connection, as a client that has hung would. */
+    pause: () => socket.pause(),
+    resume: () => socket.resume(),
   };
 }
 
@@ -149,7 +152,13 @@ it('answers heartbeats, and delivers under the token sent on a joined channel on
   const topic = `realtime:todos:${carol.id}`;
   const binding = { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${carol.id}` };
   const shortLived = await signJwt(
-    { sub: carol.id, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 2 },
+    {
+      iss: ISSUER,
+      sub: carol.id,
+      role: 'authenticated',
+      aud: 'authenticated',
+      exp: Math.floor(Date.now() / 1000) + 2,
+    },
     testJwtSecret(),
   );
   const socket = await rawSocket();
@@ -245,6 +254,85 @@ it("takes a socket's frames in order, so a leave sent right after its join leave
   }
   socket.close();
   await closeAll(erin);
+});
+
+describe('a socket that takes too much', () => {
+  const changesOf = (user: SignedInUser) => ({
+    config: {
+      postgres_changes: [{ event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${user.id}` }],
+    },
+  });
+
+  it('is closed when it stops reading while its changes pile up, and the others are still served', async () => {
+    const frank = await signedInUser();
+    const token = (await frank.client.auth.getSession()).data.session?.access_token;
+    const socket = await rawSocket();
+    socket.send([
+      '1',
+      '1',
+      `realtime:todos:${frank.id}`,
+      'phx_join',
+      { ...changesOf(frank), access_token: token },
+    ]);
+    expect((await socket.next((frame) => frame[1] === '1'))[4]).toMatchObject({ status: 'ok' });
+    socket.pause();
+
+    // About 30 MB of changes, past what the connection's buffers hold and the server keeps for it.
+    for (let batch = 0; batch < 10; batch++) {
+      const rows = Array.from({ length: 50 }, () => todoRow({ note: 'n'.repeat(60_000) }));
+      expect((await upsertTodos(frank.client, rows)).error).toBeNull();
+    }
+    const feed = await subscribe(frank.client, frank.id);
+    const later = todoRow();
+    await upsertTodos(frank.client, [later]);
+    await feed.next(later.id);
+
+    socket.resume();
+    expect(await socket.closedWithin(10_000)).not.toBeNull();
+    await closeAll(frank);
+  }, 60_000);
+
+  it('is closed with 1008 when it sends frames faster than they are handled', async () => {
+    const grace = await signedInUser();
+    const token = (await grace.client.auth.getSession()).data.session?.access_token;
+    const socket = await rawSocket();
+    for (let index = 0; index < 5000; index++) {
+      const ref = String(index);
+      socket.send([
+        ref,
+        ref,
+        `realtime:flood:${index}`,
+        'phx_join',
+        { ...changesOf(grace), access_token: token },
+      ]);
+    }
+    expect(await socket.closedWithin(10_000)).toBe(1008);
+    await closeAll(grace);
+  });
+});
+
+it('sends a change to a row over 64 KiB with its small fields only, and says so', async () => {
+  const heidi = await signedInUser();
+  const row = todoRow({ note: 'n'.repeat(70_000) });
+  const arrived = new Promise<{ new: Record<string, unknown>; errors: unknown }>((resolve, reject) => {
+    heidi.client
+      .channel(`todos:${heidi.id}`)
+      .on(
+        'postgres_changes',
+        { event: '*', schema: 'public', table: 'todos', filter: `user_id=eq.${heidi.id}` },
+        (payload) => resolve(payload),
+      )
+      .subscribe((status, error) => {
+        if (status === REALTIME_SUBSCRIBE_STATES.SUBSCRIBED) void upsertTodos(heidi.client, [row]);
+        else if (status !== REALTIME_SUBSCRIBE_STATES.CLOSED) reject(error ?? new Error(status));
+      });
+  });
+  const payload = await arrived;
+
+  expect(payload.new).toMatchObject({ id: row.id, user_id: heidi.id, title: row.title });
+  expect(payload.new).not.toHaveProperty('note');
+  expect(payload.errors).toEqual(['Error 413: Payload Too Large']);
+  await closeAll(heidi);
 });
 
 it('refuses to join with a forged token', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import { realFetch } from './real-fetch';
 import { adminQuery, createTestClient, testBackend, testJwtSecret } from './testing';
 import {
@@ -221,7 +221,7 @@ describe('callers without a valid session', () => {
   });
 
   const now = Math.floor(Date.now() / 1000);
-  const claims = { sub: randomUUID(), role: 'authenticated', aud: 'authenticated' };
+  const claims = { iss: ISSUER, sub: randomUUID(), role: 'authenticated', aud: 'authenticated' };
   it.each([
     ['expired', () => signJwt({ ...claims, sub: alice.id, exp: now - 10 }, testJwtSecret()), 'PGRST303'],
     [
@@ -240,6 +240,17 @@ describe('callers without a valid session', () => {
     [
       'for a role the API does not know',
       () => signJwt({ ...claims, role: 'postgres', exp: now + 600 }, testJwtSecret()),
+      'PGRST301',
+    ],
+    ['without an expiry', () => signJwt({ ...claims, sub: alice.id }, testJwtSecret()), 'PGRST301'],
+    [
+      'of another issuer',
+      () => signJwt({ ...claims, sub: alice.id, iss: 'elsewhere', exp: now + 600 }, testJwtSecret()),
+      'PGRST301',
+    ],
+    [
+      'for another audience',
+      () => signJwt({ ...claims, sub: alice.id, aud: 'storage', exp: now + 600 }, testJwtSecret()),
       'PGRST301',
     ],
   ])('refuses a token that is %s', async (_label, token, code) => {
@@ -293,6 +304,21 @@ describe('bodies the app never sends', () => {
     } as RequestInit);
     expect([response.status, ((await response.json()) as { code: string }).code]).toEqual([status, code]);
     expect((await upsertTodos(alice.client, [todoRow()])).error).toBeNull();
+  });
+});
+
+describe('filters the app never sends', () => {
+  const nested = (depth: number) => `${'or('.repeat(depth).slice(2)}id.eq.1${')'.repeat(depth)}`;
+
+  it.each([
+    ['a tree of 3 300 nested or', `or=${nested(3300)}`],
+    ['a filter of 9 000 characters', `title=eq.${'x'.repeat(9000)}`],
+  ])('answers %s with 400 before reading it, even to anon', async (_label, filter) => {
+    const { url, key } = testBackend();
+    const response = await realFetch()(`${url}/rest/v1/todos?select=id&${filter}`, {
+      headers: { apikey: key },
+    });
+    expect([response.status, ((await response.json()) as { code: string }).code]).toEqual([400, 'PGRST100']);
   });
 });
 

@@ -1,10 +1,12 @@
 /** @jest-environment node */
-import { publishableKeyFor, signJwt, verifyJwt, type JwtClaims } from './jwt';
+import { ISSUER, publishableKeyFor, signJwt, verifyJwt, type JwtClaims } from './jwt';
 
 const secret = 'a-test-secret-that-is-long-enough-for-hs256';
 const now = 1_800_000_000;
+/** When the backend checking the tokens started. */
+const startedAt = now - 60;
 const part = (value: object): string => Buffer.from(JSON.stringify(value)).toString('base64url');
-const claims = { sub: 'u1', role: 'authenticated', exp: now + 60 };
+const claims = { iss: ISSUER, aud: 'authenticated', sub: 'u1', role: 'authenticated', exp: now + 60 };
 
 /** The signature's last character with its two spare bits set: the same bytes, spelt differently. */
 function respelt(token: string): string {
@@ -19,8 +21,24 @@ describe('verifyJwt', () => {
     await expect(verifyJwt(token, secret, now)).resolves.toEqual(claims);
   });
 
+  it('still accepts an access token of an earlier version, issued before this backend started', async () => {
+    const earlier = { ...claims, iss: 'http://127.0.0.1:54321/auth/v1', iat: now - 600 };
+    const token = await signJwt(earlier, secret);
+    await expect(verifyJwt(token, secret, now, startedAt)).resolves.toEqual(earlier);
+  });
+
   it.each<[string, (valid: string) => Promise<string> | string, string]>([
-    ['expired', () => signJwt({ sub: 'u1', exp: now }, secret), 'expired'],
+    ['expired', () => signJwt({ ...claims, exp: now }, secret), 'expired'],
+    ['without an expiry', () => signJwt({ ...claims, exp: undefined }, secret), 'claims'],
+    ['of another issuer', () => signJwt({ ...claims, iss: 'someone-else' }, secret), 'claims'],
+    ['without an issuer', () => signJwt({ ...claims, iss: undefined }, secret), 'claims'],
+    ['for another audience', () => signJwt({ ...claims, aud: 'storage' }, secret), 'claims'],
+    ['of a user, naming no audience', () => signJwt({ ...claims, aud: undefined }, secret), 'claims'],
+    [
+      'in the earlier issuer form, issued since this backend started',
+      () => signJwt({ ...claims, iss: 'http://127.0.0.1:54321/auth/v1', iat: now }, secret),
+      'claims',
+    ],
     ['signed with another secret', () => signJwt(claims, `${secret}!`), 'signature'],
     [
       'with claims changed after signing',
@@ -39,13 +57,17 @@ describe('verifyJwt', () => {
     ],
     ['not three parts', () => 'abc.def', 'malformed'],
     ['with a header that is not JSON', (valid) => valid.replace(/^[^.]+/, 'bm90IGpzb24'), 'malformed'],
-    ['with a role that is not text', () => signJwt({ role: 7 } as unknown as JwtClaims, secret), 'malformed'],
+    [
+      'with a role that is not text',
+      () => signJwt({ ...claims, role: 7 } as unknown as JwtClaims, secret),
+      'malformed',
+    ],
     ['with junk after the signature', (valid) => `${valid}$$`, 'malformed'],
     ['with a line break after the signature', (valid) => `${valid}\n`, 'malformed'],
     ['with the signature spelt another way', respelt, 'malformed'],
   ])('refuses a token %s', async (_label, make, reason) => {
     const token = await make(await signJwt(claims, secret));
-    await expect(verifyJwt(token, secret, now)).rejects.toMatchObject({ reason });
+    await expect(verifyJwt(token, secret, now, startedAt)).rejects.toMatchObject({ reason });
   });
 });
 

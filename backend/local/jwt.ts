@@ -2,7 +2,7 @@ import { SignJWT, errors, jwtVerify } from 'jose';
 
 export type JwtClaims = Record<string, unknown> & { exp?: number; role?: string; sub?: string };
 
-export type JwtFailure = 'malformed' | 'algorithm' | 'signature' | 'expired';
+export type JwtFailure = 'malformed' | 'algorithm' | 'signature' | 'expired' | 'claims';
 
 export class JwtError extends Error {
   constructor(readonly reason: JwtFailure) {
@@ -13,13 +13,25 @@ export class JwtError extends Error {
           ? 'JWT signature is invalid'
           : reason === 'algorithm'
             ? 'JWT algorithm is not HS256'
-            : 'JWT is malformed',
+            : reason === 'claims'
+              ? 'JWT was not issued for this project'
+              : 'JWT is malformed',
     );
     this.name = 'JwtError';
   }
 }
 
 const ALGORITHM = 'HS256';
+/** Who issues this project's tokens: the publishable key and every access token name it. */
+export const ISSUER = 'marlo-local';
+/** Whom a user's access token is for. */
+const AUDIENCE = 'authenticated';
+/**
+ * Earlier versions named the auth URL as the issuer of access tokens. Those issued before this
+ * process started are still taken, so that an upgrade signs nobody out: each expires within the hour.
+ */
+const EARLIER_ISSUER = /^https?:\/\/[^/\s]+\/auth\/v1$/;
+const STARTED_AT = Math.floor(Date.now() / 1000);
 const keys = new Map<string, Promise<CryptoKey>>();
 
 /** Importing the key costs about as much as checking a signature, so each secret is imported once. */
@@ -54,14 +66,32 @@ function failureOf(error: unknown): JwtFailure {
   if (error instanceof errors.JWTExpired) return 'expired';
   if (error instanceof errors.JOSEAlgNotAllowed) return 'algorithm';
   if (error instanceof errors.JWSSignatureVerificationFailed) return 'signature';
+  if (error instanceof errors.JWTClaimValidationFailed) return 'claims';
   return 'malformed';
 }
 
-/** Verifies an HS256 token: the header must name HS256 (never `none`), the signature must match, and it must not be expired. */
+function isOurs(claims: Record<string, unknown>, startedAt: number): boolean {
+  const { iss, aud, iat, role } = claims;
+  const issued =
+    iss === ISSUER ||
+    (typeof iss === 'string' && EARLIER_ISSUER.test(iss) && typeof iat === 'number' && iat < startedAt);
+  const audiences = typeof aud === 'string' ? [aud] : Array.isArray(aud) ? aud : null;
+  // A user's token must say it is for users; the publishable key names no audience.
+  const forUs =
+    aud === undefined ? role !== 'authenticated' : audiences !== null && audiences.includes(AUDIENCE);
+  return issued && forUs;
+}
+
+/**
+ * Verifies an HS256 token: the header must name HS256 (never `none`), the signature must match, it
+ * must say when it expires and not have expired, and it must be this project's (`iss`) and, when it
+ * names one, for its users (`aud`): a token signed with the same secret for something else is refused.
+ */
 export async function verifyJwt(
   token: string,
   secret: string,
   nowSeconds: number = Date.now() / 1000,
+  startedAt: number = STARTED_AT,
 ): Promise<JwtClaims> {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every(isCanonicalBase64url)) throw new JwtError('malformed');
@@ -70,6 +100,7 @@ export async function verifyJwt(
     const verified = await jwtVerify(token, await keyFor(secret), {
       algorithms: [ALGORITHM],
       currentDate: new Date(nowSeconds * 1000),
+      requiredClaims: ['exp'],
     });
     claims = verified.payload;
   } catch (error) {
@@ -77,10 +108,11 @@ export async function verifyJwt(
   }
   if (claims.role !== undefined && typeof claims.role !== 'string') throw new JwtError('malformed');
   if (claims.sub !== undefined && typeof claims.sub !== 'string') throw new JwtError('malformed');
+  if (!isOurs(claims, startedAt)) throw new JwtError('claims');
   return claims;
 }
 
 /** The publishable key: a long-lived anon token, the same for the same secret, so app builds keep working across restarts. */
 export function publishableKeyFor(secret: string): Promise<string> {
-  return signJwt({ iss: 'marlo-local', role: 'anon', iat: 1766361600, exp: 2081721600 }, secret);
+  return signJwt({ iss: ISSUER, role: 'anon', iat: 1766361600, exp: 2081721600 }, secret);
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAILBOX_PATH } from './http/server';
@@ -83,6 +83,26 @@ it('stops while realtime clients are still connected, and stops its PostgreSQL',
   expect(await closed).toBe(1001);
   expect(postmaster !== null && alive(postmaster)).toBe(false);
 }, 15_000);
+
+it("keeps serving when PostgreSQL's log file is on a full disk, and says so once", async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'marlo-full-log-'));
+  // Writes to /dev/full fail with ENOSPC, as on a full disk.
+  symlinkSync('/dev/full', join(dataDir, 'postgres.log'));
+  const lines: string[] = [];
+  const backend = await startLocalBackend({ dataDir, port: 0, log: (line) => lines.push(line) });
+  try {
+    const response = await realFetch()(`${backend.url}/rest/v1/todos?select=id`, {
+      headers: { apikey: backend.publishableKey },
+    });
+    expect(response.status).toBe(401);
+    expect(lines.filter((line) => line.includes('postgres.log'))).toEqual([
+      expect.stringMatching(/failed \(ENOSPC\)/),
+    ]);
+  } finally {
+    await backend.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30_000);
 
 it('refuses to start on a kept secret too short to sign with', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'marlo-secret-'));

@@ -12,6 +12,7 @@ import { openDatabase } from './db';
 import { listen } from './http/server';
 import { publishableKeyFor } from './jwt';
 import { findPostgres15, startCluster } from './postgres/cluster';
+import { watchDatabase } from './postgres/database-watch';
 import { prepareSchema } from './postgres/schema';
 import { openChangeFeed } from './realtime/change-feed';
 import { RealtimeServer } from './realtime/realtime-server';
@@ -24,11 +25,13 @@ const ACCESS_TOKEN_SECONDS = 3600;
  * A page of rows is a few megabytes at most, what a phone parses without trouble; no answer is
  * larger than twice the largest request body.
  */
-export const DEFAULT_RESPONSE_BOUNDS: ResponseBounds = {
+const DEFAULT_RESPONSE_BOUNDS: ResponseBounds = {
   pageBytes: 8 * 1024 * 1024,
   responseBytes: 32 * 1024 * 1024,
 };
 const MIN_SECRET_LENGTH = 32;
+/** A PostgreSQL restarting after a crash answers again within seconds; one silent this long is gone. */
+export const DEFAULT_DATABASE_GONE_MS = 60_000;
 
 export interface LocalBackendOptions {
   /** Where the cluster, its log and the generated secret live; ignored when ephemeral. */
@@ -54,6 +57,12 @@ export interface LocalBackendOptions {
   mailbox?: boolean;
   /** How large one answer may be, in bytes; those not given keep their defaults. */
   responseBounds?: Partial<ResponseBounds>;
+  /**
+   * Told once PostgreSQL has not answered for `databaseGoneAfterMs`: it is gone for good, and the
+   * backend should end so that its supervisor starts it again. Without it the backend waits for ever.
+   */
+  onDatabaseGone?: (message: string) => void;
+  databaseGoneAfterMs?: number;
   /** Shows sign-in codes on the console, standing in for the e-mail. */
   printCodes?: boolean;
   log?: (line: string) => void;
@@ -155,6 +164,16 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     };
     const stopHousekeeping = startHousekeeping({ ...context, admin: db.admin }, log);
     cleanups.push(() => Promise.resolve(stopHousekeeping()));
+    const { onDatabaseGone } = options;
+    if (onDatabaseGone !== undefined) {
+      const stopWatch = watchDatabase({
+        probe: () => db.admin.query('select 1'),
+        goneAfterMs: options.databaseGoneAfterMs ?? DEFAULT_DATABASE_GONE_MS,
+        onGone: onDatabaseGone,
+        log,
+      });
+      cleanups.push(() => Promise.resolve(stopWatch()));
+    }
     const realtime = new RealtimeServer(context, feed);
     const server = await listen(context, realtime, options.port ?? DEFAULT_PORT).catch(
       async (error: unknown) => {

@@ -2,7 +2,13 @@ import { isAbsolute, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimitSettings } from './auth/sign-in-limits';
 import { envSetting } from './env';
-import { DEFAULT_DATA_DIR, DEFAULT_PORT, startLocalBackend, type LocalBackend } from './local-backend';
+import {
+  DEFAULT_DATA_DIR,
+  DEFAULT_DATABASE_GONE_MS,
+  DEFAULT_PORT,
+  startLocalBackend,
+  type LocalBackend,
+} from './local-backend';
 
 const LIMIT_VARIABLES: readonly [keyof SignInLimitSettings, string, string][] = [
   ['codesPerAddress', 'MARLO_LOCAL_CODES_PER_ADDRESS', 'sign-in codes sent to one address per hour'],
@@ -23,6 +29,10 @@ const ENV_SETTINGS: readonly [string, string][] = [
     'token signing secret, 32+ characters (default: generated once, kept in the data directory)',
   ],
   ['MARLO_LOCAL_TRUST_PROXY', '1 for --trust-proxy'],
+  [
+    'MARLO_LOCAL_DATABASE_GONE_SECONDS',
+    `seconds PostgreSQL may not answer before the backend exits (default ${DEFAULT_DATABASE_GONE_MS / 1000}; 0: never)`,
+  ],
   ...LIMIT_VARIABLES.map(([name, variable, meaning]): [string, string] => [
     variable,
     `${meaning} (default ${DEFAULT_SIGN_IN_LIMITS[name]})`,
@@ -39,6 +49,8 @@ ${ENV_SETTINGS.map(([variable, meaning]) => `  ${variable.padEnd(37)}${meaning}`
 
 interface CommandOptions {
   help: boolean;
+  /** Null: wait for PostgreSQL for ever. */
+  databaseGoneMs: number | null;
   port: number;
   dataDir: string;
   trustProxy: boolean;
@@ -58,6 +70,15 @@ function signInLimitsFromEnv(): Partial<SignInLimitSettings> {
     limits[name] = value;
   }
   return limits;
+}
+
+function databaseGoneFromEnv(): number | null {
+  const text = envSetting('MARLO_LOCAL_DATABASE_GONE_SECONDS');
+  if (text === undefined) return DEFAULT_DATABASE_GONE_MS;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 0)
+    throw new Error(`MARLO_LOCAL_DATABASE_GONE_SECONDS must be a whole number from 0: ${text}`);
+  return seconds === 0 ? null : seconds * 1000;
 }
 
 function trustProxyFromEnv(): boolean {
@@ -91,6 +112,7 @@ function options(args: string[] = process.argv.slice(2)): CommandOptions {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
   return {
     help: parsed.help,
+    databaseGoneMs: databaseGoneFromEnv(),
     port,
     dataDir: parsed['data-dir'] ?? envSetting('MARLO_LOCAL_DATA_DIR') ?? DEFAULT_DATA_DIR,
     trustProxy: parsed['trust-proxy'] || trustProxyFromEnv(),
@@ -131,7 +153,17 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const backend = await startLocalBackend({
+  const log = settings.readyJson
+    ? (line: string) => console.error(line)
+    : (line: string) => console.log(line);
+  let stopping: Promise<void> | null = null;
+  let backend: LocalBackend | null = null;
+  // A supervisor (systemd's Restart=on-failure) starts the backend again, PostgreSQL with it.
+  const giveUp = (message: string): void => {
+    console.error(message);
+    stopping ??= (backend?.stop() ?? Promise.resolve()).then(() => process.exit(1));
+  };
+  backend = await startLocalBackend({
     port: settings.port,
     dataDir: settings.dataDir,
     ephemeral: settings.ephemeral,
@@ -139,15 +171,18 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     signInLimits: settings.signInLimits,
     printCodes: !settings.readyJson,
-    log: settings.readyJson ? (line) => console.error(line) : (line) => console.log(line),
+    log,
+    ...(settings.databaseGoneMs === null
+      ? {}
+      : { databaseGoneAfterMs: settings.databaseGoneMs, onDatabaseGone: giveUp }),
   });
+  const running = backend;
 
-  let stopping: Promise<void> | null = null;
   const shutdown = (): void => {
     if (stopping) {
       process.exit(1);
     }
-    stopping = backend.stop().then(() => process.exit(0));
+    stopping = running.stop().then(() => process.exit(0));
   };
   process.on('SIGINT', shutdown);
   process.on('SIGTERM', shutdown);
@@ -155,13 +190,13 @@ async function main(): Promise<void> {
   if (settings.readyJson) {
     // The test runner that started us reads this line; when it goes away, so do we.
     process.stdout.write(
-      `${JSON.stringify({ ready: true, url: backend.url, publishableKey: backend.publishableKey, socketDir: backend.socketDir })}\n`,
+      `${JSON.stringify({ ready: true, url: running.url, publishableKey: running.publishableKey, socketDir: running.socketDir })}\n`,
     );
     process.stdin.on('end', shutdown);
     process.stdin.on('error', shutdown);
     process.stdin.resume();
   } else {
-    console.log(banner(backend));
+    console.log(banner(running));
   }
 }
 

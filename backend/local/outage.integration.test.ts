@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeAll, todoRow, upsertTodos } from './contract-fixtures';
-import { signJwt } from './jwt';
+import { ISSUER, signJwt } from './jwt';
 import { startLocalBackend, type LocalBackend } from './local-backend';
 import { realFetch } from './real-fetch';
 import {
@@ -224,6 +225,58 @@ describe('under load', () => {
   );
 });
 
+it('exits with a clear message once PostgreSQL is gone for good, answering 503 until then', async () => {
+  const ownDir = mkdtempSync(join(tmpdir(), 'marlo-gone-'));
+  const command = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'main.ts'), '--data-dir', ownDir, '--port', '0', '--ready-json'],
+    { stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, MARLO_LOCAL_DATABASE_GONE_SECONDS: '2' } },
+  );
+  let said = '';
+  command.stderr.on('data', (chunk: Buffer) => (said += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => command.once('exit', resolve));
+  try {
+    const ready = await new Promise<{ url: string; publishableKey: string; socketDir: string }>((resolve) => {
+      let output = '';
+      command.stdout.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const line = output.split('\n').find((candidate) => candidate.startsWith('{'));
+        if (line !== undefined)
+          resolve(JSON.parse(line) as { url: string; publishableKey: string; socketDir: string });
+      });
+    });
+    const statuses = new Set<number>();
+    const state = { running: true };
+    const load = (async () => {
+      while (state.running) {
+        const response = await realFetch()(`${ready.url}/rest/v1/todos?select=id`, {
+          headers: { apikey: ready.publishableKey },
+        }).catch(() => null);
+        // Refused: the backend has exited.
+        if (response === null) return;
+        statuses.add(response.status);
+        await response.arrayBuffer();
+      }
+    })();
+    await until('answers', () => statuses.size > 0);
+    // The postmaster killed outright: nothing starts it again.
+    process.kill(
+      Number(readFileSync(join(ready.socketDir, 'postmaster.pid'), 'utf8').split('\n')[0]),
+      'SIGKILL',
+    );
+
+    const code = await exited;
+    state.running = false;
+    await load;
+    expect(code).toBe(1);
+    expect(said).toMatch(/PostgreSQL has not answered for \d+ s; the backend stops/);
+    expect([...statuses].sort()).toEqual([401, 503]);
+  } finally {
+    command.kill('SIGKILL');
+    rmSync(ownDir, { recursive: true, force: true });
+  }
+}, 60_000);
+
 describe('with PostgreSQL stopped', () => {
   beforeAll(async () => {
     expect((await upsertTodos(client, [todoRow()])).error).toBeNull();
@@ -238,7 +291,13 @@ describe('with PostgreSQL stopped', () => {
     ['a sign-in code', 'POST', '/auth/v1/otp', JSON.stringify({ email: 'down@example.com' })],
   ])('answers %s with 503 and nothing of its inner working', async (_label, method, path, body) => {
     const token = await signJwt(
-      { sub: userId, role: 'authenticated', aud: 'authenticated', exp: Math.floor(Date.now() / 1000) + 60 },
+      {
+        iss: ISSUER,
+        sub: userId,
+        role: 'authenticated',
+        aud: 'authenticated',
+        exp: Math.floor(Date.now() / 1000) + 60,
+      },
       jwtSecret,
     );
     const response = await realFetch()(`${backend.url}${path}`, {

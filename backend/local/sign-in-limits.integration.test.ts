@@ -113,3 +113,35 @@ it('limits the wrong codes one client tries, for any addresses', async () => {
     answers.push((await verify(uniqueEmail(), '000000', client)).status);
   expect(answers).toEqual([...Array<number>(limits.wrongCodesPerClient).fill(403), 429]);
 });
+
+describe('spellings of one address', () => {
+  it('count as that address: another case or Unicode form brings no new tries', async () => {
+    const email = uniqueEmail('cafe\u0301');
+    await sendCode(email, newClient());
+    const spellings = [
+      email,
+      email.toUpperCase(),
+      email.normalize('NFC'),
+      email.normalize('NFC').toUpperCase(),
+    ];
+    for (const spelling of spellings)
+      expect((await verify(spelling, await wrongFor(email), newClient())).status).toBe(403);
+
+    expect(await verify(email.normalize('NFC'), '000000', newClient())).toEqual(
+      refused('over_request_rate_limit'),
+    );
+  });
+
+  it.each([
+    ['a lone high surrogate', 'a\ud800'],
+    ['a lone low surrogate', 'a\udfff'],
+    ['a control character', 'a\u0000'],
+  ])('are refused with 400 when they hold %s, before any limit or lookup', async (_label, part) => {
+    const email = `${part}${uniqueEmail()}`;
+    expect(await sendCode(email, newClient())).toMatchObject({ status: 400, code: 'validation_failed' });
+    expect(await verify(email, '000000', newClient())).toMatchObject({
+      status: 400,
+      code: 'validation_failed',
+    });
+  });
+});

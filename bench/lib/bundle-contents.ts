@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Where an export keeps its scripts, as the browser asks for them. */
-export const SCRIPT_DIR = '/_expo/static/js/web/';
+const SCRIPT_DIR = '/_expo/static/js/web/';
 
 /** Bytes as a server sends them compressed: gzip at its common level. */
 export function gzipSize(text: string | Buffer): number {

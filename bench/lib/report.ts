@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-export interface Goal {
+interface Goal {
   /** What the goal says, e.g. "≤ 2× floor". */
   label: string;
   met: boolean;

@@ -1,16 +1,7 @@
-import {
-  iso,
-  mergeImported,
-  parseBackup,
-  type Bare,
-  type ImportResult,
-  type RecordMap,
-  type Row,
-  type SyncRecord,
-} from '@/core/records';
+import { iso, parseBackup, type Bare, type Row, type SyncRecord } from '@/core/records';
 
 /** The one version of the file format this app writes and reads. */
-export const BACKUP_VERSION = 1;
+const BACKUP_VERSION = 1;
 
 export interface BackupDescriptor<T extends SyncRecord> {
   /** The file's `format` tag. */
@@ -19,8 +10,6 @@ export interface BackupDescriptor<T extends SyncRecord> {
   serialize(records: readonly Bare<T>[], exportedAt?: number): string;
   /** The items the item parser accepts and how many it refused, or null when the text is not such a backup. */
   parse(text: string): { items: Row<T>[]; skipped: number } | null;
-  /** The map with the newer items merged in, or null when the text is not such a backup. */
-  merge(map: RecordMap<T>, text: string): { items: RecordMap<T>; result: ImportResult } | null;
 }
 
 /**
@@ -54,9 +43,5 @@ export function createBackup<T extends SyncRecord>(
       );
     },
     parse,
-    merge(map, text) {
-      const parsed = parse(text);
-      return parsed === null ? null : mergeImported(map, parsed.items);
-    },
   };
 }

@@ -5,7 +5,7 @@ export type DateKey = string;
 export type Time = Date | number;
 
 /** A nominal day, for durations; day counts are rounded so 23- and 25-hour days count as one. */
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 const DATE_KEY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_OF_DAY_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -1,4 +1,4 @@
-import type { Translator } from '@/core/i18n';
+import type { CoreKey, Translator } from '@/core/i18n';
 
 import { formatDate, type DateStyle } from './date-format';
 import {
@@ -11,7 +11,18 @@ import {
   type Time,
 } from './date-keys';
 
-export interface RelativeDayLabels {
+/**
+ * The texts of these labels, which an app's tables hold (the words for a todo's days belong to the
+ * app): a translator that lacks one of them does not compile.
+ */
+type DateLabelKey =
+  | `date.${'added' | 'done'}.${'today' | 'yesterday' | 'tomorrow' | 'on'}`
+  | 'date.overdue'
+  | QuickDateLabelKey;
+type QuickDateLabelKey = 'date.today' | 'date.tomorrow' | 'date.nextWeek';
+type LabelTranslator = Translator<CoreKey | DateLabelKey>;
+
+interface RelativeDayLabels {
   today: string;
   yesterday: string;
   tomorrow: string;
@@ -28,7 +39,7 @@ function weekdayStyle(t: Translator): DateStyle {
   return FULL_WEEKDAY_LANGUAGES.has(language) ? 'longWeekday' : 'weekday';
 }
 
-export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
+function formatRelativeDay(time: Time, t: Translator, labels: RelativeDayLabels): string {
   const days = daysFromToday(time);
   if (Number.isNaN(days)) return '';
   if (days === 0) return labels.today;
@@ -37,7 +48,7 @@ export function formatRelativeDay(time: Time, t: Translator, labels: RelativeDay
   return labels.on(formatDate(time, t, Math.abs(days) < 7 ? weekdayStyle(t) : 'short'));
 }
 
-function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {
+function stampLabels(t: LabelTranslator, area: 'added' | 'done'): RelativeDayLabels {
   return {
     today: t(`date.${area}.today`),
     yesterday: t(`date.${area}.yesterday`),
@@ -47,17 +58,17 @@ function stampLabels(t: Translator, area: 'added' | 'done'): RelativeDayLabels {
 }
 
 /** "Added today", "Added Mon", "Added 3 Mar" for a timestamp text. */
-export function formatAdded(timestamp: string, t: Translator): string {
+export function formatAdded(timestamp: string, t: LabelTranslator): string {
   return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'added'));
 }
 
 /** "Done today", "Done Mon", "Done 3 Mar" for a timestamp text. */
-export function formatDone(timestamp: string, t: Translator): string {
+export function formatDone(timestamp: string, t: LabelTranslator): string {
   return formatRelativeDay(new Date(timestamp), t, stampLabels(t, 'done'));
 }
 
 /** The day a todo is scheduled for; later days show weekday, day and month, never the year. */
-export function formatScheduled(key: DateKey, t: Translator): string {
+export function formatScheduled(key: DateKey, t: LabelTranslator): string {
   const day = fromDateKey(key);
   const days = daysFromToday(day);
   if (days < 0) return t('date.overdue', { date: formatDate(day, t, 'short') });
@@ -74,13 +85,13 @@ export type QuickDateId = 'today' | 'tomorrow' | 'nextWeek';
 
 export interface QuickDate {
   id: QuickDateId;
-  labelKey: string;
+  labelKey: QuickDateLabelKey;
   /** Worked out when asked, so a choice offered before midnight is right after it. */
   dateKey(now?: Time): DateKey;
 }
 
 /** The Monday after the day of `now`: a week on from a Monday, the next day from a Sunday. */
-export function nextMonday(now: Time = Date.now()): Date {
+function nextMonday(now: Time = Date.now()): Date {
   const weekday = new Date(now).getDay();
   const ahead = (8 - weekday) % 7;
   return addDays(now, ahead === 0 ? 7 : ahead);

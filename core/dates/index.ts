@@ -1,51 +1,24 @@
+export { addDays, fromDateKey, isDateKey, isTimeOfDay, toDateKey, todayKey, type DateKey } from './date-keys';
 export {
-  DAY_MS,
-  addDays,
-  daysFromToday,
-  fromDateKey,
-  isDateKey,
-  isTimeOfDay,
-  toDateKey,
-  todayKey,
-  type DateKey,
-  type Time,
-} from './date-keys';
-export {
-  createDateFormatter,
   formatClock,
   formatDate,
   formatFull,
-  formatHour,
   formatLong,
   formatMedium,
   formatMonth,
-  formatTime,
   monthNames,
   weekdayInitials,
-  type DateFormatter,
-  type DateFormatterOptions,
-  type DateStyle,
 } from './date-format';
 export {
   QuickDates,
   formatAdded,
   formatDone,
-  formatRelativeDay,
   formatScheduled,
   isOverdue,
   matchingQuickDate,
-  nextMonday,
-  type QuickDate,
   type QuickDateId,
-  type RelativeDayLabels,
 } from './date-labels';
-export {
-  MAX_TODAY_TIMER_MS,
-  createTodayHolder,
-  todayHolder,
-  type TodayHolder,
-  type TodayHolderOptions,
-} from './today';
+export { todayHolder, type TodayHolder } from './today';
 export {
   REPEAT_FREQUENCIES,
   nextOccurrence,
@@ -54,6 +27,4 @@ export {
   repeatRuleFor,
   repeatText,
   type RepeatFrequency,
-  type RepeatRule,
-  type Weekday,
 } from './repeat-rule';

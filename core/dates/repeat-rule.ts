@@ -12,7 +12,7 @@ export const REPEAT_FREQUENCIES: readonly RepeatFrequency[] = [
 ];
 
 /** Sunday 0 to Saturday 6, as `Date` numbers them. */
-export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 /**
  * A rule keeps the day it was set on (the weekday, the day of the month, the month and day), so a

@@ -5,7 +5,7 @@ import { addDays, todayKey, type DateKey } from './date-keys';
 import { watchWindowWake } from './window-wake';
 
 /** Never sleep longer than this: it bounds the damage of a changed clock or zone between checks. */
-export const MAX_TODAY_TIMER_MS = 3_600_000;
+const MAX_TODAY_TIMER_MS = 3_600_000;
 
 /** Today's key, observed whenever it changes; read while nobody observes, it is worked out afresh. */
 export type TodayHolder = Readable<DateKey>;

@@ -101,7 +101,7 @@ describe('with a dialog host', () => {
   });
 });
 
-function fakeTranslator(texts: Record<string, string>): Translator {
+function fakeTranslator(texts: Record<string, string>): Translator<string, string> {
   return createTranslator({ locale: 'en', formattingLocale: 'en' }, texts, texts);
 }
 

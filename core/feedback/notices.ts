@@ -75,9 +75,12 @@ export function notifyFailure(title: string, failure: unknown): void {
   notify(title, messageOf(failure));
 }
 
-/** Turns a collection's storage failures into notices, in the language in use when they happen. */
+/**
+ * Turns a collection's storage failures into notices, in the language in use when they happen. The
+ * titles name the app's data ("Your todos couldn't be saved"), so they come from the app's tables.
+ */
 export function notifyStorageErrors(
-  currentTranslator: () => Translator,
+  currentTranslator: () => Translator<'notify.loadFailed' | 'notify.saveFailed', never>,
 ): (kind: StorageErrorKind, failure: unknown) => void {
   return (kind, failure) => {
     const t = currentTranslator();

@@ -1,1 +1,1 @@
-export { useSyncedDraft, type SyncedDraftOptions, type SyncedDraftValue } from './drafts/use-synced-draft';
+export { useSyncedDraft } from './drafts/use-synced-draft';

@@ -1,4 +1,4 @@
-export interface SystemConfirmation {
+interface SystemConfirmation {
   title: string;
   message?: string;
   cancelLabel: string;

@@ -3,7 +3,7 @@ import { createStore, type Readable } from '@/core/state';
 import type { LocaleCode, TranslationTable } from './types';
 
 /** The tables at hand by locale; a new map whenever one arrives. */
-export type TablesAtHand = ReadonlyMap<LocaleCode, TranslationTable>;
+type TablesAtHand = ReadonlyMap<LocaleCode, TranslationTable>;
 
 /**
  * An app's texts by locale. English is always at hand (it is also the fallback of every other

@@ -5,20 +5,25 @@ import { I18nProvider, useT } from './i18n-provider';
 import type { TranslationCatalogue } from './catalogue';
 import type { Translator } from './types';
 
-export interface AppI18nProviderProps {
+interface AppI18nProviderProps {
   /** The `language` setting: "system" or a locale code. */
   language: string;
   children?: ReactNode;
 }
 
-export interface AppI18n {
+export interface AppI18n<Key extends string = string, PluralKey extends string = string> {
   I18nProvider: (props: AppI18nProviderProps) => ReactNode;
-  useT: () => Translator;
-  getT: () => Translator;
+  useT: () => Translator<Key, PluralKey>;
+  getT: () => Translator<Key, PluralKey>;
 }
 
-/** Binds the provider to an app's catalogue; the app calls this once and hands the three to its screens. */
-export function createAppI18n(tables: TranslationCatalogue): AppI18n {
+/**
+ * Binds the provider to an app's catalogue; the app calls this once, with its keys (the core's and
+ * its own), and hands the three to its screens.
+ */
+export function createAppI18n<Key extends string, PluralKey extends string>(
+  tables: TranslationCatalogue,
+): AppI18n<Key, PluralKey> {
   function AppI18nProvider({ language, children }: AppI18nProviderProps) {
     return (
       <I18nProvider tables={tables} language={language}>
@@ -26,5 +31,9 @@ export function createAppI18n(tables: TranslationCatalogue): AppI18n {
       </I18nProvider>
     );
   }
-  return { I18nProvider: AppI18nProvider, useT, getT };
+  return {
+    I18nProvider: AppI18nProvider,
+    useT: () => useT<Key, PluralKey>(),
+    getT: () => getT<Key, PluralKey>(),
+  };
 }

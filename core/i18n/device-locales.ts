@@ -2,7 +2,7 @@ import { useLocales, type Locale } from 'expo-localization';
 import { useMemo } from 'react';
 
 /** The device's preferred language tags, most preferred first. */
-export function localeTags(locales: readonly Locale[]): string[] {
+function localeTags(locales: readonly Locale[]): string[] {
   return locales.map((locale) => locale.languageTag).filter((tag) => tag !== '');
 }
 

@@ -75,7 +75,7 @@ beforeEach(() => {
 
 it('answers with the core English start translator before any provider exists', () => {
   expect(getT()('common.cancel')).toBe('Cancel');
-  expect(getT()('nav.inbox')).toBe('nav.inbox');
+  expect(getT<string, string>()('nav.inbox')).toBe('nav.inbox');
   expect([getT().locale, getT().formattingLocale]).toEqual(['en', 'en']);
 });
 
@@ -104,7 +104,7 @@ it('leaves the last translator in the slot when the provider goes away', async (
   const { unmount } = await render(<App language="es" />);
   await waitFor(() => expect(getT().locale).toBe('es'));
   await unmount();
-  expect(getT()('hello')).toBe('hello es');
+  expect(getT<string, string>()('hello')).toBe('hello es');
 });
 
 describe('a catalogue that loads its tables', () => {
@@ -153,7 +153,7 @@ describe('a catalogue that loads its tables', () => {
     expect(shown()).toBe('hello en | de-AT | true');
     await arrive('de');
     expect(shown()).toBe('hello de | de-AT | false');
-    expect(getT()('hello')).toBe('hello de');
+    expect(getT<string, string>()('hello')).toBe('hello de');
 
     await rerender(<SlowApp I18n={I18n} language="fr" />);
     expect(shown()).toBe('hello de | de-AT | true');

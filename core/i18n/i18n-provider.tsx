@@ -16,9 +16,9 @@ import { useDeviceLocaleTags } from './device-locales';
 import { showDocumentLanguage } from './document-language';
 import { resolveLocale } from './resolve-locale';
 import { createTranslator } from './translator';
-import type { ResolvedLocale, TranslationTable, Translator } from './types';
+import type { CoreKey, CorePluralKey, ResolvedLocale, TranslationTable, Translator } from './types';
 
-const TranslatorContext = createContext<Translator>(START_TRANSLATOR);
+const TranslatorContext = createContext<Translator<string, string>>(START_TRANSLATOR);
 const LoadingContext = createContext(false);
 
 export interface I18nProviderProps {
@@ -68,8 +68,14 @@ export function I18nProvider({ tables, language, children }: I18nProviderProps) 
   );
 }
 
-/** The current translator; outside a provider, the start translator (core English). */
-export function useT(): Translator {
+/**
+ * The current translator; outside a provider, the start translator (core English). It takes the
+ * core's keys, or an app's where the app binds it (createAppI18n).
+ */
+export function useT<Key extends string = CoreKey, PluralKey extends string = CorePluralKey>(): Translator<
+  Key,
+  PluralKey
+> {
   return useContext(TranslatorContext);
 }
 

@@ -1,22 +1,14 @@
 export type {
+  CoreKey,
+  CorePluralKey,
   LocaleCode,
-  PluralCategory,
-  ResolvedLocale,
+  PluralKeyOf,
+  TextKeyOf,
   TranslationTable,
-  TranslationValues,
   Translator,
 } from './types';
-export { DEFAULT_LOCALE, LOCALES, NATIVE_NAMES, isLocaleCode } from './locales';
-export { matchDeviceTag, resolveLocale } from './resolve-locale';
-export { pluralCategory } from './plural';
+export { LOCALES, NATIVE_NAMES } from './locales';
 export { createTranslator } from './translator';
-export { foldForSearch, matchesSearch } from './search';
 export { coreEnglish, loadCoreTable } from './tables';
 export { getT } from './current-translator';
-export {
-  catalogueOf,
-  createCatalogue,
-  type TableLoader,
-  type TranslationCatalogue,
-  type TranslationTables,
-} from './catalogue';
+export { catalogueOf, createCatalogue, type TranslationTables } from './catalogue';

@@ -4,7 +4,7 @@ import type { LocaleCode, ResolvedLocale } from './types';
 const TRADITIONAL_CHINESE = /^zh[-_](hant|tw|hk|mo)\b/i;
 
 /** Platforms report some tags with underscores (pt_PT); everything here speaks hyphens. */
-export function normalizeTag(tag: string): string {
+function normalizeTag(tag: string): string {
   return tag.replace(/_/g, '-');
 }
 

@@ -22,7 +22,7 @@ export function createTranslator(
   resolved: ResolvedLocale,
   primary: TranslationTable,
   fallback: TranslationTable,
-): Translator {
+): Translator<string, string> {
   const { locale, formattingLocale } = resolved;
   const numbers = numberFormatFor(formattingLocale, locale);
 

@@ -8,6 +8,8 @@ export interface BuildSettings {
   supportEmail: string;
   /** The build carries the interface kit's gallery (the end-to-end tests' build). */
   kitGallery: boolean;
+  /** The first part of every storage key of the app ("marlo" in "marlo.settings.v1"). */
+  storagePrefix: string;
 }
 
 function text(value: unknown): string | null {
@@ -22,5 +24,7 @@ export function readBuildSettings(extra: unknown = readBuildExtra()): BuildSetti
     version: text(source.version) ?? '1.0.0',
     supportEmail: text(source.supportEmail) ?? 'support@pellucor.com',
     kitGallery: source.kitGallery === true,
+    // Plain Node has no build, and no app to name.
+    storagePrefix: text(source.storagePrefix) ?? 'app',
   };
 }

@@ -3,14 +3,9 @@ export { createMemoryKeyValueStore } from './memory-key-value-store';
 export { appLifecycle, type AppLifecycle, type LifecycleState } from './app-lifecycle';
 export { onForeground } from './foreground';
 export { readBuildSettings, type BuildSettings } from './build-settings';
-export { acquireTabLock, type TabLock, type TabLockState } from './tab-lock';
+export { acquireTabLock } from './tab-lock';
 export { appUpdate, registerServiceWorker } from './service-worker';
-export type { AppUpdate, UpdateState } from './update-store';
 export { overTheAirUpdates, type OverTheAirUpdates, type RunningContent } from './over-the-air';
 export { getStoragePersistence } from './storage-persistence';
-export {
-  createStoragePersistence,
-  type PersistenceApi,
-  type StoragePersistence,
-  type StoragePersistenceState,
-} from './persistence-store';
+export { createStoragePersistence, type StoragePersistence } from './persistence-store';
+export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';

@@ -1,6 +1,7 @@
 import { createStore, type Readable } from '@/core/state';
 
 import type { KeyValueStore } from './key-value-store';
+import { storageKey } from './storage-keys';
 
 /**
  * Whether the platform keeps the app's data under storage pressure: `granted` (kept), `refused`
@@ -33,7 +34,11 @@ export interface PersistenceOptions {
 }
 
 /** Where the app remembers the answer. */
-export const PERSISTENCE_KEY = 'pellucor.storage-persistence.v1';
+export const PERSISTENCE_KEY = storageKey('storage-persistence');
+
+/** Where builds before the one prefix scheme remembered it: read once, then moved. */
+export const formerPersistenceKey = (key: string): string | null =>
+  key === PERSISTENCE_KEY ? 'pellucor.storage-persistence.v1' : null;
 
 type Answer = 'granted' | 'refused';
 

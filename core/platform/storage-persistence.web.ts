@@ -1,6 +1,8 @@
+import { withFormerKeys } from './storage-keys';
 import { keyValueStore } from './key-value-store';
 import {
   PERSISTENCE_KEY,
+  formerPersistenceKey,
   createStoragePersistence,
   type PersistenceApi,
   type StoragePersistence,
@@ -19,6 +21,6 @@ let shared: StoragePersistence | null = null;
 export const getStoragePersistence = (() =>
   (shared ??= createStoragePersistence({
     api: storageManager(),
-    store: keyValueStore,
+    store: withFormerKeys(keyValueStore, formerPersistenceKey),
     key: PERSISTENCE_KEY,
   }))) satisfies GetStoragePersistence;

@@ -3,10 +3,7 @@ import type { SyncRecord } from './types';
 export type StorageErrorKind = 'load' | 'save';
 
 /** The fields a collection defines beyond the ones every record has. */
-export type RecordFields<T extends SyncRecord> = Omit<
-  T,
-  'id' | 'updated_at' | 'deleted_at' | 'dirty' | 'account'
->;
+type RecordFields<T extends SyncRecord> = Omit<T, 'id' | 'updated_at' | 'deleted_at' | 'dirty' | 'account'>;
 
 /** How one collection is stored and synced; fixed for the life of the collection. */
 export interface CollectionConfig<T extends SyncRecord> {

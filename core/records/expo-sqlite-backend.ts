@@ -1,5 +1,5 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { createRecordStore, type RecordStore } from './record-store';
+import { createRecordStore, type SequencedRecordStore } from './record-store';
 import { createSqlBackend, type SqlBackend, type SqlBackendOptions, type SqlConnection } from './sql-backend';
 
 const DATABASE_NAME = 'pellucor.db';
@@ -37,7 +37,7 @@ function backend(options: SqlBackendOptions): SqlBackend {
 }
 
 /** The record store of a collection in the app's database file, opened on first use. */
-export function openRecordStore(collection: string, options: SqlBackendOptions = {}): RecordStore {
+export function openRecordStore(collection: string, options: SqlBackendOptions = {}): SequencedRecordStore {
   return createRecordStore(backend(options), collection);
 }
 

@@ -1,1 +1,1 @@
-export { useOwnSyncedCollection, useSyncedCollection } from './use-synced-collection';
+export { useOwnSyncedCollection } from './use-synced-collection';

@@ -1,5 +1,5 @@
 /** The fields every record carries, whatever its collection. */
-export interface RecordCore {
+interface RecordCore {
   id: string;
   /** Timestamp text of the last change anywhere; decides which copy wins. */
   updated_at: string;
@@ -8,7 +8,7 @@ export interface RecordCore {
 }
 
 /** Bookkeeping kept only on the device: stored with the record, never synced, shown or exported. */
-export interface Bookkeeping {
+interface Bookkeeping {
   /** True while the record has local changes the server has not confirmed; absent means false. */
   dirty?: boolean;
   /** The account this version was last synced with; absent when never synced or released. */

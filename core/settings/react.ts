@@ -1,7 +1,1 @@
-export {
-  SettingsProvider,
-  typedUseSettings,
-  useSettings,
-  useSettingsWritten,
-  type SettingsProviderProps,
-} from './settings-provider';
+export { SettingsProvider, typedUseSettings, useSettings, useSettingsWritten } from './settings-provider';

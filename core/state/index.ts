@@ -1,9 +1,1 @@
-export {
-  constantStore,
-  createStore,
-  derive,
-  shallowEqual,
-  type Readable,
-  type Store,
-  type StoreOptions,
-} from './store';
+export { constantStore, createStore, derive, type Readable } from './store';

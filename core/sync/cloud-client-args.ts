@@ -1,4 +1,6 @@
 import type { createClient, SupportedStorage } from '@supabase/supabase-js';
+import { storageKey } from '@/core/platform';
+
 import type { CloudConfig } from './cloud-config';
 
 type CreateClientArgs = Parameters<typeof createClient>;
@@ -11,12 +13,24 @@ export interface CloudClientOptions {
   transport?: NonNullable<NonNullable<CreateClientArgs[2]>['realtime']>['transport'];
 }
 
+const projectOf = (config: CloudConfig) => new URL(config.supabaseUrl).hostname.split('.')[0] ?? '';
+
 /**
- * The key the session is stored under: supabase-js's own default for the project, named here so
- * that whether a session is stored can be told without loading the client.
+ * The key the session is stored under, one per backend project ("marlo.session-abcd.v1"), named
+ * here so that whether a session is stored can be told without loading the client.
  */
-export function sessionKeyOf(config: CloudConfig): string {
-  return `sb-${new URL(config.supabaseUrl).hostname.split('.')[0] ?? ''}-auth-token`;
+export function sessionKeyOf(config: CloudConfig, prefix?: string): string {
+  return storageKey(`session-${projectOf(config)}`, 1, prefix);
+}
+
+/**
+ * Where builds before the one prefix scheme kept the session and the keys supabase-js derives
+ * from it (supabase-js's own default name): read once, then moved, so nobody is signed out.
+ */
+export function formerSessionKeyOf(config: CloudConfig): (key: string) => string | null {
+  const key = sessionKeyOf(config);
+  const former = `sb-${projectOf(config)}-auth-token`;
+  return (asked) => (asked.startsWith(key) ? former + asked.slice(key.length) : null);
 }
 
 /**

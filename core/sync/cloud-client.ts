@@ -1,4 +1,6 @@
-import { cloudClientArgs, sessionKeyOf } from './cloud-client-args';
+import { withFormerKeys } from '@/core/platform';
+
+import { cloudClientArgs, formerSessionKeyOf, sessionKeyOf } from './cloud-client-args';
 import { cloudConfig } from './cloud-config';
 import { createLazyBackend, type LazyBackend } from './lazy-backend';
 import { sessionStorage } from './session-storage';
@@ -12,16 +14,17 @@ let shared: { backend: LazyBackend | null } | null = null;
 export function cloudBackend(): LazyBackend | null {
   if (shared === null) {
     const config = cloudConfig();
+    const storage = config === null ? null : withFormerKeys(sessionStorage, formerSessionKeyOf(config));
     shared = {
       backend:
-        config === null
+        config === null || storage === null
           ? null
           : createLazyBackend({
-              storage: sessionStorage,
+              storage,
               sessionKey: sessionKeyOf(config),
               create: async () => {
                 const { createClient } = await import('@supabase/supabase-js');
-                return createClient(...cloudClientArgs(config, { storage: sessionStorage }));
+                return createClient(...cloudClientArgs(config, { storage }));
               },
             }),
     };

@@ -2,7 +2,7 @@
 export type DescribeRefusals = (count: number, firstMessage: string) => string;
 
 /** The English wording, for a cycle that is given none (the app hands in its translated one). */
-export const englishRefusals: DescribeRefusals = (count, firstMessage) =>
+const englishRefusals: DescribeRefusals = (count, firstMessage) =>
   `${count === 1 ? '1 record' : `${count} records`} couldn't sync: ${firstMessage}`;
 
 /** The status error text for the records that did not sync (refused, or unreadable), or null when there are none. */

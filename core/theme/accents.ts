@@ -16,5 +16,3 @@ export const ACCENT_COLORS: Readonly<Record<AccentKey, AccentColor>> = Object.fr
   pink: { color: '#BE185D', darkColor: '#F472B6', soft: { light: '#FBE4EE', dark: '#3A1D2A' } },
   graphite: { color: '#52525B', darkColor: '#A1A1AA', soft: { light: '#E8E8EB', dark: '#2A2A2E' } },
 });
-
-export const Accents = ACCENT_COLORS;

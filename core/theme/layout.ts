@@ -9,7 +9,7 @@ export const WideBreakpoint = 900;
 export const MaxContentWidth = 720;
 
 /** Below this window height headers shrink. Kept apart from `MaxContentWidth`: they only happen to match. */
-export const CompactHeight = 720;
+const CompactHeight = 720;
 
 export interface CompactLayoutInput {
   windowHeight: number;

@@ -1,6 +1,6 @@
 export type ColorScheme = 'light' | 'dark';
 
-export type ColorToken =
+type ColorToken =
   | 'background'
   | 'pane'
   | 'card'

@@ -1,7 +1,4 @@
 export { useAppFonts } from './app-fonts';
 export { useAnimations, useColorScheme, useCompactLayout, useTheme } from './theme-hooks';
-export {
-  KeyboardAvoidingView,
-  KeyboardProvider,
-  type KeyboardAvoidingViewProps,
-} from './keyboard-controller';
+export { KeyboardAvoidingView, KeyboardProvider } from './keyboard-controller';
+export { useScreenFocus } from './screen-focus';

@@ -1,11 +1,11 @@
-import { use, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useColorScheme as useSystemColorScheme, useWindowDimensions } from 'react-native';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
 import { useSettings } from '@/core/settings/react';
 import { useStore } from '@/core/state/react';
 
 import { useKeyboardShown } from './keyboard-controller';
+import { useScreenFocus } from './screen-focus';
 import { compactLayout, type CompactLayout } from './layout';
 import type { ColorScheme } from './palette';
 import { reducedMotion } from './reduced-motion';
@@ -36,7 +36,7 @@ export function useCompactLayout({
   const { height } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
   // Outside a navigator (a test, the shell itself) there is no other screen to yield to.
-  const screenFocused = use(IsFocusedContext) ?? true;
+  const screenFocused = useScreenFocus() ?? true;
   const { compact, keyboardVisible } = compactLayout({
     windowHeight: height,
     keyboardShown,

@@ -130,6 +130,6 @@ describe('SettingsBridge', () => {
 
     await act(() => latest.update({ language: 'ja' }));
     expect(shown()).toBe('hello ja | 1,234 items | ja');
-    expect(getT()('hello')).toBe('hello ja');
+    expect(getT<string, string>()('hello')).toBe('hello ja');
   });
 });

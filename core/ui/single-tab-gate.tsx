@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@/core/i18n';
 import { useTextsLoading } from '@/core/i18n/react';
 import { acquireTabLock, registerServiceWorker } from '@/core/platform';
 import { recordStoresSettled } from '@/core/records';
@@ -23,10 +22,11 @@ export interface OtherTabTexts {
   unanswered: string;
 }
 
-export interface SingleTabGateProps {
+export interface SingleTabGateProps<T> {
   children: ReactNode;
-  useT: () => Translator;
-  texts: (t: Translator) => OtherTabTexts;
+  /** The app's translator accessor, and the texts in its language. */
+  useT: () => T;
+  texts: (t: T) => OtherTabTexts;
   /** The app's faces are registered, or registering them has failed. */
   fontsLoaded: boolean;
 }
@@ -37,7 +37,7 @@ export interface SingleTabGateProps {
  * once the first tab closes. It sits inside the settings and the translator, so that it is drawn
  * in the app's language, scheme and text size.
  */
-export function SingleTabGate({ children, useT, texts, fontsLoaded }: SingleTabGateProps) {
+export function SingleTabGate<T>({ children, useT, texts, fontsLoaded }: SingleTabGateProps<T>) {
   const t = useT();
   const [lock] = useState(acquireTabLock);
   const state = useStore(lock);

@@ -2,15 +2,11 @@
 export {
   adminQuery,
   closeTestClient,
-  createTestClient,
   readCode,
   signInTestUser,
   superuserQuery,
   testBackend,
-  testJwtSecret,
   uniqueEmail,
-  type TestBackend,
-  type TestClient,
 } from '@/backend/local/testing';
 export { realFetch } from '@/backend/local/real-fetch';
 export { startLocalBackend, type LocalBackend } from '@/backend/local';

@@ -16,6 +16,9 @@ const ENGLISH_DATE_TEXTS: TranslationTable = {
 };
 
 /** A translator for the date tests with the app's English date texts, which the core's tables lack. */
-export function fakeTranslator(formattingLocale = 'en-GB', locale: LocaleCode = 'en'): Translator {
+export function fakeTranslator(
+  formattingLocale = 'en-GB',
+  locale: LocaleCode = 'en',
+): Translator<string, string> {
   return createTranslator({ locale, formattingLocale }, ENGLISH_DATE_TEXTS, ENGLISH_DATE_TEXTS);
 }

@@ -17,7 +17,7 @@ export interface SectionSettings extends BaseSettings {
   swipeLeft: string;
 }
 
-export const SECTION_DEFAULTS: SectionSettings = {
+const SECTION_DEFAULTS: SectionSettings = {
   ...BASE_SETTINGS,
   swipeRight: 'complete',
   swipeLeft: 'schedule',

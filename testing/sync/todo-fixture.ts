@@ -72,7 +72,7 @@ export function newTodo(fields: Partial<TestTodo> = {}, at: number = Date.now())
   };
 }
 
-export function mapOf<T extends SyncRecord>(records: readonly T[]): RecordMap<T> {
+function mapOf<T extends SyncRecord>(records: readonly T[]): RecordMap<T> {
   return new Map(records.map((record) => [record.id, record]));
 }
 

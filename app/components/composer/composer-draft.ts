@@ -10,7 +10,7 @@ export interface ComposerDraft {
   day: DateKey | null;
 }
 
-export const EMPTY_DRAFT: ComposerDraft = Object.freeze({ title: '', note: '', noteOn: false, day: null });
+const EMPTY_DRAFT: ComposerDraft = Object.freeze({ title: '', note: '', noteOn: false, day: null });
 
 /** The one owner of the composer's draft; each change publishes a new value. */
 export interface ComposerDraftStore extends Readable<ComposerDraft> {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
+import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import { MAX_TITLE, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
-import type { Translator } from '@/core/i18n';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
@@ -23,7 +23,7 @@ export interface ComposerProps {
   autoFocus?: boolean;
 }
 
-function dateChipLabel(day: DateKey | null, t: Translator): string {
+function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
   if (day === null) return t('composer.date');
   const quick = matchingQuickDate(day);
   return quick ? t(quick.labelKey) : formatMedium(fromDateKey(day), t);

@@ -7,7 +7,7 @@ import { useTodoList } from '@/app/todos/react';
 import { WideLayout, type SidebarItem } from '@/core/ui';
 
 /** What is on in the sidebar: one of the three lists, or the settings. */
-export type WideFrameKey = 'inbox' | 'upcoming' | 'done' | 'settings';
+type WideFrameKey = 'inbox' | 'upcoming' | 'done' | 'settings';
 
 export interface AppWideLayoutProps {
   active: WideFrameKey;

@@ -1,6 +1,5 @@
-import type { TranslationTable } from '@/core/i18n';
-
-export const en: TranslationTable = {
+// Its keys are the app's own keys (AppKey): a text the app shows is added here first.
+export const en = {
   'nav.inbox': 'Inbox',
   'nav.upcoming': 'Upcoming',
   'nav.done': 'Done',

@@ -1,5 +1,5 @@
+import type { AppKey, AppPluralKey, AppTranslator } from '@/app/i18n';
 import type { ListId } from '@/app/todos';
-import type { Translator } from '@/core/i18n';
 import type { IconName } from '@/core/ui';
 
 /** Which list a list screen shows: the todo collection's list ids. */
@@ -11,12 +11,12 @@ export type InboxTab = (typeof INBOX_TABS)[number];
 
 interface ModeTexts {
   /** The list's name: the wide title, the sidebar tab and the tab control. */
-  nameKey: string;
+  nameKey: AppKey;
   emptyIcon: IconName;
-  emptyTitleKey: string;
-  emptyMessageKey: string;
+  emptyTitleKey: AppKey;
+  emptyMessageKey: AppKey;
   /** Looked up with the list's length. */
-  summaryKey: string;
+  summaryKey: AppPluralKey;
 }
 
 export const LIST_MODES: Readonly<Record<ListMode, ModeTexts>> = {
@@ -49,6 +49,6 @@ export function inboxTabOf(tab: unknown): InboxTab {
 }
 
 /** A list's name with its count, as the tab control and the upcoming button read: "Inbox · 3". */
-export function withCount(t: Translator, name: string, count: number): string {
+export function withCount(t: AppTranslator, name: string, count: number): string {
   return t('nav.withCount', { name, count });
 }

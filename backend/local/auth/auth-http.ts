@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
-import { HttpError, headerValue, readJsonObject } from '../http/http-util';
+import { HttpError, readJsonObject } from '../http/http-util';
 import type { SessionSettings } from './sessions';
 
 export const API_VERSION = { 'X-Supabase-Api-Version': '2024-01-01' };
@@ -16,14 +16,13 @@ export function authError(
 
 export const expiredCode = (): HttpError => authError(403, 'otp_expired', 'Token has expired or is invalid');
 
+export const invalidEmail = (): HttpError =>
+  authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+
 export function readObject(request: IncomingMessage): Promise<Record<string, unknown>> {
   return readJsonObject(request, () => authError(400, 'bad_json', 'Could not parse request body as JSON'));
 }
 
-export function sessionSettings(context: BackendContext, request: IncomingMessage): SessionSettings {
-  return {
-    jwtSecret: context.jwtSecret,
-    accessTokenSeconds: context.accessTokenSeconds,
-    issuer: `http://${headerValue(request, 'host') ?? '127.0.0.1'}/auth/v1`,
-  };
+export function sessionSettings(context: BackendContext): SessionSettings {
+  return { jwtSecret: context.jwtSecret, accessTokenSeconds: context.accessTokenSeconds };
 }

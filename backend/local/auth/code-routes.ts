@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { BackendContext } from '../context';
 import { inTransaction } from '../db';
 import { clientOf } from '../http/client-address';
-import { authError, expiredCode, readObject, sessionSettings } from './auth-http';
+import { authError, expiredCode, invalidEmail, readObject, sessionSettings } from './auth-http';
 import {
   CODE_TTL_SECONDS,
   MAX_CODE_ATTEMPTS,
@@ -15,19 +15,40 @@ import {
 import { issueTokens, startSession } from './sessions';
 import type { UserRow } from './users';
 
+/**
+ * The least time an answer takes that must not tell whether an address has an account or a code
+ * outstanding: a refused code, and a code asked for without sign-up. The work behind them differs
+ * by a write or so, which a caller could time: a refused code answered faster with none outstanding.
+ */
+export const UNIFORM_ANSWER_MS = 250;
+
+function noSoonerThan(startedAt: number): Promise<void> {
+  const wait = startedAt + UNIFORM_ANSWER_MS - Date.now();
+  return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)) : Promise.resolve();
+}
+
 export async function sendCode(
   context: BackendContext,
   request: IncomingMessage,
 ): Promise<Record<string, unknown>> {
+  const startedAt = Date.now();
   const body = await readObject(request);
   const email = normalizeEmail(body.email);
-  if (email === null)
-    throw authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+  if (email === null) throw invalidEmail();
   context.signInLimits.admitCode(email, clientOf(request, context.trustProxy));
   if (body.create_user === false) {
+    // Without sign-up only an account's address gets a code, but every asker gets the same answer
+    // at the same time: 422 for an unknown address told anyone which addresses have accounts.
     const known = await context.db.admin.query('select 1 from auth.users where email = $1', [email]);
-    if (known.rowCount === 0) throw authError(422, 'otp_disabled', 'Signups not allowed for otp');
+    if (known.rowCount !== 0) await storeAndSend(context, email);
+    await noSoonerThan(startedAt);
+    return {};
   }
+  await storeAndSend(context, email);
+  return {};
+}
+
+async function storeAndSend(context: BackendContext, email: string): Promise<void> {
   const code = newCode();
   const salt = newSalt();
   // A new code replaces the previous one and its spent attempts.
@@ -39,7 +60,6 @@ export async function sendCode(
     [email, hashCode(context.jwtSecret, email, code, salt), salt, CODE_TTL_SECONDS],
   );
   context.mailbox.deliver(email, code);
-  return {};
 }
 
 type CodeCheck = { kind: 'refused' } | { kind: 'signed-in'; session: Record<string, unknown> };
@@ -48,13 +68,15 @@ export async function verifyCode(
   context: BackendContext,
   request: IncomingMessage,
 ): Promise<Record<string, unknown>> {
+  const startedAt = Date.now();
   const body = await readObject(request);
   if (body.type !== 'email')
     throw authError(400, 'validation_failed', 'Only e-mail codes (type "email") can be verified here');
   const email = normalizeEmail(body.email);
   const token = typeof body.token === 'string' ? body.token : '';
-  if (email === null || token === '') throw expiredCode();
-  const settings = sessionSettings(context, request);
+  if (email === null) throw invalidEmail();
+  if (token === '') throw expiredCode();
+  const settings = sessionSettings(context);
   const check = context.signInLimits.admitCheck(email, clientOf(request, context.trustProxy));
   // The failed attempt must be counted even though the request fails, so the outcome
   // is decided inside the transaction and reported after it commits.
@@ -99,7 +121,10 @@ export async function verifyCode(
     check.uncount();
     throw error;
   });
-  if (outcome.kind === 'refused') throw expiredCode();
+  if (outcome.kind === 'refused') {
+    await noSoonerThan(startedAt);
+    throw expiredCode();
+  }
   check.uncount();
   return outcome.session;
 }

@@ -1,4 +1,4 @@
-export interface MailboxMessage {
+interface MailboxMessage {
   email: string;
   code: string;
   sentAt: string;

@@ -17,15 +17,20 @@ export async function refresh(
   }
   const body = await readObject(request);
   const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-  const settings = sessionSettings(context, request);
-  type Refresh = { kind: 'missing' } | { kind: 'reused' } | { kind: 'ok'; session: Record<string, unknown> };
+  const settings = sessionSettings(context);
+  type Refresh =
+    | { kind: 'missing' }
+    | { kind: 'reused' }
+    | { kind: 'replayed' }
+    | { kind: 'ok'; session: Record<string, unknown> };
   const outcome = await inTransaction<Refresh>(context.db.admin, async (client) => {
     const found = await client.query<{
       session_id: string;
       user_id: string;
       reuse: 'fresh' | 'grace' | 'stale';
+      replayed: boolean;
     }>(
-      `select r.session_id, s.user_id,
+      `select r.session_id, s.user_id, r.replayed_at is not null as replayed,
               case when r.revoked_at is null then 'fresh'
                    when r.revoked_at > now() - make_interval(secs => $2) then 'grace'
                    else 'stale' end as reuse
@@ -41,10 +46,18 @@ export async function refresh(
       await client.query('delete from auth.sessions where id = $1', [entry.session_id]);
       return { kind: 'reused' };
     }
-    await client.query(
-      'update auth.refresh_tokens set revoked_at = now() where token_hash = $1 and revoked_at is null',
-      [hashRefreshToken(token)],
-    );
+    if (entry.reuse === 'grace') {
+      // Two tabs refreshing at once both get a session; any more asking with the same token are
+      // refused, or one token would mint as many live branches of the session as it was sent.
+      if (entry.replayed) return { kind: 'replayed' };
+      await client.query('update auth.refresh_tokens set replayed_at = now() where token_hash = $1', [
+        hashRefreshToken(token),
+      ]);
+    } else {
+      await client.query('update auth.refresh_tokens set revoked_at = now() where token_hash = $1', [
+        hashRefreshToken(token),
+      ]);
+    }
     const users = await client.query<UserRow>('select * from auth.users where id = $1', [entry.user_id]);
     const user = users.rows[0];
     if (user === undefined) return { kind: 'missing' };
@@ -54,6 +67,7 @@ export async function refresh(
     case 'missing':
       throw authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
     case 'reused':
+    case 'replayed':
       throw authError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
     case 'ok':
       return outcome.session;

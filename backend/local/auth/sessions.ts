@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { PoolClient } from 'pg';
-import { signJwt } from '../jwt';
+import { ISSUER, signJwt } from '../jwt';
 import { userJson, type UserRow } from './users';
 
 /** A refresh token used again this soon after its rotation still works: two tabs may refresh at once. */
@@ -13,7 +13,6 @@ export function hashRefreshToken(token: string): string {
 export interface SessionSettings {
   jwtSecret: string;
   accessTokenSeconds: number;
-  issuer: string;
 }
 
 /** Adds a fresh refresh token to the session and signs an access token for it. */
@@ -33,7 +32,7 @@ export async function issueTokens(
   const expiresAt = issuedAt + settings.accessTokenSeconds;
   const accessToken = await signJwt(
     {
-      iss: settings.issuer,
+      iss: ISSUER,
       aud: user.aud,
       sub: user.id,
       exp: expiresAt,

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleAuth } from '../auth/auth-handler';
+import { normalizeEmail } from '../auth/email-codes';
 import type { BackendContext } from '../context';
 import type { RealtimeServer } from '../realtime/realtime-server';
 import { handleRest } from '../rest/rest-handler';
@@ -48,7 +49,7 @@ function serveMailbox(
     sendJson(response, 403, { message: 'The mailbox is only served to this machine' });
     return;
   }
-  const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+  const email = normalizeEmail(url.searchParams.get('email')) ?? '';
   const message = context.mailbox.latest(email);
   if (message === undefined) sendJson(response, 404, { message: `No code was sent to ${email}` });
   else sendJson(response, 200, { email: message.email, code: message.code, sent_at: message.sentAt });

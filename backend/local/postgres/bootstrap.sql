@@ -66,6 +66,9 @@ create table if not exists auth.refresh_tokens (
   created_at timestamptz not null default now()
 );
 
+-- When a rotated token was last answered within its grace period: it is answered once.
+alter table auth.refresh_tokens add column if not exists replayed_at timestamptz;
+
 create table if not exists auth.email_codes (
   email text primary key,
   code_hash text not null,

@@ -1,11 +1,12 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { chownSync, createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { chownSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Client } from 'pg';
 import { envSetting } from '../env';
+import { openLogFile } from './log-file';
 import { clearStalePostmaster, postmasterPid, removeLock, writeLock } from './postmaster-lock';
 
-export const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
+const INSTALL_HINT = 'Install it with: bash backend/local/install-postgres.sh';
 /** The port number in the socket's file name; PostgreSQL listens on no TCP port. */
 export const SOCKET_PORT = 5432;
 const START_TIMEOUT_MS = 20_000;
@@ -124,9 +125,30 @@ async function answers(socketDir: string): Promise<boolean> {
   }
 }
 
-async function waitUntilReady(socketDir: string, child: ChildProcess, logTail: () => string): Promise<void> {
+/** What PostgreSQL says when its disk is full: a failed write, or a session that cannot write its cache file. */
+const NO_ROOM = /No space left on device|could not write init file/;
+
+/**
+ * The one line that says a start failed for want of room: a recovery after a crash writes before
+ * it lets anyone in, and each session that tries fails on its own, forty lines of the same.
+ */
+export function noRoomMessage(logLines: readonly string[], pgDir: string): string | null {
+  const line = logLines.find((candidate) => NO_ROOM.test(candidate));
+  if (line === undefined) return null;
+  const said = line.replace(/^.*?(FATAL|PANIC|ERROR|LOG):\s*/, '').trim();
+  return `PostgreSQL cannot start: the disk of ${pgDir} has too little room (${said}). Free some space and start the backend again.`;
+}
+
+async function waitUntilReady(
+  socketDir: string,
+  child: ChildProcess,
+  logLines: () => string[],
+): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
+  const logTail = (): string => logLines().join('\n');
   for (;;) {
+    const noRoom = noRoomMessage(logLines(), socketDir);
+    if (noRoom !== null) throw new Error(noRoom);
     if (child.exitCode !== null || child.signalCode !== null)
       throw new Error(`PostgreSQL stopped while starting:\n${logTail()}`);
     // The socket may be another postmaster's, on this directory, beside which ours then fails.
@@ -158,7 +180,7 @@ export async function startCluster(options: ClusterOptions): Promise<RunningClus
     ...(owner ? { uid: owner.uid, gid: owner.gid } : {}),
   });
 
-  const logStream = createWriteStream(logFile, { flags: 'a' });
+  const logStream = openLogFile(logFile, log);
   const recent: string[] = [];
   const keep = (chunk: Buffer): void => {
     logStream.write(chunk);
@@ -178,12 +200,12 @@ export async function startCluster(options: ClusterOptions): Promise<RunningClus
       clearTimeout(timer);
     }
     if (readyOnce) removeLock(lockFile);
-    await new Promise<void>((resolve) => logStream.end(resolve));
+    await logStream.close();
   };
 
   let readyOnce = false;
   try {
-    await waitUntilReady(pgDir, child, () => recent.join('\n'));
+    await waitUntilReady(pgDir, child, () => recent);
     if (child.pid === undefined) throw new Error('PostgreSQL started without a process id');
     writeLock(lockFile, child.pid);
     readyOnce = true;

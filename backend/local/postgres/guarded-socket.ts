@@ -7,7 +7,7 @@ import { Socket } from 'node:net';
  * the socket with that error instead, which the driver reports to the query that was running, as
  * it reports a connection that broke.
  */
-export class GuardedSocket extends Socket {
+class GuardedSocket extends Socket {
   override emit(event: string | symbol, ...args: unknown[]): boolean {
     try {
       return super.emit(event, ...args);

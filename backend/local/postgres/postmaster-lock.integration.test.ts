@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,12 +38,9 @@ async function until(what: string, holds: () => boolean): Promise<void> {
   }
 }
 
-it('stops the PostgreSQL that a backend killed outright left running, and starts its own with the data', async () => {
-  const first = await startLocalBackend({ dataDir, ...quiet });
-  await superuserQuery(first.socketDir, "insert into auth.users (email) values ('kept@example.com')");
-  await first.stop();
-  // The command a person runs, killed the way no cleanup survives.
-  const killed = spawn(
+/** Starts the backend as a person does, as a process of its own, and resolves once it is ready. */
+async function startCommand(): Promise<ChildProcess> {
+  const command = spawn(
     process.execPath,
     [
       '--import',
@@ -55,16 +52,27 @@ it('stops the PostgreSQL that a backend killed outright left running, and starts
       '0',
       '--ready-json',
     ],
-    {
-      stdio: ['pipe', 'pipe', 'ignore'],
-    },
+    { stdio: ['pipe', 'pipe', 'ignore'] },
   );
   await new Promise<void>((resolve) =>
-    killed.stdout.on('data', (chunk: Buffer) => chunk.includes('"ready":true') && resolve()),
+    command.stdout.on('data', (chunk: Buffer) => chunk.includes('"ready":true') && resolve()),
   );
+  return command;
+}
+
+async function kill(command: ChildProcess): Promise<void> {
+  command.kill('SIGKILL');
+  await new Promise((resolve) => command.once('exit', resolve));
+}
+
+it('stops the PostgreSQL that a backend killed outright left running, and starts its own with the data', async () => {
+  const first = await startLocalBackend({ dataDir, ...quiet });
+  await superuserQuery(first.socketDir, "insert into auth.users (email) values ('kept@example.com')");
+  await first.stop();
+  // Killed the way no cleanup survives.
+  const killed = await startCommand();
   const orphan = postmasterPid(pgDir());
-  killed.kill('SIGKILL');
-  await new Promise((resolve) => killed.once('exit', resolve));
+  await kill(killed);
   expect(orphan !== null && alive(orphan)).toBe(true);
 
   const second = await startLocalBackend({ dataDir, ...quiet });
@@ -75,6 +83,22 @@ it('stops the PostgreSQL that a backend killed outright left running, and starts
     expect(users.map((user) => user.email)).toEqual(['kept@example.com']);
   } finally {
     await second.stop();
+  }
+}, 60_000);
+
+it('starts at once after the backend and its PostgreSQL were both killed outright', async () => {
+  const killed = await startCommand();
+  const postmaster = postmasterPid(pgDir());
+  if (postmaster === null) throw new Error('No postmaster');
+  process.kill(postmaster, 'SIGKILL');
+  await kill(killed);
+
+  // The postmaster has ended but, its parent gone, waits a moment to be collected.
+  const started = await startLocalBackend({ dataDir, ...quiet });
+  try {
+    expect(await superuserQuery(started.socketDir, 'select 1 as one')).toEqual([{ one: 1 }]);
+  } finally {
+    await started.stop();
   }
 }, 60_000);
 

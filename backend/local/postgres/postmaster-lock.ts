@@ -9,6 +9,8 @@ interface BackendLock {
 }
 
 const STOP_TIMEOUT_MS = 30_000;
+/** How long a postmaster that has ended is given to be collected by whoever adopted it. */
+const ZOMBIE_TIMEOUT_MS = 10_000;
 
 function isAlive(pid: number): boolean {
   try {
@@ -17,6 +19,22 @@ function isAlive(pid: number): boolean {
   } catch (error) {
     // EPERM: it exists but belongs to another user.
     return (error as { code?: unknown }).code === 'EPERM';
+  }
+}
+
+/**
+ * A process that has ended but not yet been collected by its parent: signals still reach its id,
+ * so it looks alive. A postmaster killed together with its backend is one until the system adopts
+ * and collects it, a moment later.
+ */
+function isZombie(pid: number): boolean {
+  try {
+    const stat = existsSync(`/proc/${pid}/stat`)
+      ? (readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop() ?? '')
+      : execFileSync('ps', ['-p', String(pid), '-o', 'stat='], { encoding: 'utf8' });
+    return stat.trim().startsWith('Z');
+  } catch {
+    return false;
   }
 }
 
@@ -54,6 +72,18 @@ function servesDirectory(pid: number, pgDir: string): boolean {
   }
 }
 
+/**
+ * Waits for an ended postmaster to be collected. PostgreSQL takes a lock file naming a process that
+ * signals still reach for another server's, so one not collected in time has its file removed: the
+ * process has ended, and PostgreSQL's own check of its shared memory still guards against any of
+ * its server processes that live on.
+ */
+async function clearZombie(pgDir: string, pid: number, log: (line: string) => void): Promise<void> {
+  if (await untilGone(pid, ZOMBIE_TIMEOUT_MS)) return;
+  log(`PostgreSQL (process ${pid}) has ended but was never collected; removing its lock file`);
+  rmSync(join(pgDir, 'postmaster.pid'), { force: true });
+}
+
 async function untilGone(pid: number, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (isAlive(pid)) {
@@ -76,6 +106,11 @@ export async function clearStalePostmaster(
   const running = postmasterPid(pgDir);
   // A lock file naming a dead process is PostgreSQL's own business: it replaces it.
   if (running === null || !isAlive(running)) return;
+  // Killed together with the backend that started it (kill -9 of both): it has ended already.
+  if (isZombie(running)) {
+    await clearZombie(pgDir, running, log);
+    return;
+  }
   const lock = readLock(lockFile);
   if (lock?.postmasterPid === running && isAlive(lock.backendPid)) {
     throw new Error(

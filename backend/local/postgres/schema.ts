@@ -4,7 +4,7 @@ import type { Pool } from 'pg';
 import { inTransaction } from '../db';
 
 const BOOTSTRAP_FILE = join(__dirname, 'bootstrap.sql');
-export const MIGRATIONS_DIR = join(__dirname, '..', '..', 'supabase', 'migrations');
+const MIGRATIONS_DIR = join(__dirname, '..', '..', 'supabase', 'migrations');
 
 interface Migration {
   version: string;

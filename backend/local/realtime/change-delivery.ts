@@ -6,6 +6,20 @@ import { rowMatches } from './channel-filter';
 import { send, type Binding, type Channel, type Connection } from './channels';
 
 const MAX_BATCH = 500;
+/**
+ * A change carries its row whole up to this size; a larger row comes with only its fields of at
+ * most 64 bytes and the error the hosted service sends then (it allows 1 MB). A batch of changes
+ * to rows with long notes was otherwise read into memory whole, hundreds of megabytes at once.
+ */
+const MAX_RECORD_BYTES = 64 * 1024;
+const SMALL_FIELD_BYTES = 64;
+const RECORD_TOO_LARGE = 'Error 413: Payload Too Large';
+
+/** A row as a channel's token sees it: whole, or only its small fields when it is too large. */
+interface Visible {
+  record: Record<string, unknown>;
+  tooLarge: boolean;
+}
 
 function isExpired(requester: Requester): boolean {
   const exp = requester.claims.exp;
@@ -36,15 +50,19 @@ export class ChangeDelivery {
     requester: Requester,
     table: string,
     ids: string[],
-  ): Promise<Map<string, Record<string, unknown>>> {
+  ): Promise<Map<string, Visible>> {
     try {
       const rows = await asRequester(this.context.db, requester, (client) =>
-        client.query<{ record: Record<string, unknown> }>(
-          `select to_json(_row) as record from public.${quoteIdent(table)} _row where id = any ($1)`,
+        client.query<Visible>(
+          `select case when octet_length(_rows.json::text) <= ${MAX_RECORD_BYTES} then _rows.json
+                  else (select json_object_agg(_field.key, _field.value) from json_each(_rows.json) _field
+                         where octet_length(_field.value::text) <= ${SMALL_FIELD_BYTES}) end as record,
+                  octet_length(_rows.json::text) > ${MAX_RECORD_BYTES} as "tooLarge"
+             from (select to_json(_row) as json from public.${quoteIdent(table)} _row where id = any ($1)) _rows`,
           [ids],
         ),
       );
-      return new Map(rows.rows.map((row) => [String(row.record.id), row.record]));
+      return new Map(rows.rows.map((row) => [String(row.record.id), row]));
     } catch {
       // A role without access to the table sees nothing of it.
       return new Map();
@@ -108,14 +126,15 @@ export class ChangeDelivery {
     const idsByTable = new Map<string, string[]>();
     for (const { change } of items)
       idsByTable.set(change.table, [...(idsByTable.get(change.table) ?? []), change.id]);
-    const visible = new Map<string, Map<string, Record<string, unknown>>>();
+    const visible = new Map<string, Map<string, Visible>>();
     for (const [table, ids] of idsByTable) {
       visible.set(table, await this.visibleRecords(channel.requester, table, ids));
     }
     for (const { change, bindings } of items) {
-      const record = visible.get(change.table)?.get(change.id);
+      const seen = visible.get(change.table)?.get(change.id);
       const info = await this.context.catalog.table(change.table);
-      if (record === undefined || info === null) continue;
+      if (seen === undefined || info === null) continue;
+      const { record, tooLarge } = seen;
       const ids = bindings
         .filter((binding) => rowMatches(binding.filter, record))
         .map((binding) => binding.id);
@@ -135,7 +154,7 @@ export class ChangeDelivery {
             columns: [...info.columns].map(([name, type]) => ({ name, type })),
             record,
             old_record: change.type === 'UPDATE' ? { id: record.id } : {},
-            errors: null,
+            errors: tooLarge ? [RECORD_TOO_LARGE] : null,
           },
         },
       ]);

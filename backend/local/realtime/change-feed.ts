@@ -11,7 +11,7 @@ export interface TableChange {
 }
 
 /** `lost`: the connection broke and changes from then on go unseen; `live`: listening again. */
-export type FeedState = 'live' | 'lost';
+type FeedState = 'live' | 'lost';
 
 export interface ChangeFeed {
   subscribe(listener: (change: TableChange) => void): () => void;

@@ -8,7 +8,7 @@ import { requesterOf } from '../rest/requester';
 import type { ChangeFeed } from './change-feed';
 import { ChangeDelivery } from './change-delivery';
 import { parseRowFilter } from './channel-filter';
-import { send, type Binding, type Connection } from './channels';
+import { CLOSE_GRACE_MS, send, shut, type Binding, type Connection } from './channels';
 import { asRecord, parseFrame, type Frame } from './phoenix-frames';
 
 /**
@@ -24,8 +24,12 @@ const MAX_CHANNELS_PER_USER = 50;
  * socket (1009) before it is buffered, so one peer cannot hold the event loop or the memory.
  */
 const MAX_FRAME_BYTES = 64 * 1024;
-/** How long a client has to answer the close of its socket when the server stops. */
-const CLOSE_GRACE_MS = 1000;
+/**
+ * Frames of one socket wait here to be handled one at a time; a client that sends more at once
+ * is closed (1008) and the rest dropped. A flood of 1.5 million joins kept the server busy for a
+ * quarter of an hour after the socket had gone. A client sends a join per channel and a heartbeat.
+ */
+const MAX_PENDING_FRAMES = 64;
 /** Without a heartbeat for this long a socket is taken for dead; clients beat every 25 s. */
 const IDLE_LIMIT_MS = 75_000;
 const EVENTS = ['*', 'INSERT', 'UPDATE', 'DELETE'];
@@ -75,26 +79,44 @@ export class RealtimeServer {
   }
 
   private accept(socket: WebSocket, client: string): void {
-    const connection: Connection = { socket, client, channels: new Map(), lastSeen: Date.now() };
+    const connection: Connection = {
+      socket,
+      client,
+      channels: new Map(),
+      lastSeen: Date.now(),
+      pending: 0,
+      shut: false,
+    };
     this.connections.add(connection);
     // One frame at a time, in order: a leave must not overtake the join it leaves, nor a token the join.
     let handled = Promise.resolve();
     socket.on('message', (data) => {
+      if (connection.shut) return;
       connection.lastSeen = Date.now();
+      if (connection.pending >= MAX_PENDING_FRAMES) {
+        shut(connection, 1008, 'Too many messages at once');
+        return;
+      }
       const frame = parseFrame(data);
       if (frame === null) return;
-      handled = handled.then(() =>
+      connection.pending++;
+      handled = handled.then(async () => {
+        connection.pending--;
+        if (connection.shut) return;
         // A message the database chokes on (a NUL in a table name) is refused, never left to end the process.
-        this.receive(connection, frame).catch((error: unknown) => {
+        await this.receive(connection, frame).catch((error: unknown) => {
           this.context.log(
             `Realtime message failed: ${error instanceof Error ? error.message : String(error)}`,
           );
           if (frame[1] !== null)
             this.reply(connection, frame, 'error', { reason: 'Unable to handle the message' });
-        }),
-      );
+        });
+      });
     });
-    socket.on('close', () => this.connections.delete(connection));
+    socket.on('close', () => {
+      connection.shut = true;
+      this.connections.delete(connection);
+    });
     socket.on('error', () => socket.terminate());
   }
 

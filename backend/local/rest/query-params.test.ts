@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { QueryParseError, parseColumnList, parseReadQuery, type Condition } from './query-params';
+import {
+  MAX_FILTER_DEPTH,
+  MAX_FILTER_LENGTH,
+  QueryParseError,
+  parseColumnList,
+  parseReadQuery,
+  type Condition,
+} from './query-params';
 import { Params, TableSql, UnknownColumnError } from './sql';
 
 const table = new TableSql('todos', new Set(['id', 'title', 'synced_at', 'deleted_at']));
@@ -100,6 +107,25 @@ describe('reading the URL grammar', () => {
     ['ordering by a column the table does not have', 'order=nope.desc', UnknownColumnError],
   ])('refuses %s', (_label, query, failure) => {
     expect(() => sqlOf(query)).toThrow(failure);
+  });
+
+  it('takes the deepest and longest filters the app sends', () => {
+    const ids = Array.from(
+      { length: 100 },
+      (_, index) => `00000000-0000-4000-8000-${String(index).padStart(12, '0')}`,
+    );
+    expect(() => sqlOf(`id=in.(${ids.join(',')})`)).not.toThrow();
+    expect(() => sqlOf('or=(id.eq.a,and(id.eq.b,or(id.eq.c,and(id.in.("d)",e)))))')).not.toThrow();
+  });
+
+  it.each([
+    [
+      'a tree nested deeper than the bound',
+      `or=(${'or('.repeat(MAX_FILTER_DEPTH)}id.eq.1${')'.repeat(MAX_FILTER_DEPTH + 1)}`,
+    ],
+    ['a filter longer than the bound', `title=eq.${'x'.repeat(MAX_FILTER_LENGTH)}`],
+  ])('refuses %s before parsing it', (_label, query) => {
+    expect(() => sqlOf(query)).toThrow(QueryParseError);
   });
 
   it('reads the columns parameter of an insert, quoted or not', () => {

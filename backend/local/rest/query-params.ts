@@ -1,6 +1,6 @@
 /** The part of PostgREST's URL grammar the app uses: select, filters, and/or trees, order, limit. */
 
-export type FilterOperator = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'in' | 'is';
+type FilterOperator = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'in' | 'is';
 
 export type Condition =
   | { kind: 'filter'; column: string; operator: FilterOperator; values: string[]; negated: boolean }
@@ -28,6 +28,41 @@ export class QueryParseError extends Error {
   ) {
     super(message);
     this.name = 'QueryParseError';
+  }
+}
+
+/**
+ * Filters are bounded before they are parsed, in one pass: a tree of thousands of nested `or(`
+ * took the parser and the SQL builder tens of milliseconds each and then overflowed the stack,
+ * and any client could send it without signing in. The app nests two levels; an `in` list of a
+ * hundred ids is about 3 700 characters.
+ */
+export const MAX_FILTER_DEPTH = 8;
+export const MAX_FILTER_LENGTH = 8192;
+
+/** Refuses a filter over the length or nesting bound, parentheses inside double quotes aside. */
+function checkFilterBounds(key: string, value: string): void {
+  if (key.length + value.length > MAX_FILTER_LENGTH) {
+    throw new QueryParseError(
+      `failed to parse filter (${key.slice(0, 40)})`,
+      `A filter is at most ${MAX_FILTER_LENGTH} characters long`,
+    );
+  }
+  let depth = 0;
+  let quoted = false;
+  for (let i = 0; i < value.length; i++) {
+    const char = value[i];
+    if (quoted) {
+      if (char === '\\') i++;
+      else if (char === '"') quoted = false;
+    } else if (char === '"') quoted = true;
+    else if (char === '(') {
+      if (++depth > MAX_FILTER_DEPTH)
+        throw new QueryParseError(
+          `failed to parse filter (${key.slice(0, 40)})`,
+          `Parentheses nest at most ${MAX_FILTER_DEPTH} deep`,
+        );
+    } else if (char === ')') depth--;
   }
 }
 
@@ -137,7 +172,7 @@ export function parseSelect(value: string | null): string[] | null {
   return value.split(',').map((name) => identifier(name.trim(), 'select parameter'));
 }
 
-export function parseOrder(value: string | null): OrderTerm[] {
+function parseOrder(value: string | null): OrderTerm[] {
   if (value === null || value === '') return [];
   return value.split(',').map((term) => {
     const [column = '', ...modifiers] = term.split('.');
@@ -163,6 +198,7 @@ export function parseConditions(params: URLSearchParams): Condition[] {
   const where: Condition[] = [];
   for (const [key, value] of params) {
     if (RESERVED.has(key)) continue;
+    checkFilterBounds(key, value);
     const logic = /^(not\.)?(and|or)$/.exec(key);
     if (logic) where.push(parseGroup(logic[2] === 'or' ? 'or' : 'and', value, logic[1] !== undefined));
     else where.push(parseOperation(key, value, 'filter', false));

@@ -1,6 +1,5 @@
-import type { TranslationTable } from '../types';
-
-export const en: TranslationTable = {
+// Its keys are the core's keys (CoreKey): a text the core shows is added here first.
+export const en = {
   'common.cancel': 'Cancel',
   'common.ok': 'OK',
   'common.delete': 'Delete',

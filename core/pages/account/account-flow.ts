@@ -1,5 +1,5 @@
 import { confirm, notify, notifyFailure } from '@/core/feedback';
-import { getT } from '@/core/i18n';
+import { getT, type CoreKey } from '@/core/i18n';
 import { createStore, type Readable } from '@/core/state';
 import type { AccountSource } from '@/core/sync';
 
@@ -104,7 +104,7 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
     checkIfWanted();
   }
 
-  async function whileSignedInBusy(operation: () => Promise<void>, failedKey: string): Promise<void> {
+  async function whileSignedInBusy(operation: () => Promise<void>, failedKey: CoreKey): Promise<void> {
     set({ ...current(), signedInBusy: true });
     try {
       await operation();

@@ -1,5 +1,5 @@
 /** A sign-in code has exactly this many digits. */
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 export interface CodeEntry {
   /** What the field holds: ASCII digits, at most six. */

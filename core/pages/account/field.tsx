@@ -4,7 +4,7 @@ import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 import { submitInPlace, TextInput, type TextInputProps, useBlockFocusRing } from '@/core/ui';
 
-export type FieldKind = 'email' | 'code';
+type FieldKind = 'email' | 'code';
 
 export interface FieldProps {
   value: string;

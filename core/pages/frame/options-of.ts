@@ -3,8 +3,15 @@ import { ACCENT_KEYS, DEFAULT_TEXT_SIZE, TEXT_SIZES, THEME_CHOICES } from '@/cor
 import { ACCENT_COLORS } from '@/core/theme';
 import type { ChoiceOption } from '@/core/ui';
 
-/** One option per value, in order, labelled with the text of `<prefix>.<value>`. */
-export function optionsOf(t: Translator, prefix: string, values: readonly string[]): ChoiceOption[] {
+/**
+ * One option per value, in order, labelled with the text of `<prefix>.<value>`: the translator must
+ * hold a text for every value.
+ */
+export function optionsOf<Prefix extends string, Value extends string>(
+  t: Translator<NoInfer<`${Prefix}.${Value}`>, never>,
+  prefix: Prefix,
+  values: readonly Value[],
+): ChoiceOption[] {
   return values.map((value) => ({ value, label: t(`${prefix}.${value}`) }));
 }
 

@@ -12,7 +12,7 @@ import { createStore, type Readable } from '@/core/state';
 import { useStore } from '@/core/state/react';
 
 /** The values set so far, by key. */
-export type PageValues = ReadonlyMap<string, unknown>;
+type PageValues = ReadonlyMap<string, unknown>;
 
 /**
  * State kept by a settings page for the parts inside it. The page's frame changes at the wide
@@ -20,14 +20,14 @@ export type PageValues = ReadonlyMap<string, unknown>;
  * the content in the tree, so the content is drawn anew. State kept here, keyed by name, outlives
  * that: a flow still running, a sign-in step, an open sheet.
  */
-export interface PageStates extends Readable<PageValues> {
+interface PageStates extends Readable<PageValues> {
   /** Replaces the value under `key` and tells the subscribers. */
   set: (key: string, value: unknown) => void;
   /** The box held under `key`, made with `initial` at the first call; changing it tells nobody. */
   box: <T>(key: string, initial: T) => { current: T };
 }
 
-export function createPageStates(): PageStates {
+function createPageStates(): PageStates {
   const values = createStore<PageValues>(new Map());
   const boxes = new Map<string, { current: unknown }>();
   return {

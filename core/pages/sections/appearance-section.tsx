@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { tick } from '@/core/feedback';
+import type { CoreKey } from '@/core/i18n';
 import { useT } from '@/core/i18n/react';
 import { ACCENT_KEYS, LANGUAGE_CHOICES, TEXT_SIZES, THEME_CHOICES, type BaseSettings } from '@/core/settings';
 import { useSettings } from '@/core/settings/react';
@@ -12,7 +13,7 @@ import { usePageState } from '../frame/page-state';
 
 type AppearanceKey = 'language' | 'theme' | 'accent' | 'textSize';
 
-const ROWS: readonly { key: AppearanceKey; icon: IconName; labelKey: string }[] = [
+const ROWS: readonly { key: AppearanceKey; icon: IconName; labelKey: CoreKey }[] = [
   { key: 'language', icon: 'language', labelKey: 'settings.language' },
   { key: 'theme', icon: 'theme', labelKey: 'settings.theme' },
   { key: 'accent', icon: 'palette', labelKey: 'settings.accent' },

@@ -9,7 +9,7 @@ import { DataNote } from './data-note';
 import { usePageRef, usePageState } from '../frame/page-state';
 
 /** The backup file: its base name (the date key and ".json" follow) and the share sheet's title. */
-export interface BackupFileDescription {
+interface BackupFileDescription {
   name: string;
   dialogTitle: string;
 }

@@ -1,4 +1,5 @@
 import { tick } from '@/core/feedback';
+import type { CoreKey } from '@/core/i18n';
 import { useT } from '@/core/i18n/react';
 import type { BaseSettings, SettingsValue } from '@/core/settings';
 import { useSettings } from '@/core/settings/react';
@@ -18,7 +19,7 @@ export interface GesturesSectionProps {
   actions: readonly ChoiceOption[];
 }
 
-const ROWS: readonly { key: GestureKey; icon: IconName; labelKey: string }[] = [
+const ROWS: readonly { key: GestureKey; icon: IconName; labelKey: CoreKey }[] = [
   { key: 'swipeRight', icon: 'swipeRight', labelKey: 'settings.swipeRight' },
   { key: 'swipeLeft', icon: 'swipeLeft', labelKey: 'settings.swipeLeft' },
 ];

@@ -27,7 +27,7 @@ export interface DayGridProps {
 }
 
 /** A day's row: the 40-point circle and a little air above and below it. */
-export const DAY_ROW_HEIGHT = 44;
+const DAY_ROW_HEIGHT = 44;
 const CIRCLE = 40;
 const WEEKDAY_GAP = 4;
 

@@ -12,7 +12,7 @@ function isLeapYear(year: number): boolean {
 }
 
 /** The number of days of `month` (1 to 12) of `year`, in the Gregorian calendar of date keys. */
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }

@@ -14,15 +14,15 @@ import { Text } from '../text/text';
 import type { QueuedDialog } from './dialog-queue';
 
 /** The confirming button of a confirmation, the same in both schemes. */
-export const CONFIRM_RED = '#B91C1C';
+const CONFIRM_RED = '#B91C1C';
 const ON_FILL = '#FFFFFF';
 const SCRIM = 'rgba(0,0,0,0.5)';
 
 const EDGE = 24;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export const FADE_IN_MS = 160;
-export const FADE_OUT_MS = 140;
+const FADE_IN_MS = 160;
+const FADE_OUT_MS = 140;
 
 export interface DialogLayerProps {
   dialog: QueuedDialog;

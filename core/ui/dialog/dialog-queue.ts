@@ -7,7 +7,7 @@ export interface QueuedDialog {
   readonly request: DialogRequest;
 }
 
-export interface DialogQueueState {
+interface DialogQueueState {
   /** Received and not yet answered, in order of arrival; the first is on screen. */
   readonly waiting: readonly QueuedDialog[];
   /** Answered dialogs still playing their way out; they take no more answers. */

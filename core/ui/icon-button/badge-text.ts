@@ -1,5 +1,5 @@
 /** The most a badge spells out; anything above reads "99+". */
-export const BADGE_MAX = 99;
+const BADGE_MAX = 99;
 
 /**
  * What an icon button's badge shows for a count, or null for no badge. A count is a whole number

@@ -11,7 +11,7 @@ import { Text } from '../text/text';
 import { badgeText } from './badge-text';
 import { touchReach } from './touch-reach';
 
-export type IconButtonVariant = 'plain' | 'filled' | 'accent';
+type IconButtonVariant = 'plain' | 'filled' | 'accent';
 
 export interface IconButtonProps {
   icon: IconName;

@@ -1,7 +1,7 @@
 import type { ShortcutAction } from './shortcut-keys';
 
 /** Offered an action, a holder acts and answers true, or answers false to let it pass. */
-export type ShortcutHandler = (action: ShortcutAction) => boolean;
+type ShortcutHandler = (action: ShortcutAction) => boolean;
 
 export interface ShortcutRegistry {
   /** Adds a holder on top; the returned call takes it away (again and again harmlessly). */

@@ -8,7 +8,7 @@ import type { IconName } from '../icon/icon-names';
 import { Text } from '../text/text';
 import { useTextScale } from '../text/use-text-scale';
 
-export type EmptyStateAlign = 'left' | 'center' | 'right';
+type EmptyStateAlign = 'left' | 'center' | 'right';
 
 export interface EmptyStateProps {
   /** With an icon, the illustrated form; without one, the quiet form. */
@@ -29,7 +29,7 @@ const MESSAGE_LINES = 3;
  * leave the badge and title in one place. At least three: a longer message at the largest text
  * size grows the box rather than being cut.
  */
-export function emptyMessageMinHeight(textScale: number): number {
+function emptyMessageMinHeight(textScale: number): number {
   return Math.round(MESSAGE_LINE_HEIGHT * textScale) * MESSAGE_LINES;
 }
 

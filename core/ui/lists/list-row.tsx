@@ -9,7 +9,7 @@ import type { IconName } from '../icon/icon-names';
 import { Pressable } from '../pressable/pressable';
 import { Text } from '../text/text';
 
-export type ListRowTone = 'default' | 'danger' | 'accent';
+type ListRowTone = 'default' | 'danger' | 'accent';
 
 export interface ListRowProps {
   label: string;

@@ -10,12 +10,12 @@ export interface RowActions {
   delete?: () => void;
 }
 
-export type RowAction = keyof RowActions;
+type RowAction = keyof RowActions;
 
-export type RowMove = 'previous' | 'next' | 'leading' | 'main';
+type RowMove = 'previous' | 'next' | 'leading' | 'main';
 
 /** A drawn element that can take the focus (a host view). */
-export interface Focusable {
+interface Focusable {
   focus: () => void;
 }
 

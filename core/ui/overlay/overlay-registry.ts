@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createStore, type Readable } from '@/core/state';
 
 /** One overlay: what a mounted `Portal` hands up to be drawn above the app. */
-export interface OverlayEntry {
+interface OverlayEntry {
   /** Fixed for the life of its portal. */
   readonly id: string;
   readonly node: ReactNode;
@@ -20,7 +20,7 @@ export type OverlayEntries = readonly OverlayEntry[];
  * moves to the top: the overlay the user opened last is the one in front, whatever order the
  * portals were first mounted in.
  */
-export function placeEntry(entries: OverlayEntries, entry: OverlayEntry): OverlayEntries {
+function placeEntry(entries: OverlayEntries, entry: OverlayEntry): OverlayEntries {
   const at = entries.findIndex(({ id }) => id === entry.id);
   if (at === -1) return [...entries, entry];
   const current = entries[at];
@@ -30,7 +30,7 @@ export function placeEntry(entries: OverlayEntries, entry: OverlayEntry): Overla
   return entries.map((each, index) => (index === at ? entry : each));
 }
 
-export function removeEntry(entries: OverlayEntries, id: string): OverlayEntries {
+function removeEntry(entries: OverlayEntries, id: string): OverlayEntries {
   return entries.some((entry) => entry.id === id) ? entries.filter((entry) => entry.id !== id) : entries;
 }
 

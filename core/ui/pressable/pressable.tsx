@@ -25,7 +25,7 @@ export interface PressableState {
 }
 
 /** Where the focus ring is drawn: outside the edge, or inside it for elements in a clipping card. */
-export type FocusRing = 'outside' | 'inside';
+type FocusRing = 'outside' | 'inside';
 
 export interface PressableProps extends Omit<PlatformPressableProps, 'style' | 'children' | 'onPress'> {
   /** A press by touch, pointer or key: Enter, and Space on a button. */

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState, type ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Keyboard, Text } from 'react-native';
 
 import { confirm } from '@/core/feedback';
@@ -130,19 +131,35 @@ describe('Sheet', () => {
   it('dismisses the keyboard when it opens, and asks to close when its screen loses focus', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onClose = jest.fn();
-    const OnScreen = ({ focused, visible }: { focused: boolean; visible: boolean }) => (
-      <IsFocusedContext value={focused}>
-        <MenuSheet visible={visible} onClose={onClose} />
-      </IsFocusedContext>
+    const Wrapper = wrapperWith({ animations: false });
+    function Inbox() {
+      const [visible, setVisible] = useState(false);
+      return (
+        <>
+          <Text onPress={() => setVisible(true)}>Open the menu</Text>
+          <MenuSheet visible={visible} onClose={onClose} />
+        </>
+      );
+    }
+    await renderRouter(
+      {
+        _layout: () => (
+          <Wrapper>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Wrapper>
+        ),
+        index: Inbox,
+        upcoming: () => <Text>Upcoming</Text>,
+      },
+      { initialUrl: '/' },
     );
-    const { rerender } = await render(<OnScreen focused visible={false} />, {
-      wrapper: wrapperWith({ animations: false }),
-    });
     expect(dismiss).not.toHaveBeenCalled();
-    await rerender(<OnScreen focused visible />);
+    await fireEvent.press(screen.getByText('Open the menu'));
     expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
 
-    await rerender(<OnScreen focused={false} visible />);
+    // Another screen pushed over this one: the sheet, drawn above every screen, must go.
+    await act(() => router.push('/upcoming'));
     expect(onClose).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });

@@ -1,9 +1,8 @@
 import { use, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
 
-import { useAnimations } from '@/core/theme/react';
+import { useAnimations, useScreenFocus } from '@/core/theme/react';
 
 import { subscribeToHistoryBack } from '../overlay/history-back';
 import { Portal } from '../overlay/portal';
@@ -46,7 +45,7 @@ export function Sheet({ visible, title, label, onClose, children }: SheetProps) 
 
   // The overlay is drawn above every screen, so a screen that is left (pushed over, or hidden by
   // the browser's Back on the web, where unfocused screens stay mounted) must close its sheets.
-  const screenFocused = use(IsFocusedContext) ?? true;
+  const screenFocused = useScreenFocus() ?? true;
   useEffect(() => {
     if (visible && !screenFocused) close.current();
   }, [visible, screenFocused]);

@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { Translator } from '@/core/i18n';
 import type { AppI18n } from '@/core/i18n/react';
 import type { BaseSettings, SettingsDescriptor } from '@/core/settings';
 import { SettingsProvider } from '@/core/settings/react';
@@ -13,19 +12,19 @@ import { SettingsBridge } from '../settings-bridge';
 import { SingleTabGate, type OtherTabTexts } from '../single-tab-gate';
 import { RootNavigator, type ScreenTitles } from './root-navigator';
 
-export interface AppShellProps<S extends BaseSettings> {
+export interface AppShellProps<S extends BaseSettings, T> {
   /** The app's settings descriptor: storage key, defaults and allowed values. */
   settings: SettingsDescriptor<S>;
   /** The app's translator owner and its accessor. */
-  i18n: Pick<AppI18n, 'I18nProvider' | 'useT'>;
+  i18n: { I18nProvider: AppI18n['I18nProvider']; useT: () => T };
   /** The app's data owner, mounted inside the account and sync providers. */
   DataProvider: ComponentType<{ children?: ReactNode }>;
   /** True while the app's data is still loading; called inside `DataProvider`. */
   useLoading: () => boolean;
   /** The route titles for the current translator, in the order the routes are registered. */
-  screens: (t: Translator) => ScreenTitles;
+  screens: (t: T) => ScreenTitles;
   /** What a tab says while another tab of the app holds the local database. */
-  otherTab: (t: Translator) => OtherTabTexts;
+  otherTab: (t: T) => OtherTabTexts;
   /** Drawn after the overlay layer, inside the navigation theme. */
   children?: ReactNode;
 }
@@ -35,7 +34,7 @@ export interface AppShellProps<S extends BaseSettings> {
  * start loading at once while the splash screen is up; on the web, what holds the account and the
  * data starts only in the tab that holds the local database.
  */
-export function AppShell<S extends BaseSettings>({
+export function AppShell<S extends BaseSettings, T>({
   settings,
   i18n,
   DataProvider,
@@ -43,7 +42,7 @@ export function AppShell<S extends BaseSettings>({
   screens,
   otherTab,
   children,
-}: AppShellProps<S>) {
+}: AppShellProps<S, T>) {
   const fontsLoaded = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>

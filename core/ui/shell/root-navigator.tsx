@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-import type { Translator } from '@/core/i18n';
 import { useTextsLoading } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
@@ -17,13 +16,14 @@ import { hideSplashOnce } from './splash';
 /** Route name to navigation title, in the order the routes are registered. */
 export type ScreenTitles = ReadonlyMap<string, string>;
 
-export interface RootNavigatorProps {
+/** `T` is the app's translator, which the titles are read with. */
+export interface RootNavigatorProps<T> {
   /** The app's faces are registered, or registering them has failed. */
   fontsLoaded: boolean;
-  useT: () => Translator;
+  useT: () => T;
   /** True while the app's data is still loading; called inside the data provider. */
   useLoading: () => boolean;
-  screens: (t: Translator) => ScreenTitles;
+  screens: (t: T) => ScreenTitles;
   /** Drawn after the overlay layer, inside the navigation theme. */
   children?: ReactNode;
 }
@@ -35,7 +35,13 @@ export interface RootNavigatorProps {
  * hold back the start only: a language chosen later loads while the one shown before stays, and
  * the screens stay where they are rather than starting over at the inbox.
  */
-export function RootNavigator({ fontsLoaded, useT, useLoading, screens, children }: RootNavigatorProps) {
+export function RootNavigator<T>({
+  fontsLoaded,
+  useT,
+  useLoading,
+  screens,
+  children,
+}: RootNavigatorProps<T>) {
   const t = useT();
   const dataLoading = useLoading();
   const settingsLoading = useSettings().loading;

@@ -52,7 +52,7 @@ function numberFormat({ formattingLocale, locale }: Translator): Intl.NumberForm
  * The count as shown, in the digits and grouping of the formatting locale, or null for none; a
  * value that is not a finite number shows nothing.
  */
-export function sidebarCountText(count: number | undefined, t: Translator): string | null {
+function sidebarCountText(count: number | undefined, t: Translator): string | null {
   return count !== undefined && Number.isFinite(count) ? numberFormat(t).format(count) : null;
 }
 

@@ -1,5 +1,4 @@
-import { use } from 'react';
-import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsFocused';
+import { useScreenFocus } from '@/core/theme/react';
 
 /**
  * Whether the screen around the caller is the one on show: false for a screen that lies beneath
@@ -7,5 +6,5 @@ import { IsFocusedContext } from 'expo-router/build/react-navigation/core/useIsF
  * it always is.
  */
 export function useScreenShown(): boolean {
-  return use(IsFocusedContext) !== false;
+  return useScreenFocus() !== false;
 }

@@ -10,7 +10,7 @@ import { SheetInsetContext } from './sheet-inset-context';
 import { SidebarButton, type SidebarItem } from './sidebar-button';
 import { SidebarTabs } from './sidebar-tabs';
 
-export interface Brand {
+interface Brand {
   name: string;
   logo: ImageSourcePropType;
 }
@@ -24,7 +24,7 @@ export interface WideLayoutProps {
   children?: ReactNode;
 }
 
-export const SIDEBAR_WIDTH = 240;
+const SIDEBAR_WIDTH = 240;
 
 /**
  * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, the links;

@@ -6,11 +6,11 @@ export const SWIPE_ACTIVATION = 24;
 /** A finger that moves this far up or down before the row takes the drag leaves it to the list's scrolling. */
 export const VERTICAL_FAIL = 12;
 /** The row moves by the finger's travel divided by this. */
-export const SWIPE_FRICTION = 1.5;
+const SWIPE_FRICTION = 1.5;
 /** Past the fully open position, travel counts this many times less. */
-export const OVERSHOOT_FRICTION = 8;
+const OVERSHOOT_FRICTION = 8;
 /** A row released further than this toward a side with an action opens to that side. */
-export const OPEN_THRESHOLD = 96;
+const OPEN_THRESHOLD = 96;
 /** Opening and closing the row; the curve is ours to choose. */
 export const SETTLE_MS = 200;
 /** A collapsing row shrinks to nothing over this long. */

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppKey } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import { Inset, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 import { ListRow, ListSection, Sheet, Text } from '@/core/ui';
 
 /** A key as the sheet names it: a symbol or letter as it stands, or a translated key name. */
-type KeyName = { symbol: string } | { name: string };
+type KeyName = { symbol: string } | { name: AppKey };
 
 /** The keys of a wide window, in the order a person meets them. */
-const SHORTCUTS: readonly { keys: readonly KeyName[]; does: string }[] = [
+const SHORTCUTS: readonly { keys: readonly KeyName[]; does: AppKey }[] = [
   { keys: [{ symbol: 'N' }], does: 'shortcuts.compose' },
   { keys: [{ symbol: '↑' }, { symbol: '↓' }], does: 'shortcuts.move' },
   { keys: [{ symbol: '←' }, { symbol: '→' }], does: 'shortcuts.parts' },

@@ -1,12 +1,12 @@
+import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import { formatLong, fromDateKey } from '@/core/dates';
-import type { Translator } from '@/core/i18n';
 import { parseTime } from '@/core/records';
 import { ListRow, ListSection } from '@/core/ui';
 
 /** The long date of a stored timestamp; the raw text should one ever fail to read. */
-function longTime(timestamp: string, t: Translator): string {
+function longTime(timestamp: string, t: AppTranslator): string {
   const time = parseTime(timestamp);
   return time === null ? timestamp : formatLong(time, t);
 }

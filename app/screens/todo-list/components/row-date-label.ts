@@ -1,6 +1,6 @@
+import type { AppTranslator } from '@/app/i18n';
 import type { BareTodo } from '@/app/todos';
 import { formatAdded, formatDone, formatScheduled, isOverdue, type DateKey } from '@/core/dates';
-import type { Translator } from '@/core/i18n';
 
 type LabelledTodo = Pick<BareTodo, 'done_at' | 'scheduled_on' | 'created_at'>;
 
@@ -8,7 +8,7 @@ type LabelledTodo = Pick<BareTodo, 'done_at' | 'scheduled_on' | 'created_at'>;
  * The row's date line, from what the row shows (`checked`), not from the record alone: a tick still
  * pending reads "Done today" at once, a reopening still pending reads the todo's day or added date.
  */
-export function rowDateLabel(todo: LabelledTodo, checked: boolean, t: Translator): string {
+export function rowDateLabel(todo: LabelledTodo, checked: boolean, t: AppTranslator): string {
   if (checked) return todo.done_at === null ? t('date.done.today') : formatDone(todo.done_at, t);
   if (todo.scheduled_on !== null) return formatScheduled(todo.scheduled_on, t);
   return formatAdded(todo.created_at, t);

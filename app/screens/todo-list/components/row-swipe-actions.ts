@@ -1,5 +1,5 @@
+import type { AppTranslator } from '@/app/i18n';
 import type { SwipeAction as SwipeActionId } from '@/app/settings';
-import type { Translator } from '@/core/i18n';
 import type { Theme } from '@/core/theme';
 import { DELETE_RED, type RowAccessibilityAction, type SwipeAction } from '@/core/ui';
 
@@ -18,7 +18,7 @@ export function rowSwipeAction(
   checked: boolean,
   handlers: RowSwipeHandlers,
   theme: Theme,
-  t: Translator,
+  t: AppTranslator,
 ): SwipeAction | undefined {
   switch (id) {
     case 'complete':
@@ -59,7 +59,7 @@ export function rowAccessibilityActions(
   sides: readonly (SwipeActionId | undefined)[],
   checked: boolean,
   handlers: RowSwipeHandlers,
-  t: Translator,
+  t: AppTranslator,
 ): RowAccessibilityAction[] {
   const present = new Set(sides);
   const actions: RowAccessibilityAction[] = [];

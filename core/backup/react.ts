@@ -1,1 +1,0 @@
-export { useBackupJson } from './use-backup-json';
