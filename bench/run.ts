@@ -9,6 +9,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   'web-sw': () => import('./web-load.bench'),
   bundle: () => import('./bundle.bench'),
   inbox: () => import('./inbox.bench'),
+  scale: () => import('./scale.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */

@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { closeTestClient, signInTestUser, startLocalBackend, type LocalBackend } from '@/backend/local';
 import { appLifecycle, createMemoryKeyValueStore } from '@/core/platform';
-import { createRecordStore, createSyncedCollection, toRow, type SyncedCollection } from '@/core/records';
+import {
+  createRecordStore,
+  createSyncedCollection,
+  toRow,
+  type RecordStore,
+  type SyncedCollection,
+} from '@/core/records';
 import {
   cloudClientArgs,
   createAccountStore,
@@ -25,14 +31,17 @@ import { until } from './lib/until';
 const TODOS = 10_000;
 const RUNS = 3;
 const LATENCY_RUNS = 7;
+const EDITS = 12;
+/** A device that sent nothing for this long has finished with an edit, its realtime echo included. */
+const QUIET_MS = 1_500;
 
-function client(backend: LocalBackend): BackendClient {
+function client(backend: LocalBackend, fetchWith?: typeof fetch): BackendClient {
   // The client is untyped by schema (rows are checked where they arrive), which the lint reads as `any`.
   // eslint-disable-next-line @typescript-eslint/no-unsafe-return
   return createClient(
     ...cloudClientArgs(
       { supabaseUrl: backend.url, supabaseKey: backend.publishableKey },
-      { storage: createMemoryKeyValueStore() },
+      { storage: createMemoryKeyValueStore(), ...(fetchWith ? { fetch: fetchWith } : {}) },
     ),
   );
 }
@@ -144,14 +153,43 @@ async function firstSyncAndPull(backend: LocalBackend, report: BenchReport): Pro
   report.figure('ratio', ratio(pullRatio), { label: '≤ 2× floor', met: pullRatio <= 2 });
 }
 
+/** What a device asked of the server and of its database. */
+interface Traffic {
+  /** Requests to the table (REST), each a round trip. */
+  requests: number;
+  lastRequestAt: number;
+  /** Write transactions of the record store. */
+  writes: number;
+}
+
 interface BenchDevice {
   collection: SyncedCollection<TestTodo>;
   accounts: AccountStore;
   client: BackendClient;
+  traffic: Traffic;
+}
+
+function countingStore(store: RecordStore, traffic: Traffic): RecordStore {
+  return {
+    load: store.load,
+    write: (...args) => {
+      traffic.writes += 1;
+      return store.write(...args);
+    },
+  };
 }
 
 function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDevice {
-  const deviceClient = client(backend);
+  const traffic: Traffic = { requests: 0, lastRequestAt: 0, writes: 0 };
+  const countingFetch: typeof fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/rest/v1/')) {
+      traffic.requests += 1;
+      traffic.lastRequestAt = performance.now();
+    }
+    return fetch(input, init);
+  };
+  const deviceClient = client(backend, countingFetch);
   const accounts = createAccountStore({ backend: readyBackend(deviceClient), lifecycle: appLifecycle });
   const attachSync = createSyncCycle<TestTodo>({
     accounts,
@@ -159,12 +197,74 @@ function benchDevice(backend: LocalBackend, dir: string, name: string): BenchDev
     lifecycle: appLifecycle,
     newId: randomUUID,
   });
-  const store = createRecordStore(createNodeSqliteBackend(join(dir, `${name}.db`)), TODO_CONFIG.storageKey);
+  const store = countingStore(
+    createRecordStore(createNodeSqliteBackend(join(dir, `${name}.db`)), TODO_CONFIG.storageKey),
+    traffic,
+  );
   return {
     collection: createSyncedCollection(TODO_CONFIG, { store, attachSync }),
     accounts,
     client: deviceClient,
+    traffic,
   };
+}
+
+/** Completes once the device is synced and has sent nothing for `QUIET_MS`. */
+async function quiet(device: BenchDevice): Promise<void> {
+  for (;;) {
+    await until(
+      device.collection,
+      ({ sync, items }) => sync.state === 'idle' && ![...items.values()].some((todo) => todo.dirty === true),
+    );
+    const since = performance.now() - device.traffic.lastRequestAt;
+    if (since >= QUIET_MS && device.collection.getValue().sync.state === 'idle') return;
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS - since + 50));
+  }
+}
+
+/**
+ * One user editing todos on device A, one edit at a time, while device B follows: what each edit
+ * costs A in round trips to the server and in write transactions of its database, from the edit
+ * until A falls quiet again (its realtime echo included).
+ */
+async function costPerEdit(backend: LocalBackend, report: BenchReport): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'marlo-sync-bench-'));
+  const email = `bench-edit-${randomUUID()}@bench.local`;
+  const a = benchDevice(backend, dir, 'a');
+  const b = benchDevice(backend, dir, 'b');
+  try {
+    for (const device of [a, b]) {
+      await signInTestUser(device.client, email);
+      await until(device.collection, (value) => value.sync.state === 'idle');
+    }
+    const todos = Array.from({ length: 4 }, (_, index) => newTodo({ title: `Edited ${index}` }));
+    for (const todo of todos) a.collection.insert(todo);
+    await until(b.collection, (value) => todos.every((todo) => value.items.has(todo.id)));
+    await quiet(a);
+    const start = { ...a.traffic };
+    for (let edit = 0; edit < EDITS; edit += 1) {
+      const todo = todos[edit % todos.length];
+      if (todo === undefined) throw new Error('no todo to edit');
+      const title = `Edit ${edit}`;
+      a.collection.edit(todo.id, { title });
+      await until(b.collection, (value) => value.items.get(todo.id)?.title === title);
+      await quiet(a);
+    }
+    // The app ending stores whatever waits to be stored: the last edit's synced version.
+    a.collection.dispose();
+    const roundTrips = (a.traffic.requests - start.requests) / EDITS;
+    const writes = (a.traffic.writes - start.writes) / EDITS;
+    report.section(`One edit at a time on device A, ${EDITS} edits, B following (realtime)`);
+    report.figure('round trips per edit on A', roundTrips.toFixed(2));
+    report.figure('database writes per edit on A', writes.toFixed(2));
+  } finally {
+    for (const device of [a, b]) {
+      device.collection.dispose();
+      device.accounts.dispose();
+      await closeTestClient(device.client);
+    }
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 async function realtimeLatency(backend: LocalBackend, report: BenchReport): Promise<void> {
@@ -227,6 +327,7 @@ const bench: BenchModule = {
     try {
       await firstSyncAndPull(backend, report);
       await realtimeLatency(backend, report);
+      await costPerEdit(backend, report);
     } finally {
       process.env.MARLO_TEST_BACKEND_URL = previous.url;
       process.env.MARLO_TEST_BACKEND_KEY = previous.key;

@@ -1,6 +1,6 @@
 // What the screens, the shell, the test kit and the benchmarks read of the todos, none of it React.
 export type { BareTodo, Todo, TodoChanges } from './todo';
-export { createListDeriver, deriveLists, type ListId } from './lists';
+export { LIST_ORDER, createListDeriver, deriveLists, type ListId } from './lists';
 export type { TodoActions } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_TITLE } from './quick-add-item';

@@ -91,6 +91,19 @@ describe('deriveLists', () => {
     expect(ids(nextDay.open)).toContain('on-15');
   });
 
+  it.each<[string, Partial<Todo>, boolean]>([
+    ['marked synced', { dirty: false, account: 'u1' }, true],
+    ['given another account', { account: 'u2' }, true],
+    ['retitled', { title: 'edited' }, false],
+    ['given a note', { note: 'a note' }, false],
+  ])('keeps the bare form of a todo %s only when screens would see no change', (_case, change, kept) => {
+    const before = todo('a', { dirty: true });
+    const previous = deriveLists(mapOf(before, todo('b')), TODAY);
+    const next = deriveLists(mapOf({ ...before, ...change }, todo('b')), TODAY, previous);
+    expect(next.byId('a') === previous.byId('a')).toBe(kept);
+    expect(next.open.includes(previous.byId('a') as never)).toBe(kept);
+  });
+
   it('gives the same lists when sorting from the previous lists, whatever changed', () => {
     const steps: ((map: Map<string, Todo>) => void)[] = [
       (map) => map.set('on-15', { ...todo('on-15'), scheduled_on: '2025-03-15', title: 'edited' }),
@@ -102,10 +115,21 @@ describe('deriveLists', () => {
       (map) => map.delete('old-open'),
       (map) => map.set('old-open', todo('old-open', { created_at: '2025-03-01T08:00:00.000Z' })),
       (map) => map.set('gone', todo('gone', { created_at: '2025-03-01T08:00:00.000Z' })),
+      (map) =>
+        map.set('fresh', { ...todo('fresh', { created_at: '2025-03-01T08:00:00.000Z' }), account: 'u1' }),
     ];
     let map = new Map(items);
     let previous: TodoLists = deriveLists(map, TODAY);
-    const days = [TODAY, '2025-03-15', '2025-03-15', '2025-03-16', '2025-03-16', '2025-03-17', '2025-03-17'];
+    const days = [
+      TODAY,
+      '2025-03-15',
+      '2025-03-15',
+      '2025-03-16',
+      '2025-03-16',
+      '2025-03-17',
+      '2025-03-17',
+      '2025-03-17',
+    ];
     steps.forEach((step, index) => {
       map = new Map(map);
       step(map);

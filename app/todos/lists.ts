@@ -43,6 +43,13 @@ const byDayThenCreated: Order = (a, b) =>
   compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
 const byDoneDescending: Order = (a, b) => compareText(b.done_at ?? '', a.done_at ?? '');
 
+/** How each list orders its todos (ties keep the record map's order). */
+export const LIST_ORDER: Readonly<Record<ListId, Order>> = {
+  inbox: byCreatedDescending,
+  upcoming: byDayThenCreated,
+  done: byDoneDescending,
+};
+
 // A record is immutable, so its bare form can be kept: an unchanged todo keeps its identity across
 // derivations (rows that compare by identity skip drawing) and a new day costs no copying.
 const bareForms = new WeakMap<Todo, BareTodo>();
@@ -53,6 +60,22 @@ function bareOf(todo: Todo): BareTodo {
     bare = bareTodo(todo);
     bareForms.set(todo, bare);
   }
+  return bare;
+}
+
+/** Whether the todo shows as `bare`: the same fields, whatever its bookkeeping (`dirty`, `account`). */
+function showsAs(todo: Todo, bare: BareTodo): boolean {
+  return (Object.keys(bare) as (keyof BareTodo)[]).every((key) => Object.is(bare[key], todo[key]));
+}
+
+/**
+ * The bare form a record had before a change of its bookkeeping only (a push marking it synced):
+ * the screens see the same todo and draw nothing again.
+ */
+function keptBareOf(todo: Todo, before: Todo | undefined): BareTodo | undefined {
+  const bare = before === undefined || before === todo ? undefined : bareForms.get(before);
+  if (bare === undefined || !showsAs(todo, bare)) return undefined;
+  bareForms.set(todo, bare);
   return bare;
 }
 
@@ -134,7 +157,7 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     const bares: BareTodo[] = [];
     for (const todo of items.values()) {
       if (todo.deleted_at !== null) continue;
-      let bare = bareForms.get(todo);
+      let bare = bareForms.get(todo) ?? keptBareOf(todo, previous?.source.get(todo.id));
       const known = bare !== undefined;
       bare ??= bareOf(todo);
       bares.push(bare);

@@ -17,6 +17,11 @@ export interface TodoOperations {
   add: (todo: NewTodo) => string;
   update: (id: string, changes: TodoChanges) => void;
   /**
+   * Keeps changes the user is still typing safe in the store, while the todo itself changes only
+   * with the next `update`; no changes take back what was kept.
+   */
+  stage: (id: string, changes: TodoChanges) => void;
+  /**
    * Ticks an open todo off, or reopens a done one. A repeating todo stays open and moves on to its
    * next day, and a done copy of the day it was on goes to the done list.
    */
@@ -71,7 +76,7 @@ function clockOf(time: number): string {
 
 /** The todo operations screens call, over the collection's record operations. */
 export function createTodoOperations(
-  collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove'> & {
+  collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove' | 'stage'> & {
     getValue: () => { items: RecordMap<Todo> };
   },
   options: TodoOperationsOptions = {},
@@ -125,6 +130,9 @@ export function createTodoOperations(
     },
     update(id, changes) {
       collection.edit(id, validChanges(changes));
+    },
+    stage(id, changes) {
+      collection.stage(id, validChanges(changes));
     },
     toggle(id) {
       const current = live(id);

@@ -1,5 +1,5 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { createRecordStore, type RecordStore } from './record-store';
+import { createRecordStore, type SequencedRecordStore } from './record-store';
 import { createSqlBackend, type SqlBackendOptions, type SqlConnection } from './sql-backend';
 
 const DATABASE_NAME = 'pellucor.db';
@@ -30,7 +30,7 @@ function expoConnection(db: SQLiteDatabase): SqlConnection {
 let sharedBackend: ReturnType<typeof createSqlBackend> | null = null;
 
 /** The record store of a collection in the app's database file, opened on first use. */
-export function openRecordStore(collection: string, options: SqlBackendOptions = {}): RecordStore {
+export function openRecordStore(collection: string, options: SqlBackendOptions = {}): SequencedRecordStore {
   sharedBackend ??= createSqlBackend(
     async () => expoConnection(await openDatabaseAsync(DATABASE_NAME)),
     options,

@@ -6,6 +6,7 @@ import type { RecordStoreBackend, StorableRecord } from './record-store';
  */
 export function createMemoryBackend(): RecordStoreBackend {
   const collections = new Map<string, Map<string, string>>();
+  const sequences = new Map<string, number>();
   const rowsOf = (collection: string): Map<string, string> => {
     let rows = collections.get(collection);
     if (rows === undefined) {
@@ -17,6 +18,7 @@ export function createMemoryBackend(): RecordStoreBackend {
   return {
     readAll: (collection) =>
       Promise.resolve([...rowsOf(collection).values()].map((text): unknown => JSON.parse(text))),
+    readSequence: (collection) => Promise.resolve(sequences.get(collection) ?? 0),
     write(collection, records: readonly StorableRecord[], deleteIds, options) {
       // Every record becomes text before anything changes, so a write lands whole or not at all.
       const texts = records.map((record) => [record.id, JSON.stringify(record)] as const);
@@ -24,6 +26,8 @@ export function createMemoryBackend(): RecordStoreBackend {
       if (options.replace === true) rows.clear();
       for (const [id, text] of texts) rows.set(id, text);
       for (const id of deleteIds) rows.delete(id);
+      if (options.sequence !== undefined)
+        sequences.set(collection, Math.max(sequences.get(collection) ?? 0, options.sequence));
       return Promise.resolve();
     },
   };

@@ -122,12 +122,10 @@ describe('mergeRemote', () => {
     expect(mergeRemote(map, [serverRow], 'u1').get('a')).toEqual(note('a', { dirty: false, account: 'u1' }));
   });
 
-  it('keeps the identity of a record that is already clean and of the account, in a new map', () => {
-    const local = note('a', { account: 'u1' });
-    const map = mapOf(local);
-    const merged = mergeRemote(map, [note('a')], 'u1');
-    expect(merged).not.toBe(map);
-    expect(merged.get('a')).toBe(local);
+  it('gives the map itself when no row changes it: equal and clean, or older than the record', () => {
+    const map = mapOf(note('a', { account: 'u1' }), note('b', { updated_at: T3, dirty: true }));
+    expect(mergeRemote(map, [note('a'), note('b')], 'u1')).toBe(map);
+    expect(mergeRemote(map, [], 'u1')).toBe(map);
   });
 });
 
@@ -145,6 +143,15 @@ describe('markPushed', () => {
     expect(result.get('edited')).toEqual(note('edited', { updated_at: T3, dirty: true, account: 'u1' }));
     expect(result.get('refused')).toBe(pushed[2]);
     expect(result.has('gone')).toBe(false);
+  });
+
+  it('gives the map itself when every accepted record is marked so already', () => {
+    const map = mapOf(
+      note('a', { account: 'u1' }),
+      note('b', { updated_at: T3, dirty: true, account: 'u1' }),
+    );
+    expect(markPushed(map, [note('a'), note('b')], new Set(['a', 'b']), 'u1')).toBe(map);
+    expect(markPushed(map, [note('a', { dirty: true })], new Set(), 'u1')).toBe(map);
   });
 });
 

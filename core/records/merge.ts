@@ -61,41 +61,58 @@ export function toMap<T extends SyncRecord>(records: readonly T[], now: number =
   return map;
 }
 
-/** Folds rows from the server into the map; the newer `updated_at` wins and the server wins a tie. */
+/** The version of a server row that the map takes, or null when the local record stays as it is. */
+function mergedRow<T extends SyncRecord>(local: T | undefined, row: Row<T>, account: string): T | null {
+  if (local === undefined || row.updated_at > local.updated_at) {
+    return asRecord(withoutBookkeeping(row), undefined, account);
+  }
+  if (row.updated_at !== local.updated_at) return null;
+  const serverRow = withoutBookkeeping(row);
+  if (!sameValue(serverRow, toRow(local))) return asRecord(serverRow, undefined, account);
+  const clean = marked(local, false, account);
+  return clean === local ? null : clean;
+}
+
+/**
+ * Folds rows from the server into the map; the newer `updated_at` wins and the server wins a tie.
+ * The map itself when no row changes it, so observers are told of nothing.
+ */
 export function mergeRemote<T extends SyncRecord>(
   map: RecordMap<T>,
   rows: readonly Row<T>[],
   account: string,
 ): RecordMap<T> {
-  const next = new Map(map);
+  let next: Map<string, T> | null = null;
   for (const row of rows) {
-    const local = next.get(row.id);
-    if (local === undefined || row.updated_at > local.updated_at) {
-      next.set(row.id, asRecord(withoutBookkeeping(row), undefined, account));
-    } else if (row.updated_at === local.updated_at) {
-      const serverRow = withoutBookkeeping(row);
-      if (!sameValue(serverRow, toRow(local))) next.set(row.id, asRecord(serverRow, undefined, account));
-      else next.set(row.id, marked(local, false, account));
-    }
+    const merged = mergedRow((next ?? map).get(row.id), row, account);
+    if (merged === null) continue;
+    next ??= new Map(map);
+    next.set(row.id, merged);
   }
-  return next;
+  return next ?? map;
 }
 
-/** Marks the records the server accepted as synced, unless they were edited while the push was under way. */
+/**
+ * Marks the records the server accepted as synced, unless they were edited while the push was under
+ * way. The map itself when every accepted record is marked so already.
+ */
 export function markPushed<T extends SyncRecord>(
   map: RecordMap<T>,
   pushed: readonly Row<T>[],
   accepted: ReadonlySet<string>,
   account: string,
 ): RecordMap<T> {
-  const next = new Map(map);
+  let next: Map<string, T> | null = null;
   for (const record of pushed) {
-    const current = next.get(record.id);
+    const current = (next ?? map).get(record.id);
     if (!accepted.has(record.id) || current === undefined) continue;
     const unchangedSincePush = current.updated_at === record.updated_at;
-    next.set(record.id, marked(current, unchangedSincePush ? false : isDirty(current), account));
+    const synced = marked(current, unchangedSincePush ? false : isDirty(current), account);
+    if (synced === current) continue;
+    next ??= new Map(map);
+    next.set(record.id, synced);
   }
-  return next;
+  return next ?? map;
 }
 
 /** The distinct accounts other than the user's that records were synced with, in order of first appearance. */

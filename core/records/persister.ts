@@ -1,4 +1,6 @@
+import { toRow } from './merge';
 import type { RecordStore } from './record-store';
+import { sameValue } from './same-value';
 import type { RecordMap, SyncRecord } from './types';
 
 /**
@@ -31,11 +33,33 @@ export function changesBetween<T extends SyncRecord>(
   return { changed, removed };
 }
 
+/**
+ * Whether `current` only confirms what is stored as `saved`: the same row, now synced. Storing that
+ * can wait, since the stored copy claims less than is true: a record stored unsynced is only pushed
+ * once more. A stored copy must never claim more: that is why the unsynced version is written at once.
+ */
+function onlyConfirms<T extends SyncRecord>(saved: T | undefined, current: T): boolean {
+  return (
+    saved !== undefined &&
+    saved.dirty === true &&
+    current.dirty !== true &&
+    sameValue(toRow(saved), toRow(current))
+  );
+}
+
 export interface Persister<T extends SyncRecord> {
   /** Declares what the store holds; null when that is unknown, so the next write rewrites everything. */
   setSaved(map: RecordMap<T> | null): void;
-  /** Writes the records of the latest map that are not the identical ones the store holds, and deletes the removed ids. */
+  /**
+   * Writes the records of the latest map that are not the identical ones the store holds, and deletes
+   * the removed ids. A record that only became synced is held back (see `confirmations`) unless the
+   * write goes ahead anyway, which then takes it along.
+   */
   persist(): void;
+  /** Whether synced versions are held back, for `writeConfirmations` to store. */
+  confirmations(): boolean;
+  /** Writes the synced versions held back by `persist`, if they are still the latest. */
+  writeConfirmations(): void;
   /** Waits for every write issued so far (and any repair they lead to); true when the store holds what was written. */
   settled(): Promise<boolean>;
 }
@@ -50,6 +74,8 @@ export function createPersister<T extends SyncRecord>(
   onFailure: (failure: unknown) => void,
 ): Persister<T> {
   let savedMap: RecordMap<T> | null = null;
+  // Synced versions of records the store holds as unsynced, by id; the map has them as saved.
+  let heldBack = new Map<string, T>();
   let saveCounter = 0;
   // The store runs writes in order, so the last one issued finishing means all of them have.
   let lastWrite: Promise<unknown> = Promise.resolve();
@@ -58,6 +84,7 @@ export function createPersister<T extends SyncRecord>(
     saveCounter += 1;
     const items = latestItems();
     savedMap = items;
+    heldBack = new Map();
     const write = store.write([...items.values()], [], { replace: true });
     write.catch((failure: unknown) => {
       // Even when a later write has been issued: it only carries what changed since this map, which the
@@ -80,23 +107,47 @@ export function createPersister<T extends SyncRecord>(
     lastWrite = write.catch(() => undefined);
   }
 
+  /** The held-back versions that are still the map's, taken out of the held-back ones. */
+  function takeHeldBack(items: RecordMap<T>): T[] {
+    const still = [...heldBack.values()].filter((record) => items.get(record.id) === record);
+    heldBack = new Map();
+    return still;
+  }
+
+  function persist(): void {
+    const items = latestItems();
+    if (savedMap === items) return;
+    const previous = savedMap;
+    savedMap = items;
+    if (previous === null) {
+      heldBack = new Map();
+      issue(store.write([...items.values()], [], { replace: true }));
+      return;
+    }
+    const { changed, removed } = changesBetween(previous, items);
+    const written = changed.filter((record) => {
+      if (!onlyConfirms(previous.get(record.id), record)) return true;
+      heldBack.set(record.id, record);
+      return false;
+    });
+    if (written.length === 0 && removed.length === 0) return;
+    issue(store.write([...takeHeldBack(items), ...written], removed));
+  }
+
   return {
     setSaved(map) {
       savedMap = map;
+      heldBack = new Map();
     },
 
-    persist() {
-      const items = latestItems();
-      if (savedMap === items) return;
-      const previous = savedMap;
-      savedMap = items;
-      if (previous === null) {
-        issue(store.write([...items.values()], [], { replace: true }));
-        return;
-      }
-      const { changed, removed } = changesBetween(previous, items);
-      if (changed.length === 0 && removed.length === 0) return;
-      issue(store.write(changed, removed));
+    persist,
+
+    confirmations: () => heldBack.size > 0,
+
+    writeConfirmations() {
+      if (savedMap === null || heldBack.size === 0) return;
+      const records = takeHeldBack(latestItems());
+      if (records.length > 0) issue(store.write(records, []));
     },
 
     async settled() {

@@ -206,6 +206,7 @@ describe('the serialising queue', () => {
         return [];
       },
       write: async () => undefined,
+      readSequence: () => Promise.resolve(0),
     });
     const first = createRecordStore(slowBackend('first', true), 'a').load();
     const second = createRecordStore(slowBackend('second', false), 'b').load();
@@ -219,6 +220,7 @@ describe('the serialising queue', () => {
     const finish: (() => void)[] = [];
     const backend: RecordStoreBackend = {
       readAll: () => Promise.resolve([]),
+      readSequence: () => Promise.resolve(0),
       write: (_collection, records) =>
         new Promise<void>((resolve) => {
           finish.push(() => {

@@ -6,11 +6,23 @@ export interface StorableRecord {
 export interface WriteOptions {
   /** Empty the collection before writing. */
   replace?: boolean;
+  /**
+   * A number stored with the write, in its own transaction: the store keeps the highest it was given,
+   * so a writer can tell afterwards which of its writes reached the file.
+   */
+  sequence?: number;
+  /**
+   * False when the caller waits for the write itself and tells the user only once it has landed (an
+   * import), so nothing needs noting in case the page goes away meanwhile; see unload-journal.ts.
+   */
+  journal?: boolean;
 }
 
 /** What a record store drives: a database holding every collection's records. */
 export interface RecordStoreBackend {
   readAll(collection: string): Promise<unknown[]>;
+  /** The highest `sequence` a write of the collection has stored; 0 when none has. */
+  readSequence(collection: string): Promise<number>;
   write(
     collection: string,
     records: readonly StorableRecord[],
@@ -28,6 +40,11 @@ export interface RecordStore {
     deleteIds?: readonly string[],
     options?: WriteOptions,
   ): Promise<void>;
+}
+
+/** A record store that can also tell the highest `sequence` its writes have stored. */
+export interface SequencedRecordStore extends RecordStore {
+  readSequence(): Promise<number>;
 }
 
 // One queue for every store of the process, so a load never sees half of a write and writes reach
@@ -52,9 +69,10 @@ export async function recordStoresSettled(): Promise<void> {
   }
 }
 
-export function createRecordStore(backend: RecordStoreBackend, collection: string): RecordStore {
+export function createRecordStore(backend: RecordStoreBackend, collection: string): SequencedRecordStore {
   return {
     load: () => enqueue(() => backend.readAll(collection)),
+    readSequence: () => enqueue(() => backend.readSequence(collection)),
     write: (records, deleteIds = [], options = {}) =>
       enqueue(() => backend.write(collection, records, deleteIds, options)),
   };

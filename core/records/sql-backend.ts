@@ -22,10 +22,19 @@ CREATE TABLE IF NOT EXISTS records (
   id TEXT NOT NULL,
   data TEXT NOT NULL,
   PRIMARY KEY (collection, id)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS write_sequences (
+  collection TEXT NOT NULL PRIMARY KEY,
+  sequence INTEGER NOT NULL
 ) WITHOUT ROWID;`;
 
 const SELECT_COLLECTION = 'SELECT id, data FROM records WHERE collection = ?';
 const DELETE_COLLECTION = 'DELETE FROM records WHERE collection = ?';
+const SELECT_SEQUENCE = 'SELECT sequence FROM write_sequences WHERE collection = ?';
+// Never lowered: a number below the stored one says nothing new about what reached the file.
+const STORE_SEQUENCE =
+  'INSERT INTO write_sequences (collection, sequence) VALUES (?, ?) ' +
+  'ON CONFLICT (collection) DO UPDATE SET sequence = max(sequence, excluded.sequence)';
 
 // Each statement is a round trip to the database (on the web, a message to its worker and back), so
 // records go many to a statement: one per record kept an import of 10,000 todos writing for a minute,
@@ -145,6 +154,13 @@ export function createSqlBackend(
       return rows.map(parseRow);
     },
 
+    async readSequence(collection) {
+      const db = await database();
+      const [row] = await db.all(SELECT_SEQUENCE, [collection]);
+      const sequence = (row as { sequence?: unknown } | undefined)?.sequence;
+      return typeof sequence === 'number' ? sequence : 0;
+    },
+
     async write(
       collection: string,
       records: readonly StorableRecord[],
@@ -159,6 +175,8 @@ export function createSqlBackend(
           run.flatMap((record) => [collection, record.id, JSON.stringify(record)]),
         );
         await runInBatches(db, deleteIds, IDS_PER_DELETE, deleteOf, (run) => [collection, ...run]);
+        if (options.sequence !== undefined)
+          await db.run(STORE_SEQUENCE, [collection, String(options.sequence)]);
       });
     },
   };

@@ -34,6 +34,12 @@ export interface CollectionSyncHost<T extends SyncRecord> {
    * is, false when a write failed (or the load did, so nothing is written).
    */
   persisted(): Promise<boolean>;
+  /**
+   * Stores at once the synced versions of pushed records that the store still holds as unsynced
+   * (they wait for the next write otherwise): before the device may sync for another account, which
+   * would take a record stored as unsynced for a change of its own.
+   */
+  storeConfirmations(): void;
   /** Called after every change of items, loading or ready. */
   subscribe(listener: () => void): () => void;
   /** Publishes a new status record as the collection value's `sync`. */

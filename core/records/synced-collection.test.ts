@@ -3,11 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { createManualLifecycle } from '@/testing/platform';
 import { createNodeSqliteBackend } from '@/testing/records';
 import type { CollectionConfig } from './collection-config';
 import { createRecordStore, type RecordStore, type StorableRecord, type WriteOptions } from './record-store';
 import type { CollectionSyncHost, SyncStatus } from './sync-seam';
 import {
+  CONFIRMATION_DELAY_MS,
   createSyncedCollection,
   type SyncedCollection,
   type SyncedCollectionOptions,
@@ -321,6 +323,80 @@ describe('persisting', () => {
     expect(await storedTitles()).toEqual(['first', 'fourth', 'second']);
   });
 
+  describe('a pushed record, synced in memory and unsynced in the store', () => {
+    type Trigger = 'the next write' | 'leaving the foreground' | 'disposal' | 'the delay';
+
+    /** Drains the store's queue without timers, which the delay's case fakes. */
+    const drained = async () => {
+      await real.load();
+      await real.load();
+    };
+    const storedA = async () => (await real.load()).find((value) => (value as Item).id === 'a');
+
+    it.each<Trigger>(['the next write', 'leaving the foreground', 'disposal', 'the delay'])(
+      'is stored as synced with %s, and not before',
+      async (trigger) => {
+        const sync = hostCatcher();
+        const lifecycle = createManualLifecycle();
+        // The persister runs at once, as on the web, so that no timer but the delay's is involved.
+        const collection = await loadedCollection([item('a'), item('b')], {
+          attachSync: sync.attachSync,
+          lifecycle,
+          afterTurn: (task) => task(),
+        });
+        collection.edit('a', { title: 'edited' });
+        if (trigger === 'the delay')
+          jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+        try {
+          // What a push that the server accepted does to the record.
+          sync.host().updateItems((items) => {
+            const pushed = items.get('a');
+            return pushed ? new Map(items).set('a', { ...pushed, dirty: false, account: 'u1' }) : items;
+          });
+          await drained();
+          expect(watched.writes.map((write) => write.ids)).toEqual([['a']]);
+          expect(await storedA()).toMatchObject({ title: 'edited', dirty: true });
+
+          if (trigger === 'the next write') collection.edit('b', { title: 'B' });
+          if (trigger === 'leaving the foreground') lifecycle.set('background');
+          if (trigger === 'disposal') collection.dispose();
+          if (trigger === 'the delay') {
+            jest.advanceTimersByTime(CONFIRMATION_DELAY_MS - 1);
+            await drained();
+            expect(watched.writes).toHaveLength(1);
+            jest.advanceTimersByTime(1);
+          }
+          await drained();
+        } finally {
+          jest.useRealTimers();
+        }
+        expect(watched.writes.map((write) => write.ids)).toEqual([
+          ['a'],
+          trigger === 'the next write' ? ['a', 'b'] : ['a'],
+        ]);
+        expect(await storedA()).toMatchObject({ title: 'edited', dirty: false, account: 'u1' });
+      },
+    );
+
+    it('is never stored once a newer edit of the record is', async () => {
+      const sync = hostCatcher();
+      const collection = await loadedCollection([item('a')], { attachSync: sync.attachSync });
+      collection.edit('a', { title: 'first' });
+      await settled();
+      sync.host().updateItems((items) => {
+        const pushed = items.get('a');
+        return pushed ? new Map(items).set('a', { ...pushed, dirty: false, account: 'u1' }) : items;
+      });
+      await settled();
+      collection.edit('a', { title: 'second' });
+      await settled();
+      collection.dispose();
+      await settled();
+      expect(watched.writes.map((write) => write.ids)).toEqual([['a'], ['a']]);
+      expect(await storedA()).toMatchObject({ title: 'second', dirty: true, account: 'u1' });
+    });
+  });
+
   it('tells the sync side whether every change so far is stored, waiting for a repair a failure starts', async () => {
     const catcher = hostCatcher();
     const collection = await loadedCollection([item('a'), item('b')], { attachSync: catcher.attachSync });
@@ -430,6 +506,43 @@ describe('edit and remove', () => {
       deleted_at: stamp,
       dirty: true,
     });
+  });
+});
+
+describe('stage', () => {
+  it('writes the record as it would be straight to the store, leaving the map alone until an edit', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const listener = jest.fn();
+    collection.subscribe(listener);
+    collection.stage('a', { title: 'typed' });
+    await settled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(collection.getValue().items.get('a')?.title).toBe('a');
+    expect(await storedTitles()).toEqual(['b', 'typed']);
+
+    // What a crash leaves: the next start has the typed text, as a change still to sync.
+    const afterCrash = collect();
+    await settled();
+    expect(afterCrash.getValue().items.get('a')).toMatchObject({ title: 'typed', dirty: true });
+  });
+
+  it('is replaced by the next edit, and taken back by an empty patch', async () => {
+    const collection = await loadedCollection([item('a')]);
+    collection.stage('a', { title: 'typed' });
+    collection.edit('a', { title: 'saved' });
+    await settled();
+    expect(await storedTitles()).toEqual(['saved']);
+
+    collection.stage('a', { title: 'typed again' });
+    collection.stage('a', {});
+    await settled();
+    expect(await storedTitles()).toEqual(['saved']);
+    // Nothing staged: an empty patch writes nothing.
+    watched.writes.length = 0;
+    collection.stage('a', {});
+    collection.stage('missing', { title: 'x' });
+    await settled();
+    expect(watched.writes).toEqual([]);
   });
 });
 

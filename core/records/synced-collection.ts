@@ -1,3 +1,4 @@
+import { appLifecycle, type AppLifecycle } from '@/core/platform';
 import { createStore, type Readable } from '@/core/state';
 
 import { afterCurrentTurn } from './after-turn';
@@ -22,6 +23,12 @@ export interface CollectionOperations<T extends SyncRecord> {
   insertIfAbsentAndSave: (record: T) => Promise<boolean>;
   /** Changes a live record; its `updated_at` always moves forward. */
   edit: (id: string, patch: EditPatch<T>) => void;
+  /**
+   * Writes a change the user is still making straight to the store, as the record would be after it,
+   * without making it the record yet: a crash keeps it, and the next change of the record replaces
+   * it. An empty patch takes back what was staged.
+   */
+  stage: (id: string, patch: RecordPatch<T>) => void;
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
   /** Merges validated records from a backup, once the stored records are loaded; completes with the counts. */
@@ -48,7 +55,15 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
   now?: () => number;
   /** Runs the persister once the current turn has finished; by default a timer of 0 ms, on the web at once. */
   afterTurn?: (task: () => void) => void;
+  /** Leaving the foreground stores the synced versions held back; by default the app's lifecycle. */
+  lifecycle?: AppLifecycle;
 }
+
+/**
+ * How long the store may keep a pushed record as unsynced when nothing else is written: the next
+ * write takes the synced version along, so edits in a row cost one write each instead of two.
+ */
+export const CONFIRMATION_DELAY_MS = 10_000;
 
 function storedId(value: unknown): string | null {
   if (typeof value !== 'object' || value === null) return null;
@@ -100,11 +115,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     (failure) => report('save', failure),
   );
 
+  let confirmationTimer: ReturnType<typeof setTimeout> | null = null;
+  function writeConfirmations(): void {
+    if (confirmationTimer !== null) clearTimeout(confirmationTimer);
+    confirmationTimer = null;
+    if (!loading && !loadFailed) persister.writeConfirmations();
+  }
+
   function runPersister(): void {
     if (!persistScheduled) return;
     persistScheduled = false;
     if (loading || loadFailed) return;
     persister.persist();
+    if (persister.confirmations() && confirmationTimer === null && !disposed) {
+      confirmationTimer = setTimeout(writeConfirmations, CONFIRMATION_DELAY_MS);
+    }
   }
 
   // One write for all changes of a turn: the persister runs once the current turn has finished (on the
@@ -149,10 +174,33 @@ export function createSyncedCollection<T extends SyncRecord>(
     if (loadFailed) throw new CollectionUnavailable(loadFailure);
   }
 
+  // A change of a staged record is written by the persister and replaces the staged copy.
+  const staged = new Set<string>();
+
+  function stage(id: string, patch: RecordPatch<T>): void {
+    refuseIfUnavailable();
+    const current = items.get(id);
+    if (loading || current === undefined || current.deleted_at !== null) return;
+    const given = Object.fromEntries(Object.entries(patch).filter(([, field]) => field !== undefined));
+    let copy: T;
+    if (Object.keys(given).length > 0) {
+      staged.add(id);
+      copy = { ...current, ...given, id, updated_at: nextUpdatedAt(current.updated_at), dirty: true };
+    } else if (staged.delete(id)) {
+      copy = current;
+    } else {
+      return;
+    }
+    // A refused write is not reported here: the change it carries reaches the persister once the
+    // user has stopped typing, and that write reports its own failure.
+    store.write([copy]).catch(() => undefined);
+  }
+
   function edit(id: string, patch: EditPatch<T>): void {
     refuseIfUnavailable();
     const current = items.get(id);
     if (current === undefined || current.deleted_at !== null) return;
+    staged.delete(id);
     const updatedAt = nextUpdatedAt(current.updated_at);
     const fields = typeof patch === 'function' ? patch(current, updatedAt) : patch;
     // A field given as undefined is no change: written over the record, it would leave the field
@@ -197,6 +245,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     },
     insertIfAbsentAndSave,
     edit,
+    stage,
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
@@ -267,6 +316,10 @@ export function createSyncedCollection<T extends SyncRecord>(
       runPersister();
       return loading || loadFailed ? Promise.resolve(false) : persister.settled();
     },
+    storeConfirmations() {
+      runPersister();
+      writeConfirmations();
+    },
     subscribe: subscribeToContents,
     setSyncStatus(status) {
       if (status === sync) return;
@@ -275,6 +328,9 @@ export function createSyncedCollection<T extends SyncRecord>(
     },
   };
   const attachment = options.attachSync?.(host) ?? null;
+  const stopFollowingLifecycle = (options.lifecycle ?? appLifecycle).subscribe((state) => {
+    if (state !== 'active') host.storeConfirmations();
+  });
 
   return {
     ...operations,
@@ -284,7 +340,8 @@ export function createSyncedCollection<T extends SyncRecord>(
       if (disposed) return;
       disposed = true;
       attachment?.dispose();
-      runPersister();
+      stopFollowingLifecycle();
+      host.storeConfirmations();
     },
   };
 }

@@ -160,6 +160,44 @@ describe('the sync cycle', () => {
     expect(phone.value().items.get(later.id)?.title).toBe('Written five minutes later');
   });
 
+  it('pushes a record once more when the app ends before its synced version was stored, and nothing else', async () => {
+    const phone = await device();
+    await signInDevice(phone, uniqueEmail());
+    const todo = newTodo({ title: 'Pushed just before the end' });
+    phone.collection.insert(todo);
+    await syncUntilIdle(phone);
+    // The synced version waits for the next write; the app ends before it lands.
+    phone.failNextStoreWrite();
+    await phone.restart();
+    await phone.until((value) => value.ready);
+    expect(phone.value().items.get(todo.id)?.dirty).toBe(true);
+
+    phone.net.reset();
+    await syncUntilIdle(phone);
+    expect(upsertRequests(phone)).toHaveLength(1);
+    const rows = await adminQuery<{ title: string }>(
+      `select title from public.todos where id = '${todo.id}'`,
+    );
+    expect(rows).toEqual([{ title: 'Pushed just before the end' }]);
+    expect(phone.value().items.get(todo.id)).toMatchObject({ dirty: false, updated_at: todo.updated_at });
+  });
+
+  it('stores the synced versions at sign-out, so another account never takes them for local changes', async () => {
+    const phone = await device();
+    const userId = await signInDevice(phone, uniqueEmail());
+    const todo = newTodo({ title: 'Synced, then signed out' });
+    phone.collection.insert(todo);
+    await syncUntilIdle(phone);
+    await phone.accounts.getValue().signOut();
+    await phone.until((value) => value.sync.state === 'off');
+    // Whatever would be written from here on is lost: the store must hold the synced version already.
+    phone.failNextStoreWrite();
+    await phone.restart();
+    const value = await phone.until((current) => current.ready);
+    expect(value.items.get(todo.id)?.account).toBe(userId);
+    expect(value.items.get(todo.id)?.dirty).not.toBe(true);
+  });
+
   it('answers requests made during a run with one more pass and the same result', async () => {
     const phone = await device();
     await signInDevice(phone, uniqueEmail());

@@ -10,7 +10,9 @@ import {
 import { onForeground, type AppLifecycle, type KeyValueStore } from '@/core/platform';
 import { onAccountDeleted as onAccountDeletedShared } from './account-deleted';
 import type { AccountSource } from './account-store';
+import type { ServerRow } from './backend-table';
 import type { Refusal } from './engine-types';
+import { bringNothingNew } from './known-changes';
 import { createPageSize } from './page-size';
 import { followRealtime } from './realtime-feed';
 import { refusalText, type DescribeRefusals } from './refusal-text';
@@ -109,7 +111,17 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
     let wasActive = false;
     let seenItems: RecordMap<T> | null = null;
     const localWait = createWait(timers, LOCAL_CHANGE_DELAY_MS, () => void request(false));
-    const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => void request(false));
+    // The rows realtime events carried since the remote wait began; null once one carried none.
+    let announced: ServerRow[] | null = [];
+    const remoteWait = createWait(timers, REMOTE_CHANGE_DELAY_MS, () => {
+      const rows = announced;
+      announced = [];
+      // The echo of this device's own push, or changes a pull has merged already: nothing to fetch.
+      const userId = accounts.getValue().userId;
+      if (rows !== null && userId !== null && bringNothingNew(host.getItems(), rows, host.config, userId))
+        return;
+      void request(false);
+    });
     const pageSize = createPageSize();
     // `pulled`: a pull began since the feed was asked for, so it may have read before the channel joined.
     let feed: { key: string; leave: () => void; pulled: boolean } | null = null;
@@ -161,6 +173,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       feed?.leave();
       feed = null;
       remoteWait.stop();
+      announced = [];
       if (key === null || account.client === null) return;
       const entry: { key: string; leave: () => void; pulled: boolean } = {
         key,
@@ -171,7 +184,11 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
         client: account.client,
         table: host.config.table,
         userId: key,
-        onChange: () => remoteWait.start(),
+        onChange: (row) => {
+          if (row === null) announced = null;
+          else announced?.push(row);
+          remoteWait.start();
+        },
         // A change committed between a pull's read and the join was announced to nobody.
         onJoined: () => {
           if (entry.pulled) void request(false);
@@ -296,6 +313,7 @@ export function createSyncCycle<T extends SyncRecord>(options: SyncCycleOptions)
       releaseDeletedAccounts();
       const account = accounts.getValue();
       const userChanged = account.userId !== seenUserId;
+      if (userChanged && seenUserId !== null) host.storeConfirmations();
       if (userChanged) {
         seenUserId = account.userId;
         error = null;

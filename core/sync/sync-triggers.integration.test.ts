@@ -65,6 +65,24 @@ describe('sync triggers', () => {
     expect(pulls(phone)).toBe(1);
   });
 
+  it('pulls nothing for the realtime echo of its own push', async () => {
+    const clock = createManualTimers();
+    const phone = await signedIn(undefined, { timers: clock.timers });
+    await realtimeJoined(phone);
+    await phone.until((value) => value.sync.state === 'idle');
+
+    const todo = newTodo({ title: 'Pushed by the phone' });
+    phone.collection.insert(todo);
+    clock.fireAll();
+    await phone.until((value) => value.sync.state === 'idle' && value.items.get(todo.id)?.dirty === false);
+    await waitUntil(() => clock.armed().includes(300));
+    phone.net.reset();
+    clock.fireAll();
+    // A run would have begun at once, in the timer's own call.
+    expect(phone.value().sync.state).toBe('idle');
+    expect(phone.net.restRequests()).toEqual([]);
+  });
+
   it('syncs on a realtime reconnect and on return to the foreground, and not again once joined', async () => {
     const phone = await signedIn();
     await realtimeJoined(phone);

@@ -1,35 +1,28 @@
-import { use, useMemo, useSyncExternalStore, type ContextType } from 'react';
+import { use, useMemo, type ContextType } from 'react';
 import { NavigationContext } from 'expo-router/react-navigation';
+
+import { constantStore, createStore, type Readable } from '@/core/state';
+import { useStore } from '@/core/state/react';
 
 type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
 
-interface FocusSource {
-  subscribe: (onChange: () => void) => () => void;
-  getValue: () => boolean | undefined;
-}
-
-const OUTSIDE_A_NAVIGATOR: FocusSource = { subscribe: () => () => undefined, getValue: () => undefined };
+const OUTSIDE_A_NAVIGATOR: Readable<boolean | undefined> = constantStore(undefined);
 
 /** A screen's focus as its focus and blur events tell it: at a blur, the object may still call itself focused. */
-function focusOf(navigation: Navigation): FocusSource {
-  let focused = navigation.isFocused();
-  return {
-    subscribe(onChange) {
-      const hear = (now: boolean) => () => {
-        focused = now;
-        onChange();
-      };
-      const stopFocus = navigation.addListener('focus', hear(true));
-      const stopBlur = navigation.addListener('blur', hear(false));
+function focusOf(navigation: Navigation): Readable<boolean | undefined> {
+  const focused = createStore<boolean | undefined>(navigation.isFocused(), {
+    whileObserved() {
+      const stopFocus = navigation.addListener('focus', () => focused.setValue(true));
+      const stopBlur = navigation.addListener('blur', () => focused.setValue(false));
       // What happened between the first render and this subscription.
-      if (navigation.isFocused() !== focused) hear(navigation.isFocused())();
+      focused.setValue(navigation.isFocused());
       return () => {
         stopFocus();
         stopBlur();
       };
     },
-    getValue: () => focused,
-  };
+  });
+  return { getValue: focused.getValue, subscribe: focused.subscribe };
 }
 
 /**
@@ -43,5 +36,5 @@ export function useScreenFocus(): boolean | undefined {
     () => (navigation === undefined ? OUTSIDE_A_NAVIGATOR : focusOf(navigation)),
     [navigation],
   );
-  return useSyncExternalStore(source.subscribe, source.getValue, source.getValue);
+  return useStore(source);
 }

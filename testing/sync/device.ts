@@ -72,6 +72,7 @@ export function createDeviceWith<T extends SyncRecord>(config: CollectionConfig<
   const backend: RecordStoreBackend = {
     readAll: (collection) =>
       readGate === null ? sqlite.readAll(collection) : readGate.then(() => sqlite.readAll(collection)),
+    readSequence: (collection) => sqlite.readSequence(collection),
     write(...write) {
       if (failNextWrite) {
         failNextWrite = false;

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   Sheet,
   SwipeRow,
   Text,
+  VirtualList,
   onRightClick,
   useSwipeRowAccessibility,
   type RowAccessibilityAction,
@@ -63,7 +63,7 @@ interface RowControls {
 
 type Menu = { id: string; view: 'actions' | 'schedule' } | null;
 
-/** Thirty swipe rows in a recycling list, as the todo lists will hold them. */
+/** Thirty swipe rows in the kit's windowed list, as the todo lists hold them. */
 export function SwipeRowsSection() {
   const theme = useTheme();
   const [items, setItems] = useState(sampleItems);
@@ -80,13 +80,11 @@ export function SwipeRowsSection() {
         springs back and a sheet opens). A right-click or long press opens the same actions.
       </Text>
       <View style={[styles.list, { backgroundColor: theme.pane }]}>
-        <FlashList
+        <VirtualList
           data={items}
           keyExtractor={(item) => item.id}
-          renderItem={({ item, index }) => (
-            // Keyed by the item, so a recycled row never carries another item's offset or collapse.
+          renderItem={(item, index) => (
             <SampleRow
-              key={item.id}
               item={item}
               first={index === 0}
               last={index === items.length - 1}

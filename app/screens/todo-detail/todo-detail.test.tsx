@@ -120,6 +120,32 @@ describe('TodoDetail', () => {
     expect(outside.todo?.title).toBe('Buy oat milk');
   });
 
+  it('keeps typed text in the store within 100 ms of a keystroke, while the todo changes once typing stops', async () => {
+    jest.useFakeTimers();
+    await openDetail(`/todo/${ID}`);
+    await screen.findByDisplayValue('Buy milk');
+    const storedTitle = async () => (await db.byId()).get(ID)?.title;
+
+    // Keys 60 ms apart: each kept while the next ones come, the todo itself untouched.
+    for (const typed of ['Buy milk a', 'Buy milk an', 'Buy milk and']) {
+      await type(typed);
+      await act(() => jest.advanceTimersByTime(60));
+    }
+    await act(() => jest.advanceTimersByTime(40));
+    expect(await storedTitle()).toBe('Buy milk and');
+    expect(outside.todo?.title).toBe('Buy milk');
+    await act(() => jest.advanceTimersByTime(600));
+    expect(outside.todo?.title).toBe('Buy milk and');
+
+    // Typed back: what was kept is taken back with it.
+    await type('Buy milk and!');
+    await act(() => jest.advanceTimersByTime(100));
+    expect(await storedTitle()).toBe('Buy milk and!');
+    await type('Buy milk and');
+    await act(() => jest.advanceTimersByTime(1_000));
+    expect(await storedTitle()).toBe('Buy milk and');
+  });
+
   it('saves what was typed at once when the page closes, and follows a change made elsewhere', async () => {
     await openDetail(`/todo/${ID}`, ['/']);
     await screen.findByDisplayValue('Buy milk');

@@ -2,7 +2,7 @@ import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
 import type { DateKey } from '@/core/dates';
-import { confirm, notifyFailure, success, tick } from '@/core/feedback';
+import { confirm, notifyFailure, success, tick, type HandOverReason } from '@/core/feedback';
 import { useSyncedDraft } from '@/core/feedback/react';
 import { useGoBackWhileShown } from '@/core/ui';
 
@@ -22,8 +22,14 @@ function attempt(failed: string, change: () => void): boolean {
   }
 }
 
-/** The draft is saved this long after the last keystroke. */
+/** The draft becomes the todo this long after the last keystroke. */
 const AUTOSAVE_MS = 600;
+
+/**
+ * Meanwhile it is kept in the store this soon after a keystroke, typing on or not, without changing
+ * the todo: a tab killed while typing loses at most the last key, and the lists stay as they are.
+ */
+const KEEP_MS = 100;
 
 export interface TodoEditor {
   /** The todo shown: the stored one, or the one being deleted; null when there is none. */
@@ -45,12 +51,21 @@ export interface TodoEditor {
 export function useTodoEditor(id: string): TodoEditor {
   const t = useT();
   const stored = useTodo(id);
-  const { update, setDone, remove } = useTodoActions();
+  const { update, stage, setDone, remove } = useTodoActions();
   const goBackWhileShown = useGoBackWhileShown();
 
-  const saveOnLeave = (todo: BareTodo, typed: TodoDraft) => {
+  const saveOnLeave = (todo: BareTodo, typed: TodoDraft, reason: HandOverReason) => {
     const patch = pendingPatch(todo, typed);
-    if (!isEmptyPatch(patch)) attempt(t('notify.saveFailed'), () => update(todo.id, patch));
+    if (reason === 'keep' || isEmptyPatch(patch)) {
+      // Nothing to say when this fails: the update once typing stops says it.
+      try {
+        stage(todo.id, patch);
+      } catch {
+        // refused like every change, which the update reports
+      }
+      return;
+    }
+    attempt(t('notify.saveFailed'), () => update(todo.id, patch));
   };
   const {
     record,
@@ -58,7 +73,10 @@ export function useTodoEditor(id: string): TodoEditor {
     setDraft,
     deleting,
     startDelete,
-  } = useSyncedDraft(stored, draftOf, saveOnLeave, { autoSaveMs: AUTOSAVE_MS });
+  } = useSyncedDraft(stored, draftOf, saveOnLeave, {
+    autoSaveMs: AUTOSAVE_MS,
+    keepMs: KEEP_MS,
+  });
   const todo = record;
   const draft: TodoDraft = todo === null ? { title: '', note: '' } : { ...draftOf(todo), ...partial };
   // Once deleting, the page only shows the todo until it has gone back.

@@ -16,6 +16,7 @@ import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';
+import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
 import { attempt, doneFailedKey } from './todo-feedback';
 
@@ -47,7 +48,9 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const actions = useTodoActions();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
-  const todos = useTodoList(list);
+  const stored = useTodoList(list);
+  // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
+  const { shown: todos, keepShown } = useHeldRows(list, stored);
   const counts = {
     inbox: useTodoList('inbox').length,
     upcoming: useTodoList('upcoming').length,
@@ -80,6 +83,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       todo={todo}
       onSetDone={onSetDone}
       onDelete={onDelete}
+      keepShown={keepShown}
       onLongPress={onLongPress}
       onSchedule={onSchedule}
       first={index === 0}
@@ -125,7 +129,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       data={todos}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      summary={t.plural(mode.summaryKey, todos.length)}
+      summary={t.plural(mode.summaryKey, stored.length)}
       empty={empty}
     />
   );

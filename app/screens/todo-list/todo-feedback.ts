@@ -4,13 +4,15 @@ import { confirm, notifyFailure } from '@/core/feedback';
 
 /**
  * Runs a change of the todos; a failure (a collection that could not be read refuses every change)
- * ends in a notice titled by what failed.
+ * ends in a notice titled by what failed. True when the change went through.
  */
-export function attempt(t: AppTranslator, failedKey: AppKey, change: () => void): void {
+export function attempt(t: AppTranslator, failedKey: AppKey, change: () => void): boolean {
   try {
     change();
+    return true;
   } catch (failure) {
     notifyFailure(t(failedKey), failure);
+    return false;
   }
 }
 

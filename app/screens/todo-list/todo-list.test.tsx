@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,5 +71,28 @@ describe('TodoList', () => {
     expect(button).toHaveTextContent('99+');
     expect(screen.getByRole('tab', { name: 'Inbox · 1' })).toBeSelected();
     expect(screen.getByText('1 to do')).toBeOnTheScreen();
+  });
+
+  it('stores a tick at the press, while its row stays in the inbox until it has left', async () => {
+    await db.store.write([storedTodo(1), storedTodo(2)]);
+    await renderInbox(db.store);
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(await screen.findByRole('checkbox', { name: 'Mark as done: Todo 1' }));
+      // Only the end of the turn, when a phone's persister runs: the tick went out with the press.
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await db.store.load();
+      });
+      expect((await db.byId()).get(storedTodo(1).id)?.done_at).toEqual(expect.any(String));
+      expect(screen.getByRole('checkbox', { name: 'Move back to inbox: Todo 1' })).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(2_000);
+      });
+      expect(screen.queryByRole('checkbox', { name: /Todo 1$/ })).toBeNull();
+      expect(screen.getByRole('checkbox', { name: 'Mark as done: Todo 2' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -15,7 +15,10 @@ const pick = (todo: Todo): Fields => ({ title: todo.title, note: todo.note ?? ''
 const milk: Todo = { id: 'a', title: 'Milk', note: null };
 
 /** A draft on a screen that is "drawn" by `draw`, with a leave signal the test fires. */
-function openDraft(record: Todo | null, options: { autoSaveMs?: number; withSaver?: boolean } = {}) {
+function openDraft(
+  record: Todo | null,
+  options: { autoSaveMs?: number; keepMs?: number; withSaver?: boolean } = {},
+) {
   let leave: (() => void) | null = null;
   const saved: [Todo, Fields, HandOverReason][] = [];
   const onLeave =
@@ -30,7 +33,13 @@ function openDraft(record: Todo | null, options: { autoSaveMs?: number; withSave
   });
   const draw = (next: Todo | null) => {
     draft.align(next, pick);
-    const inputs: DraftInputs<Todo, Fields> = { record: next, pick, onLeave, autoSaveMs: options.autoSaveMs };
+    const inputs: DraftInputs<Todo, Fields> = {
+      record: next,
+      pick,
+      onLeave,
+      autoSaveMs: options.autoSaveMs,
+      keepMs: options.keepMs,
+    };
     draft.refresh(inputs);
   };
   draw(record);
@@ -88,6 +97,40 @@ describe('autosave', () => {
     expect(screen.saved).toEqual([]);
     screen.close();
     expect(screen.saved).toEqual([[milk, { title: 'Milk and eggs', note: '' }, 'leave']]);
+  });
+});
+
+describe('keeping', () => {
+  it('hands each change over to be kept within the delay while typing goes on, the autosave as before', () => {
+    const screen = openDraft(milk, { autoSaveMs: 600, keepMs: 100 });
+    const handed: string[] = [];
+    // A key every 60 ms: each one kept while the next ones come.
+    for (const title of ['Milk ', 'Milk a', 'Milk an', 'Milk and']) {
+      screen.type(title);
+      jest.advanceTimersByTime(60);
+    }
+    jest.advanceTimersByTime(100);
+    for (const [, fields, why] of screen.saved) handed.push(`${why}: ${fields.title}`);
+    expect(handed).toEqual(['keep: Milk a', 'keep: Milk and']);
+    jest.advanceTimersByTime(600);
+    expect(screen.saved.at(-1)?.[2]).toBe('autosave');
+    expect(screen.saved).toHaveLength(3);
+  });
+
+  it('keeps a draft typed back to the record too, so what was kept is taken back, and nothing after a delete', () => {
+    const screen = openDraft(milk, { autoSaveMs: 600, keepMs: 100 });
+    screen.type('Milk!');
+    jest.advanceTimersByTime(100);
+    screen.type('Milk');
+    jest.advanceTimersByTime(2_000);
+    expect(screen.saved.map(([, fields, why]) => `${why}: ${fields.title}`)).toEqual([
+      'keep: Milk!',
+      'keep: Milk',
+    ]);
+    screen.type('Milk and');
+    screen.draft.startDelete();
+    jest.advanceTimersByTime(2_000);
+    expect(screen.saved).toHaveLength(2);
   });
 });
 

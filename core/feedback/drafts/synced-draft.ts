@@ -2,7 +2,11 @@ import type { Readable } from '@/core/state';
 
 import { alignDraft, differsFromSynced, hasAllFields, type DraftFields } from './draft-align';
 
-export type HandOverReason = 'autosave' | 'leave';
+/**
+ * Why the draft is handed over: "autosave" after typing stops, "leave" when the user leaves, and
+ * "keep" while typing goes on, for the saver to keep the draft safe without making it the record yet.
+ */
+export type HandOverReason = 'autosave' | 'leave' | 'keep';
 
 export type DraftSaver<R, F extends DraftFields> = (record: R, draft: F, reason: HandOverReason) => void;
 
@@ -16,6 +20,8 @@ export interface DraftInputs<R, F extends DraftFields> {
   onLeave?: DraftSaver<R, F> | undefined;
   /** Autosave delay after the last change; absent or 0 saves only on leaving. */
   autoSaveMs?: number | undefined;
+  /** How soon after a change, typing on or not, the draft is handed over to be kept; absent or 0: never. */
+  keepMs?: number | undefined;
 }
 
 interface DraftSnapshot<R, F extends DraftFields> {
@@ -58,6 +64,9 @@ export function createSyncedDraft<R, F extends DraftFields>(
   let latest: DraftInputs<R, F> = { record: initial, pick };
   let lastHandOver: { draft: Partial<F>; reason: HandOverReason } | null = null;
   let autosave: { timer: ReturnType<typeof setTimeout>; draft: Partial<F>; delay: number } | null = null;
+  let keeping: ReturnType<typeof setTimeout> | null = null;
+  /** The draft the saver last had: kept, autosaved or left with. */
+  let lastKept: Partial<F> = draft;
   let snapshot = makeSnapshot();
 
   function makeSnapshot(): DraftSnapshot<R, F> {
@@ -76,7 +85,35 @@ export function createSyncedDraft<R, F extends DraftFields>(
     const fields = draft;
     if (!hasAllFields(fields, latest.pick(record))) return;
     lastHandOver = { draft: fields, reason };
+    lastKept = fields;
     onLeave(record, fields, reason);
+  }
+
+  function cancelKeeping(): void {
+    if (keeping !== null) clearTimeout(keeping);
+    keeping = null;
+  }
+
+  function keep(): void {
+    const { record, onLeave } = latest;
+    if (record === null || !onLeave || deleting || draft === lastKept) return;
+    const fields = draft;
+    if (!hasAllFields(fields, latest.pick(record))) return;
+    lastKept = fields;
+    onLeave(record, fields, 'keep');
+  }
+
+  // Not restarted by later changes: while typing goes on, each change is kept within the delay.
+  function armKeeping(): void {
+    const delay = latest.keepMs ?? 0;
+    if (delay <= 0 || latest.record === null || draft === lastKept) {
+      cancelKeeping();
+      return;
+    }
+    keeping ??= setTimeout(() => {
+      keeping = null;
+      keep();
+    }, delay);
   }
 
   function cancelAutosave(): void {
@@ -121,6 +158,7 @@ export function createSyncedDraft<R, F extends DraftFields>(
     refresh(inputs) {
       latest = inputs;
       armAutosave();
+      armKeeping();
     },
     setDraft(update) {
       const next = typeof update === 'function' ? update(draft) : update;
@@ -133,6 +171,7 @@ export function createSyncedDraft<R, F extends DraftFields>(
       deleting = true;
       deletion = given;
       cancelAutosave();
+      cancelKeeping();
       changed();
     },
     open() {
@@ -140,6 +179,7 @@ export function createSyncedDraft<R, F extends DraftFields>(
       return () => {
         unsubscribe();
         cancelAutosave();
+        cancelKeeping();
         handOver('leave');
       };
     },

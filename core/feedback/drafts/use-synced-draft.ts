@@ -9,6 +9,11 @@ import { createSyncedDraft, type DraftSaver, type DraftUpdate } from './synced-d
 export interface SyncedDraftOptions {
   /** Autosave delay after the last change in milliseconds; absent or 0 saves only on leaving. */
   autoSaveMs?: number;
+  /**
+   * How soon after a change, typing on or not, `onLeave` gets the draft with the reason "keep", in
+   * milliseconds; absent or 0: never.
+   */
+  keepMs?: number;
 }
 
 export interface SyncedDraftValue<R, F extends DraftFields> {
@@ -35,10 +40,10 @@ export function useSyncedDraft<R, F extends DraftFields>(
   // Before anything is shown, so the first frame with a changed record already shows its fields.
   draft.align(given, pick);
   const snapshot = useStore(draft);
-  const { autoSaveMs } = options;
+  const { autoSaveMs, keepMs } = options;
 
   useEffect(() => {
-    draft.refresh({ record: given, pick, onLeave, autoSaveMs });
+    draft.refresh({ record: given, pick, onLeave, autoSaveMs, keepMs });
   });
   useEffect(() => draft.open(), [draft]);
 

@@ -1,10 +1,9 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Inset, MaxContentWidth, Type } from '@/core/theme';
-import { useCompactLayout, useScreenFocus, useTheme } from '@/core/theme/react';
+import { useCompactLayout, useTheme } from '@/core/theme/react';
 
 import { Screen } from '../shell/screen';
 import { useWideLayout } from '../shell/use-wide-layout';
@@ -14,7 +13,7 @@ import { RowFocusContext } from './row-focus-context';
 import { useEdgeOnlyBackSwipe } from './use-edge-only-back-swipe';
 import { useListFocus } from './use-list-focus';
 import { useSyncRefreshControl } from './use-sync-refresh-control';
-import { WaitUntilShown } from './wait-until-shown';
+import { VirtualList, type VirtualListHandle } from './virtual-list';
 
 export interface ListScreenProps<T> {
   /** The header title on narrow windows. */
@@ -36,13 +35,13 @@ export interface ListScreenProps<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** The kind of an item, where a list holds more than one (a heading, a row). */
+  itemType?: (item: T) => string;
   /** One line above the first item. */
   summary?: string;
   /** Shown in place of an empty list. */
   empty?: ReactNode;
 }
-
-const NO_ANCHORING = { disabled: true };
 
 /** Space between the content of a narrow list and the pane's edges. */
 const NARROW_SIDE = 16;
@@ -118,6 +117,7 @@ function ListPart<T>({
   data,
   keyExtractor,
   renderItem,
+  itemType,
   summary,
   empty,
   footer,
@@ -128,18 +128,9 @@ function ListPart<T>({
   const refreshControl = useSyncRefreshControl();
   const isEmpty = data.length === 0;
   const label = wide ? (wideTitle ?? title) : title;
-  const shownOnce = useShownOnce();
-  const list = useRef<FlashListRef<T>>(null);
+  const list = useRef<VirtualListHandle>(null);
   const frame = useRef<HostInstance>(null);
   const rowFocus = useListFocus({ data, keyExtractor, enabled: wide, list, frame });
-
-  // Keyed by the item, so a recycled cell never hands one row's state to another item.
-  const renderCell = useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <Fragment key={keyExtractor(item)}>{renderItem(item, index)}</Fragment>
-    ),
-    [keyExtractor, renderItem],
-  );
 
   if (loading) {
     return (
@@ -158,40 +149,26 @@ function ListPart<T>({
 
   return (
     <View ref={frame} style={[styles.list, !wide && styles.narrowList]}>
-      <WaitUntilShown shownOnce={shownOnce}>
-        <RowFocusContext value={rowFocus}>
-          <FlashList
-            ref={list}
-            data={data}
-            keyExtractor={keyExtractor}
-            renderItem={renderCell}
-            keyboardShouldPersistTaps="handled"
-            // FlashList keeps the first row on screen in place when rows come in above it, so a row
-            // added at the top of a list taller than the window (a new todo) would appear out of
-            // sight. Rows that come in above push the others down instead, as in a plain list.
-            maintainVisibleContentPosition={NO_ANCHORING}
-            refreshControl={refreshControl}
-            ListHeaderComponent={header}
-            ListEmptyComponent={wide ? null : <View style={styles.empty}>{empty}</View>}
-            contentContainerStyle={{
-              paddingTop: wide ? 0 : 16,
-              paddingBottom: bottom,
-              paddingHorizontal: wide ? 0 : NARROW_SIDE,
-              ...(isEmpty ? { flexGrow: 1 } : null),
-            }}
-          />
-        </RowFocusContext>
-      </WaitUntilShown>
+      <RowFocusContext value={rowFocus}>
+        <VirtualList
+          ref={list}
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          itemType={itemType}
+          refreshControl={refreshControl}
+          header={header}
+          empty={wide ? null : <View style={styles.empty}>{empty}</View>}
+          contentContainerStyle={{
+            paddingTop: wide ? 0 : 16,
+            paddingBottom: bottom,
+            paddingHorizontal: wide ? 0 : NARROW_SIDE,
+            ...(isEmpty ? { flexGrow: 1 } : null),
+          }}
+        />
+      </RowFocusContext>
     </View>
   );
-}
-
-/** Whether the screen has been on show; outside a navigator (a test, a sample) it always is. */
-function useShownOnce(): boolean {
-  const onShow = useScreenFocus() !== false;
-  const [shownOnce, setShownOnce] = useState(onShow);
-  if (onShow && !shownOnce) setShownOnce(true);
-  return shownOnce || onShow;
 }
 
 const styles = StyleSheet.create({

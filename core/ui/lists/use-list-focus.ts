@@ -1,17 +1,17 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 
 import { useShortcuts } from '../keyboard/use-shortcuts';
 import { useScreenShown } from '../shell/use-screen-shown';
 import { focusNearby, surroundingsOf } from '../overlay/focus-nearby';
 import { createRowFocus, type RowFocus } from './row-focus';
+import type { VirtualListHandle } from './virtual-list';
 
 export interface ListFocusOptions<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
   /** The keyboard moves along the rows (wide windows). */
   enabled: boolean;
-  list: RefObject<FlashListRef<T> | null>;
+  list: RefObject<VirtualListHandle | null>;
   /** The list's own frame, around which the focus goes when the last row leaves with it. */
   frame: RefObject<unknown>;
 }
@@ -29,7 +29,7 @@ export function useListFocus<T>({
 }: ListFocusOptions<T>): RowFocus | null {
   const [rowFocus] = useState(() =>
     createRowFocus({
-      reveal: (index) => void list.current?.scrollToIndex({ index, viewPosition: 0.5 }),
+      reveal: (index) => list.current?.scrollToIndex(index),
       focusAround: () => {
         focusNearby(surroundingsOf(frame.current));
       },

@@ -53,8 +53,18 @@ function providers(settings: Partial<AppSettings>) {
 }
 
 async function renderRow(todo: BareTodo, settings: Partial<AppSettings> = {}) {
-  const onSetDone = jest.fn();
-  const onDelete = jest.fn();
+  const onSetDone = jest.fn((_id: string, _done: boolean) => true);
+  const onDelete = jest.fn((_id: string) => true);
+  // The list's hold on the row: how many holds are still in place.
+  const held = { count: 0 };
+  const keepShown = jest.fn(() => {
+    held.count += 1;
+    let released = false;
+    return () => {
+      if (!released) held.count -= 1;
+      released = true;
+    };
+  });
   const Providers = providers(settings);
   const row = (shown: BareTodo) => (
     <Providers>
@@ -62,6 +72,7 @@ async function renderRow(todo: BareTodo, settings: Partial<AppSettings> = {}) {
         todo={shown}
         onSetDone={onSetDone}
         onDelete={onDelete}
+        keepShown={keepShown}
         onLongPress={jest.fn()}
         onSchedule={jest.fn()}
         first
@@ -70,7 +81,14 @@ async function renderRow(todo: BareTodo, settings: Partial<AppSettings> = {}) {
     </Providers>
   );
   const view = await render(row(todo));
-  return { ...view, onSetDone, onDelete, show: (shown: BareTodo) => view.rerender(row(shown)) };
+  return {
+    ...view,
+    onSetDone,
+    onDelete,
+    keepShown,
+    held,
+    show: (shown: BareTodo) => view.rerender(row(shown)),
+  };
 }
 
 const checkbox = () => screen.getByRole('checkbox');
@@ -87,65 +105,84 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Longer than the pause and the collapse that follows it. */
+const LEAVING_MS = PENDING_MS + 1_000;
+
 describe('the check button', () => {
-  it('shows the tick at once, named after its todo, and stores it after the pending delay', async () => {
-    const { onSetDone } = await renderRow(OPEN);
+  it('stores the tick at the press and keeps the row in its list until it has collapsed', async () => {
+    const { onSetDone, keepShown, held } = await renderRow(OPEN);
     expect(checkbox()).toHaveAccessibleName('Mark as done: Buy milk');
     await press();
+    expect(onSetDone).toHaveBeenCalledWith(OPEN.id, true);
+    expect(keepShown).toHaveBeenCalledWith(OPEN);
     expect(checkbox()).toBeChecked();
     expect(checkbox()).toHaveAccessibleName('Move back to inbox: Buy milk');
     expect(screen.getByText('Done today')).toBeOnTheScreen();
     expect(success).toHaveBeenCalledTimes(1);
     await wait(PENDING_MS - 1);
-    expect(onSetDone).not.toHaveBeenCalled();
-    await wait(1);
-    expect(onSetDone).toHaveBeenCalledWith(OPEN.id, true);
+    expect(held.count).toBe(1);
+    await wait(LEAVING_MS);
+    expect(held.count).toBe(0);
     // A leaving row takes no more presses.
     await press();
-    await wait(PENDING_MS);
+    await wait(LEAVING_MS);
     expect(onSetDone).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a tick back on a second press within the delay, with one haptic', async () => {
-    const { onSetDone } = await renderRow(OPEN);
+  it('stores the todo back on a second press within the pause and keeps the row, with one haptic', async () => {
+    const { onSetDone, held } = await renderRow(OPEN);
     await press();
     await wait(200);
     await press();
     expect(checkbox()).not.toBeChecked();
-    await wait(PENDING_MS * 2);
-    expect(onSetDone).not.toHaveBeenCalled();
+    expect(onSetDone.mock.calls).toEqual([
+      [OPEN.id, true],
+      [OPEN.id, false],
+    ]);
+    expect(held.count).toBe(0);
+    await wait(LEAVING_MS);
+    expect(onSetDone).toHaveBeenCalledTimes(2);
     expect(success).toHaveBeenCalledTimes(1);
     expect(tick).not.toHaveBeenCalled();
   });
 
-  it('stores the state decided at the press: reopening a done todo, with the tick haptic', async () => {
+  it('reopens a done todo at the press, with the tick haptic', async () => {
     const { onSetDone } = await renderRow(DONE);
     await press();
     expect(checkbox()).not.toBeChecked();
     expect(tick).toHaveBeenCalledTimes(1);
-    await wait(PENDING_MS);
     expect(onSetDone).toHaveBeenCalledWith(DONE.id, false);
   });
 
-  it('gives up the wait when the todo is toggled elsewhere', async () => {
-    const { onSetDone, show } = await renderRow(OPEN);
+  it('shows a todo changed elsewhere meanwhile as it is, and lets the row go', async () => {
+    const { onSetDone, held, show } = await renderRow(OPEN);
     await press();
-    // Marked done on the detail page meanwhile: the row shows the todo as it is, and stores nothing.
-    await show(DONE);
-    expect(checkbox()).toBeChecked();
-    await wait(PENDING_MS * 2);
-    expect(onSetDone).not.toHaveBeenCalled();
-    await show(OPEN);
+    // Reopened by a sync, say: the list draws the todo anew.
+    const reopened = { ...OPEN, updated_at: '2025-03-03T08:00:00.000Z' };
+    await show(reopened);
+    expect(checkbox()).not.toBeChecked();
+    expect(held.count).toBe(0);
+    await wait(LEAVING_MS);
+    expect(onSetDone).toHaveBeenCalledTimes(1);
     expect(checkbox()).not.toBeChecked();
   });
 
-  it('stores a tick still pending when the row goes away, once', async () => {
-    const { onSetDone, unmount } = await renderRow(OPEN);
+  it('lets go when the row goes away with a tick showing, and stores nothing more', async () => {
+    const { onSetDone, held, unmount } = await renderRow(OPEN);
     await press();
     await unmount();
-    expect(onSetDone).toHaveBeenCalledWith(OPEN.id, true);
-    await wait(PENDING_MS * 2);
+    expect(held.count).toBe(0);
+    await wait(LEAVING_MS);
     expect(onSetDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no tick and keeps nothing when the tick is refused', async () => {
+    const { onSetDone, held } = await renderRow(OPEN);
+    onSetDone.mockReturnValueOnce(false);
+    await press();
+    expect(checkbox()).not.toBeChecked();
+    expect(held.count).toBe(0);
+    expect(success).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -167,17 +204,24 @@ describe('the check button', () => {
 });
 
 describe('the swipe actions, offered to screen readers too', () => {
-  it('completes at once; while a tick is pending, "complete" takes the tick back instead', async () => {
-    const { onSetDone } = await renderRow(OPEN);
+  it('completes at the swipe and keeps the row until it has collapsed; while a tick shows, takes it back', async () => {
+    const { onSetDone, keepShown, held } = await renderRow(OPEN);
     await press();
     await rowAction('complete');
     expect(checkbox()).not.toBeChecked();
-    await wait(PENDING_MS * 2);
-    expect(onSetDone).not.toHaveBeenCalled();
+    expect(onSetDone.mock.calls).toEqual([
+      [OPEN.id, true],
+      [OPEN.id, false],
+    ]);
+    expect(held.count).toBe(0);
+    await wait(LEAVING_MS);
 
     await rowAction('complete');
-    expect(onSetDone).toHaveBeenCalledWith(OPEN.id, true);
+    expect(onSetDone).toHaveBeenLastCalledWith(OPEN.id, true);
+    expect(keepShown).toHaveBeenCalledTimes(2);
     expect(success).toHaveBeenCalledTimes(2);
+    await wait(LEAVING_MS);
+    expect(held.count).toBe(0);
   });
 
   it('offers what the settings give each side; "schedule" only on an open row', async () => {
@@ -210,17 +254,31 @@ describe('the swipe actions, offered to screen readers too', () => {
     });
     afterEach(() => unregister());
 
-    it('asks first, drops a pending tick, and deletes on yes', async () => {
-      const { onSetDone, onDelete } = await renderRow(OPEN, { swipeLeft: 'delete' });
-      await press();
+    it('asks first, deletes on yes, and keeps the row until it has collapsed', async () => {
+      const { onDelete, keepShown, held } = await renderRow(OPEN, { swipeLeft: 'delete' });
       await rowAction('delete');
       expect(requests.map(({ title, message }) => ({ title, message }))).toEqual([
         { title: 'Delete todo?', message: '"Buy milk" will be deleted.' },
       ]);
-      await wait(PENDING_MS * 2);
-      expect(onSetDone).not.toHaveBeenCalled();
       await act(async () => requests[0]?.resolve(true));
       expect(onDelete).toHaveBeenCalledWith(OPEN.id);
+      expect(keepShown).toHaveBeenCalledWith(OPEN);
+      await wait(LEAVING_MS);
+      expect(held.count).toBe(0);
+    });
+
+    it('keeps a stored tick through the question, and lets the row go as a tick does on no', async () => {
+      const { onSetDone, onDelete, held } = await renderRow(OPEN, { swipeLeft: 'delete' });
+      await press();
+      await rowAction('delete');
+      await wait(LEAVING_MS);
+      expect(checkbox()).toBeChecked();
+      expect(held.count).toBe(1);
+      await act(async () => requests[0]?.resolve(false));
+      await wait(LEAVING_MS);
+      expect(held.count).toBe(0);
+      expect(onDelete).not.toHaveBeenCalled();
+      expect(onSetDone).toHaveBeenCalledTimes(1);
     });
 
     it('deletes on yes also when its row went away while the question was up', async () => {

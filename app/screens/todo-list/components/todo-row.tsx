@@ -27,14 +27,16 @@ import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
 import { rowDateLabel, rowIsOverdue } from './row-date-label';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
-import { useRowFlow } from './use-row-flow';
+import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
   todo: BareTodo;
-  /** Stores a tick (true) or a reopening (false); reports its own failures. */
-  onSetDone: (id: string, done: boolean) => void;
-  /** Deletes the todo once the user has said yes; reports its own failures. */
-  onDelete: (id: string) => void;
+  /** Stores a tick (true) or a reopening (false); reports its own failures; true when stored. */
+  onSetDone: (id: string, done: boolean) => boolean;
+  /** Deletes the todo once the user has said yes; reports its own failures; true when stored. */
+  onDelete: (id: string) => boolean;
+  /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
+  keepShown: KeepShown;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
@@ -55,6 +57,7 @@ export const TodoRow = memo(function TodoRow({
   todo,
   onSetDone,
   onDelete,
+  keepShown,
   onLongPress,
   onSchedule,
   first,
@@ -66,11 +69,11 @@ export const TodoRow = memo(function TodoRow({
   const swipeRow = useRef<SwipeRowHandle>(null);
   const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
   const flow = useRowFlow({
-    id: todo.id,
-    doneAt: todo.done_at,
+    todo,
     onSetDone,
     onDelete,
     confirmDelete: askToDelete,
+    keepShown,
     swipeRow,
   });
   const { checked } = flow;

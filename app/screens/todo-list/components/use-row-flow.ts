@@ -1,20 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import type { BareTodo } from '@/app/todos';
 import { success, tick } from '@/core/feedback';
 import type { SwipeRowHandle } from '@/core/ui';
 
-/** How long a tick shows before the row collapses and the change is stored. */
+/** How long a tick shows in its row before the row collapses. */
 export const PENDING_MS = 350;
 
+/** Keeps a row drawn in its list after its todo has left it; the returned call lets it go. */
+export type KeepShown = (todo: BareTodo) => () => void;
+
 export interface RowFlowOptions {
-  id: string;
-  doneAt: string | null;
-  /** Stores a tick (true) or a reopening (false) as decided; reports its own failures. */
-  onSetDone: (id: string, done: boolean) => void;
-  /** Deletes the todo; reports its own failures. */
-  onDelete: (id: string) => void;
+  todo: BareTodo;
+  /** Stores a tick (true) or a reopening (false); reports its own failures; true when stored. */
+  onSetDone: (id: string, done: boolean) => boolean;
+  /** Deletes the todo; reports its own failures; true when stored. */
+  onDelete: (id: string) => boolean;
   /** Asks whether to delete; true for yes. */
   confirmDelete: () => Promise<boolean>;
+  keepShown: KeepShown;
   swipeRow: RefObject<SwipeRowHandle | null>;
 }
 
@@ -27,34 +31,43 @@ export interface RowFlow {
 }
 
 /**
- * What a todo row does with its presses and swipes. A press of the check button shows the flipped
- * state at once and stores it 350 ms later, after the row's collapse; a second press in between
- * takes it back. The state to store is decided at the press, and the wait ends when the todo's
- * `done_at` changes elsewhere. A row that goes away with a press still pending stores it: the user
- * saw it ticked. A row leaves once: presses, swipes and timers of a leaving row are ignored.
+ * What a todo row does with its presses and swipes. Every change is stored at once, where the user
+ * made it: a tab closed, reloaded or killed a moment later keeps it. The row itself then stays in its
+ * list a while: a tick shows for 350 ms, then the row collapses and goes; a second press in between
+ * stores the todo back as it was and keeps the row. A todo the row is given anew (changed elsewhere,
+ * a sync) ends what the press showed. A row leaves once: presses and swipes of a leaving row are ignored.
  */
 export function useRowFlow({
-  id,
-  doneAt,
+  todo,
   onSetDone,
   onDelete,
   confirmDelete,
+  keepShown,
   swipeRow,
 }: RowFlowOptions): RowFlow {
-  // The todo's done_at when the press was made; a change of done_at ends what the press showed.
-  const [pendingFrom, setPendingFrom] = useState<{ doneAt: string | null } | null>(null);
-  if (pendingFrom !== null && pendingFrom.doneAt !== doneAt) setPendingFrom(null);
-  const pending = pendingFrom !== null && pendingFrom.doneAt === doneAt;
+  // The todo as it was when the press was made; any other todo given ends what the press showed.
+  const [pendingFor, setPendingFor] = useState<BareTodo | null>(null);
+  if (pendingFor !== null && pendingFor !== todo) setPendingFor(null);
+  const pending = pendingFor !== null && pendingFor === todo;
 
-  // The done state a pending press decided, until its timer hands it to the collapse.
+  /** The done state a pending press stored, until the row collapses. */
   const intent = useRef<boolean | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = useRef<(() => void) | null>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef({ id, doneAt, onSetDone, onDelete, confirmDelete });
+  const latest = useRef({ todo, onSetDone, onDelete, confirmDelete, keepShown });
   useLayoutEffect(() => {
-    latest.current = { id, doneAt, onSetDone, onDelete, confirmDelete };
+    latest.current = { todo, onSetDone, onDelete, confirmDelete, keepShown };
   });
+
+  const letGo = useCallback(() => {
+    release.current?.();
+    release.current = null;
+  }, []);
+  const hold = useCallback(() => {
+    if (release.current === null) release.current = latest.current.keepShown(latest.current.todo);
+  }, []);
 
   const dropPending = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -62,92 +75,121 @@ export function useRowFlow({
     intent.current = null;
   }, []);
 
-  // Toggled elsewhere (the detail page, the actions sheet, a sync): the press no longer stands.
-  const seenDoneAt = useRef(doneAt);
+  // Given anew (changed on the detail page, the actions sheet, a sync): the press no longer stands,
+  // and the row shows the todo as it is.
+  const seen = useRef(todo);
   useLayoutEffect(() => {
-    if (seenDoneAt.current === doneAt) return;
-    seenDoneAt.current = doneAt;
+    if (seen.current === todo) return;
+    seen.current = todo;
+    if (intent.current === null) return;
     dropPending();
-  }, [doneAt, dropPending]);
+    letGo();
+  }, [todo, dropPending, letGo]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      const decided = intent.current;
       dropPending();
-      if (decided !== null) latest.current.onSetDone(latest.current.id, decided);
+      letGo();
     };
-  }, [dropPending]);
+  }, [dropPending, letGo]);
 
-  /** Collapses the row, then runs the change; without a row on screen, runs it at once. */
+  /** Collapses the row, then lets it go; without a row on screen, at once. */
   const leave = useCallback(
-    (change: () => void, close = true) => {
+    (close = true) => {
       if (leaving.current) return;
       leaving.current = true;
       const row = swipeRow.current;
-      if (mounted.current && row) row.collapseThen(change, close);
-      else change();
+      if (mounted.current && row) row.collapseThen(letGo, close);
+      else letGo();
     },
-    [swipeRow],
+    [swipeRow, letGo],
   );
 
-  const setDoneLater = useCallback(
-    (done: boolean) => () => {
-      const { id: todoId, onSetDone: store } = latest.current;
-      store(todoId, done);
+  /** Stores the done state, keeping the row drawn; false (and the row let go) when refused. */
+  const storeDone = useCallback(
+    (done: boolean): boolean => {
+      const { todo: current, onSetDone: store } = latest.current;
+      hold();
+      if (store(current.id, done)) return true;
+      letGo();
+      return false;
     },
-    [],
+    [hold, letGo],
   );
+
+  /** Takes a pending press back: the todo stored as it was, the row kept in its list. */
+  const takeBack = useCallback(() => {
+    const stored = intent.current;
+    dropPending();
+    setPendingFor(null);
+    if (stored !== null) latest.current.onSetDone(latest.current.todo.id, !stored);
+    letGo();
+  }, [dropPending, letGo]);
 
   const pressCheck = useCallback(() => {
     if (leaving.current) return;
     if (intent.current !== null) {
-      dropPending();
-      setPendingFrom(null);
+      takeBack();
       return;
     }
-    const { doneAt: pressedAt } = latest.current;
-    const done = pressedAt === null;
+    const pressed = latest.current.todo;
+    const done = pressed.done_at === null;
+    if (!storeDone(done)) return;
     if (done) success();
     else tick();
     intent.current = done;
-    setPendingFrom({ doneAt: pressedAt });
+    setPendingFor(pressed);
     timer.current = setTimeout(() => {
       timer.current = null;
-      const decided = intent.current;
       intent.current = null;
-      if (decided !== null) leave(setDoneLater(decided));
+      leave();
     }, PENDING_MS);
-  }, [dropPending, leave, setDoneLater]);
+  }, [leave, storeDone, takeBack]);
 
   const swipeComplete = useCallback(() => {
     if (leaving.current) return;
     if (intent.current !== null) {
       // While a press is pending the panel reads "Undo": it takes the press back.
-      dropPending();
-      setPendingFrom(null);
+      takeBack();
       swipeRow.current?.close();
       return;
     }
-    const done = latest.current.doneAt === null;
+    const done = latest.current.todo.done_at === null;
+    if (!storeDone(done)) {
+      swipeRow.current?.close();
+      return;
+    }
     if (done) success();
     else tick();
-    leave(setDoneLater(done));
-  }, [dropPending, leave, setDoneLater, swipeRow]);
+    leave();
+  }, [leave, storeDone, takeBack, swipeRow]);
 
   const swipeDelete = useCallback(() => {
     if (leaving.current) return;
-    dropPending();
-    setPendingFrom(null);
+    // A tick still showing waits for the answer, stored as it is.
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
     swipeRow.current?.close();
     void latest.current.confirmDelete().then((yes) => {
-      if (!yes) return;
-      const { id: todoId, onDelete: remove } = latest.current;
-      // Already back at rest: the row collapses from there.
-      leave(() => remove(todoId), false);
+      if (leaving.current) return;
+      const ticked = intent.current !== null;
+      intent.current = null;
+      if (yes) {
+        const { todo: current, onDelete: remove } = latest.current;
+        hold();
+        if (remove(current.id)) {
+          // Already back at rest: the row collapses from there.
+          leave(false);
+          return;
+        }
+      }
+      // Kept: a row that was ticked leaves as it would have; any other stays.
+      if (ticked) leave();
+      else letGo();
     });
-  }, [dropPending, leave, swipeRow]);
+  }, [hold, leave, letGo, swipeRow]);
 
-  return { checked: (doneAt !== null) !== pending, pressCheck, swipeComplete, swipeDelete };
+  return { checked: (todo.done_at !== null) !== pending, pressCheck, swipeComplete, swipeDelete };
 }

@@ -1,0 +1,211 @@
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { ScrollView, View, type HostInstance, type ScrollViewInstance } from 'react-native';
+
+import { useStore } from '@/core/state/react';
+
+import { createListWindow, type ListWindow } from './list-window';
+import type { VirtualListComponent, VirtualListProps } from './virtual-list';
+
+export type { VirtualListComponent, VirtualListHandle, VirtualListProps } from './virtual-list';
+
+/** A one-line row, until the first rows have been measured. */
+const FIRST_ESTIMATE = 64;
+const OVERSCAN = 1;
+const SLACK = 0.25;
+
+/** The page's element behind a view (react-native-web hands the element itself as the view's ref). */
+const elementOf = (view: unknown): HTMLElement | null => (view instanceof HTMLElement ? view : null);
+
+/**
+ * The browser's list: it draws the items near the window only, in their order, between two blank
+ * spacers that stand for the rest. The page's order is the screen's, so a screen reader reads what
+ * the screen shows, top to bottom. Each row is measured as the page lays it out; a list hidden
+ * beneath another screen (the browser's stack keeps it in the page, undisplayed) keeps what it
+ * draws and where it was scrolled to until it is shown again.
+ */
+export const VirtualList = function VirtualList<T>({
+  ref,
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  empty,
+  refreshControl,
+  contentContainerStyle,
+}: VirtualListProps<T>) {
+  const [frame] = useState(() =>
+    createListWindow({
+      estimate: FIRST_ESTIMATE,
+      height: window.innerHeight,
+      overscan: OVERSCAN,
+      slack: SLACK,
+    }),
+  );
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  useStore(frame);
+  const { offsets, range } = frame.layout(keys);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const rowsStart = useRef<HostInstance>(null);
+  const measure = useRowMeasure(frame);
+  useWindowTracking(frame, scroller, rowsStart);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index) {
+        const node = scrollableOf(scroller.current);
+        const start = elementOf(rowsStart.current);
+        if (node === null || start === null) return;
+        node.scrollTop = rowsTopIn(node, start) + frame.centredTop(index);
+      },
+    }),
+    [frame],
+  );
+
+  const count = keys.length;
+  const end = Math.min(range.end, count);
+  const first = Math.min(range.first, end);
+  const total = offsets[count] ?? 0;
+  const rows: ReactElement[] = [];
+  for (let index = first; index < end; index += 1) {
+    const item = data[index] as T;
+    const key = keys[index] ?? String(index);
+    rows.push(
+      <Cell key={key} itemKey={key} item={item} index={index} renderItem={renderItem} measure={measure} />,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {header}
+      {count === 0 ? (
+        empty
+      ) : (
+        <>
+          <View ref={rowsStart} style={{ height: offsets[first] ?? 0 }} />
+          {rows}
+          <View style={{ height: Math.max(0, total - (offsets[end] ?? total)) }} />
+        </>
+      )}
+    </ScrollView>
+  );
+} satisfies VirtualListComponent;
+
+interface CellProps<T> {
+  itemKey: string;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  measure: Measure;
+}
+
+/** One item's place in the list, measured while it is drawn. */
+const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, measure }: CellProps<T>) {
+  const watch = useCallback(
+    (view: HostInstance | null) => {
+      const element = elementOf(view);
+      return element === null ? undefined : measure(element, itemKey);
+    },
+    [measure, itemKey],
+  );
+  return <View ref={watch}>{renderItem(item, index)}</View>;
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+/** The element that scrolls, behind react-native-web's ScrollView. */
+function scrollableOf(view: ScrollViewInstance | null): HTMLElement | null {
+  // react-native-web gives the element where phones give a node handle.
+  return elementOf(view?.getScrollableNode());
+}
+
+/** Where the first row starts in the scrolled content: below the header and the content's padding. */
+function rowsTopIn(scrollable: HTMLElement, start: HTMLElement): number {
+  return start.getBoundingClientRect().top - scrollable.getBoundingClientRect().top + scrollable.scrollTop;
+}
+
+/** Registers a drawn row for measuring; gives what stops it. */
+type Measure = (element: HTMLElement, key: string) => () => void;
+
+/**
+ * Measures the drawn rows as the page lays them out, with one observer for the list. Heights seen
+ * while the list is hidden are all 0 and say nothing: they are left out.
+ */
+function useRowMeasure(frame: ListWindow): Measure {
+  const [measure] = useState(() => {
+    const rows = new Map<Element, string>();
+    const watcher = new ResizeObserver((entries) => {
+      const heights: [string, number][] = [];
+      for (const entry of entries) {
+        const key = rows.get(entry.target);
+        if (key === undefined) continue;
+        const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+        if (height === 0 && !entry.target.checkVisibility()) continue;
+        heights.push([key, height]);
+      }
+      frame.setHeights(heights);
+    });
+    // A row that leaves is no longer watched: once the list has gone, nothing holds the observer.
+    return (element: HTMLElement, key: string) => {
+      rows.set(element, key);
+      watcher.observe(element);
+      return () => {
+        rows.delete(element);
+        watcher.unobserve(element);
+      };
+    };
+  });
+  return measure;
+}
+
+/**
+ * Keeps the window's place up to date from the scroll offset and the scroller's size. The browser
+ * forgets the scroll offset of an element that is not displayed: when the list is shown again, it
+ * goes back to where it was.
+ */
+function useWindowTracking(
+  frame: ListWindow,
+  scroller: { current: ScrollViewInstance | null },
+  rowsStart: { current: HostInstance | null },
+): void {
+  useLayoutEffect(() => {
+    const node = scrollableOf(scroller.current);
+    if (node === null) return;
+    let kept = node.scrollTop;
+    let hidden = node.clientHeight === 0;
+    const update = () => {
+      const height = node.clientHeight;
+      if (height === 0) {
+        hidden = true;
+        return;
+      }
+      if (hidden) {
+        hidden = false;
+        if (node.scrollTop !== kept) node.scrollTop = kept;
+      }
+      kept = node.scrollTop;
+      const start = elementOf(rowsStart.current);
+      frame.setWindow(start === null ? kept : kept - rowsTopIn(node, start), height);
+    };
+    update();
+    const sizes = new ResizeObserver(update);
+    sizes.observe(node);
+    node.addEventListener('scroll', update, { passive: true });
+    return () => {
+      sizes.disconnect();
+      node.removeEventListener('scroll', update);
+    };
+  }, [frame, scroller, rowsStart]);
+}
