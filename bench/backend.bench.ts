@@ -170,7 +170,11 @@ const readOne: Request = async (server, user, turn) => {
 /** What a syncing device sends: two pull pages and a read of pushed ids for every push. */
 const appMix: Request = (server, user, turn) => {
   const kind = turn % 4;
-  return kind === 0 ? pushOne(server, user, turn) : kind === 3 ? readOne(server, user, turn) : pullPage(server, user, turn);
+  return kind === 0
+    ? pushOne(server, user, turn)
+    : kind === 3
+      ? readOne(server, user, turn)
+      : pullPage(server, user, turn);
 };
 
 interface Load {
@@ -246,12 +250,17 @@ const bench: BenchModule = {
   title: `Local backend under load (${CLIENTS} clients, ${MEASURE_MS / 1000} s each)`,
   async run(report) {
     const dataDir = mkdtempSync(join(tmpdir(), 'marlo-backend-bench-'));
-    const profileDir = process.env.MARLO_BENCH_PROFILE === '1' ? mkdtempSync(join(tmpdir(), 'marlo-prof-')) : null;
+    const profileDir =
+      process.env.MARLO_BENCH_PROFILE === '1' ? mkdtempSync(join(tmpdir(), 'marlo-prof-')) : null;
     const server = await startServer(dataDir, profileDir);
     try {
       const users: User[] = [];
       for (let client = 0; client < CLIENTS; client++) users.push(await signIn(server));
-      reportLoad(report, "The app's request mix (pull pages, one-row pushes, reads by id)", await load(server, users, appMix));
+      reportLoad(
+        report,
+        "The app's request mix (pull pages, one-row pushes, reads by id)",
+        await load(server, users, appMix),
+      );
       reportLoad(report, 'One-row reads by id', await load(server, users, readOne));
     } finally {
       await server.stop();
