@@ -11,6 +11,10 @@ const config: KnipConfig = {
     'scripts/*.{mjs,ts}',
     // Copied into the web build as it is and loaded by its service worker.
     'public/**/*.js',
+    // metro.config.js puts them in place of development tools, by their paths.
+    'scripts/release-stubs/*.js',
+    // The backend benchmark starts its server as a process of its own.
+    'bench/lib/backend-process.ts',
   ],
   project: ['**/*.{ts,tsx,js,mjs,cjs}'],
   playwright: { config: 'e2e/playwright.config.ts', entry: ['e2e/**/*.e2e.ts'] },

@@ -12,9 +12,9 @@ export const MANIFEST = 'manifest.webmanifest';
 /** Copied from public/: what the worker does when a reminder's notification is clicked. */
 const NOTIFICATION_CLICK = 'notification-click.js';
 
-// What the app loads: the page, every chunk and worker script, the SQLite WebAssembly, the fonts,
-// the images and icons, and the manifest itself.
-const PRECACHED = ['index.html', '**/*.{js,wasm,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'];
+// What the app loads: the page, every chunk and worker script, the SQLite WebAssembly, the fonts
+// (the page's woff2 files), the images and icons, and the manifest itself.
+const PRECACHED = ['index.html', '**/*.{js,wasm,woff2,png,jpg,svg,ico,webmanifest}'];
 // Expo's hashed file names: a new build gives a changed file a new name, so no revision is needed.
 const HASHED = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(@\dx)?\.\w+)$/;
 // The shared chunk is near 2 MB; the default ceiling would silently leave it out.
