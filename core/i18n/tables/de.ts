@@ -46,7 +46,6 @@ export const de: TranslationTable = {
   'settings.account.syncNow': 'Jetzt synchronisieren',
   'settings.account.syncAcross': 'Auf allen Geräten synchronisieren',
   'settings.account.signInPrompt': 'Anmelden oder Konto erstellen',
-  'settings.account.unavailable': 'In dieser Version nicht eingerichtet',
   'settings.sync.syncing': 'Wird synchronisiert…',
   'settings.sync.failed': 'Nicht synchronisiert',
   'settings.sync.justNow': 'Gerade eben',

@@ -44,7 +44,6 @@ export const en = {
   'settings.account.syncNow': 'Sync now',
   'settings.account.syncAcross': 'Sync across devices',
   'settings.account.signInPrompt': 'Sign in or create an account',
-  'settings.account.unavailable': 'Not set up in this build',
   'settings.sync.syncing': 'Syncing…',
   'settings.sync.failed': 'Not synced',
   'settings.sync.justNow': 'Just now',

@@ -46,7 +46,6 @@ export const es: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar ahora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Inicia sesión o crea una cuenta',
-  'settings.account.unavailable': 'No configurado en esta versión',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Sin sincronizar',
   'settings.sync.justNow': 'Ahora mismo',

@@ -46,7 +46,6 @@ export const fr: TranslationTable = {
   'settings.account.syncNow': 'Synchroniser maintenant',
   'settings.account.syncAcross': 'Synchroniser entre vos appareils',
   'settings.account.signInPrompt': 'Se connecter ou créer un compte',
-  'settings.account.unavailable': 'Non configuré dans cette version',
   'settings.sync.syncing': 'Synchronisation…',
   'settings.sync.failed': 'Non synchronisé',
   'settings.sync.justNow': 'À l’instant',

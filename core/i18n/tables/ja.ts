@@ -46,7 +46,6 @@ export const ja: TranslationTable = {
   'settings.account.syncNow': '今すぐ同期',
   'settings.account.syncAcross': 'デバイス間で同期',
   'settings.account.signInPrompt': 'サインインまたはアカウントを作成',
-  'settings.account.unavailable': 'このビルドでは未設定',
   'settings.sync.syncing': '同期中…',
   'settings.sync.failed': '未同期',
   'settings.sync.justNow': 'たった今',

@@ -45,7 +45,6 @@ export const ko: TranslationTable = {
   'settings.account.syncNow': '지금 동기화',
   'settings.account.syncAcross': '기기 간 동기화',
   'settings.account.signInPrompt': '로그인 또는 계정 만들기',
-  'settings.account.unavailable': '이 빌드에서는 설정되지 않았어요',
   'settings.sync.syncing': '동기화 중…',
   'settings.sync.failed': '동기화 안 됨',
   'settings.sync.justNow': '방금',

@@ -46,7 +46,6 @@ export const ptBR: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar agora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Entre ou crie uma conta',
-  'settings.account.unavailable': 'Não configurado nesta versão',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Não sincronizado',
   'settings.sync.justNow': 'Agora mesmo',

@@ -46,7 +46,6 @@ export const ru: TranslationTable = {
   'settings.account.syncNow': 'Синхронизировать',
   'settings.account.syncAcross': 'Синхронизация между устройствами',
   'settings.account.signInPrompt': 'Войдите или создайте аккаунт',
-  'settings.account.unavailable': 'Не настроено в этой сборке',
   'settings.sync.syncing': 'Синхронизация…',
   'settings.sync.failed': 'Не синхронизировано',
   'settings.sync.justNow': 'Только что',

@@ -45,7 +45,6 @@ export const sv: TranslationTable = {
   'settings.account.syncNow': 'Synka nu',
   'settings.account.syncAcross': 'Synka mellan enheter',
   'settings.account.signInPrompt': 'Logga in eller skapa ett konto',
-  'settings.account.unavailable': 'Inte konfigurerat i den här versionen',
   'settings.sync.syncing': 'Synkar…',
   'settings.sync.failed': 'Inte synkad',
   'settings.sync.justNow': 'Alldeles nyss',

@@ -45,7 +45,6 @@ export const zh: TranslationTable = {
   'settings.account.syncNow': '立即同步',
   'settings.account.syncAcross': '跨设备同步',
   'settings.account.signInPrompt': '登录或创建账户',
-  'settings.account.unavailable': '此版本未设置账户',
   'settings.sync.syncing': '正在同步…',
   'settings.sync.failed': '未同步',
   'settings.sync.justNow': '刚刚',
