@@ -10,6 +10,7 @@ export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { Icon } from './icon/icon';
 export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton } from './icon-button/icon-button';
+export { Button } from './button/button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
 export { SearchField } from './search-field';

@@ -39,6 +39,16 @@ export const ptBR: TranslationTable = {
   'account.deleteFailed': 'Não foi possível excluir a conta',
   'account.signOut': 'Sair',
   'account.signOutFailed': 'Não foi possível sair',
+  'account.error.wrongCode': 'Esse código está errado ou expirou. Confira ou peça um novo.',
+  'account.error.tooManyCodes': 'Foram pedidos códigos demais. Tente novamente {when}.',
+  'account.error.tooManyCodesLater': 'Foram pedidos códigos demais. Aguarde um pouco e tente novamente.',
+  'account.error.tooManyTries': 'Foram tentados códigos errados demais. Tente novamente {when}.',
+  'account.error.tooManyTriesLater':
+    'Foram tentados códigos errados demais. Aguarde um pouco e tente novamente.',
+  'account.error.badAddress': 'Não é possível enviar códigos para este endereço. Confira ou use outro.',
+  'account.error.serverDown': 'O servidor está com problemas. Tente novamente daqui a pouco.',
+  'account.error.other': 'Algo deu errado. Tente novamente daqui a pouco.',
+  'account.emailInvalid': 'Digite o endereço completo, como {example}.',
 
   'settings.account': 'Conta',
   'settings.account.signedIn': 'Conectado',

@@ -39,6 +39,16 @@ export const ru: TranslationTable = {
   'account.deleteFailed': 'Не удалось удалить аккаунт',
   'account.signOut': 'Выйти',
   'account.signOutFailed': 'Не удалось выйти',
+  'account.error.wrongCode': 'Код неверный или устарел. Проверьте его или запросите новый.',
+  'account.error.tooManyCodes': 'Запрошено слишком много кодов. Попробуйте ещё раз {when}.',
+  'account.error.tooManyCodesLater': 'Запрошено слишком много кодов. Подождите немного и попробуйте ещё раз.',
+  'account.error.tooManyTries': 'Введено слишком много неверных кодов. Попробуйте ещё раз {when}.',
+  'account.error.tooManyTriesLater':
+    'Введено слишком много неверных кодов. Подождите немного и попробуйте ещё раз.',
+  'account.error.badAddress': 'На этот адрес нельзя отправить код. Проверьте его или укажите другой.',
+  'account.error.serverDown': 'На сервере неполадки. Попробуйте ещё раз чуть позже.',
+  'account.error.other': 'Что-то пошло не так. Попробуйте ещё раз чуть позже.',
+  'account.emailInvalid': 'Введите адрес полностью, например {example}.',
 
   'settings.account': 'Аккаунт',
   'settings.account.signedIn': 'Вход выполнен',

@@ -160,17 +160,20 @@ describe('Calendar', () => {
     ['zh', 'zh-CN', '2026年4月'],
     ['ko', 'ko-KR', '2026년 4월'],
     ['de', 'de-DE', 'Apr. 2026'],
-  ] as const)('in %s names each month of the picker with its year in the locale’s order', async (locale, tag, april) => {
-    const translator = fakeTranslator(tag, locale);
-    jest.mocked(useT).mockImplementation(() => translator);
-    try {
-      await renderCalendar({ value: '2026-04-15' });
-      await fireEvent.press(title());
-      expect(screen.getByRole('button', { name: april, selected: true })).toBeTruthy();
-    } finally {
-      jest.mocked(useT).mockImplementation(englishUseT);
-    }
-  });
+  ] as const)(
+    'in %s names each month of the picker with its year in the locale’s order',
+    async (locale, tag, april) => {
+      const translator = fakeTranslator(tag, locale);
+      jest.mocked(useT).mockImplementation(() => translator);
+      try {
+        await renderCalendar({ value: '2026-04-15' });
+        await fireEvent.press(title());
+        expect(screen.getByRole('button', { name: april, selected: true })).toBeTruthy();
+      } finally {
+        jest.mocked(useT).mockImplementation(englishUseT);
+      }
+    },
+  );
 
   it('stops paging at January of year 1 and at December 9999, in every mode', async () => {
     const { utils } = await renderCalendar({ value: '0001-01-20' });
