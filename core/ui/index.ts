@@ -57,6 +57,7 @@ export { Pressable } from './pressable/pressable';
 export { AppShell } from './shell/app-shell';
 export type { ScreenTitles } from './shell/root-navigator';
 export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
+export { useOwnParams } from './shell/use-own-params';
 export { WideLayout } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs } from './shell/sidebar-tabs';
