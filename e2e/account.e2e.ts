@@ -391,6 +391,16 @@ test('every step of the account page, in both schemes at both sizes, and at text
   await saveScreenshot(large, 'account-address-phone-light-text-20');
   await requestCode(large, email);
   await saveScreenshot(large, 'account-code-phone-light-text-20');
+
+  // German at the largest size, with an address that cannot be sent to yet and the hint that says so.
+  const german = await openDevice('phone', 'dark');
+  await withStoredSettings(german, { textSize: 20, language: 'de' });
+  await german.goto('/account');
+  await german.getByRole('textbox', { name: 'E-Mail' }).fill('name@example');
+  await expect(german.getByRole('button', { name: 'Code senden', exact: true })).toBeDisabled();
+  await expect(german.getByText('Gib die ganze Adresse ein, etwa name@example.com.')).toBeVisible();
+  await saveScreenshot(german, 'account-address-phone-dark-de-text-20-unsendable');
+  await expectAccessible(german, 'the address step with its hint, in German at text size 20');
 });
 
 test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {
