@@ -34,8 +34,10 @@ export {
 } from './record-store';
 export { createSqlBackend, type SqlConnection } from './sql-backend';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
   type CollectionOperations,
   type CollectionValue,
   type SyncedCollection,
 } from './synced-collection';
+export { StorageFailure, type StorageFailureKind } from './storage-failure';
