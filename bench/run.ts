@@ -5,6 +5,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   records: () => import('./records.bench'),
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
+  backend: () => import('./backend.bench'),
   web: () => import('./first-load.bench'),
   'web-sw': () => import('./web-load.bench'),
   bundle: () => import('./bundle.bench'),

@@ -197,6 +197,10 @@ async function measureSize(
     }
     reportSteps(report, 'a list switch in the sidebar', switches, SWITCHES);
     if (switches.length < SWITCHES) return;
+    for (const [place, { tab: name }] of ROUND.entries()) {
+      const times = switches.filter((_, run) => run % ROUND.length === place).map((step) => step.time);
+      report.figure(`  to ${name}`, ms(median(times)));
+    }
     const heapAfter = await heapUsed(cdp);
     report.figure('heap at open', megabytes(heapAtOpen));
     report.figure(

@@ -65,10 +65,14 @@ async function screenOrder(page: Page): Promise<string[]> {
   return placed.sort((a, b) => a.top - b.top).flatMap(({ text }) => TITLE.exec(text)?.[1] ?? []);
 }
 
+/** The list may still be drawing the rows around its window: both orders are read until they settle alike. */
 async function expectReadAsShown(page: Page, what: string): Promise<string[]> {
-  const shown = await screenOrder(page);
-  expect(shown.length, what).toBeGreaterThan(0);
-  expect(await readingOrder(page), what).toEqual(shown);
+  let shown: string[] = [];
+  await expect(async () => {
+    shown = await screenOrder(page);
+    expect(shown.length, what).toBeGreaterThan(0);
+    expect(await readingOrder(page), what).toEqual(shown);
+  }).toPass({ timeout: 15_000 });
   return shown;
 }
 

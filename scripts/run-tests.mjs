@@ -94,7 +94,9 @@ function e2e() {
 if (only !== 'e2e') {
   // Every suite runs in a zone with daylight-saving time; the date tests run again south of the
   // equator (unit tests only, so without the backend).
-  jest('berlin', [], { TZ: 'Europe/Berlin' });
+  // Half the cores: jest's default of all but one let two runs on one machine starve each other's
+  // PostgreSQL clusters past their tests' time limits, and a run is no faster with more.
+  jest('berlin', ['--maxWorkers=50%'], { TZ: 'Europe/Berlin' });
   jest('sao-paulo', ['--selectProjects', 'unit', '--passWithNoTests', '--testPathPatterns', 'core/dates'], {
     TZ: 'America/Sao_Paulo',
   });

@@ -1,5 +1,6 @@
 import { addDays, isDateKey, isTimeOfDay, toDateKey, type DateKey, type RepeatFrequency } from '@/core/dates';
 import { iso, randomId, type CollectionOperations, type RecordMap } from '@/core/records';
+import { serverClock } from '@/core/sync';
 
 import { nextInSeries, occurrenceCopy, repeatFor } from './repeating';
 import { dayOrNull, type Todo, type TodoChanges } from './todo';
@@ -48,6 +49,8 @@ export interface TodoOperations {
 export interface TodoOperationsOptions {
   newId?: () => string;
   now?: () => number;
+  /** The time new todos are stamped with; by default `now` if given, else the server's clock as this device knows it. */
+  stampNow?: () => number;
 }
 
 type TodoPatch = Partial<Pick<Todo, 'title' | 'note' | 'scheduled_on' | 'repeat' | 'remind_at'>>;
@@ -76,8 +79,12 @@ export function createTodoOperations(
   collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove' | 'stage'> & {
     getValue: () => { items: RecordMap<Todo> };
   },
-  { newId = randomId, now = () => Date.now() }: TodoOperationsOptions = {},
+  options: TodoOperationsOptions = {},
 ): TodoOperations {
+  const { newId = randomId, now = () => Date.now() } = options;
+  // Stamped on the server's clock, so that a device whose clock is off by an hour neither wins nor
+  // loses concurrent edits by that hour; the day it is stays the device's own.
+  const stampNow = options.stampNow ?? options.now ?? serverClock.now;
   const live = (id: string): Todo | undefined => {
     const todo = collection.getValue().items.get(id);
     return todo === undefined || todo.deleted_at !== null ? undefined : todo;
@@ -105,7 +112,7 @@ export function createTodoOperations(
     add({ title, note, scheduled_on }) {
       const storedTitle = todoTitle(title);
       if (storedTitle === '') throw new Error('A todo needs a title');
-      const at = iso(now());
+      const at = iso(stampNow());
       const id = newId().toLowerCase();
       collection.insert({
         id,

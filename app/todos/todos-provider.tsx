@@ -12,7 +12,7 @@ import type { AttachSync, RecordStore } from '@/core/records';
 import { useOwnSyncedCollection } from '@/core/records/react';
 import { derive } from '@/core/state';
 import { useStore } from '@/core/state/react';
-import { createAppSyncCycle } from '@/core/sync';
+import { createAppSyncCycle, serverClock } from '@/core/sync';
 import { usePublishSyncStatus, useAccountSource } from '@/core/sync/react';
 
 import { createTodoAdder } from './quick-add-todo';
@@ -57,6 +57,9 @@ export function TodosProvider({
   const [options] = useState(() => ({
     store,
     attachSync: attachSync ?? createAppSyncCycle<Todo>(accounts, describeRefusals),
+    // Edits are stamped on the server's clock, so that a device whose clock is off by an hour
+    // neither wins nor loses concurrent edits by that hour.
+    now: serverClock.now,
   }));
   const collection = useOwnSyncedCollection(TODO_COLLECTION, options);
   const todos = useMemo(() => createTodoStore(collection, todayHolder()), [collection]);

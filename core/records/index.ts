@@ -33,6 +33,7 @@ export {
   type WriteOptions,
 } from './record-store';
 export { createSqlBackend, type SqlConnection } from './sql-backend';
+export { readRecordsAhead } from './read-ahead';
 export {
   CollectionUnavailable,
   createSyncedCollection,

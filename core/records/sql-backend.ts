@@ -159,6 +159,11 @@ async function applyPageSize(connection: SqlConnection, pageSize: number): Promi
     await connection.exec('VACUUM;');
 }
 
+export interface SqlBackend extends RecordStoreBackend {
+  /** Starts opening the database now, before the first operation asks for it. */
+  open(): void;
+}
+
 /**
  * A record store backend over any SQLite connection. The database is opened on first use; operations
  * arriving meanwhile share that open, and a failed open is forgotten so the next operation tries again.
@@ -166,7 +171,7 @@ async function applyPageSize(connection: SqlConnection, pageSize: number): Promi
 export function createSqlBackend(
   connect: () => Promise<SqlConnection>,
   { pageSize }: SqlBackendOptions = {},
-): RecordStoreBackend {
+): SqlBackend {
   let opening: Promise<SqlConnection> | null = null;
 
   async function openAndSetUp(): Promise<SqlConnection> {
@@ -193,6 +198,11 @@ export function createSqlBackend(
   }
 
   return {
+    open() {
+      // A failure is told to the first operation, which tries again.
+      database().catch(() => undefined);
+    },
+
     async readAll(collection) {
       const db = await database();
       const rows = await db.all(SELECT_COLLECTION, [collection]);

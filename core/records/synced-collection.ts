@@ -3,9 +3,9 @@ import { createStore, type Readable } from '@/core/state';
 
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
-import { openRecordStore } from './default-record-store';
 import { createImportMerge, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
+import { openStoreReadAhead } from './read-ahead';
 import type { RecordStore } from './record-store';
 import { OFF_SYNC_STATUS, type AttachSync, type CollectionSyncHost, type SyncStatus } from './sync-seam';
 import { iso, LATEST_TIME, parseTime } from './time';
@@ -119,7 +119,7 @@ export function createSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options: SyncedCollectionOptions<T> = {},
 ): SyncedCollection<T> {
-  const store = options.store ?? openRecordStore(config.storageKey);
+  const store = options.store ?? openStoreReadAhead(config.storageKey);
   const now = options.now ?? (() => Date.now());
   const afterTurn = options.afterTurn ?? afterCurrentTurn;
 

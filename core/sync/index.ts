@@ -4,6 +4,7 @@ export { push, type PushOptions } from './push';
 export { pull, type PullOptions } from './pull';
 export { cloudConfig, type CloudConfig } from './cloud-config';
 export { cloudClientArgs, sessionKeyOf, type CloudClientOptions } from './cloud-client-args';
+export { createServerClock, serverClock, type ServerClock } from './server-clock';
 export { readyBackend } from './lazy-backend';
 export { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 export { createAccountStore, type AccountSource, type AccountStore } from './account-store';

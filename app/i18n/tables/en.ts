@@ -123,4 +123,10 @@ export const en = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo is open in another tab',
+  'tabs.elsewhere.message':
+    'Marlo keeps your todos in this browser, and only one tab can use them at a time. Use Marlo here, or close the other tab and this one carries on by itself.',
+  'tabs.elsewhere.useHere': 'Use here',
+  'tabs.elsewhere.unanswered': "The other tab didn't let go. Close it to use Marlo here.",
 };

@@ -125,4 +125,10 @@ export const es: TranslationTable = {
   'shortcuts.key.delete': 'Supr',
   'shortcuts.key.menu': 'Menú',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo está abierto en otra pestaña',
+  'tabs.elsewhere.message':
+    'Marlo guarda tus tareas en este navegador y solo una pestaña puede usarlas a la vez. Usa Marlo aquí, o cierra la otra pestaña y esta continuará sola.',
+  'tabs.elsewhere.useHere': 'Usar aquí',
+  'tabs.elsewhere.unanswered': 'La otra pestaña no lo ha soltado. Ciérrala para usar Marlo aquí.',
 };

@@ -127,4 +127,10 @@ export const fr: TranslationTable = {
   'shortcuts.key.delete': 'Suppr',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Échap',
+
+  'tabs.elsewhere.title': 'Marlo est ouvert dans un autre onglet',
+  'tabs.elsewhere.message':
+    'Marlo garde vos tâches dans ce navigateur, et un seul onglet peut s’en servir à la fois. Utilisez Marlo ici, ou fermez l’autre onglet et celui-ci prendra le relais tout seul.',
+  'tabs.elsewhere.useHere': 'Utiliser ici',
+  'tabs.elsewhere.unanswered': 'L’autre onglet ne l’a pas cédé. Fermez-le pour utiliser Marlo ici.',
 };

@@ -121,4 +121,11 @@ export const ja: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'メニュー',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marloは別のタブで開いています',
+  'tabs.elsewhere.message':
+    'Marloはこのブラウザにタスクを保存しており、同時に使えるタブは1つだけです。ここでMarloを使うか、別のタブを閉じると、このタブが自動的に引き継ぎます。',
+  'tabs.elsewhere.useHere': 'ここで使う',
+  'tabs.elsewhere.unanswered':
+    '別のタブが応答しませんでした。ここでMarloを使うには、そのタブを閉じてください。',
 };

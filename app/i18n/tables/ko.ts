@@ -119,4 +119,10 @@ export const ko: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': '메뉴',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo가 다른 탭에서 열려 있습니다',
+  'tabs.elsewhere.message':
+    'Marlo는 이 브라우저에 할 일을 저장하며, 한 번에 하나의 탭만 사용할 수 있습니다. 여기에서 Marlo를 사용하거나, 다른 탭을 닫으면 이 탭이 자동으로 이어서 실행됩니다.',
+  'tabs.elsewhere.useHere': '여기에서 사용',
+  'tabs.elsewhere.unanswered': '다른 탭이 응답하지 않았습니다. 여기에서 Marlo를 사용하려면 그 탭을 닫으세요.',
 };

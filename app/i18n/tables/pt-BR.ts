@@ -124,4 +124,10 @@ export const ptBR: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'O Marlo está aberto em outra aba',
+  'tabs.elsewhere.message':
+    'O Marlo guarda suas tarefas neste navegador, e só uma aba pode usá-las por vez. Use o Marlo aqui, ou feche a outra aba e esta continua sozinha.',
+  'tabs.elsewhere.useHere': 'Usar aqui',
+  'tabs.elsewhere.unanswered': 'A outra aba não liberou. Feche-a para usar o Marlo aqui.',
 };

@@ -130,4 +130,11 @@ export const ru: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Меню',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo открыт в другой вкладке',
+  'tabs.elsewhere.message':
+    'Marlo хранит ваши задачи в этом браузере, и пользоваться ими может только одна вкладка одновременно. Откройте Marlo здесь или закройте другую вкладку — эта продолжит работу сама.',
+  'tabs.elsewhere.useHere': 'Открыть здесь',
+  'tabs.elsewhere.unanswered':
+    'Другая вкладка не отпустила данные. Закройте её, чтобы пользоваться Marlo здесь.',
 };

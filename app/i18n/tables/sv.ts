@@ -126,4 +126,10 @@ export const sv: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Meny',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo är öppet i en annan flik',
+  'tabs.elsewhere.message':
+    'Marlo sparar dina uppgifter i den här webbläsaren, och bara en flik i taget kan använda dem. Använd Marlo här, eller stäng den andra fliken så fortsätter den här av sig själv.',
+  'tabs.elsewhere.useHere': 'Använd här',
+  'tabs.elsewhere.unanswered': 'Den andra fliken släppte inte taget. Stäng den för att använda Marlo här.',
 };

@@ -116,4 +116,10 @@ export const zh: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': '菜单',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo 已在另一个标签页中打开',
+  'tabs.elsewhere.message':
+    'Marlo 将你的待办事项保存在此浏览器中，同一时间只能有一个标签页使用。在这里使用 Marlo，或关闭另一个标签页，此标签页会自动接管。',
+  'tabs.elsewhere.useHere': '在此使用',
+  'tabs.elsewhere.unanswered': '另一个标签页没有释放。请关闭它，以便在这里使用 Marlo。',
 };

@@ -48,9 +48,28 @@ describe('a list window', () => {
   const options = { estimate: 50, height: 100, overscan: 1, slack: 0.25 };
   const hundred = keys(100);
 
+  it("draws a new list's window first, and the rows around it when asked", () => {
+    const frame = createListWindow(options);
+    const told = jest.fn();
+    frame.subscribe(told);
+    expect(frame.layout(hundred).range).toEqual({ first: 0, end: 3 });
+    expect(frame.marginOwed()).toBe(true);
+    frame.drawMargin();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(frame.layout(hundred).range).toEqual({ first: 0, end: 5 });
+    expect(frame.marginOwed()).toBe(false);
+
+    // Other data in the same place is another list; one more row at the top is not.
+    expect(frame.layout(['new', ...hundred]).range).toEqual({ first: 0, end: 5 });
+    expect(frame.layout(keys(100).map((key) => `other ${key}`)).range).toEqual({ first: 0, end: 3 });
+    expect(frame.marginOwed()).toBe(true);
+  });
+
   it('draws anew only when a scroll leaves what is drawn, and keeps the same layout meanwhile', () => {
     const frame = createListWindow(options);
     const told = jest.fn();
+    frame.layout(hundred);
+    frame.drawMargin();
     frame.subscribe(told);
     const start = frame.layout(hundred);
     expect(start.range).toEqual({ first: 0, end: 5 });
@@ -67,6 +86,7 @@ describe('a list window', () => {
   it('keeps what it draws while hidden, and takes the measured heights and the first guess from them', () => {
     const frame = createListWindow(options);
     frame.layout(hundred);
+    frame.drawMargin();
     frame.setWindow(1000, 100);
     const before = frame.layout(hundred);
     frame.setWindow(0, 0);
@@ -95,6 +115,8 @@ describe('a list window', () => {
   it('keeps the drawn rows when the data changes around the window, and draws anew when it shrinks below', () => {
     const frame = createListWindow(options);
     frame.setWindow(1000, 100);
+    frame.layout(hundred);
+    frame.drawMargin();
     const before = frame.layout(hundred).range;
     expect(frame.layout(['new', ...hundred]).range).toBe(before);
     expect(frame.layout(keys(10)).range).toEqual({ first: 9, end: 10 });

@@ -109,8 +109,14 @@ interface ListLayout {
  * value is a version that changes whenever `layout` would give something new for the same keys.
  */
 export interface ListWindow extends Readable<number> {
-  /** The offsets and the rows to draw for these keys; the same object while nothing changed. */
+  /**
+   * The offsets and the rows to draw for these keys; the same object while nothing changed. A new
+   * list draws its window alone at first, so it shows sooner: the rows around it are then owed.
+   */
   layout: (keys: readonly string[]) => ListLayout;
+  marginOwed: () => boolean;
+  /** Draws the rows owed around the window, once what the window shows is on screen. */
+  drawMargin: () => void;
   /**
    * The window's top, from the top of the first row, and its height. A height of 0 is a hidden
    * list (a screen beneath another), which keeps what it draws.
@@ -131,8 +137,23 @@ export function createListWindow(options: ListWindowOptions): ListWindow {
   let last: { keys: readonly string[]; version: number; heightsVersion: number; layout: ListLayout } | null =
     null;
   let heightsVersion = 0;
+  /** The rows around the window are still to be drawn. */
+  let owed = false;
+  /** The next layout draws them. */
+  let marginDue = false;
 
   const changed = () => versions.update((version) => version + 1);
+
+  /** Whether none of the rows drawn for the last keys is among those the same range holds of `keys`. */
+  function isNewList(keys: readonly string[]): boolean {
+    if (last === null) return true;
+    const { first, end } = last.layout.range;
+    const drawn = new Set(last.keys.slice(first, end));
+    for (let index = first; index < Math.min(end, keys.length); index += 1) {
+      if (drawn.has(keys[index] ?? '')) return false;
+    }
+    return true;
+  }
 
   function layout(keys: readonly string[]): ListLayout {
     const version = versions.getValue();
@@ -142,10 +163,19 @@ export function createListWindow(options: ListWindowOptions): ListWindow {
         ? last.layout.offsets
         : rowOffsets(keys, measured, estimate ?? options.estimate);
     const previous = last?.layout.range;
-    const range =
-      previous !== undefined && covers(offsets, previous, top, height, options.slack)
-        ? previous
-        : rowsToDraw(offsets, top, height, options.overscan);
+    let range: RowRange;
+    if (marginDue) {
+      range = rowsToDraw(offsets, top, height, options.overscan);
+    } else if (last?.keys !== keys && isNewList(keys)) {
+      // Another list altogether (or the first): the window first, the rows around it a moment later.
+      range = rowsToDraw(offsets, top, height, 0);
+      owed = range.end - range.first < keys.length;
+    } else if (previous !== undefined && covers(offsets, previous, top, height, options.slack)) {
+      range = previous;
+    } else {
+      range = rowsToDraw(offsets, top, height, options.overscan);
+    }
+    marginDue = false;
     const same = previous === range && last?.layout.offsets === offsets;
     last = { keys, version, heightsVersion, layout: same && last ? last.layout : { offsets, range } };
     return last.layout;
@@ -155,6 +185,13 @@ export function createListWindow(options: ListWindowOptions): ListWindow {
     getValue: versions.getValue,
     subscribe: versions.subscribe,
     layout,
+    marginOwed: () => owed,
+    drawMargin() {
+      if (!owed) return;
+      owed = false;
+      marginDue = true;
+      changed();
+    },
     setWindow(nextTop, nextHeight) {
       if (nextHeight <= 0) return;
       const moved = nextTop !== top || nextHeight !== height;

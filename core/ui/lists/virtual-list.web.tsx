@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -57,6 +58,7 @@ export const VirtualList = function VirtualList<T>({
   const rowsStart = useRef<HostInstance>(null);
   const measure = useRowMeasure(frame);
   useWindowTracking(frame, scroller, rowsStart);
+  useMarginAfterPaint(frame);
 
   useImperativeHandle(
     ref,
@@ -115,10 +117,14 @@ interface CellProps<T> {
 
 /** One item's place in the list, measured while it is drawn. */
 const Cell = memo(function Cell<T>({ itemKey, item, index, renderItem, measure }: CellProps<T>) {
+  // react-native-web merges a view's refs into one that is called with null when the view goes,
+  // and drops what a ref gives back: the element seen last is forgotten on that call.
+  const stopWatching = useRef<(() => void) | null>(null);
   const watch = useCallback(
     (view: HostInstance | null) => {
+      stopWatching.current?.();
       const element = elementOf(view);
-      return element === null ? undefined : measure(element, itemKey);
+      stopWatching.current = element === null ? null : measure(element, itemKey);
     },
     [measure, itemKey],
   );
@@ -168,6 +174,33 @@ function useRowMeasure(frame: ListWindow): Measure {
     };
   });
   return measure;
+}
+
+/**
+ * Draws the rows owed around the window of a new list in a task of their own, after the frame that
+ * shows the window has been painted.
+ */
+function useMarginAfterPaint(frame: ListWindow): void {
+  const pending = useRef<{ frame: number; timer: number } | null>(null);
+  useEffect(() => {
+    if (!frame.marginOwed() || pending.current !== null) return;
+    const planned = { frame: 0, timer: 0 };
+    planned.frame = requestAnimationFrame(() => {
+      planned.timer = window.setTimeout(() => {
+        pending.current = null;
+        frame.drawMargin();
+      }, 0);
+    });
+    pending.current = planned;
+  });
+  useEffect(
+    () => () => {
+      if (pending.current === null) return;
+      cancelAnimationFrame(pending.current.frame);
+      clearTimeout(pending.current.timer);
+    },
+    [],
+  );
 }
 
 /**
