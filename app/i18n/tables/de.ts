@@ -40,6 +40,7 @@ export const de: TranslationTable = {
   'todo.removeDate': 'Datum entfernen',
   'todo.open': 'Öffnen',
   'todo.longPressHint': 'Lange drücken für weitere Aktionen',
+  'todo.notSaved': 'Nicht gespeichert',
   'todo.swipe.done': 'Erledigt',
   'todo.swipe.undo': 'Rückgängig',
   'todo.swipe.schedule': 'Planen',
@@ -58,6 +59,7 @@ export const de: TranslationTable = {
   'detail.scheduled': 'Geplant',
   'detail.added': 'Hinzugefügt',
   'detail.done': 'Erledigt',
+  'detail.notSaved': 'Noch nicht auf diesem Gerät gespeichert',
   'detail.noDate': 'Kein Datum',
 
   'note.add': 'Notiz hinzufügen',

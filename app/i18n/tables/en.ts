@@ -39,6 +39,7 @@ export const en = {
   'todo.removeDate': 'Remove date',
   'todo.open': 'Open',
   'todo.longPressHint': 'Long press for more actions',
+  'todo.notSaved': 'Not saved',
   'todo.swipe.done': 'Done',
   'todo.swipe.undo': 'Undo',
   'todo.swipe.schedule': 'Schedule',
@@ -56,6 +57,7 @@ export const en = {
   'detail.scheduled': 'Scheduled',
   'detail.added': 'Added',
   'detail.done': 'Done',
+  'detail.notSaved': 'Not saved on this device yet',
   'detail.noDate': 'No date',
 
   'note.add': 'Add a note',

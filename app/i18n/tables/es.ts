@@ -39,6 +39,7 @@ export const es: TranslationTable = {
   'todo.removeDate': 'Quitar fecha',
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Mantén pulsado para ver más acciones',
+  'todo.notSaved': 'Sin guardar',
   'todo.swipe.done': 'Hecha',
   'todo.swipe.undo': 'Deshacer',
   'todo.swipe.schedule': 'Programar',
@@ -56,6 +57,7 @@ export const es: TranslationTable = {
   'detail.scheduled': 'Programada',
   'detail.added': 'Añadida',
   'detail.done': 'Hecha',
+  'detail.notSaved': 'Aún no se guardó en este dispositivo',
   'detail.noDate': 'Sin fecha',
 
   'note.add': 'Añadir una nota',

@@ -40,6 +40,7 @@ export const fr: TranslationTable = {
   'todo.removeDate': 'Retirer la date',
   'todo.open': 'Ouvrir',
   'todo.longPressHint': 'Appui long pour plus d’actions',
+  'todo.notSaved': 'Non enregistrée',
   'todo.swipe.done': 'Terminer',
   'todo.swipe.undo': 'Annuler',
   'todo.swipe.schedule': 'Planifier',
@@ -57,6 +58,7 @@ export const fr: TranslationTable = {
   'detail.scheduled': 'Planifiée',
   'detail.added': 'Ajoutée',
   'detail.done': 'Terminée',
+  'detail.notSaved': 'Pas encore enregistrée sur cet appareil',
   'detail.noDate': 'Sans date',
 
   'note.add': 'Ajouter une note',

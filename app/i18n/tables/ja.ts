@@ -37,6 +37,7 @@ export const ja: TranslationTable = {
   'todo.removeDate': '日付を削除',
   'todo.open': '開く',
   'todo.longPressHint': '長押しでその他の操作',
+  'todo.notSaved': '保存されていません',
   'todo.swipe.done': '完了',
   'todo.swipe.undo': '元に戻す',
   'todo.swipe.schedule': '日付を設定',
@@ -54,6 +55,7 @@ export const ja: TranslationTable = {
   'detail.scheduled': '予定日',
   'detail.added': '追加日',
   'detail.done': '完了日',
+  'detail.notSaved': 'このデバイスにまだ保存されていません',
   'detail.noDate': '日付なし',
 
   'note.add': 'メモを追加',

@@ -36,6 +36,7 @@ export const ko: TranslationTable = {
   'todo.removeDate': '날짜 삭제',
   'todo.open': '열기',
   'todo.longPressHint': '길게 눌러 더 많은 작업 보기',
+  'todo.notSaved': '저장되지 않음',
   'todo.swipe.done': '완료',
   'todo.swipe.undo': '되돌리기',
   'todo.swipe.schedule': '날짜 지정',
@@ -53,6 +54,7 @@ export const ko: TranslationTable = {
   'detail.scheduled': '예정일',
   'detail.added': '추가일',
   'detail.done': '완료일',
+  'detail.notSaved': '아직 이 기기에 저장되지 않았어요',
   'detail.noDate': '날짜 없음',
 
   'note.add': '메모 추가',

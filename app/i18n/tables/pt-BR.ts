@@ -39,6 +39,7 @@ export const ptBR: TranslationTable = {
   'todo.removeDate': 'Remover data',
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Toque e segure para ver mais ações',
+  'todo.notSaved': 'Não salva',
   'todo.swipe.done': 'Concluir',
   'todo.swipe.undo': 'Desfazer',
   'todo.swipe.schedule': 'Agendar',
@@ -56,6 +57,7 @@ export const ptBR: TranslationTable = {
   'detail.scheduled': 'Agendada',
   'detail.added': 'Adicionada',
   'detail.done': 'Concluída',
+  'detail.notSaved': 'Ainda não salva neste dispositivo',
   'detail.noDate': 'Sem data',
 
   'note.add': 'Adicionar uma nota',

@@ -41,6 +41,7 @@ export const ru: TranslationTable = {
   'todo.removeDate': 'Убрать дату',
   'todo.open': 'Открыть',
   'todo.longPressHint': 'Нажмите и удерживайте, чтобы увидеть другие действия',
+  'todo.notSaved': 'Не сохранено',
   'todo.swipe.done': 'Готово',
   'todo.swipe.undo': 'Вернуть',
   'todo.swipe.schedule': 'Запланировать',
@@ -58,6 +59,7 @@ export const ru: TranslationTable = {
   'detail.scheduled': 'Запланировано',
   'detail.added': 'Добавлено',
   'detail.done': 'Выполнено',
+  'detail.notSaved': 'Ещё не сохранено на этом устройстве',
   'detail.noDate': 'Без даты',
 
   'note.add': 'Добавить заметку',

@@ -40,6 +40,7 @@ export const sv: TranslationTable = {
   'todo.removeDate': 'Ta bort datum',
   'todo.open': 'Öppna',
   'todo.longPressHint': 'Tryck länge för fler åtgärder',
+  'todo.notSaved': 'Inte sparad',
   'todo.swipe.done': 'Klar',
   'todo.swipe.undo': 'Ångra',
   'todo.swipe.schedule': 'Planera',
@@ -57,6 +58,7 @@ export const sv: TranslationTable = {
   'detail.scheduled': 'Planerad',
   'detail.added': 'Tillagd',
   'detail.done': 'Klar',
+  'detail.notSaved': 'Inte sparad på den här enheten än',
   'detail.noDate': 'Inget datum',
 
   'note.add': 'Lägg till en anteckning',

@@ -35,6 +35,7 @@ export const zh: TranslationTable = {
   'todo.removeDate': '移除日期',
   'todo.open': '打开',
   'todo.longPressHint': '长按查看更多操作',
+  'todo.notSaved': '未保存',
   'todo.swipe.done': '完成',
   'todo.swipe.undo': '撤销',
   'todo.swipe.schedule': '安排日期',
@@ -52,6 +53,7 @@ export const zh: TranslationTable = {
   'detail.scheduled': '计划日期',
   'detail.added': '添加时间',
   'detail.done': '完成时间',
+  'detail.notSaved': '尚未保存到此设备',
   'detail.noDate': '无日期',
 
   'note.add': '添加备注',
