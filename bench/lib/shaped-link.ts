@@ -27,6 +27,9 @@ const SLICE = 4 * 1024;
 
 interface Flow {
   slices: Buffer[];
+  /** Sent, on their way: each arrives at `at`, always in the order sent. */
+  arriving: { at: number; slice: Buffer }[];
+  arrivalTimer: ReturnType<typeof setTimeout> | null;
   /** Nothing of it leaves before this moment (the connection's handshake). */
   notBefore: number;
   deliver: (slice: Buffer) => void;
@@ -77,24 +80,48 @@ function direction(shape: LinkShape, onCarried: (bytes: number) => void) {
     flow.inFlight += 1;
     freeAt = Math.max(now, freeAt) + (slice.length / shape.throughput) * 1000;
     const sent = freeAt;
+    flow.arriving.push({ at: sent + shape.rtt / 2, slice });
+    scheduleArrivals(flow);
     setTimeout(() => {
       busy = false;
-      setTimeout(
-        () => {
-          onCarried(slice.length);
-          flow.deliver(slice);
-          flow.inFlight -= 1;
-          if (flow.slices.length === 0 && flow.inFlight === 0) flow.drained?.();
-        },
-        sent + shape.rtt / 2 - performance.now(),
-      );
       pump();
     }, sent - now);
   };
 
+  // One timer per flow hands over what has arrived, in order: timers of their own could fire out
+  // of order within a millisecond, and a byte stream must not.
+  const scheduleArrivals = (flow: Flow) => {
+    if (flow.arrivalTimer !== null) return;
+    const first = flow.arriving[0];
+    if (!first) return;
+    flow.arrivalTimer = setTimeout(
+      () => {
+        flow.arrivalTimer = null;
+        const now = performance.now();
+        while (flow.arriving[0] && flow.arriving[0].at <= now + 0.5) {
+          const { slice } = flow.arriving.shift() ?? { slice: Buffer.alloc(0) };
+          onCarried(slice.length);
+          flow.deliver(slice);
+          flow.inFlight -= 1;
+        }
+        if (flow.slices.length === 0 && flow.inFlight === 0) flow.drained?.();
+        scheduleArrivals(flow);
+      },
+      Math.max(0, first.at - performance.now()),
+    );
+  };
+
   return {
     open(deliver: (slice: Buffer) => void, notBefore: number): Flow {
-      const flow: Flow = { slices: [], notBefore, deliver, drained: null, inFlight: 0 };
+      const flow: Flow = {
+        slices: [],
+        arriving: [],
+        arrivalTimer: null,
+        notBefore,
+        deliver,
+        drained: null,
+        inFlight: 0,
+      };
       flows.push(flow);
       return flow;
     },

@@ -17,3 +17,5 @@ export {
   type Notifier,
 } from './notifications';
 export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';
+export { createSlicer } from './slicer';
+export { storageNearlyFull } from './storage-room';

@@ -40,6 +40,7 @@ export const de: TranslationTable = {
   'todo.removeDate': 'Datum entfernen',
   'todo.open': 'Öffnen',
   'todo.longPressHint': 'Lange drücken für weitere Aktionen',
+  'todo.notSaved': 'Nicht gespeichert',
   'todo.swipe.done': 'Erledigt',
   'todo.swipe.undo': 'Rückgängig',
   'todo.swipe.schedule': 'Planen',
@@ -47,6 +48,9 @@ export const de: TranslationTable = {
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'notFound.title': 'Seite nicht gefunden',
+  'notFound.message': 'Unter dieser Adresse gibt es nichts.',
+  'notFound.toInbox': 'Zum Eingang',
   'detail.unavailable':
     'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
@@ -55,6 +59,7 @@ export const de: TranslationTable = {
   'detail.scheduled': 'Geplant',
   'detail.added': 'Hinzugefügt',
   'detail.done': 'Erledigt',
+  'detail.notSaved': 'Noch nicht auf diesem Gerät gespeichert',
   'detail.noDate': 'Kein Datum',
   'detail.repeat': 'Wiederholen',
   'detail.remind': 'Erinnern',

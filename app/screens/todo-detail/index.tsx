@@ -1,6 +1,11 @@
 import { DatePicker, NoteField } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { useReminderPermission, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
+import {
+  useReminderPermission,
+  useTodoUnsaved,
+  useTodosLoading,
+  useTodosUnavailable,
+} from '@/app/todos/react';
 import { DetailPage, ListBlock, ListRow, ListSection, MissingScreen } from '@/core/ui';
 
 import { ReminderRow } from './components/reminder-row';
@@ -22,6 +27,7 @@ export function TodoDetail({ id }: TodoDetailProps) {
   // When the todos could not be read, the todo may well exist: the page says so instead.
   const unavailable = useTodosUnavailable();
   const editor = useTodoEditor(id);
+  const unsaved = useTodoUnsaved(id);
   const { todo, draft } = editor;
   const open = todo !== null && todo.done_at === null;
   const notice = useReminderNotice(open && todo.remind_at !== null);
@@ -39,6 +45,7 @@ export function TodoDetail({ id }: TodoDetailProps) {
       <TitleField
         value={draft.title}
         done={done}
+        unsaved={unsaved}
         onChangeText={editor.setTitle}
         onCommit={editor.commitTitle}
       />

@@ -13,6 +13,8 @@ import { rowDateLabel, rowIsOverdue } from './row-date-label';
 export interface RowDateLineProps {
   todo: BareTodo;
   checked: boolean;
+  /** The store refused the todo's last change: the line says so, in place of all else. */
+  unsaved: boolean;
   today: DateKey;
 }
 
@@ -21,16 +23,16 @@ export interface RowDateLineProps {
  * repeats ("Tomorrow · Every day", after the repeat icon) and a bell with its reminder's time, in
  * the accent colour once that time has come today.
  */
-export function RowDateLine({ todo, checked, today }: RowDateLineProps) {
+export function RowDateLine({ todo, checked, unsaved, today }: RowDateLineProps) {
   const t = useT();
   const theme = useTheme();
   const iconSize = Math.round(14 * useTextScale());
   const due = useReminderDue(todo.id);
-  const rule = checked ? null : parseRepeat(todo.repeat);
-  const time = checked ? null : todo.remind_at;
-  const day = rowDateLabel(todo, checked, t);
+  const rule = checked || unsaved ? null : parseRepeat(todo.repeat);
+  const time = checked || unsaved ? null : todo.remind_at;
+  const day = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t);
   const label = rule === null ? day : t('todo.dayAndRepeat', { day, repeat: formatRepeat(rule, t) });
-  const color = rowIsOverdue(todo, checked, today) ? theme.danger : theme.textSecondary;
+  const color = unsaved || rowIsOverdue(todo, checked, today) ? theme.danger : theme.textSecondary;
 
   return (
     <View style={styles.line}>

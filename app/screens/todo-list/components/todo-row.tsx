@@ -37,6 +37,8 @@ export interface TodoRowProps {
   onDelete: (id: string) => boolean;
   /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
   keepShown: KeepShown;
+  /** The todo's latest change is not in the store: its write failed. */
+  unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
@@ -58,6 +60,7 @@ export const TodoRow = memo(function TodoRow({
   onSetDone,
   onDelete,
   keepShown,
+  unsaved = false,
   onLongPress,
   onSchedule,
   first,
@@ -126,6 +129,7 @@ export const TodoRow = memo(function TodoRow({
         <RowBody
           todo={todo}
           checked={checked}
+          unsaved={unsaved}
           onMenu={onLongPress}
           focus={focusProps('main')}
           first={first}
@@ -141,13 +145,14 @@ const openTodo = (id: string) => router.push(`/todo/${id}`);
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
+  unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -190,7 +195,7 @@ function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
       >
         {todo.title}
       </Text>
-      <RowDateLine todo={todo} checked={checked} today={today} />
+      <RowDateLine todo={todo} checked={checked} unsaved={unsaved} today={today} />
       {hint.element}
     </Pressable>
   );
