@@ -1,6 +1,6 @@
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
-export { screenTitles } from './route-titles';
+export { otherTabTexts, screenTitles } from './route-titles';
 export { Account } from './account';
 export { AccountDeletion, PrivacyPolicy } from './legal';
 export { Settings } from './settings';

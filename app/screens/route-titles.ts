@@ -1,6 +1,6 @@
 import type { AppTranslator } from '@/app/i18n';
 import { deleteAccount, privacyPolicy } from '@/app/legal';
-import type { ScreenTitles } from '@/core/ui';
+import type { OtherTabTexts, ScreenTitles } from '@/core/ui';
 
 /** The routes that exist, in the order the shell registers them, with their titles in the language of `t`. */
 export function screenTitles(t: AppTranslator): ScreenTitles {
@@ -16,4 +16,14 @@ export function screenTitles(t: AppTranslator): ScreenTitles {
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
   ]);
+}
+
+/** What a second tab says while the first one holds the todos, in the language of `t`. */
+export function otherTabTexts(t: AppTranslator): OtherTabTexts {
+  return {
+    title: t('tabs.elsewhere.title'),
+    message: t('tabs.elsewhere.message'),
+    useHere: t('tabs.elsewhere.useHere'),
+    unanswered: t('tabs.elsewhere.unanswered'),
+  };
 }

@@ -1,5 +1,5 @@
 export { SettingsBridge } from './settings-bridge';
-export { SingleTabGate } from './single-tab-gate';
+export type { OtherTabTexts } from './single-tab-gate';
 
 // Text and fields that follow the text-size setting.
 export { Text, TextInput, type TextInputProps } from './text/text';

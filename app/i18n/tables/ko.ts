@@ -36,6 +36,7 @@ export const ko: TranslationTable = {
   'todo.removeDate': '날짜 삭제',
   'todo.open': '열기',
   'todo.longPressHint': '길게 눌러 더 많은 작업 보기',
+  'todo.notSaved': '저장되지 않음',
   'todo.swipe.done': '완료',
   'todo.swipe.undo': '되돌리기',
   'todo.swipe.schedule': '날짜 지정',
@@ -50,6 +51,7 @@ export const ko: TranslationTable = {
   'detail.scheduled': '예정일',
   'detail.added': '추가일',
   'detail.done': '완료일',
+  'detail.notSaved': '아직 이 기기에 저장되지 않았어요',
   'detail.noDate': '날짜 없음',
 
   'note.add': '메모 추가',
@@ -117,4 +119,10 @@ export const ko: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': '메뉴',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo가 다른 탭에서 열려 있습니다',
+  'tabs.elsewhere.message':
+    'Marlo는 이 브라우저에 할 일을 저장하며, 한 번에 하나의 탭만 사용할 수 있습니다. 여기에서 Marlo를 사용하거나, 다른 탭을 닫으면 이 탭이 자동으로 이어서 실행됩니다.',
+  'tabs.elsewhere.useHere': '여기에서 사용',
+  'tabs.elsewhere.unanswered': '다른 탭이 응답하지 않았습니다. 여기에서 Marlo를 사용하려면 그 탭을 닫으세요.',
 };

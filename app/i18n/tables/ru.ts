@@ -41,6 +41,7 @@ export const ru: TranslationTable = {
   'todo.removeDate': 'Убрать дату',
   'todo.open': 'Открыть',
   'todo.longPressHint': 'Нажмите и удерживайте, чтобы увидеть другие действия',
+  'todo.notSaved': 'Не сохранено',
   'todo.swipe.done': 'Готово',
   'todo.swipe.undo': 'Вернуть',
   'todo.swipe.schedule': 'Запланировать',
@@ -55,6 +56,7 @@ export const ru: TranslationTable = {
   'detail.scheduled': 'Запланировано',
   'detail.added': 'Добавлено',
   'detail.done': 'Выполнено',
+  'detail.notSaved': 'Ещё не сохранено на этом устройстве',
   'detail.noDate': 'Без даты',
 
   'note.add': 'Добавить заметку',
@@ -128,4 +130,11 @@ export const ru: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Меню',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo открыт в другой вкладке',
+  'tabs.elsewhere.message':
+    'Marlo хранит ваши задачи в этом браузере, и пользоваться ими может только одна вкладка одновременно. Откройте Marlo здесь или закройте другую вкладку — эта продолжит работу сама.',
+  'tabs.elsewhere.useHere': 'Открыть здесь',
+  'tabs.elsewhere.unanswered':
+    'Другая вкладка не отпустила данные. Закройте её, чтобы пользоваться Marlo здесь.',
 };

@@ -40,6 +40,7 @@ export const sv: TranslationTable = {
   'todo.removeDate': 'Ta bort datum',
   'todo.open': 'Öppna',
   'todo.longPressHint': 'Tryck länge för fler åtgärder',
+  'todo.notSaved': 'Inte sparad',
   'todo.swipe.done': 'Klar',
   'todo.swipe.undo': 'Ångra',
   'todo.swipe.schedule': 'Planera',
@@ -54,6 +55,7 @@ export const sv: TranslationTable = {
   'detail.scheduled': 'Planerad',
   'detail.added': 'Tillagd',
   'detail.done': 'Klar',
+  'detail.notSaved': 'Inte sparad på den här enheten än',
   'detail.noDate': 'Inget datum',
 
   'note.add': 'Lägg till en anteckning',
@@ -124,4 +126,10 @@ export const sv: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Meny',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo är öppet i en annan flik',
+  'tabs.elsewhere.message':
+    'Marlo sparar dina uppgifter i den här webbläsaren, och bara en flik i taget kan använda dem. Använd Marlo här, eller stäng den andra fliken så fortsätter den här av sig själv.',
+  'tabs.elsewhere.useHere': 'Använd här',
+  'tabs.elsewhere.unanswered': 'Den andra fliken släppte inte taget. Stäng den för att använda Marlo här.',
 };

@@ -10,6 +10,7 @@ import {
   useTodoList,
   useTodosLoading,
   useTodosUnavailable,
+  useUnsavedTodos,
 } from '@/app/todos/react';
 import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
@@ -51,6 +52,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const stored = useTodoList(list);
   // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
   const { shown: todos, keepShown } = useHeldRows(list, stored);
+  const unsaved = useUnsavedTodos();
   const counts = {
     inbox: useTodoList('inbox').length,
     upcoming: useTodoList('upcoming').length,
@@ -84,6 +86,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       onSetDone={onSetDone}
       onDelete={onDelete}
       keepShown={keepShown}
+      unsaved={unsaved.has(todo.id)}
       onLongPress={onLongPress}
       onSchedule={onSchedule}
       first={index === 0}

@@ -108,6 +108,17 @@ export const de: TranslationTable = {
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
   'notify.unreachable': 'Der Server ist nicht erreichbar. Prüfe die Verbindung und versuche es noch einmal.',
   'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
+  'notify.storage.full': 'Auf diesem Gerät ist kein Speicherplatz mehr frei.',
+  'notify.storage.damaged':
+    'Die auf diesem Gerät gespeicherten Daten sind beschädigt und können nicht gelesen werden.',
+  'notify.storage.failed': 'Mit dem Speicher dieses Geräts ist etwas schiefgelaufen.',
+  'notify.storage.retry': 'Gib etwas Speicherplatz frei, dann versucht es die App noch einmal.',
+  'notify.unavailable':
+    'Nichts kann gespeichert werden, weil deine gespeicherten Daten nicht gelesen werden konnten. Starte die App neu, um es noch einmal zu versuchen.',
+  'notify.notSaved': 'Nicht gespeichert: „{title}“.',
+  'notify.notSavedMore_one': 'Nicht gespeichert: „{title}“ und {count} weiterer Eintrag.',
+  'notify.notSavedMore_other': 'Nicht gespeichert: „{title}“ und {count} weitere Einträge.',
+  'notify.changesNotSaved': 'Deine letzten Änderungen wurden nicht gespeichert.',
   'sync.refused_one': '{count} Eintrag konnte nicht synchronisiert werden: {message}',
   'sync.refused_other': '{count} Einträge konnten nicht synchronisiert werden: {message}',
 

@@ -104,6 +104,16 @@ export const en = {
   'notify.syncFailed': 'Last sync failed',
   'notify.unreachable': "Couldn't reach the server. Check the connection and try again.",
   'notify.mailFailed': 'Could not open the mail app',
+  'notify.storage.full': "There's no space left on this device.",
+  'notify.storage.damaged': "The data stored on this device is damaged and can't be read.",
+  'notify.storage.failed': 'Something went wrong with the storage on this device.',
+  'notify.storage.retry': 'Free up some space and the app will try again.',
+  'notify.unavailable':
+    "Nothing can be saved, because your stored data couldn't be read. Restart the app to try again.",
+  'notify.notSaved': 'Not saved: "{title}".',
+  'notify.notSavedMore_one': 'Not saved: "{title}" and {count} more.',
+  'notify.notSavedMore_other': 'Not saved: "{title}" and {count} more.',
+  'notify.changesNotSaved': "Your latest changes weren't saved.",
   'sync.refused_one': "{count} record couldn't sync: {message}",
   'sync.refused_other': "{count} records couldn't sync: {message}",
 

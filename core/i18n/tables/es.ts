@@ -107,6 +107,16 @@ export const es: TranslationTable = {
   'notify.syncFailed': 'La última sincronización falló',
   'notify.unreachable': 'No se pudo conectar con el servidor. Comprueba la conexión e inténtalo de nuevo.',
   'notify.mailFailed': 'No se pudo abrir la app de correo',
+  'notify.storage.full': 'No queda espacio libre en este dispositivo.',
+  'notify.storage.damaged': 'Los datos guardados en este dispositivo están dañados y no se pueden leer.',
+  'notify.storage.failed': 'Algo falló en el almacenamiento de este dispositivo.',
+  'notify.storage.retry': 'Libera algo de espacio y la app lo volverá a intentar.',
+  'notify.unavailable':
+    'No se puede guardar nada porque no se pudieron leer tus datos guardados. Reinicia la app para volver a intentarlo.',
+  'notify.notSaved': 'Sin guardar: «{title}».',
+  'notify.notSavedMore_one': 'Sin guardar: «{title}» y {count} más.',
+  'notify.notSavedMore_other': 'Sin guardar: «{title}» y {count} más.',
+  'notify.changesNotSaved': 'No se guardaron tus últimos cambios.',
   'sync.refused_one': '{count} registro no se pudo sincronizar: {message}',
   'sync.refused_other': '{count} registros no se pudieron sincronizar: {message}',
 

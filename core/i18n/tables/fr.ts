@@ -108,6 +108,17 @@ export const fr: TranslationTable = {
   'notify.syncFailed': 'La dernière synchronisation a échoué',
   'notify.unreachable': 'Impossible de joindre le serveur. Vérifiez la connexion et réessayez.',
   'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
+  'notify.storage.full': 'Il n’y a plus d’espace libre sur cet appareil.',
+  'notify.storage.damaged':
+    'Les données enregistrées sur cet appareil sont endommagées et ne peuvent pas être lues.',
+  'notify.storage.failed': 'Un problème est survenu avec le stockage de cet appareil.',
+  'notify.storage.retry': 'Libérez de l’espace et l’app réessaiera.',
+  'notify.unavailable':
+    'Rien ne peut être enregistré, car vos données enregistrées n’ont pas pu être lues. Redémarrez l’app pour réessayer.',
+  'notify.notSaved': 'Non enregistré\u00a0: « {title} ».',
+  'notify.notSavedMore_one': 'Non enregistrés\u00a0: « {title} » et {count} autre.',
+  'notify.notSavedMore_other': 'Non enregistrés\u00a0: « {title} » et {count} autres.',
+  'notify.changesNotSaved': 'Vos dernières modifications n’ont pas été enregistrées.',
   'sync.refused_one': '{count} enregistrement n’a pas pu être synchronisé\u00a0: {message}',
   'sync.refused_other': '{count} enregistrements n’ont pas pu être synchronisés\u00a0: {message}',
 

@@ -107,6 +107,15 @@ export const ja: TranslationTable = {
   'notify.syncFailed': '前回の同期に失敗しました',
   'notify.unreachable': 'サーバーに接続できませんでした。接続を確認して、もう一度お試しください。',
   'notify.mailFailed': 'メールアプリを開けませんでした',
+  'notify.storage.full': 'このデバイスの空き容量がありません。',
+  'notify.storage.damaged': 'このデバイスに保存されたデータが破損しているため、読み込めません。',
+  'notify.storage.failed': 'このデバイスのストレージで問題が発生しました。',
+  'notify.storage.retry': '空き容量を確保すると、アプリがもう一度試します。',
+  'notify.unavailable':
+    '保存されたデータを読み込めなかったため、何も保存できません。アプリを再起動して、もう一度お試しください。',
+  'notify.notSaved': '保存されていません：「{title}」',
+  'notify.notSavedMore_other': '保存されていません：「{title}」ほか{count}件',
+  'notify.changesNotSaved': '最近の変更は保存されていません。',
   'sync.refused_other': '{count}件のレコードを同期できませんでした：{message}',
 
   'update.ready': '新しいバージョンの準備ができました',

@@ -105,6 +105,15 @@ export const ko: TranslationTable = {
   'notify.syncFailed': '마지막 동기화에 실패했어요',
   'notify.unreachable': '서버에 연결할 수 없습니다. 연결 상태를 확인한 후 다시 시도하세요.',
   'notify.mailFailed': '메일 앱을 열지 못했어요',
+  'notify.storage.full': '이 기기에 남은 저장 공간이 없어요.',
+  'notify.storage.damaged': '이 기기에 저장된 데이터가 손상되어 읽을 수 없어요.',
+  'notify.storage.failed': '이 기기의 저장소에 문제가 생겼어요.',
+  'notify.storage.retry': '저장 공간을 확보하면 앱이 다시 시도해요.',
+  'notify.unavailable':
+    '저장된 데이터를 읽지 못해 아무것도 저장할 수 없어요. 앱을 다시 시작한 후 다시 시도하세요.',
+  'notify.notSaved': '저장되지 않음: “{title}”',
+  'notify.notSavedMore_other': '저장되지 않음: “{title}” 외 {count}개',
+  'notify.changesNotSaved': '최근 변경 사항이 저장되지 않았어요.',
   'sync.refused_other': '레코드 {count}개를 동기화하지 못했어요: {message}',
 
   'update.ready': '새 버전이 준비됐어요',

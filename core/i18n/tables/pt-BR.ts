@@ -107,6 +107,16 @@ export const ptBR: TranslationTable = {
   'notify.syncFailed': 'A última sincronização falhou',
   'notify.unreachable': 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.',
   'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
+  'notify.storage.full': 'Não há mais espaço livre neste dispositivo.',
+  'notify.storage.damaged': 'Os dados salvos neste dispositivo estão danificados e não podem ser lidos.',
+  'notify.storage.failed': 'Algo deu errado com o armazenamento deste dispositivo.',
+  'notify.storage.retry': 'Libere algum espaço e o app tentará de novo.',
+  'notify.unavailable':
+    'Nada pode ser salvo, porque não foi possível ler seus dados salvos. Reinicie o app para tentar de novo.',
+  'notify.notSaved': 'Não salvo: “{title}”.',
+  'notify.notSavedMore_one': 'Não salvos: “{title}” e mais {count}.',
+  'notify.notSavedMore_other': 'Não salvos: “{title}” e mais {count}.',
+  'notify.changesNotSaved': 'Suas últimas alterações não foram salvas.',
   'sync.refused_one': '{count} registro não pôde ser sincronizado: {message}',
   'sync.refused_other': '{count} registros não puderam ser sincronizados: {message}',
 

@@ -106,6 +106,16 @@ export const sv: TranslationTable = {
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
   'notify.unreachable': 'Det gick inte att nå servern. Kontrollera anslutningen och försök igen.',
   'notify.mailFailed': 'Det gick inte att öppna e-postappen',
+  'notify.storage.full': 'Det finns inget ledigt utrymme kvar på den här enheten.',
+  'notify.storage.damaged': 'Datan som sparats på den här enheten är skadad och kan inte läsas.',
+  'notify.storage.failed': 'Något gick fel med lagringen på den här enheten.',
+  'notify.storage.retry': 'Frigör lite utrymme så försöker appen igen.',
+  'notify.unavailable':
+    'Inget kan sparas eftersom dina sparade data inte kunde läsas. Starta om appen för att försöka igen.',
+  'notify.notSaved': 'Inte sparat: ”{title}”.',
+  'notify.notSavedMore_one': 'Inte sparade: ”{title}” och {count} till.',
+  'notify.notSavedMore_other': 'Inte sparade: ”{title}” och {count} till.',
+  'notify.changesNotSaved': 'Dina senaste ändringar sparades inte.',
   'sync.refused_one': '{count} post kunde inte synkas: {message}',
   'sync.refused_other': '{count} poster kunde inte synkas: {message}',
 
