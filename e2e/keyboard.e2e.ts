@@ -120,6 +120,46 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await expect(field(page)).toBeFocused();
 });
 
+test('Escape gives a field’s focus up to the page, and N never types into the field it focuses', async ({
+  page,
+}) => {
+  await openInbox(page);
+  const pageHasFocus = () => page.evaluate(() => document.activeElement === document.body);
+
+  // Escape in the empty composer: the page has the keys, and N is the shortcut again.
+  await page.keyboard.press('Escape');
+  await expect(field(page)).not.toBeFocused();
+  expect(await pageHasFocus()).toBe(true);
+  await page.keyboard.press('n');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveValue('');
+  await page.keyboard.type('Buy stamps');
+  await page.keyboard.press('Enter');
+  await expect(row(page, 'Buy stamps')).toBeVisible();
+  await expect(row(page, 'nBuy stamps')).toHaveCount(0);
+
+  // A field with text keeps it; the focus comes back to it where it was left.
+  await page.keyboard.type('Post the');
+  await page.keyboard.press('Escape');
+  await expect(field(page)).not.toBeFocused();
+  await page.keyboard.press('N');
+  await expect(field(page)).toHaveValue('Post the');
+  await page.keyboard.type(' letter');
+  await expect(field(page)).toHaveValue('Post the letter');
+  await page.keyboard.press('Enter');
+
+  // From another list, N opens the inbox's composer, empty.
+  await page.keyboard.press('Escape');
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: /^Upcoming/ })
+    .click();
+  await expect(page).toHaveURL(/\/upcoming$/);
+  await page.keyboard.press('n');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveValue('');
+});
+
 test('Escape closes the topmost sheet or dialog first, and the focus comes back to what opened it', async ({
   page,
 }) => {

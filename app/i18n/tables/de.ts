@@ -124,7 +124,8 @@ export const de: TranslationTable = {
   'shortcuts.delete': 'Aufgabe löschen',
   'shortcuts.menu': 'Alle Aktionen der Aufgabe',
   'shortcuts.back': 'Schließen oder zurück',
-  'shortcuts.footer': 'Sie gelten in breiten Fenstern und nicht, während du in ein Feld tippst.',
+  'shortcuts.footer':
+    'Sie gelten in breiten Fenstern. In einem Feld schreiben die Tasten, und Esc verlässt das Feld.',
   'shortcuts.key.space': 'Leertaste',
   'shortcuts.key.enter': 'Eingabe',
   'shortcuts.key.delete': 'Entf',

@@ -120,7 +120,7 @@ export const en = {
   'shortcuts.delete': 'Delete the todo',
   'shortcuts.menu': 'All actions of the todo',
   'shortcuts.back': 'Close, or go back',
-  'shortcuts.footer': 'They work on wide windows, and not while you type in a field.',
+  'shortcuts.footer': 'They work on wide windows. In a field the keys type, and Esc leaves the field.',
   'shortcuts.key.space': 'Space',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

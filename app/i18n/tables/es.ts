@@ -122,7 +122,7 @@ export const es: TranslationTable = {
   'shortcuts.delete': 'Eliminar la tarea',
   'shortcuts.menu': 'Todas las acciones de la tarea',
   'shortcuts.back': 'Cerrar o volver',
-  'shortcuts.footer': 'Funcionan en ventanas anchas y no mientras escribes en un campo.',
+  'shortcuts.footer': 'Funcionan en ventanas anchas. En un campo, las teclas escriben y Esc sale del campo.',
   'shortcuts.key.space': 'Espacio',
   'shortcuts.key.enter': 'Intro',
   'shortcuts.key.delete': 'Supr',

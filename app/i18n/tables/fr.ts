@@ -124,7 +124,8 @@ export const fr: TranslationTable = {
   'shortcuts.delete': 'Supprimer la tâche',
   'shortcuts.menu': 'Toutes les actions de la tâche',
   'shortcuts.back': 'Fermer ou revenir',
-  'shortcuts.footer': 'Ils fonctionnent dans les fenêtres larges, et pas pendant la saisie dans un champ.',
+  'shortcuts.footer':
+    'Ils fonctionnent dans les fenêtres larges. Dans un champ, les touches écrivent et Échap quitte le champ.',
   'shortcuts.key.space': 'Espace',
   'shortcuts.key.enter': 'Entrée',
   'shortcuts.key.delete': 'Suppr',

@@ -118,7 +118,8 @@ export const ja: TranslationTable = {
   'shortcuts.delete': 'タスクを削除',
   'shortcuts.menu': 'タスクのすべての操作',
   'shortcuts.back': '閉じる、または戻る',
-  'shortcuts.footer': '幅の広いウィンドウで使えます。入力欄に入力している間は使えません。',
+  'shortcuts.footer':
+    '幅の広いウィンドウで使えます。入力欄ではキーは文字を入力し、Esc で入力欄から離れます。',
   'shortcuts.key.space': 'スペース',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

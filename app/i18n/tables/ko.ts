@@ -116,7 +116,8 @@ export const ko: TranslationTable = {
   'shortcuts.delete': '할 일 삭제',
   'shortcuts.menu': '할 일의 모든 작업',
   'shortcuts.back': '닫기 또는 뒤로',
-  'shortcuts.footer': '넓은 창에서 작동하며, 입력란에 입력하는 동안에는 작동하지 않습니다.',
+  'shortcuts.footer':
+    '넓은 창에서 작동해요. 입력란에서는 키가 글자를 입력하고, Esc를 누르면 입력란에서 나가요.',
   'shortcuts.key.space': '스페이스',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

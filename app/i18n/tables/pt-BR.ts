@@ -121,7 +121,7 @@ export const ptBR: TranslationTable = {
   'shortcuts.delete': 'Excluir a tarefa',
   'shortcuts.menu': 'Todas as ações da tarefa',
   'shortcuts.back': 'Fechar ou voltar',
-  'shortcuts.footer': 'Funcionam em janelas largas, e não enquanto você digita em um campo.',
+  'shortcuts.footer': 'Funcionam em janelas largas. Em um campo, as teclas digitam, e Esc sai do campo.',
   'shortcuts.key.space': 'Espaço',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

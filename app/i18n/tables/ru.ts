@@ -127,7 +127,7 @@ export const ru: TranslationTable = {
   'shortcuts.delete': 'Удалить задачу',
   'shortcuts.menu': 'Все действия с задачей',
   'shortcuts.back': 'Закрыть или вернуться',
-  'shortcuts.footer': 'Работают в широких окнах и не работают, пока вы вводите текст в поле.',
+  'shortcuts.footer': 'Работают в широких окнах. В поле клавиши вводят текст, а Esc выводит из поля.',
   'shortcuts.key.space': 'Пробел',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

@@ -123,7 +123,7 @@ export const sv: TranslationTable = {
   'shortcuts.delete': 'Radera uppgiften',
   'shortcuts.menu': 'Alla åtgärder för uppgiften',
   'shortcuts.back': 'Stäng eller gå tillbaka',
-  'shortcuts.footer': 'De fungerar i breda fönster, och inte medan du skriver i ett fält.',
+  'shortcuts.footer': 'De fungerar i breda fönster. I ett fält skriver tangenterna, och Esc lämnar fältet.',
   'shortcuts.key.space': 'Mellanslag',
   'shortcuts.key.enter': 'Retur',
   'shortcuts.key.delete': 'Delete',

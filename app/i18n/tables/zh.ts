@@ -113,7 +113,7 @@ export const zh: TranslationTable = {
   'shortcuts.delete': '删除待办',
   'shortcuts.menu': '待办的全部操作',
   'shortcuts.back': '关闭或返回',
-  'shortcuts.footer': '在宽窗口中可用，在输入框中输入时不可用。',
+  'shortcuts.footer': '在宽窗口中可用。在输入框中，按键会输入文字，按 Esc 可离开输入框。',
   'shortcuts.key.space': '空格',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',
