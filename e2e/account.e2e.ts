@@ -332,7 +332,7 @@ test('two browsers on one account share their todos as they change, and keep the
   const second = uniqueEmail('sync-second');
   await signIn(phone, second);
   await expect(row(phone, 'Pack the big tent')).toHaveCount(0, SYNCED);
-  await expect(phone.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(phone.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
   await addTodos(phone, ['Only the second user’s']);
   await expect.poll(() => titlesOnServer(second), SYNCED).toEqual(['Only the second user’s']);
 

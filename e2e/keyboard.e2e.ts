@@ -26,7 +26,7 @@ async function expectTabOrder(page: Page, targets: readonly Locator[], key = 'Ta
 
 test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse', async ({ page }) => {
   await openAt(page, '/', 'desktop', 'light');
-  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
 
   // The wide inbox opens with the composer's field focused: a todo is typed and added at once.
   await expect(field(page)).toBeFocused();

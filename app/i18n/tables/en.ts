@@ -19,6 +19,8 @@ export const en = {
   'inbox.empty.upcoming.message': 'Give a todo a date and it waits here until that day.',
   'inbox.empty.done.title': 'Nothing done yet',
   'inbox.empty.done.message': 'Things you complete show up here.',
+  'inbox.empty.welcome.title': 'Your inbox is ready',
+  'inbox.empty.welcome.message': "Write your first todo. Give it a day, or keep it here until it's done.",
   'inbox.unavailable.title': "Your todos couldn't be loaded",
   'inbox.unavailable.message':
     'Nothing is shown and nothing can be saved until they load. Restart Marlo to try again.',

@@ -16,6 +16,8 @@ export const zh: TranslationTable = {
   'inbox.empty.upcoming.message': '为待办事项设定日期后，它会在这里等到那一天。',
   'inbox.empty.done.title': '还没有已完成的事项',
   'inbox.empty.done.message': '你完成的事项会显示在这里。',
+  'inbox.empty.welcome.title': '收件箱已准备好',
+  'inbox.empty.welcome.message': '写下你的第一个待办事项。给它定个日期，或者把它留在这里，直到完成。',
   'inbox.unavailable.title': '未能加载你的待办事项',
   'inbox.unavailable.message': '加载完成之前，不会显示也无法保存任何内容。请重新启动 Marlo 再试一次。',
 
