@@ -243,6 +243,23 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(field(page)).toHaveValue('');
 });
 
+test('a press shows no focus ring where it moves the focus, and the next key brings the rings back', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await page.keyboard.type('Call the dentist');
+  await page.getByRole('button', { name: 'Date', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'When' });
+  await expectShown(sheet);
+  const today = sheet.getByRole('radio', { name: 'Today' });
+  await expect(today).toBeFocused();
+  await expect(today).toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('ArrowDown');
+  const tomorrow = sheet.getByRole('radio', { name: 'Tomorrow' });
+  await expect(tomorrow).toBeFocused();
+  await expect(tomorrow).toHaveCSS('outline-style', 'solid');
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`focus rings, and the shortcuts sheet of the App section: ${scheme}`, async ({ page }) => {
     await openInbox(page, scheme);
