@@ -37,7 +37,8 @@ export interface PressableProps extends Omit<PlatformPressableProps, 'style' | '
 }
 
 const RING_WIDTH = 2;
-const NO_RING: ViewStyle = { outlineStyle: 'none' };
+// The browser takes "none", which React Native's types leave out; phones draw no outline anyway.
+const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 /**
  * The platform's pressable with the states the kit draws with (pressed, hovered, a visible focus
