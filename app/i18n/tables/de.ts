@@ -48,6 +48,9 @@ export const de: TranslationTable = {
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'notFound.title': 'Seite nicht gefunden',
+  'notFound.message': 'Unter dieser Adresse gibt es nichts.',
+  'notFound.toInbox': 'Zum Eingang',
   'detail.unavailable':
     'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',

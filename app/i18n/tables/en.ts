@@ -47,6 +47,9 @@ export const en = {
   'todo.confirmDelete.message': '"{title}" will be deleted.',
 
   'detail.missing': 'This todo no longer exists.',
+  'notFound.title': 'Page not found',
+  'notFound.message': 'There is nothing at this address.',
+  'notFound.toInbox': 'Go to the inbox',
   'detail.unavailable': "This todo couldn't be loaded. Restart Marlo to try again.",
   'detail.title': 'Title',
   'detail.when': 'When',

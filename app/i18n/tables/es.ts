@@ -47,6 +47,9 @@ export const es: TranslationTable = {
   'todo.confirmDelete.message': 'Se eliminará «{title}».',
 
   'detail.missing': 'Esta tarea ya no existe.',
+  'notFound.title': 'Página no encontrada',
+  'notFound.message': 'No hay nada en esta dirección.',
+  'notFound.toInbox': 'Ir a la bandeja de entrada',
   'detail.unavailable': 'No se ha podido cargar esta tarea. Reinicia Marlo para volver a intentarlo.',
   'detail.title': 'Título',
   'detail.when': 'Cuándo',

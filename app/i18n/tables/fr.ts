@@ -48,6 +48,9 @@ export const fr: TranslationTable = {
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
 
   'detail.missing': 'Cette tâche n’existe plus.',
+  'notFound.title': 'Page introuvable',
+  'notFound.message': 'Il n’y a rien à cette adresse.',
+  'notFound.toInbox': 'Aller à la boîte de réception',
   'detail.unavailable': 'Cette tâche n’a pas pu être chargée. Redémarrez Marlo pour réessayer.',
   'detail.title': 'Titre',
   'detail.when': 'Quand',

@@ -45,6 +45,9 @@ export const ja: TranslationTable = {
   'todo.confirmDelete.message': '「{title}」を削除します。',
 
   'detail.missing': 'このタスクはもう存在しません。',
+  'notFound.title': 'ページが見つかりません',
+  'notFound.message': 'このアドレスには何もありません。',
+  'notFound.toInbox': 'インボックスへ',
   'detail.unavailable': 'このタスクを読み込めませんでした。Marlo を再起動してもう一度お試しください。',
   'detail.title': 'タイトル',
   'detail.when': '日程',

@@ -44,6 +44,9 @@ export const ko: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” 할 일이 삭제돼요.',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
+  'notFound.title': '페이지를 찾을 수 없어요',
+  'notFound.message': '이 주소에는 아무것도 없어요.',
+  'notFound.toInbox': '수신함으로 가기',
   'detail.unavailable': '이 할 일을 불러올 수 없어요. Marlo를 다시 시작해 보세요.',
   'detail.title': '제목',
   'detail.when': '일정',

@@ -47,6 +47,9 @@ export const ptBR: TranslationTable = {
   'todo.confirmDelete.message': '“{title}” será excluída.',
 
   'detail.missing': 'Esta tarefa não existe mais.',
+  'notFound.title': 'Página não encontrada',
+  'notFound.message': 'Não há nada neste endereço.',
+  'notFound.toInbox': 'Ir para a caixa de entrada',
   'detail.unavailable': 'Esta tarefa não pôde ser carregada. Reinicie o Marlo para tentar de novo.',
   'detail.title': 'Título',
   'detail.when': 'Quando',

@@ -49,6 +49,9 @@ export const ru: TranslationTable = {
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
 
   'detail.missing': 'Этой задачи больше нет.',
+  'notFound.title': 'Страница не найдена',
+  'notFound.message': 'По этому адресу ничего нет.',
+  'notFound.toInbox': 'Во входящие',
   'detail.unavailable': 'Эту задачу не удалось загрузить. Перезапустите Marlo, чтобы попробовать снова.',
   'detail.title': 'Название',
   'detail.when': 'Когда',

@@ -48,6 +48,9 @@ export const sv: TranslationTable = {
   'todo.confirmDelete.message': '”{title}” raderas.',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
+  'notFound.title': 'Sidan hittades inte',
+  'notFound.message': 'Det finns inget på den här adressen.',
+  'notFound.toInbox': 'Gå till inkorgen',
   'detail.unavailable': 'Den här uppgiften kunde inte läsas in. Starta om Marlo för att försöka igen.',
   'detail.title': 'Titel',
   'detail.when': 'När',

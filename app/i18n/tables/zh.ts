@@ -43,6 +43,9 @@ export const zh: TranslationTable = {
   'todo.confirmDelete.message': '“{title}”将被删除。',
 
   'detail.missing': '此待办事项已不存在。',
+  'notFound.title': '找不到页面',
+  'notFound.message': '这个地址没有任何内容。',
+  'notFound.toInbox': '前往收件箱',
   'detail.unavailable': '未能加载此待办事项。请重新启动 Marlo 再试一次。',
   'detail.title': '标题',
   'detail.when': '时间',

@@ -39,6 +39,20 @@ export const de: TranslationTable = {
   'account.deleteFailed': 'Konto konnte nicht gelöscht werden',
   'account.signOut': 'Abmelden',
   'account.signOutFailed': 'Abmelden fehlgeschlagen',
+  'account.error.wrongCode':
+    'Dieser Code ist falsch oder abgelaufen. Prüfe ihn oder lass dir einen neuen senden.',
+  'account.error.tooManyCodes': 'Es wurden zu viele Codes angefordert. Versuche es {when} noch einmal.',
+  'account.error.tooManyCodesLater':
+    'Es wurden zu viele Codes angefordert. Warte eine Weile und versuche es dann noch einmal.',
+  'account.error.tooManyTries':
+    'Es wurden zu viele falsche Codes eingegeben. Versuche es {when} noch einmal.',
+  'account.error.tooManyTriesLater':
+    'Es wurden zu viele falsche Codes eingegeben. Warte eine Weile und versuche es dann noch einmal.',
+  'account.error.badAddress':
+    'An diese Adresse können keine Codes gesendet werden. Prüfe sie oder nimm eine andere.',
+  'account.error.serverDown': 'Der Server hat gerade Probleme. Versuche es gleich noch einmal.',
+  'account.error.other': 'Etwas ist schiefgelaufen. Versuche es gleich noch einmal.',
+  'account.emailInvalid': 'Gib die ganze Adresse ein, etwa {example}.',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Angemeldet',
@@ -46,7 +60,6 @@ export const de: TranslationTable = {
   'settings.account.syncNow': 'Jetzt synchronisieren',
   'settings.account.syncAcross': 'Auf allen Geräten synchronisieren',
   'settings.account.signInPrompt': 'Anmelden oder Konto erstellen',
-  'settings.account.unavailable': 'In dieser Version nicht eingerichtet',
   'settings.sync.syncing': 'Wird synchronisiert…',
   'settings.sync.failed': 'Nicht synchronisiert',
   'settings.sync.justNow': 'Gerade eben',

@@ -39,6 +39,17 @@ export const es: TranslationTable = {
   'account.deleteFailed': 'No se pudo eliminar la cuenta',
   'account.signOut': 'Cerrar sesión',
   'account.signOutFailed': 'No se pudo cerrar sesión',
+  'account.error.wrongCode': 'Ese código es incorrecto o ha caducado. Revísalo o pide uno nuevo.',
+  'account.error.tooManyCodes': 'Se han pedido demasiados códigos. Vuelve a intentarlo {when}.',
+  'account.error.tooManyCodesLater':
+    'Se han pedido demasiados códigos. Espera un rato y vuelve a intentarlo.',
+  'account.error.tooManyTries': 'Se han probado demasiados códigos incorrectos. Vuelve a intentarlo {when}.',
+  'account.error.tooManyTriesLater':
+    'Se han probado demasiados códigos incorrectos. Espera un rato y vuelve a intentarlo.',
+  'account.error.badAddress': 'No se pueden enviar códigos a esta dirección. Revísala o usa otra.',
+  'account.error.serverDown': 'El servidor tiene problemas. Vuelve a intentarlo en un momento.',
+  'account.error.other': 'Algo ha salido mal. Vuelve a intentarlo en un momento.',
+  'account.emailInvalid': 'Escribe la dirección completa, como {example}.',
 
   'settings.account': 'Cuenta',
   'settings.account.signedIn': 'Sesión iniciada',
@@ -46,7 +57,6 @@ export const es: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar ahora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Inicia sesión o crea una cuenta',
-  'settings.account.unavailable': 'No configurado en esta versión',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Sin sincronizar',
   'settings.sync.justNow': 'Ahora mismo',

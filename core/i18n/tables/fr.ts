@@ -39,6 +39,17 @@ export const fr: TranslationTable = {
   'account.deleteFailed': 'Impossible de supprimer le compte',
   'account.signOut': 'Se déconnecter',
   'account.signOutFailed': 'Déconnexion impossible',
+  'account.error.wrongCode': 'Ce code est erroné ou a expiré. Vérifiez-le ou demandez-en un nouveau.',
+  'account.error.tooManyCodes': 'Trop de codes ont été demandés. Réessayez {when}.',
+  'account.error.tooManyCodesLater': 'Trop de codes ont été demandés. Patientez un peu, puis réessayez.',
+  'account.error.tooManyTries': 'Trop de codes erronés ont été saisis. Réessayez {when}.',
+  'account.error.tooManyTriesLater':
+    'Trop de codes erronés ont été saisis. Patientez un peu, puis réessayez.',
+  'account.error.badAddress':
+    'Impossible d’envoyer des codes à cette adresse. Vérifiez-la ou utilisez-en une autre.',
+  'account.error.serverDown': 'Le serveur rencontre des difficultés. Réessayez dans un instant.',
+  'account.error.other': 'Un problème est survenu. Réessayez dans un instant.',
+  'account.emailInvalid': 'Saisissez l’adresse complète, par exemple {example}.',
 
   'settings.account': 'Compte',
   'settings.account.signedIn': 'Connecté',
@@ -46,7 +57,6 @@ export const fr: TranslationTable = {
   'settings.account.syncNow': 'Synchroniser maintenant',
   'settings.account.syncAcross': 'Synchroniser entre vos appareils',
   'settings.account.signInPrompt': 'Se connecter ou créer un compte',
-  'settings.account.unavailable': 'Non configuré dans cette version',
   'settings.sync.syncing': 'Synchronisation…',
   'settings.sync.failed': 'Non synchronisé',
   'settings.sync.justNow': 'À l’instant',

@@ -39,6 +39,19 @@ export const ja: TranslationTable = {
   'account.deleteFailed': 'アカウントを削除できませんでした',
   'account.signOut': 'サインアウト',
   'account.signOutFailed': 'サインアウトできませんでした',
+  'account.error.wrongCode':
+    'コードが正しくないか、有効期限が切れています。確認するか、新しいコードを送信してください。',
+  'account.error.tooManyCodes': 'コードのリクエストが多すぎます。{when}にもう一度お試しください。',
+  'account.error.tooManyCodesLater':
+    'コードのリクエストが多すぎます。しばらく待ってから、もう一度お試しください。',
+  'account.error.tooManyTries': '間違ったコードの入力が多すぎます。{when}にもう一度お試しください。',
+  'account.error.tooManyTriesLater':
+    '間違ったコードの入力が多すぎます。しばらく待ってから、もう一度お試しください。',
+  'account.error.badAddress':
+    'このアドレスにはコードを送信できません。確認するか、別のアドレスを使ってください。',
+  'account.error.serverDown': 'サーバーで問題が起きています。少し待ってから、もう一度お試しください。',
+  'account.error.other': '問題が発生しました。少し待ってから、もう一度お試しください。',
+  'account.emailInvalid': '{example} のように、アドレスをすべて入力してください。',
 
   'settings.account': 'アカウント',
   'settings.account.signedIn': 'サインイン済み',
@@ -46,7 +59,6 @@ export const ja: TranslationTable = {
   'settings.account.syncNow': '今すぐ同期',
   'settings.account.syncAcross': 'デバイス間で同期',
   'settings.account.signInPrompt': 'サインインまたはアカウントを作成',
-  'settings.account.unavailable': 'このビルドでは未設定',
   'settings.sync.syncing': '同期中…',
   'settings.sync.failed': '未同期',
   'settings.sync.justNow': 'たった今',

@@ -38,6 +38,17 @@ export const sv: TranslationTable = {
   'account.deleteFailed': 'Det gick inte att radera kontot',
   'account.signOut': 'Logga ut',
   'account.signOutFailed': 'Det gick inte att logga ut',
+  'account.error.wrongCode': 'Koden är fel eller har gått ut. Kontrollera den eller skicka en ny.',
+  'account.error.tooManyCodes': 'För många koder har begärts. Försök igen {when}.',
+  'account.error.tooManyCodesLater': 'För många koder har begärts. Vänta en stund och försök sedan igen.',
+  'account.error.tooManyTries': 'För många felaktiga koder har provats. Försök igen {when}.',
+  'account.error.tooManyTriesLater':
+    'För många felaktiga koder har provats. Vänta en stund och försök sedan igen.',
+  'account.error.badAddress':
+    'Det går inte att skicka koder till den här adressen. Kontrollera den eller använd en annan.',
+  'account.error.serverDown': 'Servern har problem just nu. Försök igen om en stund.',
+  'account.error.other': 'Något gick fel. Försök igen om en stund.',
+  'account.emailInvalid': 'Skriv hela adressen, till exempel {example}.',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Inloggad',
@@ -45,7 +56,6 @@ export const sv: TranslationTable = {
   'settings.account.syncNow': 'Synka nu',
   'settings.account.syncAcross': 'Synka mellan enheter',
   'settings.account.signInPrompt': 'Logga in eller skapa ett konto',
-  'settings.account.unavailable': 'Inte konfigurerat i den här versionen',
   'settings.sync.syncing': 'Synkar…',
   'settings.sync.failed': 'Inte synkad',
   'settings.sync.justNow': 'Alldeles nyss',
