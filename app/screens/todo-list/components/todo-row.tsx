@@ -43,6 +43,8 @@ export interface TodoRowProps {
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The heading above the row names its day: the row does not say it again. */
+  dayInHeading?: boolean;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -62,6 +64,7 @@ export const TodoRow = memo(function TodoRow({
   onSchedule,
   first,
   last,
+  dayInHeading = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -128,6 +131,7 @@ export const TodoRow = memo(function TodoRow({
           focus={focusProps('main')}
           first={first}
           last={last}
+          dayInHeading={dayInHeading}
         />
       </View>
     </SwipeRow>
@@ -143,15 +147,17 @@ interface RowBodyProps {
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
+  dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
   const overdue = rowIsOverdue(todo, checked, today);
+  const dateLabel = rowDateLabel(todo, checked, t, dayInHeading);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -189,9 +195,11 @@ function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
       >
         {todo.title}
       </Text>
-      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-        {rowDateLabel(todo, checked, t)}
-      </Text>
+      {dateLabel !== '' && (
+        <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
+          {dateLabel}
+        </Text>
+      )}
       {hint.element}
     </Pressable>
   );
