@@ -10,9 +10,9 @@ import { generateSW } from 'workbox-build';
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
 
-// What the app loads: the page, every chunk and worker script, the SQLite WebAssembly, the fonts,
-// the images and icons, and the manifest itself.
-const PRECACHED = ['index.html', '**/*.{js,wasm,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'];
+// What the app loads: the page, every chunk and worker script, the SQLite WebAssembly, the fonts
+// (the page's woff2 files), the images and icons, and the manifest itself.
+const PRECACHED = ['index.html', '**/*.{js,wasm,woff2,png,jpg,svg,ico,webmanifest}'];
 // Expo's hashed file names: a new build gives a changed file a new name, so no revision is needed.
 const HASHED = /(-[0-9a-f]{32}\.js|\.[0-9a-f]{32}(@\dx)?\.\w+)$/;
 // The shared chunk is near 2 MB; the default ceiling would silently leave it out.

@@ -18,3 +18,4 @@ export { MAX_TITLE } from './quick-add-item';
 export { todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
+export { readTodosAhead } from './read-ahead';

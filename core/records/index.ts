@@ -33,9 +33,12 @@ export {
   type WriteOptions,
 } from './record-store';
 export { createSqlBackend, type SqlConnection } from './sql-backend';
+export { readRecordsAhead } from './read-ahead';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
   type CollectionOperations,
   type CollectionValue,
   type SyncedCollection,
 } from './synced-collection';
+export { StorageFailure, type StorageFailureKind } from './storage-failure';

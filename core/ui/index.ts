@@ -1,5 +1,5 @@
 export { SettingsBridge } from './settings-bridge';
-export { SingleTabGate } from './single-tab-gate';
+export type { OtherTabTexts } from './single-tab-gate';
 
 // Text and fields that follow the text-size setting.
 export { Text, TextInput, type TextInputProps } from './text/text';
@@ -10,6 +10,7 @@ export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { Icon } from './icon/icon';
 export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton } from './icon-button/icon-button';
+export { Button } from './button/button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
 export { SearchField } from './search-field';
@@ -56,6 +57,7 @@ export { Pressable } from './pressable/pressable';
 export { AppShell } from './shell/app-shell';
 export type { ScreenTitles } from './shell/root-navigator';
 export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
+export { useOwnParams } from './shell/use-own-params';
 export { WideLayout } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs } from './shell/sidebar-tabs';

@@ -41,6 +41,7 @@ export const de: TranslationTable = {
   'todo.removeDate': 'Datum entfernen',
   'todo.open': 'Öffnen',
   'todo.longPressHint': 'Lange drücken für weitere Aktionen',
+  'todo.notSaved': 'Nicht gespeichert',
   'todo.swipe.done': 'Erledigt',
   'todo.swipe.undo': 'Rückgängig',
   'todo.swipe.schedule': 'Planen',
@@ -54,6 +55,9 @@ export const de: TranslationTable = {
   'undo.deleted': 'Aufgabe gelöscht',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'notFound.title': 'Seite nicht gefunden',
+  'notFound.message': 'Unter dieser Adresse gibt es nichts.',
+  'notFound.toInbox': 'Zum Eingang',
   'detail.unavailable':
     'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
@@ -62,6 +66,7 @@ export const de: TranslationTable = {
   'detail.scheduled': 'Geplant',
   'detail.added': 'Hinzugefügt',
   'detail.done': 'Erledigt',
+  'detail.notSaved': 'Noch nicht auf diesem Gerät gespeichert',
   'detail.noDate': 'Kein Datum',
 
   'note.add': 'Notiz hinzufügen',
@@ -136,4 +141,10 @@ export const de: TranslationTable = {
   'shortcuts.key.delete': 'Entf',
   'shortcuts.key.menu': 'Menü',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo ist in einem anderen Tab geöffnet',
+  'tabs.elsewhere.message':
+    'Marlo speichert deine Aufgaben in diesem Browser, und nur ein Tab kann sie gleichzeitig nutzen. Nutze Marlo hier, oder schließe den anderen Tab, dann macht dieser hier von selbst weiter.',
+  'tabs.elsewhere.useHere': 'Hier nutzen',
+  'tabs.elsewhere.unanswered': 'Der andere Tab hat nicht losgelassen. Schließe ihn, um Marlo hier zu nutzen.',
 };

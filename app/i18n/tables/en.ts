@@ -40,6 +40,7 @@ export const en = {
   'todo.removeDate': 'Remove date',
   'todo.open': 'Open',
   'todo.longPressHint': 'Long press for more actions',
+  'todo.notSaved': 'Not saved',
   'todo.swipe.done': 'Done',
   'todo.swipe.undo': 'Undo',
   'todo.swipe.schedule': 'Schedule',
@@ -53,6 +54,9 @@ export const en = {
   'undo.deleted': 'Todo deleted',
 
   'detail.missing': 'This todo no longer exists.',
+  'notFound.title': 'Page not found',
+  'notFound.message': 'There is nothing at this address.',
+  'notFound.toInbox': 'Go to the inbox',
   'detail.unavailable': "This todo couldn't be loaded. Restart Marlo to try again.",
   'detail.title': 'Title',
   'detail.when': 'When',
@@ -60,6 +64,7 @@ export const en = {
   'detail.scheduled': 'Scheduled',
   'detail.added': 'Added',
   'detail.done': 'Done',
+  'detail.notSaved': 'Not saved on this device yet',
   'detail.noDate': 'No date',
 
   'note.add': 'Add a note',
@@ -132,4 +137,10 @@ export const en = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo is open in another tab',
+  'tabs.elsewhere.message':
+    'Marlo keeps your todos in this browser, and only one tab can use them at a time. Use Marlo here, or close the other tab and this one carries on by itself.',
+  'tabs.elsewhere.useHere': 'Use here',
+  'tabs.elsewhere.unanswered': "The other tab didn't let go. Close it to use Marlo here.",
 };

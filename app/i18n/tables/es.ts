@@ -40,6 +40,7 @@ export const es: TranslationTable = {
   'todo.removeDate': 'Quitar fecha',
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Mantén pulsado para ver más acciones',
+  'todo.notSaved': 'Sin guardar',
   'todo.swipe.done': 'Hecha',
   'todo.swipe.undo': 'Deshacer',
   'todo.swipe.schedule': 'Programar',
@@ -53,6 +54,9 @@ export const es: TranslationTable = {
   'undo.deleted': 'Tarea eliminada',
 
   'detail.missing': 'Esta tarea ya no existe.',
+  'notFound.title': 'Página no encontrada',
+  'notFound.message': 'No hay nada en esta dirección.',
+  'notFound.toInbox': 'Ir a la bandeja de entrada',
   'detail.unavailable': 'No se ha podido cargar esta tarea. Reinicia Marlo para volver a intentarlo.',
   'detail.title': 'Título',
   'detail.when': 'Cuándo',
@@ -60,6 +64,7 @@ export const es: TranslationTable = {
   'detail.scheduled': 'Programada',
   'detail.added': 'Añadida',
   'detail.done': 'Hecha',
+  'detail.notSaved': 'Aún no se guardó en este dispositivo',
   'detail.noDate': 'Sin fecha',
 
   'note.add': 'Añadir una nota',
@@ -134,4 +139,10 @@ export const es: TranslationTable = {
   'shortcuts.key.delete': 'Supr',
   'shortcuts.key.menu': 'Menú',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo está abierto en otra pestaña',
+  'tabs.elsewhere.message':
+    'Marlo guarda tus tareas en este navegador y solo una pestaña puede usarlas a la vez. Usa Marlo aquí, o cierra la otra pestaña y esta continuará sola.',
+  'tabs.elsewhere.useHere': 'Usar aquí',
+  'tabs.elsewhere.unanswered': 'La otra pestaña no lo ha soltado. Ciérrala para usar Marlo aquí.',
 };

@@ -41,6 +41,7 @@ export const fr: TranslationTable = {
   'todo.removeDate': 'Retirer la date',
   'todo.open': 'Ouvrir',
   'todo.longPressHint': 'Appui long pour plus d’actions',
+  'todo.notSaved': 'Non enregistrée',
   'todo.swipe.done': 'Terminer',
   'todo.swipe.undo': 'Annuler',
   'todo.swipe.schedule': 'Planifier',
@@ -54,6 +55,9 @@ export const fr: TranslationTable = {
   'undo.deleted': 'Tâche supprimée',
 
   'detail.missing': 'Cette tâche n’existe plus.',
+  'notFound.title': 'Page introuvable',
+  'notFound.message': 'Il n’y a rien à cette adresse.',
+  'notFound.toInbox': 'Aller à la boîte de réception',
   'detail.unavailable': 'Cette tâche n’a pas pu être chargée. Redémarrez Marlo pour réessayer.',
   'detail.title': 'Titre',
   'detail.when': 'Quand',
@@ -61,6 +65,7 @@ export const fr: TranslationTable = {
   'detail.scheduled': 'Planifiée',
   'detail.added': 'Ajoutée',
   'detail.done': 'Terminée',
+  'detail.notSaved': 'Pas encore enregistrée sur cet appareil',
   'detail.noDate': 'Sans date',
 
   'note.add': 'Ajouter une note',
@@ -136,4 +141,10 @@ export const fr: TranslationTable = {
   'shortcuts.key.delete': 'Suppr',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Échap',
+
+  'tabs.elsewhere.title': 'Marlo est ouvert dans un autre onglet',
+  'tabs.elsewhere.message':
+    'Marlo garde vos tâches dans ce navigateur, et un seul onglet peut s’en servir à la fois. Utilisez Marlo ici, ou fermez l’autre onglet et celui-ci prendra le relais tout seul.',
+  'tabs.elsewhere.useHere': 'Utiliser ici',
+  'tabs.elsewhere.unanswered': 'L’autre onglet ne l’a pas cédé. Fermez-le pour utiliser Marlo ici.',
 };

@@ -38,6 +38,7 @@ export const ja: TranslationTable = {
   'todo.removeDate': '日付を削除',
   'todo.open': '開く',
   'todo.longPressHint': '長押しでその他の操作',
+  'todo.notSaved': '保存されていません',
   'todo.swipe.done': '完了',
   'todo.swipe.undo': '元に戻す',
   'todo.swipe.schedule': '日付を設定',
@@ -51,6 +52,9 @@ export const ja: TranslationTable = {
   'undo.deleted': 'タスクを削除しました',
 
   'detail.missing': 'このタスクはもう存在しません。',
+  'notFound.title': 'ページが見つかりません',
+  'notFound.message': 'このアドレスには何もありません。',
+  'notFound.toInbox': 'インボックスへ',
   'detail.unavailable': 'このタスクを読み込めませんでした。Marlo を再起動してもう一度お試しください。',
   'detail.title': 'タイトル',
   'detail.when': '日程',
@@ -58,6 +62,7 @@ export const ja: TranslationTable = {
   'detail.scheduled': '予定日',
   'detail.added': '追加日',
   'detail.done': '完了日',
+  'detail.notSaved': 'このデバイスにまだ保存されていません',
   'detail.noDate': '日付なし',
 
   'note.add': 'メモを追加',
@@ -130,4 +135,11 @@ export const ja: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'メニュー',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marloは別のタブで開いています',
+  'tabs.elsewhere.message':
+    'Marloはこのブラウザにタスクを保存しており、同時に使えるタブは1つだけです。ここでMarloを使うか、別のタブを閉じると、このタブが自動的に引き継ぎます。',
+  'tabs.elsewhere.useHere': 'ここで使う',
+  'tabs.elsewhere.unanswered':
+    '別のタブが応答しませんでした。ここでMarloを使うには、そのタブを閉じてください。',
 };

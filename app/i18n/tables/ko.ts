@@ -37,6 +37,7 @@ export const ko: TranslationTable = {
   'todo.removeDate': '날짜 삭제',
   'todo.open': '열기',
   'todo.longPressHint': '길게 눌러 더 많은 작업 보기',
+  'todo.notSaved': '저장되지 않음',
   'todo.swipe.done': '완료',
   'todo.swipe.undo': '되돌리기',
   'todo.swipe.schedule': '날짜 지정',
@@ -50,6 +51,9 @@ export const ko: TranslationTable = {
   'undo.deleted': '할 일을 삭제했어요',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
+  'notFound.title': '페이지를 찾을 수 없어요',
+  'notFound.message': '이 주소에는 아무것도 없어요.',
+  'notFound.toInbox': '수신함으로 가기',
   'detail.unavailable': '이 할 일을 불러올 수 없어요. Marlo를 다시 시작해 보세요.',
   'detail.title': '제목',
   'detail.when': '일정',
@@ -57,6 +61,7 @@ export const ko: TranslationTable = {
   'detail.scheduled': '예정일',
   'detail.added': '추가일',
   'detail.done': '완료일',
+  'detail.notSaved': '아직 이 기기에 저장되지 않았어요',
   'detail.noDate': '날짜 없음',
 
   'note.add': '메모 추가',
@@ -128,4 +133,10 @@ export const ko: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': '메뉴',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo가 다른 탭에서 열려 있습니다',
+  'tabs.elsewhere.message':
+    'Marlo는 이 브라우저에 할 일을 저장하며, 한 번에 하나의 탭만 사용할 수 있습니다. 여기에서 Marlo를 사용하거나, 다른 탭을 닫으면 이 탭이 자동으로 이어서 실행됩니다.',
+  'tabs.elsewhere.useHere': '여기에서 사용',
+  'tabs.elsewhere.unanswered': '다른 탭이 응답하지 않았습니다. 여기에서 Marlo를 사용하려면 그 탭을 닫으세요.',
 };

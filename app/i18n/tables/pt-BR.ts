@@ -40,6 +40,7 @@ export const ptBR: TranslationTable = {
   'todo.removeDate': 'Remover data',
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Toque e segure para ver mais ações',
+  'todo.notSaved': 'Não salva',
   'todo.swipe.done': 'Concluir',
   'todo.swipe.undo': 'Desfazer',
   'todo.swipe.schedule': 'Agendar',
@@ -53,6 +54,9 @@ export const ptBR: TranslationTable = {
   'undo.deleted': 'Tarefa excluída',
 
   'detail.missing': 'Esta tarefa não existe mais.',
+  'notFound.title': 'Página não encontrada',
+  'notFound.message': 'Não há nada neste endereço.',
+  'notFound.toInbox': 'Ir para a caixa de entrada',
   'detail.unavailable': 'Esta tarefa não pôde ser carregada. Reinicie o Marlo para tentar de novo.',
   'detail.title': 'Título',
   'detail.when': 'Quando',
@@ -60,6 +64,7 @@ export const ptBR: TranslationTable = {
   'detail.scheduled': 'Agendada',
   'detail.added': 'Adicionada',
   'detail.done': 'Concluída',
+  'detail.notSaved': 'Ainda não salva neste dispositivo',
   'detail.noDate': 'Sem data',
 
   'note.add': 'Adicionar uma nota',
@@ -133,4 +138,10 @@ export const ptBR: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Menu',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'O Marlo está aberto em outra aba',
+  'tabs.elsewhere.message':
+    'O Marlo guarda suas tarefas neste navegador, e só uma aba pode usá-las por vez. Use o Marlo aqui, ou feche a outra aba e esta continua sozinha.',
+  'tabs.elsewhere.useHere': 'Usar aqui',
+  'tabs.elsewhere.unanswered': 'A outra aba não liberou. Feche-a para usar o Marlo aqui.',
 };

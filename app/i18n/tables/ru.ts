@@ -42,6 +42,7 @@ export const ru: TranslationTable = {
   'todo.removeDate': 'Убрать дату',
   'todo.open': 'Открыть',
   'todo.longPressHint': 'Нажмите и удерживайте, чтобы увидеть другие действия',
+  'todo.notSaved': 'Не сохранено',
   'todo.swipe.done': 'Готово',
   'todo.swipe.undo': 'Вернуть',
   'todo.swipe.schedule': 'Запланировать',
@@ -55,6 +56,9 @@ export const ru: TranslationTable = {
   'undo.deleted': 'Задача удалена',
 
   'detail.missing': 'Этой задачи больше нет.',
+  'notFound.title': 'Страница не найдена',
+  'notFound.message': 'По этому адресу ничего нет.',
+  'notFound.toInbox': 'Во входящие',
   'detail.unavailable': 'Эту задачу не удалось загрузить. Перезапустите Marlo, чтобы попробовать снова.',
   'detail.title': 'Название',
   'detail.when': 'Когда',
@@ -62,6 +66,7 @@ export const ru: TranslationTable = {
   'detail.scheduled': 'Запланировано',
   'detail.added': 'Добавлено',
   'detail.done': 'Выполнено',
+  'detail.notSaved': 'Ещё не сохранено на этом устройстве',
   'detail.noDate': 'Без даты',
 
   'note.add': 'Добавить заметку',
@@ -139,4 +144,11 @@ export const ru: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Меню',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo открыт в другой вкладке',
+  'tabs.elsewhere.message':
+    'Marlo хранит ваши задачи в этом браузере, и пользоваться ими может только одна вкладка одновременно. Откройте Marlo здесь или закройте другую вкладку — эта продолжит работу сама.',
+  'tabs.elsewhere.useHere': 'Открыть здесь',
+  'tabs.elsewhere.unanswered':
+    'Другая вкладка не отпустила данные. Закройте её, чтобы пользоваться Marlo здесь.',
 };

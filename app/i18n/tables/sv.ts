@@ -41,6 +41,7 @@ export const sv: TranslationTable = {
   'todo.removeDate': 'Ta bort datum',
   'todo.open': 'Öppna',
   'todo.longPressHint': 'Tryck länge för fler åtgärder',
+  'todo.notSaved': 'Inte sparad',
   'todo.swipe.done': 'Klar',
   'todo.swipe.undo': 'Ångra',
   'todo.swipe.schedule': 'Planera',
@@ -54,6 +55,9 @@ export const sv: TranslationTable = {
   'undo.deleted': 'Uppgiften raderad',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
+  'notFound.title': 'Sidan hittades inte',
+  'notFound.message': 'Det finns inget på den här adressen.',
+  'notFound.toInbox': 'Gå till inkorgen',
   'detail.unavailable': 'Den här uppgiften kunde inte läsas in. Starta om Marlo för att försöka igen.',
   'detail.title': 'Titel',
   'detail.when': 'När',
@@ -61,6 +65,7 @@ export const sv: TranslationTable = {
   'detail.scheduled': 'Planerad',
   'detail.added': 'Tillagd',
   'detail.done': 'Klar',
+  'detail.notSaved': 'Inte sparad på den här enheten än',
   'detail.noDate': 'Inget datum',
 
   'note.add': 'Lägg till en anteckning',
@@ -135,4 +140,10 @@ export const sv: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': 'Meny',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo är öppet i en annan flik',
+  'tabs.elsewhere.message':
+    'Marlo sparar dina uppgifter i den här webbläsaren, och bara en flik i taget kan använda dem. Använd Marlo här, eller stäng den andra fliken så fortsätter den här av sig själv.',
+  'tabs.elsewhere.useHere': 'Använd här',
+  'tabs.elsewhere.unanswered': 'Den andra fliken släppte inte taget. Stäng den för att använda Marlo här.',
 };

@@ -36,6 +36,7 @@ export const zh: TranslationTable = {
   'todo.removeDate': '移除日期',
   'todo.open': '打开',
   'todo.longPressHint': '长按查看更多操作',
+  'todo.notSaved': '未保存',
   'todo.swipe.done': '完成',
   'todo.swipe.undo': '撤销',
   'todo.swipe.schedule': '安排日期',
@@ -49,6 +50,9 @@ export const zh: TranslationTable = {
   'undo.deleted': '已删除待办事项',
 
   'detail.missing': '此待办事项已不存在。',
+  'notFound.title': '找不到页面',
+  'notFound.message': '这个地址没有任何内容。',
+  'notFound.toInbox': '前往收件箱',
   'detail.unavailable': '未能加载此待办事项。请重新启动 Marlo 再试一次。',
   'detail.title': '标题',
   'detail.when': '时间',
@@ -56,6 +60,7 @@ export const zh: TranslationTable = {
   'detail.scheduled': '计划日期',
   'detail.added': '添加时间',
   'detail.done': '完成时间',
+  'detail.notSaved': '尚未保存到此设备',
   'detail.noDate': '无日期',
 
   'note.add': '添加备注',
@@ -125,4 +130,10 @@ export const zh: TranslationTable = {
   'shortcuts.key.delete': 'Delete',
   'shortcuts.key.menu': '菜单',
   'shortcuts.key.escape': 'Esc',
+
+  'tabs.elsewhere.title': 'Marlo 已在另一个标签页中打开',
+  'tabs.elsewhere.message':
+    'Marlo 将你的待办事项保存在此浏览器中，同一时间只能有一个标签页使用。在这里使用 Marlo，或关闭另一个标签页，此标签页会自动接管。',
+  'tabs.elsewhere.useHere': '在此使用',
+  'tabs.elsewhere.unanswered': '另一个标签页没有释放。请关闭它，以便在这里使用 Marlo。',
 };

@@ -7,7 +7,13 @@ import type { AppTranslator } from '@/app/i18n';
 import { isHeading, withHeadings, type BareTodo, type GroupHeading, type ListItem } from '@/app/todos';
 import { formatDayName, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
-import { useTodo, useTodoList, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
+import {
+  useTodo,
+  useTodoList,
+  useTodosLoading,
+  useTodosUnavailable,
+  useUnsavedTodos,
+} from '@/app/todos/react';
 import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
@@ -59,6 +65,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const stored = useTodoList(list);
   // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
   const { shown: todos, keepShown } = useHeldRows(list, stored);
+  const unsaved = useUnsavedTodos();
   const counts = {
     inbox: useTodoList('inbox').length,
     upcoming: useTodoList('upcoming').length,
@@ -94,6 +101,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         onSetDone={changes.setDone}
         onDelete={changes.remove}
         keepShown={keepShown}
+        unsaved={unsaved.has(item.id)}
         onLongPress={onLongPress}
         onSchedule={onSchedule}
         first={before === undefined || isHeading(before)}

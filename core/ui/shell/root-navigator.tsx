@@ -13,6 +13,7 @@ import { PortalProvider } from '../overlay/portal-provider';
 import { UpdateNotice } from '../update-notice/update-notice';
 import { navigationThemeFor } from './navigation-theme';
 import { hideSplashOnce } from './splash';
+import { useWindowTitle } from './use-window-title';
 
 /** Route name to navigation title, in the order the routes are registered. */
 export type ScreenTitles = ReadonlyMap<string, string>;
@@ -64,6 +65,7 @@ function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?:
   const theme = useTheme();
   const animations = useAnimations();
   const navigationTheme = useMemo(() => navigationThemeFor(scheme, theme), [scheme, theme]);
+  useWindowTitle(titles);
 
   return (
     <ThemeProvider value={navigationTheme}>

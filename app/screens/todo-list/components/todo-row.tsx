@@ -37,6 +37,8 @@ export interface TodoRowProps {
   onDelete: (id: string) => boolean;
   /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
   keepShown: KeepShown;
+  /** The todo's latest change is not in the store: its write failed. */
+  unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
@@ -60,6 +62,7 @@ export const TodoRow = memo(function TodoRow({
   onSetDone,
   onDelete,
   keepShown,
+  unsaved = false,
   onLongPress,
   onSchedule,
   first,
@@ -127,6 +130,7 @@ export const TodoRow = memo(function TodoRow({
         <RowBody
           todo={todo}
           checked={checked}
+          unsaved={unsaved}
           onMenu={onLongPress}
           focus={focusProps('main')}
           first={first}
@@ -143,6 +147,7 @@ const openTodo = (id: string) => router.push(`/todo/${id}`);
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
+  unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
   first: boolean;
@@ -150,14 +155,15 @@ interface RowBodyProps {
   dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
-  const overdue = rowIsOverdue(todo, checked, today);
-  const dateLabel = rowDateLabel(todo, checked, t, dayInHeading);
+  // A change the store refused shows as such, in place of the date, until a later write stores it.
+  const overdue = unsaved || rowIsOverdue(todo, checked, today);
+  const dateLabel = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
