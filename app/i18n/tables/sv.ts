@@ -29,6 +29,7 @@ export const sv: TranslationTable = {
   'composer.addTodo': 'Lägg till uppgift',
   'composer.date': 'Datum',
   'composer.note': 'Anteckning',
+  'composer.addedUpcoming': 'Tillagd i Kommande · {day}',
 
   'todo.markDone': 'Markera som klar',
   'todo.moveToInbox': 'Flytta tillbaka till inkorgen',
@@ -46,6 +47,12 @@ export const sv: TranslationTable = {
   'todo.swipe.schedule': 'Planera',
   'todo.confirmDelete.title': 'Radera uppgiften?',
   'todo.confirmDelete.message': '”{title}” raderas.',
+  'undo.markedDone': 'Markerad som klar',
+  'undo.movedToInbox': 'Flyttad till inkorgen',
+  'undo.movedToUpcoming': 'Flyttad till Kommande · {day}',
+  'undo.movedTo': 'Nytt datum: {day}',
+  'undo.dateRemoved': 'Datum borttaget',
+  'undo.deleted': 'Uppgiften raderad',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
   'notFound.title': 'Sidan hittades inte',
@@ -110,6 +117,7 @@ export const sv: TranslationTable = {
   'notify.reopenFailed': 'Det gick inte att flytta tillbaka uppgiften till inkorgen',
   'notify.scheduleFailed': 'Det gick inte att ändra datumet',
   'notify.deleteFailed': 'Det gick inte att radera uppgiften',
+  'notify.undoFailed': 'Det gick inte att ångra ändringen',
 
   'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
   'backup.saveDialog': 'Spara säkerhetskopia från Marlo',
@@ -123,6 +131,9 @@ export const sv: TranslationTable = {
   'shortcuts.delete': 'Radera uppgiften',
   'shortcuts.menu': 'Alla åtgärder för uppgiften',
   'shortcuts.back': 'Stäng eller gå tillbaka',
+  'shortcuts.undo': 'Ångra den senaste ändringen',
+  'shortcuts.submitNote': 'Lägg till uppgiften från anteckningen',
+  'shortcuts.help': 'Visa de här kortkommandona',
   'shortcuts.footer': 'De fungerar i breda fönster, och inte medan du skriver i ett fält.',
   'shortcuts.key.space': 'Mellanslag',
   'shortcuts.key.enter': 'Retur',

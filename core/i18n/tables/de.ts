@@ -6,6 +6,7 @@ export const de: TranslationTable = {
   'common.delete': 'Löschen',
   'common.back': 'Zurück',
   'common.close': 'Schließen',
+  'common.undo': 'Rückgängig',
   'common.settings': 'Einstellungen',
 
   'nav.account': 'Konto',

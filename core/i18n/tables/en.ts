@@ -5,6 +5,7 @@ export const en = {
   'common.delete': 'Delete',
   'common.back': 'Back',
   'common.close': 'Close',
+  'common.undo': 'Undo',
   'common.settings': 'Settings',
 
   'nav.account': 'Account',

@@ -6,6 +6,7 @@ export const es: TranslationTable = {
   'common.delete': 'Eliminar',
   'common.back': 'Atrás',
   'common.close': 'Cerrar',
+  'common.undo': 'Deshacer',
   'common.settings': 'Ajustes',
 
   'nav.account': 'Cuenta',

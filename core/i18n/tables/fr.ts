@@ -6,6 +6,7 @@ export const fr: TranslationTable = {
   'common.delete': 'Supprimer',
   'common.back': 'Retour',
   'common.close': 'Fermer',
+  'common.undo': 'Annuler',
   'common.settings': 'Réglages',
 
   'nav.account': 'Compte',

@@ -6,6 +6,7 @@ export const ja: TranslationTable = {
   'common.delete': '削除',
   'common.back': '戻る',
   'common.close': '閉じる',
+  'common.undo': '元に戻す',
   'common.settings': '設定',
 
   'nav.account': 'アカウント',

@@ -6,6 +6,7 @@ export const ko: TranslationTable = {
   'common.delete': '삭제',
   'common.back': '뒤로',
   'common.close': '닫기',
+  'common.undo': '되돌리기',
   'common.settings': '설정',
 
   'nav.account': '계정',

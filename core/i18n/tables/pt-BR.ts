@@ -6,6 +6,7 @@ export const ptBR: TranslationTable = {
   'common.delete': 'Excluir',
   'common.back': 'Voltar',
   'common.close': 'Fechar',
+  'common.undo': 'Desfazer',
   'common.settings': 'Configurações',
 
   'nav.account': 'Conta',

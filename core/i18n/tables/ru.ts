@@ -6,6 +6,7 @@ export const ru: TranslationTable = {
   'common.delete': 'Удалить',
   'common.back': 'Назад',
   'common.close': 'Закрыть',
+  'common.undo': 'Отменить',
   'common.settings': 'Настройки',
 
   'nav.account': 'Аккаунт',

@@ -6,6 +6,7 @@ export const sv: TranslationTable = {
   'common.delete': 'Radera',
   'common.back': 'Tillbaka',
   'common.close': 'Stäng',
+  'common.undo': 'Ångra',
   'common.settings': 'Inställningar',
 
   'nav.account': 'Konto',

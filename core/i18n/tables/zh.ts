@@ -6,6 +6,7 @@ export const zh: TranslationTable = {
   'common.delete': '删除',
   'common.back': '返回',
   'common.close': '关闭',
+  'common.undo': '撤销',
   'common.settings': '设置',
 
   'nav.account': '账户',
