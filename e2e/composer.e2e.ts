@@ -115,7 +115,9 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Back' }).click();
 
       await openUpcoming(page, size);
-      await expect(row(page, 'Call the dentist')).toHaveAccessibleName('Call the dentist Tomorrow');
+      // Under the day's heading, which the row does not repeat.
+      await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName('Call the dentist');
     });
 
     test('the date sheet: a calendar from today on, the chosen day checked, "Remove date" while one is set', async ({
@@ -201,7 +203,8 @@ for (const size of SIZES) {
       await titleField(page).press('Enter');
       await expect(titleField(page)).toHaveValue('');
       await openUpcoming(page, size);
-      await expect(row(page, 'Book the MOT')).toHaveAccessibleName('Book the MOT Tomorrow');
+      await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+      await expect(row(page, 'Book the MOT')).toBeVisible();
     });
   });
 }

@@ -97,7 +97,8 @@ for (const view of VIEWS) {
     await shot('done');
 
     await page.goto('/upcoming');
-    await expect(row(page, 'Water the plants')).toHaveAccessibleName(/Tomorrow$/);
+    await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+    await expect(row(page, 'Water the plants')).toBeVisible();
     await expectAccessible(page, `upcoming (${view.name})`);
     await shot('upcoming');
 

@@ -4,6 +4,7 @@ import { expect, openAt, test, type ScreenSize } from './support';
 import { stopClock } from './support/clock';
 import {
   FAR,
+  actionNotice,
   addTodos,
   checkbox,
   dayName,
@@ -114,8 +115,11 @@ for (const size of SIZES) {
       await expect(row(page, 'Buy oat milk')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
 
+      // Where it went, said at once; the day is its heading in upcoming, which the row does not repeat.
+      await expect(actionNotice(page)).toContainText('Moved to Upcoming · Monday, Apr 20');
       await page.goto('/upcoming');
-      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Mon, Apr 20$/);
+      await expect(page.getByRole('heading', { name: 'Monday, Apr 20', level: 2 })).toBeVisible();
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName('Buy oat milk');
     });
 
     test('the actions sheet: opened by a long press or a right click, its date actions and delete', async ({

@@ -7,3 +7,4 @@ export { Composer, ComposerDraftProvider, requestComposerFocus } from './compose
 export { DatePicker } from './date-picker';
 export { NoteField } from './note-field';
 export { lazyScreen } from './lazy-screen';
+export { useTodoChanges } from './todo-changes';

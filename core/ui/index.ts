@@ -71,6 +71,7 @@ export { ListBlock } from './lists/list-block';
 export { RowSeparator } from './lists/row-separator';
 export { rowCorners } from './lists/row-corners';
 export { ListScreen } from './lists/list-screen';
+export { ListHeading } from './lists/list-heading';
 export { VirtualList } from './lists/virtual-list';
 export { EmptyState } from './lists/empty-state';
 export { DetailPage } from './lists/detail-page';

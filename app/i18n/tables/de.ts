@@ -32,6 +32,7 @@ export const de: TranslationTable = {
   'composer.addTodo': 'Aufgabe hinzufügen',
   'composer.date': 'Datum',
   'composer.note': 'Notiz',
+  'composer.addedUpcoming': 'Zu Demnächst hinzugefügt · {day}',
 
   'todo.markDone': 'Als erledigt markieren',
   'todo.moveToInbox': 'Zurück in den Eingang',
@@ -49,6 +50,12 @@ export const de: TranslationTable = {
   'todo.swipe.schedule': 'Planen',
   'todo.confirmDelete.title': 'Aufgabe löschen?',
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
+  'undo.markedDone': 'Als erledigt markiert',
+  'undo.movedToInbox': 'In den Eingang verschoben',
+  'undo.movedToUpcoming': 'Verschoben nach Demnächst · {day}',
+  'undo.movedTo': 'Neues Datum: {day}',
+  'undo.dateRemoved': 'Datum entfernt',
+  'undo.deleted': 'Aufgabe gelöscht',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
   'notFound.title': 'Seite nicht gefunden',
@@ -114,6 +121,7 @@ export const de: TranslationTable = {
   'notify.reopenFailed': 'Die Aufgabe konnte nicht zurück in den Eingang gelegt werden',
   'notify.scheduleFailed': 'Das Datum konnte nicht geändert werden',
   'notify.deleteFailed': 'Die Aufgabe konnte nicht gelöscht werden',
+  'notify.undoFailed': 'Die Änderung konnte nicht rückgängig gemacht werden',
 
   'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
   'backup.saveDialog': 'Marlo-Backup speichern',
@@ -127,6 +135,9 @@ export const de: TranslationTable = {
   'shortcuts.delete': 'Aufgabe löschen',
   'shortcuts.menu': 'Alle Aktionen der Aufgabe',
   'shortcuts.back': 'Schließen oder zurück',
+  'shortcuts.undo': 'Letzte Änderung rückgängig machen',
+  'shortcuts.submitNote': 'Aufgabe aus der Notiz hinzufügen',
+  'shortcuts.help': 'Diese Tastenkürzel zeigen',
   'shortcuts.footer':
     'Sie gelten in breiten Fenstern. In einem Feld schreiben die Tasten, und Esc verlässt das Feld.',
   'shortcuts.key.space': 'Leertaste',

@@ -30,6 +30,7 @@ export const en = {
   'composer.addTodo': 'Add todo',
   'composer.date': 'Date',
   'composer.note': 'Note',
+  'composer.addedUpcoming': 'Added to Upcoming · {day}',
 
   'todo.markDone': 'Mark as done',
   'todo.moveToInbox': 'Move back to inbox',
@@ -47,6 +48,12 @@ export const en = {
   'todo.swipe.schedule': 'Schedule',
   'todo.confirmDelete.title': 'Delete todo?',
   'todo.confirmDelete.message': '"{title}" will be deleted.',
+  'undo.markedDone': 'Marked as done',
+  'undo.movedToInbox': 'Moved to the inbox',
+  'undo.movedToUpcoming': 'Moved to Upcoming · {day}',
+  'undo.movedTo': 'Moved to {day}',
+  'undo.dateRemoved': 'Date removed',
+  'undo.deleted': 'Todo deleted',
 
   'detail.missing': 'This todo no longer exists.',
   'notFound.title': 'Page not found',
@@ -109,6 +116,7 @@ export const en = {
   'notify.reopenFailed': 'Could not move the todo back to the inbox',
   'notify.scheduleFailed': 'Could not change the date',
   'notify.deleteFailed': 'Could not delete the todo',
+  'notify.undoFailed': 'Could not undo the change',
 
   'backup.invalid': "This file isn't a Marlo backup.",
   'backup.saveDialog': 'Save Marlo backup',
@@ -122,6 +130,9 @@ export const en = {
   'shortcuts.delete': 'Delete the todo',
   'shortcuts.menu': 'All actions of the todo',
   'shortcuts.back': 'Close, or go back',
+  'shortcuts.undo': 'Undo the last change',
+  'shortcuts.submitNote': 'Add the todo from its note',
+  'shortcuts.help': 'Show these shortcuts',
   'shortcuts.footer': 'They work on wide windows. In a field the keys type, and Esc leaves the field.',
   'shortcuts.key.space': 'Space',
   'shortcuts.key.enter': 'Enter',

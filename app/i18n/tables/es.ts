@@ -30,6 +30,7 @@ export const es: TranslationTable = {
   'composer.addTodo': 'Añadir tarea',
   'composer.date': 'Fecha',
   'composer.note': 'Nota',
+  'composer.addedUpcoming': 'Añadida a Próximas · {day}',
 
   'todo.markDone': 'Marcar como hecha',
   'todo.moveToInbox': 'Devolver a la bandeja de entrada',
@@ -47,6 +48,12 @@ export const es: TranslationTable = {
   'todo.swipe.schedule': 'Programar',
   'todo.confirmDelete.title': '¿Eliminar la tarea?',
   'todo.confirmDelete.message': 'Se eliminará «{title}».',
+  'undo.markedDone': 'Marcada como hecha',
+  'undo.movedToInbox': 'Devuelta a la bandeja de entrada',
+  'undo.movedToUpcoming': 'Movida a Próximas · {day}',
+  'undo.movedTo': 'Nueva fecha: {day}',
+  'undo.dateRemoved': 'Fecha quitada',
+  'undo.deleted': 'Tarea eliminada',
 
   'detail.missing': 'Esta tarea ya no existe.',
   'notFound.title': 'Página no encontrada',
@@ -111,6 +118,7 @@ export const es: TranslationTable = {
   'notify.reopenFailed': 'No se pudo devolver la tarea a la bandeja de entrada',
   'notify.scheduleFailed': 'No se pudo cambiar la fecha',
   'notify.deleteFailed': 'No se pudo eliminar la tarea',
+  'notify.undoFailed': 'No se pudo deshacer el cambio',
 
   'backup.invalid': 'Este archivo no es una copia de seguridad de Marlo.',
   'backup.saveDialog': 'Guardar copia de seguridad de Marlo',
@@ -124,6 +132,9 @@ export const es: TranslationTable = {
   'shortcuts.delete': 'Eliminar la tarea',
   'shortcuts.menu': 'Todas las acciones de la tarea',
   'shortcuts.back': 'Cerrar o volver',
+  'shortcuts.undo': 'Deshacer el último cambio',
+  'shortcuts.submitNote': 'Añadir la tarea desde su nota',
+  'shortcuts.help': 'Mostrar estos atajos',
   'shortcuts.footer': 'Funcionan en ventanas anchas. En un campo, las teclas escriben y Esc sale del campo.',
   'shortcuts.key.space': 'Espacio',
   'shortcuts.key.enter': 'Intro',

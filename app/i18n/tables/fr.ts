@@ -32,6 +32,7 @@ export const fr: TranslationTable = {
   'composer.addTodo': 'Ajouter la tâche',
   'composer.date': 'Date',
   'composer.note': 'Note',
+  'composer.addedUpcoming': 'Ajoutée dans À venir · {day}',
 
   'todo.markDone': 'Marquer comme terminée',
   'todo.moveToInbox': 'Remettre dans la boîte de réception',
@@ -49,6 +50,12 @@ export const fr: TranslationTable = {
   'todo.swipe.schedule': 'Planifier',
   'todo.confirmDelete.title': 'Supprimer la tâche ?',
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
+  'undo.markedDone': 'Marquée comme terminée',
+  'undo.movedToInbox': 'Remise dans la boîte de réception',
+  'undo.movedToUpcoming': 'Déplacée dans À venir · {day}',
+  'undo.movedTo': 'Nouvelle date : {day}',
+  'undo.dateRemoved': 'Date retirée',
+  'undo.deleted': 'Tâche supprimée',
 
   'detail.missing': 'Cette tâche n’existe plus.',
   'notFound.title': 'Page introuvable',
@@ -114,6 +121,7 @@ export const fr: TranslationTable = {
   'notify.reopenFailed': 'Impossible de remettre la tâche dans la boîte de réception',
   'notify.scheduleFailed': 'Impossible de modifier la date',
   'notify.deleteFailed': 'Impossible de supprimer la tâche',
+  'notify.undoFailed': 'Impossible d’annuler la modification',
 
   'backup.invalid': 'Ce fichier n’est pas une sauvegarde Marlo.',
   'backup.saveDialog': 'Enregistrer la sauvegarde Marlo',
@@ -127,6 +135,9 @@ export const fr: TranslationTable = {
   'shortcuts.delete': 'Supprimer la tâche',
   'shortcuts.menu': 'Toutes les actions de la tâche',
   'shortcuts.back': 'Fermer ou revenir',
+  'shortcuts.undo': 'Annuler la dernière modification',
+  'shortcuts.submitNote': 'Ajouter la tâche depuis sa note',
+  'shortcuts.help': 'Afficher ces raccourcis',
   'shortcuts.footer':
     'Ils fonctionnent dans les fenêtres larges. Dans un champ, les touches écrivent et Échap quitte le champ.',
   'shortcuts.key.space': 'Espace',

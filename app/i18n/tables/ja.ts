@@ -29,6 +29,7 @@ export const ja: TranslationTable = {
   'composer.addTodo': 'タスクを追加',
   'composer.date': '日付',
   'composer.note': 'メモ',
+  'composer.addedUpcoming': '今後の予定に追加しました · {day}',
 
   'todo.markDone': '完了にする',
   'todo.moveToInbox': 'インボックスに戻す',
@@ -46,6 +47,12 @@ export const ja: TranslationTable = {
   'todo.swipe.schedule': '日付を設定',
   'todo.confirmDelete.title': 'タスクを削除しますか？',
   'todo.confirmDelete.message': '「{title}」を削除します。',
+  'undo.markedDone': '完了にしました',
+  'undo.movedToInbox': 'インボックスに戻しました',
+  'undo.movedToUpcoming': '今後の予定に移動しました · {day}',
+  'undo.movedTo': '{day}に移動しました',
+  'undo.dateRemoved': '日付を削除しました',
+  'undo.deleted': 'タスクを削除しました',
 
   'detail.missing': 'このタスクはもう存在しません。',
   'notFound.title': 'ページが見つかりません',
@@ -108,6 +115,7 @@ export const ja: TranslationTable = {
   'notify.reopenFailed': 'タスクをインボックスに戻せませんでした',
   'notify.scheduleFailed': '日付を変更できませんでした',
   'notify.deleteFailed': 'タスクを削除できませんでした',
+  'notify.undoFailed': '変更を元に戻せませんでした',
 
   'backup.invalid': 'このファイルは Marlo のバックアップではありません。',
   'backup.saveDialog': 'Marlo のバックアップを保存',
@@ -121,6 +129,9 @@ export const ja: TranslationTable = {
   'shortcuts.delete': 'タスクを削除',
   'shortcuts.menu': 'タスクのすべての操作',
   'shortcuts.back': '閉じる、または戻る',
+  'shortcuts.undo': '直前の変更を元に戻す',
+  'shortcuts.submitNote': 'メモからタスクを追加',
+  'shortcuts.help': 'このショートカット一覧を表示',
   'shortcuts.footer':
     '幅の広いウィンドウで使えます。入力欄ではキーは文字を入力し、Esc で入力欄から離れます。',
   'shortcuts.key.space': 'スペース',

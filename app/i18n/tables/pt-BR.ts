@@ -31,6 +31,7 @@ export const ptBR: TranslationTable = {
   'composer.addTodo': 'Adicionar tarefa',
   'composer.date': 'Data',
   'composer.note': 'Nota',
+  'composer.addedUpcoming': 'Adicionada a Próximas · {day}',
 
   'todo.markDone': 'Marcar como concluída',
   'todo.moveToInbox': 'Voltar para a caixa de entrada',
@@ -48,6 +49,12 @@ export const ptBR: TranslationTable = {
   'todo.swipe.schedule': 'Agendar',
   'todo.confirmDelete.title': 'Excluir tarefa?',
   'todo.confirmDelete.message': '“{title}” será excluída.',
+  'undo.markedDone': 'Marcada como concluída',
+  'undo.movedToInbox': 'Voltou para a caixa de entrada',
+  'undo.movedToUpcoming': 'Movida para Próximas · {day}',
+  'undo.movedTo': 'Nova data: {day}',
+  'undo.dateRemoved': 'Data removida',
+  'undo.deleted': 'Tarefa excluída',
 
   'detail.missing': 'Esta tarefa não existe mais.',
   'notFound.title': 'Página não encontrada',
@@ -111,6 +118,7 @@ export const ptBR: TranslationTable = {
   'notify.reopenFailed': 'Não foi possível voltar a tarefa para a caixa de entrada',
   'notify.scheduleFailed': 'Não foi possível alterar a data',
   'notify.deleteFailed': 'Não foi possível excluir a tarefa',
+  'notify.undoFailed': 'Não foi possível desfazer a alteração',
 
   'backup.invalid': 'Este arquivo não é um backup do Marlo.',
   'backup.saveDialog': 'Salvar backup do Marlo',
@@ -124,6 +132,9 @@ export const ptBR: TranslationTable = {
   'shortcuts.delete': 'Excluir a tarefa',
   'shortcuts.menu': 'Todas as ações da tarefa',
   'shortcuts.back': 'Fechar ou voltar',
+  'shortcuts.undo': 'Desfazer a última alteração',
+  'shortcuts.submitNote': 'Adicionar a tarefa pela nota',
+  'shortcuts.help': 'Mostrar estes atalhos',
   'shortcuts.footer': 'Funcionam em janelas largas. Em um campo, as teclas digitam, e Esc sai do campo.',
   'shortcuts.key.space': 'Espaço',
   'shortcuts.key.enter': 'Enter',

@@ -33,6 +33,7 @@ export const ru: TranslationTable = {
   'composer.addTodo': 'Добавить задачу',
   'composer.date': 'Дата',
   'composer.note': 'Заметка',
+  'composer.addedUpcoming': 'Добавлено в предстоящие · {day}',
 
   'todo.markDone': 'Отметить как выполненную',
   'todo.moveToInbox': 'Вернуть во входящие',
@@ -50,6 +51,12 @@ export const ru: TranslationTable = {
   'todo.swipe.schedule': 'Запланировать',
   'todo.confirmDelete.title': 'Удалить задачу?',
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
+  'undo.markedDone': 'Задача выполнена',
+  'undo.movedToInbox': 'Возвращено во входящие',
+  'undo.movedToUpcoming': 'Перенесено в предстоящие · {day}',
+  'undo.movedTo': 'Новая дата: {day}',
+  'undo.dateRemoved': 'Дата убрана',
+  'undo.deleted': 'Задача удалена',
 
   'detail.missing': 'Этой задачи больше нет.',
   'notFound.title': 'Страница не найдена',
@@ -117,6 +124,7 @@ export const ru: TranslationTable = {
   'notify.reopenFailed': 'Не удалось вернуть задачу во входящие',
   'notify.scheduleFailed': 'Не удалось изменить дату',
   'notify.deleteFailed': 'Не удалось удалить задачу',
+  'notify.undoFailed': 'Не удалось отменить изменение',
 
   'backup.invalid': 'Этот файл не является резервной копией Marlo.',
   'backup.saveDialog': 'Сохранить резервную копию Marlo',
@@ -130,6 +138,9 @@ export const ru: TranslationTable = {
   'shortcuts.delete': 'Удалить задачу',
   'shortcuts.menu': 'Все действия с задачей',
   'shortcuts.back': 'Закрыть или вернуться',
+  'shortcuts.undo': 'Отменить последнее изменение',
+  'shortcuts.submitNote': 'Добавить задачу из заметки',
+  'shortcuts.help': 'Показать эти сочетания клавиш',
   'shortcuts.footer': 'Работают в широких окнах. В поле клавиши вводят текст, а Esc выводит из поля.',
   'shortcuts.key.space': 'Пробел',
   'shortcuts.key.enter': 'Enter',

@@ -32,6 +32,7 @@ export const sv: TranslationTable = {
   'composer.addTodo': 'Lägg till uppgift',
   'composer.date': 'Datum',
   'composer.note': 'Anteckning',
+  'composer.addedUpcoming': 'Tillagd i Kommande · {day}',
 
   'todo.markDone': 'Markera som klar',
   'todo.moveToInbox': 'Flytta tillbaka till inkorgen',
@@ -49,6 +50,12 @@ export const sv: TranslationTable = {
   'todo.swipe.schedule': 'Planera',
   'todo.confirmDelete.title': 'Radera uppgiften?',
   'todo.confirmDelete.message': '”{title}” raderas.',
+  'undo.markedDone': 'Markerad som klar',
+  'undo.movedToInbox': 'Flyttad till inkorgen',
+  'undo.movedToUpcoming': 'Flyttad till Kommande · {day}',
+  'undo.movedTo': 'Nytt datum: {day}',
+  'undo.dateRemoved': 'Datum borttaget',
+  'undo.deleted': 'Uppgiften raderad',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
   'notFound.title': 'Sidan hittades inte',
@@ -113,6 +120,7 @@ export const sv: TranslationTable = {
   'notify.reopenFailed': 'Det gick inte att flytta tillbaka uppgiften till inkorgen',
   'notify.scheduleFailed': 'Det gick inte att ändra datumet',
   'notify.deleteFailed': 'Det gick inte att radera uppgiften',
+  'notify.undoFailed': 'Det gick inte att ångra ändringen',
 
   'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
   'backup.saveDialog': 'Spara säkerhetskopia från Marlo',
@@ -126,6 +134,9 @@ export const sv: TranslationTable = {
   'shortcuts.delete': 'Radera uppgiften',
   'shortcuts.menu': 'Alla åtgärder för uppgiften',
   'shortcuts.back': 'Stäng eller gå tillbaka',
+  'shortcuts.undo': 'Ångra den senaste ändringen',
+  'shortcuts.submitNote': 'Lägg till uppgiften från anteckningen',
+  'shortcuts.help': 'Visa de här kortkommandona',
   'shortcuts.footer': 'De fungerar i breda fönster. I ett fält skriver tangenterna, och Esc lämnar fältet.',
   'shortcuts.key.space': 'Mellanslag',
   'shortcuts.key.enter': 'Retur',

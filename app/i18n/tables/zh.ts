@@ -26,6 +26,7 @@ export const zh: TranslationTable = {
   'composer.addTodo': '添加待办',
   'composer.date': '日期',
   'composer.note': '备注',
+  'composer.addedUpcoming': '已添加到即将到来 · {day}',
 
   'todo.markDone': '标记为已完成',
   'todo.moveToInbox': '移回收件箱',
@@ -43,6 +44,12 @@ export const zh: TranslationTable = {
   'todo.swipe.schedule': '安排日期',
   'todo.confirmDelete.title': '要删除待办事项吗？',
   'todo.confirmDelete.message': '“{title}”将被删除。',
+  'undo.markedDone': '已标记为完成',
+  'undo.movedToInbox': '已移回收件箱',
+  'undo.movedToUpcoming': '已移到即将到来 · {day}',
+  'undo.movedTo': '已移到{day}',
+  'undo.dateRemoved': '已移除日期',
+  'undo.deleted': '已删除待办事项',
 
   'detail.missing': '此待办事项已不存在。',
   'notFound.title': '找不到页面',
@@ -102,6 +109,7 @@ export const zh: TranslationTable = {
   'notify.reopenFailed': '无法将待办事项移回收件箱',
   'notify.scheduleFailed': '无法更改日期',
   'notify.deleteFailed': '无法删除待办事项',
+  'notify.undoFailed': '无法撤销更改',
 
   'backup.invalid': '此文件不是 Marlo 备份。',
   'backup.saveDialog': '保存 Marlo 备份',
@@ -115,6 +123,9 @@ export const zh: TranslationTable = {
   'shortcuts.delete': '删除待办',
   'shortcuts.menu': '待办的全部操作',
   'shortcuts.back': '关闭或返回',
+  'shortcuts.undo': '撤销上一次更改',
+  'shortcuts.submitNote': '从备注添加待办',
+  'shortcuts.help': '显示这些快捷键',
   'shortcuts.footer': '在宽窗口中可用。在输入框中，按键会输入文字，按 Esc 可离开输入框。',
   'shortcuts.key.space': '空格',
   'shortcuts.key.enter': 'Enter',

@@ -45,6 +45,8 @@ export interface TodoRowProps {
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The heading above the row names its day: the row does not say it again. */
+  dayInHeading?: boolean;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -65,6 +67,7 @@ export const TodoRow = memo(function TodoRow({
   onSchedule,
   first,
   last,
+  dayInHeading = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -132,6 +135,7 @@ export const TodoRow = memo(function TodoRow({
           focus={focusProps('main')}
           first={first}
           last={last}
+          dayInHeading={dayInHeading}
         />
       </View>
     </SwipeRow>
@@ -148,9 +152,10 @@ interface RowBodyProps {
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
+  dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -158,6 +163,7 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBody
   const hint = useHint(t('todo.longPressHint'));
   // A change the store refused shows as such, in place of the date, until a later write stores it.
   const overdue = unsaved || rowIsOverdue(todo, checked, today);
+  const dateLabel = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -195,9 +201,11 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBody
       >
         {todo.title}
       </Text>
-      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-        {unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t)}
-      </Text>
+      {dateLabel !== '' && (
+        <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
+          {dateLabel}
+        </Text>
+      )}
       {hint.element}
     </Pressable>
   );
