@@ -7,5 +7,6 @@ export { Composer, ComposerDraftProvider, requestComposerFocus } from './compose
 export { DatePicker } from './date-picker';
 export { NoteField } from './note-field';
 export { lazyScreen } from './lazy-screen';
+export { useTodoChanges } from './todo-changes';
 // Taps on reminders' notifications: mount once inside the todos, above every screen.
 export { ReminderResponses } from './reminder-responses';

@@ -23,6 +23,7 @@ export {
 export {
   QuickDates,
   formatAdded,
+  formatDayName,
   formatDone,
   formatScheduled,
   isOverdue,

@@ -541,6 +541,44 @@ describe('edit and remove', () => {
   });
 });
 
+describe('restore', () => {
+  it('brings a tombstone back as it was, newer than the deletion, with the account it was synced with', async () => {
+    const synced = item('a', { note: 'kept', account: 'user-1' });
+    const collection = await loadedCollection([synced]);
+    const before = collection.getValue().items.get('a');
+    collection.remove('a');
+    const deletedAt = collection.getValue().items.get('a')?.updated_at ?? '';
+    // The clock went back meanwhile: the restored version is still the later one.
+    clock = NOW - 3_600_000;
+    if (before === undefined) throw new Error('not loaded');
+    collection.restore({ ...before, account: 'someone else', dirty: false });
+    const restored = collection.getValue().items.get('a');
+    expect(restored).toEqual({
+      ...synced,
+      updated_at: '2025-06-01T12:00:00.001Z',
+      dirty: true,
+      account: 'user-1',
+    });
+    expect(restored?.updated_at.localeCompare(deletedAt)).toBe(1);
+    await settled();
+    expect(await storedTitles()).toEqual(['a']);
+  });
+
+  it('puts back an earlier version of a live record in its place, and drops what was staged for it', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const before = collection.getValue().items.get('a');
+    if (before === undefined) throw new Error('not loaded');
+    collection.edit('a', { title: 'changed' });
+    collection.stage('a', { title: 'typed' });
+    collection.restore(before);
+    expect([...collection.getValue().items.keys()]).toEqual(['a', 'b']);
+    expect(collection.getValue().items.get('a')).toMatchObject({ title: 'a', dirty: true });
+    collection.edit('b', { title: 'B' });
+    await settled();
+    expect(await storedTitles()).toEqual(['B', 'a']);
+  });
+});
+
 describe('stage', () => {
   it('writes the record as it would be straight to the store, leaving the map alone until an edit', async () => {
     const collection = await loadedCollection([item('a'), item('b')]);

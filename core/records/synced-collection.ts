@@ -32,13 +32,18 @@ export interface CollectionOperations<T extends SyncRecord> {
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
   /**
+   * Puts back a version of a record held earlier, as a local change newer than the one held now:
+   * a tombstone comes back to life, on every device it syncs to. The record keeps its place.
+   */
+  restore: (version: T) => void;
+  /**
    * Merges validated records from a backup, once the stored records are loaded: stores the newer ones,
    * then shows them, and completes with the counts; fails, changing nothing, when the store refuses them.
    */
   importRecords: (records: readonly Row<T>[], options?: ImportOptions) => Promise<ImportResult>;
 }
 
-interface ImportOptions {
+export interface ImportOptions {
   /** Told as the records are stored: how many so far, of how many. */
   onProgress?: (stored: number, total: number) => void;
 }
@@ -257,6 +262,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     setItems(new Map(items).set(id, record));
   }
 
+  function restore(version: T): void {
+    refuseIfUnavailable();
+    const current = items.get(version.id);
+    staged.delete(version.id);
+    // Bookkeeping stays the held record's: the account its version was last synced with.
+    const { dirty: _dirty, account: _account, ...fields } = version;
+    const record = {
+      ...fields,
+      updated_at: nextUpdatedAt(current?.updated_at ?? version.updated_at),
+      dirty: true,
+      ...(current?.account === undefined ? {} : { account: current.account }),
+    } as T;
+    setItems(new Map(items).set(version.id, record));
+  }
+
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
     // Before the load has finished the map cannot tell whether the id is stored already.
     await loaded;
@@ -308,6 +328,8 @@ export function createSyncedCollection<T extends SyncRecord>(
     }
     persister.markStored(stored);
     setItems(next);
+    // The lists draw the new records in a task of their own, before whatever the caller shows next.
+    await createSlicer().pause();
     return taken.result;
   }
 
@@ -322,6 +344,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
+    restore,
     // Merged against the loaded records, never against the empty map of a collection still loading.
     importRecords: (records, importOptions) =>
       loading

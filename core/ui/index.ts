@@ -52,6 +52,7 @@ export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swip
 // Sheets.
 export { Sheet } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption } from './sheet/choice-sheet';
+export { ChoiceList } from './sheet/choice-list';
 export { Swatch } from './sheet/swatch';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.
@@ -74,6 +75,7 @@ export { ListBlock } from './lists/list-block';
 export { RowSeparator } from './lists/row-separator';
 export { rowCorners } from './lists/row-corners';
 export { ListScreen } from './lists/list-screen';
+export { ListHeading } from './lists/list-heading';
 export { VirtualList } from './lists/virtual-list';
 export { EmptyState } from './lists/empty-state';
 export { DetailPage } from './lists/detail-page';

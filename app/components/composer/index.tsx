@@ -11,6 +11,7 @@ import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
+import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
 import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
@@ -37,6 +38,7 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
 export function Composer({ autoFocus = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
+  const changes = useTodoChanges();
   const { draft, change, clear } = useComposerDraft();
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
   useToday();
@@ -58,6 +60,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     }
     try {
       add({ title: text, note: draft.noteOn ? draft.note : null, scheduled_on: draft.day });
+      // A todo of a later day goes to upcoming, out of sight: the notice says so and leads there.
+      changes.added(draft.day);
     } catch (failure) {
       // What was typed stays, to be sent again.
       notifyFailure(t('notify.addFailed'), failure);
@@ -123,6 +127,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
             onChangeText={(note) => change({ note })}
             placeholder={t('composer.note')}
             autoFocus={noteTurnedOn}
+            onSubmit={() => submit(draft.title)}
           />
         )}
       </KitComposer>

@@ -20,6 +20,9 @@ export const de: TranslationTable = {
   'inbox.empty.upcoming.message': 'Gib einer Aufgabe ein Datum, dann wartet sie hier bis zu diesem Tag.',
   'inbox.empty.done.title': 'Noch nichts erledigt',
   'inbox.empty.done.message': 'Was du erledigst, erscheint hier.',
+  'inbox.empty.welcome.title': 'Dein Eingang ist bereit',
+  'inbox.empty.welcome.message':
+    'Schreib deine erste Aufgabe auf. Gib ihr einen Tag oder lass sie hier, bis sie erledigt ist.',
   'inbox.unavailable.title': 'Deine Aufgaben ließen sich nicht laden',
   'inbox.unavailable.message':
     'Bis sie geladen sind, wird nichts angezeigt und nichts gespeichert. Starte Marlo neu, um es noch einmal zu versuchen.',
@@ -29,6 +32,7 @@ export const de: TranslationTable = {
   'composer.addTodo': 'Aufgabe hinzufügen',
   'composer.date': 'Datum',
   'composer.note': 'Notiz',
+  'composer.addedUpcoming': 'Zu Demnächst hinzugefügt · {day}',
 
   'todo.markDone': 'Als erledigt markieren',
   'todo.moveToInbox': 'Zurück in den Eingang',
@@ -46,6 +50,12 @@ export const de: TranslationTable = {
   'todo.swipe.schedule': 'Planen',
   'todo.confirmDelete.title': 'Aufgabe löschen?',
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
+  'undo.markedDone': 'Als erledigt markiert',
+  'undo.movedToInbox': 'In den Eingang verschoben',
+  'undo.movedToUpcoming': 'Verschoben nach Demnächst · {day}',
+  'undo.movedTo': 'Neues Datum: {day}',
+  'undo.dateRemoved': 'Datum entfernt',
+  'undo.deleted': 'Aufgabe gelöscht',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
   'notFound.title': 'Seite nicht gefunden',
@@ -150,6 +160,7 @@ export const de: TranslationTable = {
   'notify.repeatFailed': 'Die Wiederholung konnte nicht geändert werden',
   'notify.reminderFailed': 'Die Erinnerung konnte nicht geändert werden',
   'notify.deleteFailed': 'Die Aufgabe konnte nicht gelöscht werden',
+  'notify.undoFailed': 'Die Änderung konnte nicht rückgängig gemacht werden',
 
   'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
   'backup.saveDialog': 'Marlo-Backup speichern',
@@ -163,7 +174,11 @@ export const de: TranslationTable = {
   'shortcuts.delete': 'Aufgabe löschen',
   'shortcuts.menu': 'Alle Aktionen der Aufgabe',
   'shortcuts.back': 'Schließen oder zurück',
-  'shortcuts.footer': 'Sie gelten in breiten Fenstern und nicht, während du in ein Feld tippst.',
+  'shortcuts.undo': 'Letzte Änderung rückgängig machen',
+  'shortcuts.submitNote': 'Aufgabe aus der Notiz hinzufügen',
+  'shortcuts.help': 'Diese Tastenkürzel zeigen',
+  'shortcuts.footer':
+    'Sie gelten in breiten Fenstern. In einem Feld schreiben die Tasten, und Esc verlässt das Feld.',
   'shortcuts.key.space': 'Leertaste',
   'shortcuts.key.enter': 'Eingabe',
   'shortcuts.key.delete': 'Entf',

@@ -20,6 +20,9 @@ export const fr: TranslationTable = {
   'inbox.empty.upcoming.message': 'Donnez une date à une tâche et elle vous attendra ici jusqu’à ce jour-là.',
   'inbox.empty.done.title': 'Rien de terminé pour l’instant',
   'inbox.empty.done.message': 'Les tâches que vous terminez apparaissent ici.',
+  'inbox.empty.welcome.title': 'Votre boîte de réception est prête',
+  'inbox.empty.welcome.message':
+    'Écrivez votre première tâche. Donnez-lui un jour, ou gardez-la ici jusqu’à ce qu’elle soit faite.',
   'inbox.unavailable.title': 'Vos tâches n’ont pas pu être chargées',
   'inbox.unavailable.message':
     'Rien n’est affiché ni enregistré tant qu’elles ne sont pas chargées. Redémarrez Marlo pour réessayer.',
@@ -29,6 +32,7 @@ export const fr: TranslationTable = {
   'composer.addTodo': 'Ajouter la tâche',
   'composer.date': 'Date',
   'composer.note': 'Note',
+  'composer.addedUpcoming': 'Ajoutée dans À venir · {day}',
 
   'todo.markDone': 'Marquer comme terminée',
   'todo.moveToInbox': 'Remettre dans la boîte de réception',
@@ -46,6 +50,12 @@ export const fr: TranslationTable = {
   'todo.swipe.schedule': 'Planifier',
   'todo.confirmDelete.title': 'Supprimer la tâche ?',
   'todo.confirmDelete.message': '« {title} » sera supprimée.',
+  'undo.markedDone': 'Marquée comme terminée',
+  'undo.movedToInbox': 'Remise dans la boîte de réception',
+  'undo.movedToUpcoming': 'Déplacée dans À venir · {day}',
+  'undo.movedTo': 'Nouvelle date : {day}',
+  'undo.dateRemoved': 'Date retirée',
+  'undo.deleted': 'Tâche supprimée',
 
   'detail.missing': 'Cette tâche n’existe plus.',
   'notFound.title': 'Page introuvable',
@@ -150,6 +160,7 @@ export const fr: TranslationTable = {
   'notify.repeatFailed': 'Impossible de modifier la répétition',
   'notify.reminderFailed': 'Impossible de modifier le rappel',
   'notify.deleteFailed': 'Impossible de supprimer la tâche',
+  'notify.undoFailed': 'Impossible d’annuler la modification',
 
   'backup.invalid': 'Ce fichier n’est pas une sauvegarde Marlo.',
   'backup.saveDialog': 'Enregistrer la sauvegarde Marlo',
@@ -163,7 +174,11 @@ export const fr: TranslationTable = {
   'shortcuts.delete': 'Supprimer la tâche',
   'shortcuts.menu': 'Toutes les actions de la tâche',
   'shortcuts.back': 'Fermer ou revenir',
-  'shortcuts.footer': 'Ils fonctionnent dans les fenêtres larges, et pas pendant la saisie dans un champ.',
+  'shortcuts.undo': 'Annuler la dernière modification',
+  'shortcuts.submitNote': 'Ajouter la tâche depuis sa note',
+  'shortcuts.help': 'Afficher ces raccourcis',
+  'shortcuts.footer':
+    'Ils fonctionnent dans les fenêtres larges. Dans un champ, les touches écrivent et Échap quitte le champ.',
   'shortcuts.key.space': 'Espace',
   'shortcuts.key.enter': 'Entrée',
   'shortcuts.key.delete': 'Suppr',

@@ -17,6 +17,9 @@ export const ja: TranslationTable = {
   'inbox.empty.upcoming.message': 'タスクに日付を設定すると、その日までここで待機します。',
   'inbox.empty.done.title': '完了したタスクはまだありません',
   'inbox.empty.done.message': '完了したタスクはここに表示されます。',
+  'inbox.empty.welcome.title': 'インボックスの準備ができました',
+  'inbox.empty.welcome.message':
+    '最初のタスクを書きましょう。日付を決めても、完了するまでここに置いておいてもかまいません。',
   'inbox.unavailable.title': 'タスクを読み込めていません',
   'inbox.unavailable.message':
     '読み込まれるまで、何も表示されず保存もできません。Marlo を再起動してもう一度お試しください。',
@@ -26,6 +29,7 @@ export const ja: TranslationTable = {
   'composer.addTodo': 'タスクを追加',
   'composer.date': '日付',
   'composer.note': 'メモ',
+  'composer.addedUpcoming': '今後の予定に追加しました · {day}',
 
   'todo.markDone': '完了にする',
   'todo.moveToInbox': 'インボックスに戻す',
@@ -43,6 +47,12 @@ export const ja: TranslationTable = {
   'todo.swipe.schedule': '日付を設定',
   'todo.confirmDelete.title': 'タスクを削除しますか？',
   'todo.confirmDelete.message': '「{title}」を削除します。',
+  'undo.markedDone': '完了にしました',
+  'undo.movedToInbox': 'インボックスに戻しました',
+  'undo.movedToUpcoming': '今後の予定に移動しました · {day}',
+  'undo.movedTo': '{day}に移動しました',
+  'undo.dateRemoved': '日付を削除しました',
+  'undo.deleted': 'タスクを削除しました',
 
   'detail.missing': 'このタスクはもう存在しません。',
   'notFound.title': 'ページが見つかりません',
@@ -144,6 +154,7 @@ export const ja: TranslationTable = {
   'notify.repeatFailed': '繰り返しを変更できませんでした',
   'notify.reminderFailed': '通知を変更できませんでした',
   'notify.deleteFailed': 'タスクを削除できませんでした',
+  'notify.undoFailed': '変更を元に戻せませんでした',
 
   'backup.invalid': 'このファイルは Marlo のバックアップではありません。',
   'backup.saveDialog': 'Marlo のバックアップを保存',
@@ -157,7 +168,11 @@ export const ja: TranslationTable = {
   'shortcuts.delete': 'タスクを削除',
   'shortcuts.menu': 'タスクのすべての操作',
   'shortcuts.back': '閉じる、または戻る',
-  'shortcuts.footer': '幅の広いウィンドウで使えます。入力欄に入力している間は使えません。',
+  'shortcuts.undo': '直前の変更を元に戻す',
+  'shortcuts.submitNote': 'メモからタスクを追加',
+  'shortcuts.help': 'このショートカット一覧を表示',
+  'shortcuts.footer':
+    '幅の広いウィンドウで使えます。入力欄ではキーは文字を入力し、Esc で入力欄から離れます。',
   'shortcuts.key.space': 'スペース',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

@@ -16,6 +16,8 @@ export const ko: TranslationTable = {
   'inbox.empty.upcoming.message': '할 일에 날짜를 지정하면 그날까지 여기서 기다려요.',
   'inbox.empty.done.title': '아직 완료한 할 일 없음',
   'inbox.empty.done.message': '완료한 할 일이 여기에 표시돼요.',
+  'inbox.empty.welcome.title': '수신함이 준비됐어요',
+  'inbox.empty.welcome.message': '첫 할 일을 적어 보세요. 날짜를 정하거나, 끝날 때까지 여기에 두세요.',
   'inbox.unavailable.title': '할 일을 불러올 수 없어요',
   'inbox.unavailable.message':
     '불러오기 전까지는 아무것도 표시되거나 저장되지 않아요. Marlo를 다시 시작해 보세요.',
@@ -25,6 +27,7 @@ export const ko: TranslationTable = {
   'composer.addTodo': '할 일 추가',
   'composer.date': '날짜',
   'composer.note': '메모',
+  'composer.addedUpcoming': '예정에 추가했어요 · {day}',
 
   'todo.markDone': '완료로 표시',
   'todo.moveToInbox': '수신함으로 되돌리기',
@@ -42,6 +45,12 @@ export const ko: TranslationTable = {
   'todo.swipe.schedule': '날짜 지정',
   'todo.confirmDelete.title': '할 일을 삭제할까요?',
   'todo.confirmDelete.message': '“{title}” 할 일이 삭제돼요.',
+  'undo.markedDone': '완료로 표시했어요',
+  'undo.movedToInbox': '수신함으로 되돌렸어요',
+  'undo.movedToUpcoming': '예정으로 옮겼어요 · {day}',
+  'undo.movedTo': '새 날짜: {day}',
+  'undo.dateRemoved': '날짜를 삭제했어요',
+  'undo.deleted': '할 일을 삭제했어요',
 
   'detail.missing': '이 할 일은 더 이상 존재하지 않아요.',
   'notFound.title': '페이지를 찾을 수 없어요',
@@ -142,6 +151,7 @@ export const ko: TranslationTable = {
   'notify.repeatFailed': '반복을 바꾸지 못했어요',
   'notify.reminderFailed': '알림을 바꾸지 못했어요',
   'notify.deleteFailed': '할 일을 삭제하지 못했어요',
+  'notify.undoFailed': '변경을 되돌리지 못했어요',
 
   'backup.invalid': '이 파일은 Marlo 백업 파일이 아니에요.',
   'backup.saveDialog': 'Marlo 백업 저장',
@@ -155,7 +165,11 @@ export const ko: TranslationTable = {
   'shortcuts.delete': '할 일 삭제',
   'shortcuts.menu': '할 일의 모든 작업',
   'shortcuts.back': '닫기 또는 뒤로',
-  'shortcuts.footer': '넓은 창에서 작동하며, 입력란에 입력하는 동안에는 작동하지 않습니다.',
+  'shortcuts.undo': '마지막 변경 되돌리기',
+  'shortcuts.submitNote': '메모에서 할 일 추가',
+  'shortcuts.help': '이 단축키 보기',
+  'shortcuts.footer':
+    '넓은 창에서 작동해요. 입력란에서는 키가 글자를 입력하고, Esc를 누르면 입력란에서 나가요.',
   'shortcuts.key.space': '스페이스',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

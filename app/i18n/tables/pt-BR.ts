@@ -19,6 +19,9 @@ export const ptBR: TranslationTable = {
   'inbox.empty.upcoming.message': 'Dê uma data a uma tarefa e ela espera aqui até esse dia.',
   'inbox.empty.done.title': 'Nada concluído ainda',
   'inbox.empty.done.message': 'O que você concluir aparece aqui.',
+  'inbox.empty.welcome.title': 'Sua caixa de entrada está pronta',
+  'inbox.empty.welcome.message':
+    'Escreva sua primeira tarefa. Dê um dia a ela ou deixe-a aqui até concluí-la.',
   'inbox.unavailable.title': 'Suas tarefas não puderam ser carregadas',
   'inbox.unavailable.message':
     'Nada é exibido nem salvo até que elas carreguem. Reinicie o Marlo para tentar de novo.',
@@ -28,6 +31,7 @@ export const ptBR: TranslationTable = {
   'composer.addTodo': 'Adicionar tarefa',
   'composer.date': 'Data',
   'composer.note': 'Nota',
+  'composer.addedUpcoming': 'Adicionada a Próximas · {day}',
 
   'todo.markDone': 'Marcar como concluída',
   'todo.moveToInbox': 'Voltar para a caixa de entrada',
@@ -45,6 +49,12 @@ export const ptBR: TranslationTable = {
   'todo.swipe.schedule': 'Agendar',
   'todo.confirmDelete.title': 'Excluir tarefa?',
   'todo.confirmDelete.message': '“{title}” será excluída.',
+  'undo.markedDone': 'Marcada como concluída',
+  'undo.movedToInbox': 'Voltou para a caixa de entrada',
+  'undo.movedToUpcoming': 'Movida para Próximas · {day}',
+  'undo.movedTo': 'Nova data: {day}',
+  'undo.dateRemoved': 'Data removida',
+  'undo.deleted': 'Tarefa excluída',
 
   'detail.missing': 'Esta tarefa não existe mais.',
   'notFound.title': 'Página não encontrada',
@@ -147,6 +157,7 @@ export const ptBR: TranslationTable = {
   'notify.repeatFailed': 'Não foi possível alterar a repetição',
   'notify.reminderFailed': 'Não foi possível alterar o lembrete',
   'notify.deleteFailed': 'Não foi possível excluir a tarefa',
+  'notify.undoFailed': 'Não foi possível desfazer a alteração',
 
   'backup.invalid': 'Este arquivo não é um backup do Marlo.',
   'backup.saveDialog': 'Salvar backup do Marlo',
@@ -160,7 +171,10 @@ export const ptBR: TranslationTable = {
   'shortcuts.delete': 'Excluir a tarefa',
   'shortcuts.menu': 'Todas as ações da tarefa',
   'shortcuts.back': 'Fechar ou voltar',
-  'shortcuts.footer': 'Funcionam em janelas largas, e não enquanto você digita em um campo.',
+  'shortcuts.undo': 'Desfazer a última alteração',
+  'shortcuts.submitNote': 'Adicionar a tarefa pela nota',
+  'shortcuts.help': 'Mostrar estes atalhos',
+  'shortcuts.footer': 'Funcionam em janelas largas. Em um campo, as teclas digitam, e Esc sai do campo.',
   'shortcuts.key.space': 'Espaço',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

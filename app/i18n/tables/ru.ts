@@ -21,6 +21,9 @@ export const ru: TranslationTable = {
   'inbox.empty.upcoming.message': 'Назначьте задаче дату, и она подождёт здесь до этого дня.',
   'inbox.empty.done.title': 'Пока ничего не выполнено',
   'inbox.empty.done.message': 'Здесь появятся задачи, которые вы выполните.',
+  'inbox.empty.welcome.title': 'Входящие готовы',
+  'inbox.empty.welcome.message':
+    'Запишите первую задачу. Назначьте ей день или оставьте здесь, пока она не будет выполнена.',
   'inbox.unavailable.title': 'Задачи не загрузились',
   'inbox.unavailable.message':
     'Пока они не загрузятся, ничего не отображается и не сохраняется. Перезапустите Marlo, чтобы попробовать снова.',
@@ -30,6 +33,7 @@ export const ru: TranslationTable = {
   'composer.addTodo': 'Добавить задачу',
   'composer.date': 'Дата',
   'composer.note': 'Заметка',
+  'composer.addedUpcoming': 'Добавлено в предстоящие · {day}',
 
   'todo.markDone': 'Отметить как выполненную',
   'todo.moveToInbox': 'Вернуть во входящие',
@@ -47,6 +51,12 @@ export const ru: TranslationTable = {
   'todo.swipe.schedule': 'Запланировать',
   'todo.confirmDelete.title': 'Удалить задачу?',
   'todo.confirmDelete.message': 'Задача «{title}» будет удалена.',
+  'undo.markedDone': 'Задача выполнена',
+  'undo.movedToInbox': 'Возвращено во входящие',
+  'undo.movedToUpcoming': 'Перенесено в предстоящие · {day}',
+  'undo.movedTo': 'Новая дата: {day}',
+  'undo.dateRemoved': 'Дата убрана',
+  'undo.deleted': 'Задача удалена',
 
   'detail.missing': 'Этой задачи больше нет.',
   'notFound.title': 'Страница не найдена',
@@ -153,6 +163,7 @@ export const ru: TranslationTable = {
   'notify.repeatFailed': 'Не удалось изменить повтор',
   'notify.reminderFailed': 'Не удалось изменить напоминание',
   'notify.deleteFailed': 'Не удалось удалить задачу',
+  'notify.undoFailed': 'Не удалось отменить изменение',
 
   'backup.invalid': 'Этот файл не является резервной копией Marlo.',
   'backup.saveDialog': 'Сохранить резервную копию Marlo',
@@ -166,7 +177,10 @@ export const ru: TranslationTable = {
   'shortcuts.delete': 'Удалить задачу',
   'shortcuts.menu': 'Все действия с задачей',
   'shortcuts.back': 'Закрыть или вернуться',
-  'shortcuts.footer': 'Работают в широких окнах и не работают, пока вы вводите текст в поле.',
+  'shortcuts.undo': 'Отменить последнее изменение',
+  'shortcuts.submitNote': 'Добавить задачу из заметки',
+  'shortcuts.help': 'Показать эти сочетания клавиш',
+  'shortcuts.footer': 'Работают в широких окнах. В поле клавиши вводят текст, а Esc выводит из поля.',
   'shortcuts.key.space': 'Пробел',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

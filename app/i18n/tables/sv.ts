@@ -20,6 +20,9 @@ export const sv: TranslationTable = {
   'inbox.empty.upcoming.message': 'Ge en uppgift ett datum så väntar den här tills den dagen kommer.',
   'inbox.empty.done.title': 'Inget klart än',
   'inbox.empty.done.message': 'Det du slutför visas här.',
+  'inbox.empty.welcome.title': 'Din inkorg är redo',
+  'inbox.empty.welcome.message':
+    'Skriv din första uppgift. Ge den en dag, eller låt den ligga här tills den är klar.',
   'inbox.unavailable.title': 'Dina uppgifter kunde inte läsas in',
   'inbox.unavailable.message':
     'Inget visas och inget kan sparas förrän de har lästs in. Starta om Marlo för att försöka igen.',
@@ -29,6 +32,7 @@ export const sv: TranslationTable = {
   'composer.addTodo': 'Lägg till uppgift',
   'composer.date': 'Datum',
   'composer.note': 'Anteckning',
+  'composer.addedUpcoming': 'Tillagd i Kommande · {day}',
 
   'todo.markDone': 'Markera som klar',
   'todo.moveToInbox': 'Flytta tillbaka till inkorgen',
@@ -46,6 +50,12 @@ export const sv: TranslationTable = {
   'todo.swipe.schedule': 'Planera',
   'todo.confirmDelete.title': 'Radera uppgiften?',
   'todo.confirmDelete.message': '”{title}” raderas.',
+  'undo.markedDone': 'Markerad som klar',
+  'undo.movedToInbox': 'Flyttad till inkorgen',
+  'undo.movedToUpcoming': 'Flyttad till Kommande · {day}',
+  'undo.movedTo': 'Nytt datum: {day}',
+  'undo.dateRemoved': 'Datum borttaget',
+  'undo.deleted': 'Uppgiften raderad',
 
   'detail.missing': 'Den här uppgiften finns inte längre.',
   'notFound.title': 'Sidan hittades inte',
@@ -149,6 +159,7 @@ export const sv: TranslationTable = {
   'notify.repeatFailed': 'Det gick inte att ändra upprepningen',
   'notify.reminderFailed': 'Det gick inte att ändra påminnelsen',
   'notify.deleteFailed': 'Det gick inte att radera uppgiften',
+  'notify.undoFailed': 'Det gick inte att ångra ändringen',
 
   'backup.invalid': 'Den här filen är ingen säkerhetskopia från Marlo.',
   'backup.saveDialog': 'Spara säkerhetskopia från Marlo',
@@ -162,7 +173,10 @@ export const sv: TranslationTable = {
   'shortcuts.delete': 'Radera uppgiften',
   'shortcuts.menu': 'Alla åtgärder för uppgiften',
   'shortcuts.back': 'Stäng eller gå tillbaka',
-  'shortcuts.footer': 'De fungerar i breda fönster, och inte medan du skriver i ett fält.',
+  'shortcuts.undo': 'Ångra den senaste ändringen',
+  'shortcuts.submitNote': 'Lägg till uppgiften från anteckningen',
+  'shortcuts.help': 'Visa de här kortkommandona',
+  'shortcuts.footer': 'De fungerar i breda fönster. I ett fält skriver tangenterna, och Esc lämnar fältet.',
   'shortcuts.key.space': 'Mellanslag',
   'shortcuts.key.enter': 'Retur',
   'shortcuts.key.delete': 'Delete',

@@ -6,6 +6,7 @@ export const fr: TranslationTable = {
   'common.delete': 'Supprimer',
   'common.back': 'Retour',
   'common.close': 'Fermer',
+  'common.undo': 'Annuler',
   'common.settings': 'Réglages',
 
   'nav.account': 'Compte',
@@ -96,6 +97,7 @@ export const fr: TranslationTable = {
   'settings.data.export': 'Exporter une sauvegarde',
   'settings.data.import': 'Importer une sauvegarde',
   'settings.data.importing': 'Importation…',
+  'settings.data.importingCount': 'Importation… {stored} sur {total}',
   'settings.data.mayBeCleared':
     'Votre navigateur peut effacer les données de cette application lorsque l’espace vient à manquer. Exportez une sauvegarde de temps en temps.',
   'settings.app': 'Application',

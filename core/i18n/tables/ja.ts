@@ -6,6 +6,7 @@ export const ja: TranslationTable = {
   'common.delete': '削除',
   'common.back': '戻る',
   'common.close': '閉じる',
+  'common.undo': '元に戻す',
   'common.settings': '設定',
 
   'nav.account': 'アカウント',
@@ -98,6 +99,7 @@ export const ja: TranslationTable = {
   'settings.data.export': 'バックアップを書き出す',
   'settings.data.import': 'バックアップを読み込む',
   'settings.data.importing': '読み込み中…',
+  'settings.data.importingCount': '読み込み中… {stored}/{total}',
   'settings.data.mayBeCleared':
     '空き容量が少なくなると、ブラウザがこのアプリのデータを削除することがあります。ときどきバックアップを書き出してください。',
   'settings.app': 'アプリ',

@@ -6,6 +6,7 @@ export const ko: TranslationTable = {
   'common.delete': '삭제',
   'common.back': '뒤로',
   'common.close': '닫기',
+  'common.undo': '되돌리기',
   'common.settings': '설정',
 
   'nav.account': '계정',
@@ -92,6 +93,7 @@ export const ko: TranslationTable = {
   'settings.data.export': '백업 내보내기',
   'settings.data.import': '백업 가져오기',
   'settings.data.importing': '가져오는 중…',
+  'settings.data.importingCount': '가져오는 중… {stored}/{total}',
   'settings.data.mayBeCleared':
     '저장 공간이 부족하면 브라우저가 이 앱의 데이터를 지울 수 있어요. 가끔 백업을 내보내 두세요.',
   'settings.app': '앱',

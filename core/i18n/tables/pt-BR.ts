@@ -6,6 +6,7 @@ export const ptBR: TranslationTable = {
   'common.delete': 'Excluir',
   'common.back': 'Voltar',
   'common.close': 'Fechar',
+  'common.undo': 'Desfazer',
   'common.settings': 'Configurações',
 
   'nav.account': 'Conta',
@@ -95,6 +96,7 @@ export const ptBR: TranslationTable = {
   'settings.data.export': 'Exportar backup',
   'settings.data.import': 'Importar backup',
   'settings.data.importing': 'Importando…',
+  'settings.data.importingCount': 'Importando… {stored} de {total}',
   'settings.data.mayBeCleared':
     'Seu navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte um backup de vez em quando.',
   'settings.app': 'Aplicativo',

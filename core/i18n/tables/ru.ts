@@ -6,6 +6,7 @@ export const ru: TranslationTable = {
   'common.delete': 'Удалить',
   'common.back': 'Назад',
   'common.close': 'Закрыть',
+  'common.undo': 'Отменить',
   'common.settings': 'Настройки',
 
   'nav.account': 'Аккаунт',
@@ -95,6 +96,7 @@ export const ru: TranslationTable = {
   'settings.data.export': 'Экспорт резервной копии',
   'settings.data.import': 'Импорт резервной копии',
   'settings.data.importing': 'Импорт…',
+  'settings.data.importingCount': 'Импорт… {stored} из {total}',
   'settings.data.mayBeCleared':
     'Браузер может удалить данные этого приложения, когда заканчивается место. Время от времени экспортируйте резервную копию.',
   'settings.app': 'Приложение',

@@ -6,6 +6,7 @@ export const sv: TranslationTable = {
   'common.delete': 'Radera',
   'common.back': 'Tillbaka',
   'common.close': 'Stäng',
+  'common.undo': 'Ångra',
   'common.settings': 'Inställningar',
 
   'nav.account': 'Konto',
@@ -95,6 +96,7 @@ export const sv: TranslationTable = {
   'settings.data.export': 'Exportera säkerhetskopia',
   'settings.data.import': 'Importera säkerhetskopia',
   'settings.data.importing': 'Importerar…',
+  'settings.data.importingCount': 'Importerar… {stored} av {total}',
   'settings.data.mayBeCleared':
     'Webbläsaren kan radera appens data när utrymmet börjar ta slut. Exportera en säkerhetskopia då och då.',
   'settings.app': 'App',

@@ -14,10 +14,8 @@ type ListRowTone = 'default' | 'danger' | 'accent';
 export interface ListRowProps {
   label: string;
   icon?: IconName;
-  /** A second line under the label. */
+  /** A second line under the label, wrapping onto a third where it needs to. */
   detail?: string;
-  /** How many lines the second line may take before it is cut: one unless a long value needs more. */
-  detailLines?: number;
   /** Right-aligned text in the room the label leaves, on up to two lines. */
   value?: string;
   /** Makes the row a button; without it the row is plain content. */
@@ -49,7 +47,6 @@ export function ListRow({
   label,
   icon,
   detail,
-  detailLines = 1,
   value,
   onPress,
   chevron = false,
@@ -71,7 +68,7 @@ export function ListRow({
           {label}
         </Text>
         {detail !== undefined && detail !== '' && (
-          <Text numberOfLines={detailLines} style={[Type.body, { color: theme.textSecondary }]}>
+          <Text numberOfLines={2} style={[Type.body, { color: theme.textSecondary }]}>
             {detail}
           </Text>
         )}

@@ -9,6 +9,8 @@ import type { VirtualListHandle } from './virtual-list';
 export interface ListFocusOptions<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
+  /** Headings between the rows, which the keyboard passes over. */
+  isHeading?: (item: T) => boolean;
   /** The keyboard moves along the rows (wide windows). */
   enabled: boolean;
   list: RefObject<VirtualListHandle | null>;
@@ -23,6 +25,7 @@ export interface ListFocusOptions<T> {
 export function useListFocus<T>({
   data,
   keyExtractor,
+  isHeading,
   enabled,
   list,
   frame,
@@ -35,8 +38,11 @@ export function useListFocus<T>({
       },
     }),
   );
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  useLayoutEffect(() => rowFocus.setKeys(keys), [rowFocus, keys]);
+  const { keys, itemIndexOf } = useMemo(
+    () => rowLayout(data, keyExtractor, isHeading),
+    [data, keyExtractor, isHeading],
+  );
+  useLayoutEffect(() => rowFocus.setKeys(keys, itemIndexOf), [rowFocus, keys, itemIndexOf]);
   const shown = useScreenShown();
   useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
 
@@ -54,4 +60,21 @@ export function useListFocus<T>({
     enabled,
   );
   return enabled ? rowFocus : null;
+}
+
+/** The rows' keys in order, and where each row stands among the list's items. */
+function rowLayout<T>(
+  data: readonly T[],
+  keyExtractor: (item: T) => string,
+  isHeading: ((item: T) => boolean) | undefined,
+): { keys: readonly string[]; itemIndexOf: readonly number[] | undefined } {
+  if (isHeading === undefined) return { keys: data.map(keyExtractor), itemIndexOf: undefined };
+  const keys: string[] = [];
+  const itemIndexOf: number[] = [];
+  data.forEach((item, index) => {
+    if (isHeading(item)) return;
+    keys.push(keyExtractor(item));
+    itemIndexOf.push(index);
+  });
+  return { keys, itemIndexOf };
 }

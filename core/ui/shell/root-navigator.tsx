@@ -7,6 +7,7 @@ import { useTextsLoading } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
+import { ActionNoticeBar } from '../action-notice/action-notice-bar';
 import { DialogHost } from '../dialog/dialog-host';
 import { PortalProvider } from '../overlay/portal-provider';
 import { UpdateNotice } from '../update-notice/update-notice';
@@ -83,6 +84,7 @@ function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?:
             <Stack.Screen key={name} name={name} options={{ title }} />
           ))}
         </Stack>
+        <ActionNoticeBar />
         <UpdateNotice />
         <DialogHost />
       </PortalProvider>

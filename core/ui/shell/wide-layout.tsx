@@ -24,7 +24,8 @@ export interface WideLayoutProps {
   children?: ReactNode;
 }
 
-const SIDEBAR_WIDTH = 240;
+/** The sidebar's width, left of the safe-area inset. */
+export const SIDEBAR_WIDTH = 240;
 
 /**
  * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, the links;

@@ -35,7 +35,6 @@ export function RepeatRow({ repeat, onChoose }: RepeatRowProps) {
         label={t('detail.repeat')}
         // Under the label, where a rule's name has the row's width: beside it, a long one was cut.
         detail={rule === null ? repeatChoiceLabel(null, t) : formatRepeat(rule, t)}
-        detailLines={2}
         chevron
         onPress={() => setOpen(true)}
       />

@@ -16,6 +16,8 @@ export interface RowDateLineProps {
   /** The store refused the todo's last change: the line says so, in place of all else. */
   unsaved: boolean;
   today: DateKey;
+  /** The row stands under a heading that names its day, which the line then leaves out. */
+  dayInHeading: boolean;
 }
 
 /**
@@ -23,25 +25,29 @@ export interface RowDateLineProps {
  * repeats ("Tomorrow · Every day", after the repeat icon) and a bell with its reminder's time, in
  * the accent colour once that time has come today.
  */
-export function RowDateLine({ todo, checked, unsaved, today }: RowDateLineProps) {
+export function RowDateLine({ todo, checked, unsaved, today, dayInHeading }: RowDateLineProps) {
   const t = useT();
   const theme = useTheme();
   const iconSize = Math.round(14 * useTextScale());
   const due = useReminderDue(todo.id);
   const rule = checked || unsaved ? null : parseRepeat(todo.repeat);
   const time = checked || unsaved ? null : todo.remind_at;
-  const day = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t);
-  const label = rule === null ? day : t('todo.dayAndRepeat', { day, repeat: formatRepeat(rule, t) });
+  const day = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
+  const repeat = rule === null ? '' : formatRepeat(rule, t);
+  const label = day === '' || repeat === '' ? day || repeat : t('todo.dayAndRepeat', { day, repeat });
   const color = unsaved || rowIsOverdue(todo, checked, today) ? theme.danger : theme.textSecondary;
+  if (label === '' && time === null) return null;
 
   return (
     <View style={styles.line}>
-      <View style={styles.day}>
-        {rule !== null && <Icon name="repeat" size={iconSize} color={color} />}
-        <Text numberOfLines={1} style={[Type.small, styles.label, { color }]}>
-          {label}
-        </Text>
-      </View>
+      {label !== '' && (
+        <View style={styles.day}>
+          {rule !== null && <Icon name="repeat" size={iconSize} color={color} />}
+          <Text numberOfLines={1} style={[Type.small, styles.label, { color }]}>
+            {label}
+          </Text>
+        </View>
+      )}
       {time !== null && (
         <View style={styles.reminder}>
           <Icon name="bell" size={iconSize} color={due ? theme.accentText : theme.textSecondary} />

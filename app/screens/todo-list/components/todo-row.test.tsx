@@ -319,15 +319,28 @@ describe('a repeating todo with a reminder', () => {
     // The tick's own move comes back at once; the row goes on showing the tick a while.
     await show({ ...SERIES, scheduled_on: inDays(2) });
     expect(checkbox()).toBeChecked();
-    // A second press has nothing to take back: the tick made a done copy of the day.
-    await press();
-    expect(onSetDone).toHaveBeenCalledTimes(1);
     await wait(PENDING_MS);
     expect(checkbox()).not.toBeChecked();
     expect(screen.getByText(/Every day/)).toBeOnTheScreen();
     expect(held.count).toBe(0);
     await press();
-    expect(onSetDone).toHaveBeenCalledTimes(2);
+    expect(onSetDone.mock.calls).toEqual([
+      [SERIES.id, true],
+      [SERIES.id, true],
+    ]);
+  });
+
+  it('takes a tick back on a second press while it shows, as any tick', async () => {
+    const { onSetDone, show } = await renderRow(SERIES);
+    await press();
+    await show({ ...SERIES, scheduled_on: inDays(2) });
+    await press();
+    // The list turns this into the undo of the tick, which puts the series back on its day.
+    expect(onSetDone.mock.calls).toEqual([
+      [SERIES.id, true],
+      [SERIES.id, false],
+    ]);
+    expect(checkbox()).not.toBeChecked();
   });
 
   it('ticked on its day, shows the tick and leaves the inbox as any ticked row does', async () => {

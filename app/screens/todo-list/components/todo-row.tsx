@@ -45,6 +45,8 @@ export interface TodoRowProps {
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The heading above the row names its day: the row does not say it again. */
+  dayInHeading?: boolean;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -65,6 +67,7 @@ export const TodoRow = memo(function TodoRow({
   onSchedule,
   first,
   last,
+  dayInHeading = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -134,6 +137,7 @@ export const TodoRow = memo(function TodoRow({
           focus={focusProps('main')}
           first={first}
           last={last}
+          dayInHeading={dayInHeading}
         />
       </View>
     </SwipeRow>
@@ -150,9 +154,10 @@ interface RowBodyProps {
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
+  dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -195,7 +200,13 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last }: RowBody
       >
         {todo.title}
       </Text>
-      <RowDateLine todo={todo} checked={checked} unsaved={unsaved} today={today} />
+      <RowDateLine
+        todo={todo}
+        checked={checked}
+        unsaved={unsaved}
+        today={today}
+        dayInHeading={dayInHeading}
+      />
       {hint.element}
     </Pressable>
   );

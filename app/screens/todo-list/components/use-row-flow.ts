@@ -81,8 +81,6 @@ export function useRowFlow({
   });
   /** The tick just stored moves a repeating todo on: the todo given next is that move. */
   const movingOn = useRef<BareTodo | null>(null);
-  /** A repeating todo's tick shows: it moved the todo on and made a done copy, nothing to take back. */
-  const movedOn = useRef(false);
 
   const letGo = useCallback(() => {
     release.current?.();
@@ -96,7 +94,6 @@ export function useRowFlow({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     intent.current = null;
-    movedOn.current = false;
   }, []);
 
   // Given anew (changed on the detail page, the actions sheet, a sync): the press no longer stands,
@@ -108,10 +105,15 @@ export function useRowFlow({
     const ticked = movingOn.current;
     movingOn.current = null;
     if (ticked !== null && isMoveOf(ticked, todo)) return;
+    if (leaving.current) {
+      // Back in the list while leaving it (the change taken back): the row stays.
+      leaving.current = false;
+      swipeRow.current?.restore();
+    }
     if (intent.current === null) return;
     dropPending();
     letGo();
-  }, [todo, dropPending, letGo]);
+  }, [todo, dropPending, letGo, swipeRow]);
 
   useEffect(() => {
     mounted.current = true;
@@ -161,8 +163,7 @@ export function useRowFlow({
    */
   const leaveOrStay = useCallback(
     (ticked: BareTodo, close = true) => {
-      const { today: day } = latest.current;
-      if (movesOn(ticked) && ticked.scheduled_on !== null && ticked.scheduled_on > day) {
+      if (movesOn(ticked) && ticked.scheduled_on !== null && ticked.scheduled_on > latest.current.today) {
         if (close) swipeRow.current?.close();
         setPendingFor(null);
         letGo();
@@ -176,7 +177,7 @@ export function useRowFlow({
   const pressCheck = useCallback(() => {
     if (leaving.current) return;
     if (intent.current !== null) {
-      if (!movedOn.current) takeBack();
+      takeBack();
       return;
     }
     const pressed = latest.current.todo;
@@ -190,13 +191,10 @@ export function useRowFlow({
     if (done) success();
     else tick();
     intent.current = done;
-    // A repeating todo's tick moved it on and made a done copy: there is no "as it was" to store.
-    movedOn.current = repeating;
     setPendingFor({ todo: pressed, movingOn: repeating });
     timer.current = setTimeout(() => {
       timer.current = null;
       intent.current = null;
-      movedOn.current = false;
       leaveOrStay(pressed);
     }, PENDING_MS);
   }, [leaveOrStay, storeDone, takeBack]);
@@ -205,7 +203,7 @@ export function useRowFlow({
     if (leaving.current) return;
     if (intent.current !== null) {
       // While a press is pending the panel reads "Undo": it takes the press back.
-      if (!movedOn.current) takeBack();
+      takeBack();
       swipeRow.current?.close();
       return;
     }
