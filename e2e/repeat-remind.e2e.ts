@@ -100,7 +100,9 @@ for (const size of SIZES) {
     await expect(row(page, 'Water the plants')).toHaveCount(0);
 
     await showList(page, size, 'Upcoming');
-    await expect(row(page, 'Water the plants')).toContainText('Tomorrow · Every day');
+    // Under its day's heading, the row names only its rule.
+    await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+    await expect(row(page, 'Water the plants')).toContainText('Every day');
     await showList(page, size, 'Done');
     await expect(row(page, 'Water the plants')).toContainText('Done today');
     await expect(row(page, 'Water the plants')).not.toContainText('Every day');
@@ -112,7 +114,9 @@ for (const size of SIZES) {
     await expect(row(page, 'Water the plants')).toContainText('Today');
     await expect(row(page, 'Water the plants')).not.toContainText('Every day');
     await showList(page, size, 'Upcoming');
-    await expect(row(page, 'Water the plants')).toContainText('Tomorrow · Every day');
+    // Under its day's heading, the row names only its rule.
+    await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+    await expect(row(page, 'Water the plants')).toContainText('Every day');
   });
 }
 
