@@ -12,11 +12,9 @@ export type ImportableItem = Readonly<Record<string, unknown>> & {
   deleted_at?: string | null;
 };
 
-
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
 
 /**
  * Checks and cleans one item of a backup: a UUID id, safe texts and valid times, none later than now.
