@@ -4,7 +4,7 @@ import { iso, parseBackup, readBackup, type Bare, type Row, type SyncRecord } fr
 const BACKUP_VERSION = 1;
 
 /** What a file gave: the items taken, how many were turned down, and how many had a text cut to fit. */
-export interface ReadItems<T extends SyncRecord> {
+interface ReadItems<T extends SyncRecord> {
   items: Row<T>[];
   skipped: number;
   shortened: number;
