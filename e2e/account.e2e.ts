@@ -84,14 +84,17 @@ function watchProblems(page: Page): string[] {
 }
 
 /** Each test opens browsers of its own (a browser profile each, like two devices). */
-const test = base.extend<{ openDevice: (size: ScreenSize, scheme?: Scheme) => Promise<Page> }>({
+const test = base.extend<{
+  openDevice: (size: ScreenSize, scheme?: Scheme, touch?: boolean) => Promise<Page>;
+}>({
   openDevice: async ({ browser, baseURL }: { browser: Browser; baseURL: string | undefined }, provide) => {
     const devices: { page: Page; problems: string[] }[] = [];
-    await provide(async (size, scheme = 'light') => {
+    await provide(async (size, scheme = 'light', touch = false) => {
       const context = await browser.newContext({
         baseURL,
         viewport: SCREEN_SIZES[size],
         colorScheme: scheme,
+        hasTouch: touch,
         // The sign-in tests paste codes as a person does.
         permissions: ['clipboard-read', 'clipboard-write'],
       });
@@ -332,7 +335,7 @@ test('two browsers on one account share their todos as they change, and keep the
   const second = uniqueEmail('sync-second');
   await signIn(phone, second);
   await expect(row(phone, 'Pack the big tent')).toHaveCount(0, SYNCED);
-  await expect(phone.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(phone.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
   await addTodos(phone, ['Only the second user’s']);
   await expect.poll(() => titlesOnServer(second), SYNCED).toEqual(['Only the second user’s']);
 
@@ -401,6 +404,24 @@ test('every step of the account page, in both schemes at both sizes, and at text
   await expect(german.getByText('Gib die ganze Adresse ein, etwa name@example.com.')).toBeVisible();
   await saveScreenshot(german, 'account-address-phone-dark-de-text-20-unsendable');
   await expectAccessible(german, 'the address step with its hint, in German at text size 20');
+});
+
+test('on a touch screen, the notice after a code typed on the screen keyboard shows no focus ring', async ({
+  openDevice,
+}) => {
+  const page = await openDevice('phone', 'light', true);
+  await openAccountPage(page);
+  await emailField(page).tap();
+  await page.keyboard.type(uniqueEmail('touch'));
+  await button(page, 'Send code').tap();
+  await expect(codeField(page)).toBeFocused();
+  await page.keyboard.type('000000');
+  const notice = page.getByRole('alertdialog', { name: "Couldn't sign in" });
+  const ok = notice.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  await expectSettled(notice);
+  await expect(ok).toHaveCSS('outline-style', 'none');
+  await saveScreenshot(page, 'account-wrong-code-notice-touch');
 });
 
 test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {

@@ -41,7 +41,7 @@ for (const size of SIZES) {
     }) => {
       await page.clock.install();
       await openAt(page, '/', size, 'light');
-      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
       await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
       await expect(summary(page, '3 to do')).toBeVisible();
 
@@ -231,5 +231,5 @@ test('a delete swipe asks first, also when the settings put it on the right', as
   await mouseSwipe(page, row(page, 'Buy oat milk'), FAR);
   await question.getByRole('button', { name: 'Delete' }).click();
   await expect(row(page, 'Buy oat milk')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
 });

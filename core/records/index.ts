@@ -15,7 +15,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
-export { cleanText, importable, parseBackup } from './backup';
+export { cleanText, importable, parseBackup, readBackup } from './backup';
 export type { CollectionConfig } from './collection-config';
 export {
   OFF_SYNC_STATUS,
@@ -37,6 +37,7 @@ export { readRecordsAhead } from './read-ahead';
 export {
   CollectionUnavailable,
   createSyncedCollection,
+  type ImportOptions,
   type CollectionOperations,
   type CollectionValue,
   type SyncedCollection,

@@ -43,7 +43,7 @@ export interface CollectionOperations<T extends SyncRecord> {
   importRecords: (records: readonly Row<T>[], options?: ImportOptions) => Promise<ImportResult>;
 }
 
-interface ImportOptions {
+export interface ImportOptions {
   /** Told as the records are stored: how many so far, of how many. */
   onProgress?: (stored: number, total: number) => void;
 }
@@ -328,6 +328,8 @@ export function createSyncedCollection<T extends SyncRecord>(
     }
     persister.markStored(stored);
     setItems(next);
+    // The lists draw the new records in a task of their own, before whatever the caller shows next.
+    await createSlicer().pause();
     return taken.result;
   }
 

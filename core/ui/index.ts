@@ -48,6 +48,7 @@ export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swip
 // Sheets.
 export { Sheet } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption } from './sheet/choice-sheet';
+export { ChoiceList } from './sheet/choice-list';
 export { Swatch } from './sheet/swatch';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.

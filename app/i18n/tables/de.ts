@@ -20,6 +20,9 @@ export const de: TranslationTable = {
   'inbox.empty.upcoming.message': 'Gib einer Aufgabe ein Datum, dann wartet sie hier bis zu diesem Tag.',
   'inbox.empty.done.title': 'Noch nichts erledigt',
   'inbox.empty.done.message': 'Was du erledigst, erscheint hier.',
+  'inbox.empty.welcome.title': 'Dein Eingang ist bereit',
+  'inbox.empty.welcome.message':
+    'Schreib deine erste Aufgabe auf. Gib ihr einen Tag oder lass sie hier, bis sie erledigt ist.',
   'inbox.unavailable.title': 'Deine Aufgaben ließen sich nicht laden',
   'inbox.unavailable.message':
     'Bis sie geladen sind, wird nichts angezeigt und nichts gespeichert. Starte Marlo neu, um es noch einmal zu versuchen.',
@@ -135,7 +138,8 @@ export const de: TranslationTable = {
   'shortcuts.undo': 'Letzte Änderung rückgängig machen',
   'shortcuts.submitNote': 'Aufgabe aus der Notiz hinzufügen',
   'shortcuts.help': 'Diese Tastenkürzel zeigen',
-  'shortcuts.footer': 'Sie gelten in breiten Fenstern und nicht, während du in ein Feld tippst.',
+  'shortcuts.footer':
+    'Sie gelten in breiten Fenstern. In einem Feld schreiben die Tasten, und Esc verlässt das Feld.',
   'shortcuts.key.space': 'Leertaste',
   'shortcuts.key.enter': 'Eingabe',
   'shortcuts.key.delete': 'Entf',

@@ -19,6 +19,8 @@ export const en = {
   'inbox.empty.upcoming.message': 'Give a todo a date and it waits here until that day.',
   'inbox.empty.done.title': 'Nothing done yet',
   'inbox.empty.done.message': 'Things you complete show up here.',
+  'inbox.empty.welcome.title': 'Your inbox is ready',
+  'inbox.empty.welcome.message': "Write your first todo. Give it a day, or keep it here until it's done.",
   'inbox.unavailable.title': "Your todos couldn't be loaded",
   'inbox.unavailable.message':
     'Nothing is shown and nothing can be saved until they load. Restart Marlo to try again.',
@@ -131,7 +133,7 @@ export const en = {
   'shortcuts.undo': 'Undo the last change',
   'shortcuts.submitNote': 'Add the todo from its note',
   'shortcuts.help': 'Show these shortcuts',
-  'shortcuts.footer': 'They work on wide windows, and not while you type in a field.',
+  'shortcuts.footer': 'They work on wide windows. In a field the keys type, and Esc leaves the field.',
   'shortcuts.key.space': 'Space',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

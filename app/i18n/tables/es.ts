@@ -19,6 +19,8 @@ export const es: TranslationTable = {
   'inbox.empty.upcoming.message': 'Ponle fecha a una tarea y te esperará aquí hasta ese día.',
   'inbox.empty.done.title': 'Nada completado todavía',
   'inbox.empty.done.message': 'Aquí aparecerá lo que completes.',
+  'inbox.empty.welcome.title': 'Tu bandeja de entrada está lista',
+  'inbox.empty.welcome.message': 'Escribe tu primera tarea. Dale un día o déjala aquí hasta que esté hecha.',
   'inbox.unavailable.title': 'No se han podido cargar tus tareas',
   'inbox.unavailable.message':
     'No se muestra ni se guarda nada hasta que se carguen. Reinicia Marlo para volver a intentarlo.',
@@ -133,7 +135,7 @@ export const es: TranslationTable = {
   'shortcuts.undo': 'Deshacer el último cambio',
   'shortcuts.submitNote': 'Añadir la tarea desde su nota',
   'shortcuts.help': 'Mostrar estos atajos',
-  'shortcuts.footer': 'Funcionan en ventanas anchas y no mientras escribes en un campo.',
+  'shortcuts.footer': 'Funcionan en ventanas anchas. En un campo, las teclas escriben y Esc sale del campo.',
   'shortcuts.key.space': 'Espacio',
   'shortcuts.key.enter': 'Intro',
   'shortcuts.key.delete': 'Supr',

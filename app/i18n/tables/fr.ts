@@ -20,6 +20,9 @@ export const fr: TranslationTable = {
   'inbox.empty.upcoming.message': 'Donnez une date à une tâche et elle vous attendra ici jusqu’à ce jour-là.',
   'inbox.empty.done.title': 'Rien de terminé pour l’instant',
   'inbox.empty.done.message': 'Les tâches que vous terminez apparaissent ici.',
+  'inbox.empty.welcome.title': 'Votre boîte de réception est prête',
+  'inbox.empty.welcome.message':
+    'Écrivez votre première tâche. Donnez-lui un jour, ou gardez-la ici jusqu’à ce qu’elle soit faite.',
   'inbox.unavailable.title': 'Vos tâches n’ont pas pu être chargées',
   'inbox.unavailable.message':
     'Rien n’est affiché ni enregistré tant qu’elles ne sont pas chargées. Redémarrez Marlo pour réessayer.',
@@ -135,7 +138,8 @@ export const fr: TranslationTable = {
   'shortcuts.undo': 'Annuler la dernière modification',
   'shortcuts.submitNote': 'Ajouter la tâche depuis sa note',
   'shortcuts.help': 'Afficher ces raccourcis',
-  'shortcuts.footer': 'Ils fonctionnent dans les fenêtres larges, et pas pendant la saisie dans un champ.',
+  'shortcuts.footer':
+    'Ils fonctionnent dans les fenêtres larges. Dans un champ, les touches écrivent et Échap quitte le champ.',
   'shortcuts.key.space': 'Espace',
   'shortcuts.key.enter': 'Entrée',
   'shortcuts.key.delete': 'Suppr',

@@ -17,6 +17,9 @@ export const ja: TranslationTable = {
   'inbox.empty.upcoming.message': 'タスクに日付を設定すると、その日までここで待機します。',
   'inbox.empty.done.title': '完了したタスクはまだありません',
   'inbox.empty.done.message': '完了したタスクはここに表示されます。',
+  'inbox.empty.welcome.title': 'インボックスの準備ができました',
+  'inbox.empty.welcome.message':
+    '最初のタスクを書きましょう。日付を決めても、完了するまでここに置いておいてもかまいません。',
   'inbox.unavailable.title': 'タスクを読み込めていません',
   'inbox.unavailable.message':
     '読み込まれるまで、何も表示されず保存もできません。Marlo を再起動してもう一度お試しください。',
@@ -129,7 +132,8 @@ export const ja: TranslationTable = {
   'shortcuts.undo': '直前の変更を元に戻す',
   'shortcuts.submitNote': 'メモからタスクを追加',
   'shortcuts.help': 'このショートカット一覧を表示',
-  'shortcuts.footer': '幅の広いウィンドウで使えます。入力欄に入力している間は使えません。',
+  'shortcuts.footer':
+    '幅の広いウィンドウで使えます。入力欄ではキーは文字を入力し、Esc で入力欄から離れます。',
   'shortcuts.key.space': 'スペース',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

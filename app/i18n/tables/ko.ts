@@ -16,6 +16,8 @@ export const ko: TranslationTable = {
   'inbox.empty.upcoming.message': '할 일에 날짜를 지정하면 그날까지 여기서 기다려요.',
   'inbox.empty.done.title': '아직 완료한 할 일 없음',
   'inbox.empty.done.message': '완료한 할 일이 여기에 표시돼요.',
+  'inbox.empty.welcome.title': '수신함이 준비됐어요',
+  'inbox.empty.welcome.message': '첫 할 일을 적어 보세요. 날짜를 정하거나, 끝날 때까지 여기에 두세요.',
   'inbox.unavailable.title': '할 일을 불러올 수 없어요',
   'inbox.unavailable.message':
     '불러오기 전까지는 아무것도 표시되거나 저장되지 않아요. Marlo를 다시 시작해 보세요.',
@@ -127,7 +129,8 @@ export const ko: TranslationTable = {
   'shortcuts.undo': '마지막 변경 되돌리기',
   'shortcuts.submitNote': '메모에서 할 일 추가',
   'shortcuts.help': '이 단축키 보기',
-  'shortcuts.footer': '넓은 창에서 작동하며, 입력란에 입력하는 동안에는 작동하지 않습니다.',
+  'shortcuts.footer':
+    '넓은 창에서 작동해요. 입력란에서는 키가 글자를 입력하고, Esc를 누르면 입력란에서 나가요.',
   'shortcuts.key.space': '스페이스',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

@@ -19,6 +19,9 @@ export const ptBR: TranslationTable = {
   'inbox.empty.upcoming.message': 'Dê uma data a uma tarefa e ela espera aqui até esse dia.',
   'inbox.empty.done.title': 'Nada concluído ainda',
   'inbox.empty.done.message': 'O que você concluir aparece aqui.',
+  'inbox.empty.welcome.title': 'Sua caixa de entrada está pronta',
+  'inbox.empty.welcome.message':
+    'Escreva sua primeira tarefa. Dê um dia a ela ou deixe-a aqui até concluí-la.',
   'inbox.unavailable.title': 'Suas tarefas não puderam ser carregadas',
   'inbox.unavailable.message':
     'Nada é exibido nem salvo até que elas carreguem. Reinicie o Marlo para tentar de novo.',
@@ -132,7 +135,7 @@ export const ptBR: TranslationTable = {
   'shortcuts.undo': 'Desfazer a última alteração',
   'shortcuts.submitNote': 'Adicionar a tarefa pela nota',
   'shortcuts.help': 'Mostrar estes atalhos',
-  'shortcuts.footer': 'Funcionam em janelas largas, e não enquanto você digita em um campo.',
+  'shortcuts.footer': 'Funcionam em janelas largas. Em um campo, as teclas digitam, e Esc sai do campo.',
   'shortcuts.key.space': 'Espaço',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

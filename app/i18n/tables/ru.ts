@@ -21,6 +21,9 @@ export const ru: TranslationTable = {
   'inbox.empty.upcoming.message': 'Назначьте задаче дату, и она подождёт здесь до этого дня.',
   'inbox.empty.done.title': 'Пока ничего не выполнено',
   'inbox.empty.done.message': 'Здесь появятся задачи, которые вы выполните.',
+  'inbox.empty.welcome.title': 'Входящие готовы',
+  'inbox.empty.welcome.message':
+    'Запишите первую задачу. Назначьте ей день или оставьте здесь, пока она не будет выполнена.',
   'inbox.unavailable.title': 'Задачи не загрузились',
   'inbox.unavailable.message':
     'Пока они не загрузятся, ничего не отображается и не сохраняется. Перезапустите Marlo, чтобы попробовать снова.',
@@ -138,7 +141,7 @@ export const ru: TranslationTable = {
   'shortcuts.undo': 'Отменить последнее изменение',
   'shortcuts.submitNote': 'Добавить задачу из заметки',
   'shortcuts.help': 'Показать эти сочетания клавиш',
-  'shortcuts.footer': 'Работают в широких окнах и не работают, пока вы вводите текст в поле.',
+  'shortcuts.footer': 'Работают в широких окнах. В поле клавиши вводят текст, а Esc выводит из поля.',
   'shortcuts.key.space': 'Пробел',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

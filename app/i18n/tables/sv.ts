@@ -20,6 +20,9 @@ export const sv: TranslationTable = {
   'inbox.empty.upcoming.message': 'Ge en uppgift ett datum så väntar den här tills den dagen kommer.',
   'inbox.empty.done.title': 'Inget klart än',
   'inbox.empty.done.message': 'Det du slutför visas här.',
+  'inbox.empty.welcome.title': 'Din inkorg är redo',
+  'inbox.empty.welcome.message':
+    'Skriv din första uppgift. Ge den en dag, eller låt den ligga här tills den är klar.',
   'inbox.unavailable.title': 'Dina uppgifter kunde inte läsas in',
   'inbox.unavailable.message':
     'Inget visas och inget kan sparas förrän de har lästs in. Starta om Marlo för att försöka igen.',
@@ -134,7 +137,7 @@ export const sv: TranslationTable = {
   'shortcuts.undo': 'Ångra den senaste ändringen',
   'shortcuts.submitNote': 'Lägg till uppgiften från anteckningen',
   'shortcuts.help': 'Visa de här kortkommandona',
-  'shortcuts.footer': 'De fungerar i breda fönster, och inte medan du skriver i ett fält.',
+  'shortcuts.footer': 'De fungerar i breda fönster. I ett fält skriver tangenterna, och Esc lämnar fältet.',
   'shortcuts.key.space': 'Mellanslag',
   'shortcuts.key.enter': 'Retur',
   'shortcuts.key.delete': 'Delete',

@@ -16,6 +16,8 @@ export const zh: TranslationTable = {
   'inbox.empty.upcoming.message': '为待办事项设定日期后，它会在这里等到那一天。',
   'inbox.empty.done.title': '还没有已完成的事项',
   'inbox.empty.done.message': '你完成的事项会显示在这里。',
+  'inbox.empty.welcome.title': '收件箱已准备好',
+  'inbox.empty.welcome.message': '写下你的第一个待办事项。给它定个日期，或者把它留在这里，直到完成。',
   'inbox.unavailable.title': '未能加载你的待办事项',
   'inbox.unavailable.message': '加载完成之前，不会显示也无法保存任何内容。请重新启动 Marlo 再试一次。',
 
@@ -124,7 +126,7 @@ export const zh: TranslationTable = {
   'shortcuts.undo': '撤销上一次更改',
   'shortcuts.submitNote': '从备注添加待办',
   'shortcuts.help': '显示这些快捷键',
-  'shortcuts.footer': '在宽窗口中可用，在输入框中输入时不可用。',
+  'shortcuts.footer': '在宽窗口中可用。在输入框中，按键会输入文字，按 Esc 可离开输入框。',
   'shortcuts.key.space': '空格',
   'shortcuts.key.enter': 'Enter',
   'shortcuts.key.delete': 'Delete',

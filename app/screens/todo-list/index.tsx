@@ -111,8 +111,16 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
     );
   };
 
+  // Before there is any todo at all, "Inbox zero, everything is done" would greet a new user.
+  const brandNew = list === 'inbox' && counts.inbox + counts.upcoming + counts.done === 0;
   const empty = unavailable ? (
     <EmptyState icon="info" title={t('inbox.unavailable.title')} message={t('inbox.unavailable.message')} />
+  ) : brandNew ? (
+    <EmptyState
+      icon="edit"
+      title={t('inbox.empty.welcome.title')}
+      message={t('inbox.empty.welcome.message')}
+    />
   ) : (
     <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
   );

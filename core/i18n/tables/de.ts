@@ -98,6 +98,7 @@ export const de: TranslationTable = {
   'settings.data.export': 'Backup exportieren',
   'settings.data.import': 'Backup importieren',
   'settings.data.importing': 'Wird importiert…',
+  'settings.data.importingCount': 'Wird importiert… {stored} von {total}',
   'settings.data.mayBeCleared':
     'Dein Browser kann die Daten dieser App löschen, wenn der Speicherplatz knapp wird. Exportiere ab und zu ein Backup.',
   'settings.app': 'App',

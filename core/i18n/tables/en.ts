@@ -90,6 +90,7 @@ export const en = {
   'settings.data.export': 'Export backup',
   'settings.data.import': 'Import backup',
   'settings.data.importing': 'Importing…',
+  'settings.data.importingCount': 'Importing… {stored} of {total}',
   'settings.data.mayBeCleared':
     "Your browser may delete this app's data when it runs low on space. Export a backup now and then.",
   'settings.app': 'App',

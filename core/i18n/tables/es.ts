@@ -95,6 +95,7 @@ export const es: TranslationTable = {
   'settings.data.export': 'Exportar copia de seguridad',
   'settings.data.import': 'Importar copia de seguridad',
   'settings.data.importing': 'Importando…',
+  'settings.data.importingCount': 'Importando… {stored} de {total}',
   'settings.data.mayBeCleared':
     'Tu navegador puede borrar los datos de esta aplicación cuando le falte espacio. Exporta una copia de seguridad de vez en cuando.',
   'settings.app': 'Aplicación',

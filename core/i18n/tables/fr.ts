@@ -95,6 +95,7 @@ export const fr: TranslationTable = {
   'settings.data.export': 'Exporter une sauvegarde',
   'settings.data.import': 'Importer une sauvegarde',
   'settings.data.importing': 'Importation…',
+  'settings.data.importingCount': 'Importation… {stored} sur {total}',
   'settings.data.mayBeCleared':
     'Votre navigateur peut effacer les données de cette application lorsque l’espace vient à manquer. Exportez une sauvegarde de temps en temps.',
   'settings.app': 'Application',

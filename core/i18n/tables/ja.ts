@@ -97,6 +97,7 @@ export const ja: TranslationTable = {
   'settings.data.export': 'バックアップを書き出す',
   'settings.data.import': 'バックアップを読み込む',
   'settings.data.importing': '読み込み中…',
+  'settings.data.importingCount': '読み込み中… {stored}/{total}',
   'settings.data.mayBeCleared':
     '空き容量が少なくなると、ブラウザがこのアプリのデータを削除することがあります。ときどきバックアップを書き出してください。',
   'settings.app': 'アプリ',

@@ -91,6 +91,7 @@ export const ko: TranslationTable = {
   'settings.data.export': '백업 내보내기',
   'settings.data.import': '백업 가져오기',
   'settings.data.importing': '가져오는 중…',
+  'settings.data.importingCount': '가져오는 중… {stored}/{total}',
   'settings.data.mayBeCleared':
     '저장 공간이 부족하면 브라우저가 이 앱의 데이터를 지울 수 있어요. 가끔 백업을 내보내 두세요.',
   'settings.app': '앱',

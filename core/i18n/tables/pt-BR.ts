@@ -94,6 +94,7 @@ export const ptBR: TranslationTable = {
   'settings.data.export': 'Exportar backup',
   'settings.data.import': 'Importar backup',
   'settings.data.importing': 'Importando…',
+  'settings.data.importingCount': 'Importando… {stored} de {total}',
   'settings.data.mayBeCleared':
     'Seu navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte um backup de vez em quando.',
   'settings.app': 'Aplicativo',

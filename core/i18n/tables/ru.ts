@@ -94,6 +94,7 @@ export const ru: TranslationTable = {
   'settings.data.export': 'Экспорт резервной копии',
   'settings.data.import': 'Импорт резервной копии',
   'settings.data.importing': 'Импорт…',
+  'settings.data.importingCount': 'Импорт… {stored} из {total}',
   'settings.data.mayBeCleared':
     'Браузер может удалить данные этого приложения, когда заканчивается место. Время от времени экспортируйте резервную копию.',
   'settings.app': 'Приложение',

@@ -94,6 +94,7 @@ export const sv: TranslationTable = {
   'settings.data.export': 'Exportera säkerhetskopia',
   'settings.data.import': 'Importera säkerhetskopia',
   'settings.data.importing': 'Importerar…',
+  'settings.data.importingCount': 'Importerar… {stored} av {total}',
   'settings.data.mayBeCleared':
     'Webbläsaren kan radera appens data när utrymmet börjar ta slut. Exportera en säkerhetskopia då och då.',
   'settings.app': 'App',

@@ -91,6 +91,7 @@ export const zh: TranslationTable = {
   'settings.data.export': '导出备份',
   'settings.data.import': '导入备份',
   'settings.data.importing': '正在导入…',
+  'settings.data.importingCount': '正在导入… {stored}/{total}',
   'settings.data.mayBeCleared': '存储空间不足时，浏览器可能会清除此应用的数据。请不时导出备份。',
   'settings.app': '应用',
   'settings.version': '版本',

@@ -5,7 +5,7 @@
 export type ShortcutAction =
   /** N: the new-item field. */
   | 'compose'
-  /** Escape with no overlay open: leave the screen. */
+  /** Escape with no overlay open: leave the screen; where the screen stays, leave the field. */
   | 'back'
   /** ArrowUp, ArrowDown: the row above, the row below. */
   | 'previous'
