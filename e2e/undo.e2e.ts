@@ -36,9 +36,18 @@ const undoButton = (page: Page) => actionNotice(page).getByRole('button', { name
 const listTab = (page: Page, name: 'Inbox' | 'Done') =>
   page.getByRole('tab', { name: new RegExp(`^${name}`) });
 
+/**
+ * Waits for the notice to tell `told` and rests the pointer on it, which keeps it on show however
+ * long the next steps take on a busy machine.
+ */
+async function holdNotice(page: Page, told: string): Promise<void> {
+  await expect(actionNotice(page)).toContainText(told);
+  await actionNotice(page).hover();
+}
+
 /** Takes the change the notice tells of back with its button; the notice goes. */
 async function undo(page: Page, told: string): Promise<void> {
-  await expect(actionNotice(page)).toContainText(told);
+  await holdNotice(page, told);
   await undoButton(page).click();
   await expect(actionNotice(page)).toHaveCount(0);
 }
@@ -66,13 +75,15 @@ for (const size of SIZES) {
 
       // A tick by the check button: the notice sits above the composer and is announced politely.
       await checkbox(page, 'Call the dentist').click();
-      await expect(actionNotice(page)).toContainText('Marked as done');
+      await holdNotice(page, 'Marked as done');
       await expect(actionNotice(page)).toHaveAttribute('role', 'status');
       const notice = await actionNotice(page).boundingBox();
       const composer = await page.getByRole('textbox', { name: 'New todo' }).boundingBox();
       if (notice === null || composer === null) throw new Error('the notice or the composer is not drawn');
       if (size === 'phone') expect(notice.y + notice.height).toBeLessThanOrEqual(composer.y);
       else expect(notice.y).toBeGreaterThan(composer.y + composer.height);
+      // Once the ticked row has played its way out.
+      await expect(row(page, 'Call the dentist')).toHaveCount(0);
       await expectAccessible(page, `the inbox with the notice (${size})`);
       await undo(page, 'Marked as done');
       await expect(checkbox(page, 'Call the dentist')).not.toBeChecked();
@@ -105,6 +116,7 @@ for (const size of SIZES) {
       await expect(actionNotice(page)).toContainText('Marked as done');
       await checkbox(page, 'Buy oat milk').click();
       await undo(page, 'Marked as done');
+      await expect(row(page, 'Call the dentist')).toHaveCount(0);
       await listTab(page, 'Done').click();
       await checkbox(page, 'Call the dentist', true).click();
       await undo(page, 'Moved to the inbox');
@@ -188,6 +200,7 @@ for (const size of SIZES) {
 test('on a desktop, Ctrl+Z takes back the last change while no text field has the focus', async ({
   page,
 }) => {
+  await page.clock.install({ time: NOW });
   await openAt(page, '/', 'desktop', 'light');
   await addTodos(page, ['Buy oat milk', 'Call the dentist']);
   const field = page.getByRole('textbox', { name: 'New todo' });
@@ -207,8 +220,11 @@ test('on a desktop, Ctrl+Z takes back the last change while no text field has th
   await page.keyboard.press('ControlOrMeta+z');
   await expect(row(page, 'Buy oat milk')).toBeVisible();
 
-  // In a text field the key is the field's own.
+  // In a text field the key is the field's own. The page's time stands still from here: the
+  // notice stays however long the steps take.
   await checkbox(page, 'Buy oat milk').click();
+  await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+  await stopClock(page);
   await expect(actionNotice(page)).toContainText('Marked as done');
   await field.click();
   await field.fill('Half a thought');
@@ -216,10 +232,15 @@ test('on a desktop, Ctrl+Z takes back the last change while no text field has th
   await expect(actionNotice(page)).toContainText('Marked as done');
   await expect(row(page, 'Buy oat milk')).toHaveCount(0);
 
-  // Reached by Tab from the page's end, and Undo pressed by the keyboard; the focus stays on the page.
-  await undoButton(page).focus();
+  // Tab leads from the composer past the list to the notice, and Enter presses its Undo.
+  for (let stop = 0; stop < 6; stop += 1) {
+    if (await undoButton(page).evaluate((button) => button === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(undoButton(page)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(row(page, 'Buy oat milk')).toBeVisible();
+  await page.clock.resume();
 });
 
 const LOOKS: readonly {
