@@ -328,17 +328,17 @@ test('bad backups end in a clear notice, and a second import waits for the first
   await importBackup(page, jsonFile('future.json', backupOf([future])));
   await expectNotice(page, 'Backup imported', '1 added, 0 updated.');
 
-  // 50 MB: a backup whose one todo has a giant note.
+  // 60 MB: a backup whose one todo has a giant note and title, cut to fit, and said so.
   const giant = {
     ...todo,
     id: id.replace('0b7c', '2b7c'),
-    title: 'Giant',
+    title: `Giant ${'t'.repeat(10 * 1024 * 1024)}`,
     note: 'x'.repeat(50 * 1024 * 1024),
   };
   const giantPath = test.info().outputPath('giant.json');
   writeFileSync(giantPath, JSON.stringify(backupOf([giant])));
   await importBackup(page, giantPath);
-  await expectNotice(page, 'Backup imported', '1 added, 0 updated.', 30_000);
+  await expectNotice(page, 'Backup imported', '1 added, 0 updated. 1 shortened to fit.', 30_000);
 
   // While a pick is open, a second press starts nothing; the first ends as usual.
   let choosers = 0;

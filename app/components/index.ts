@@ -6,5 +6,6 @@ export { AppWideLayout } from './wide-frame';
 export { Composer, ComposerDraftProvider, requestComposerFocus } from './composer';
 export { DatePicker } from './date-picker';
 export { NoteField } from './note-field';
+export { shortenedText, useCappedText } from './capped-text';
 export { lazyScreen } from './lazy-screen';
 export { useTodoChanges } from './todo-changes';
