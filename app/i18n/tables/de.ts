@@ -45,6 +45,7 @@ export const de: TranslationTable = {
   'todo.open': 'Öffnen',
   'todo.longPressHint': 'Lange drücken für weitere Aktionen',
   'todo.notSaved': 'Nicht gespeichert',
+  'field.shortened': 'Auf {max} Zeichen gekürzt.',
   'todo.swipe.done': 'Erledigt',
   'todo.swipe.undo': 'Rückgängig',
   'todo.swipe.schedule': 'Planen',

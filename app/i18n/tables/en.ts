@@ -43,6 +43,7 @@ export const en = {
   'todo.open': 'Open',
   'todo.longPressHint': 'Long press for more actions',
   'todo.notSaved': 'Not saved',
+  'field.shortened': 'Shortened to {max} characters.',
   'todo.swipe.done': 'Done',
   'todo.swipe.undo': 'Undo',
   'todo.swipe.schedule': 'Schedule',

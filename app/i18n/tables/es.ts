@@ -43,6 +43,7 @@ export const es: TranslationTable = {
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Mantén pulsado para ver más acciones',
   'todo.notSaved': 'Sin guardar',
+  'field.shortened': 'Se acortó a {max} caracteres.',
   'todo.swipe.done': 'Hecha',
   'todo.swipe.undo': 'Deshacer',
   'todo.swipe.schedule': 'Programar',

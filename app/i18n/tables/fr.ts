@@ -45,6 +45,7 @@ export const fr: TranslationTable = {
   'todo.open': 'Ouvrir',
   'todo.longPressHint': 'Appui long pour plus d’actions',
   'todo.notSaved': 'Non enregistrée',
+  'field.shortened': 'Raccourci à {max} caractères.',
   'todo.swipe.done': 'Terminer',
   'todo.swipe.undo': 'Annuler',
   'todo.swipe.schedule': 'Planifier',

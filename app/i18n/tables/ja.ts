@@ -42,6 +42,7 @@ export const ja: TranslationTable = {
   'todo.open': '開く',
   'todo.longPressHint': '長押しでその他の操作',
   'todo.notSaved': '保存されていません',
+  'field.shortened': '{max}文字に短縮しました。',
   'todo.swipe.done': '完了',
   'todo.swipe.undo': '元に戻す',
   'todo.swipe.schedule': '日付を設定',

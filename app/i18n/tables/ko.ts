@@ -40,6 +40,7 @@ export const ko: TranslationTable = {
   'todo.open': '열기',
   'todo.longPressHint': '길게 눌러 더 많은 작업 보기',
   'todo.notSaved': '저장되지 않음',
+  'field.shortened': '{max}자로 줄였어요.',
   'todo.swipe.done': '완료',
   'todo.swipe.undo': '되돌리기',
   'todo.swipe.schedule': '날짜 지정',

@@ -44,6 +44,7 @@ export const ptBR: TranslationTable = {
   'todo.open': 'Abrir',
   'todo.longPressHint': 'Toque e segure para ver mais ações',
   'todo.notSaved': 'Não salva',
+  'field.shortened': 'Encurtado para {max} caracteres.',
   'todo.swipe.done': 'Concluir',
   'todo.swipe.undo': 'Desfazer',
   'todo.swipe.schedule': 'Agendar',

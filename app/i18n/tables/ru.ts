@@ -46,6 +46,7 @@ export const ru: TranslationTable = {
   'todo.open': 'Открыть',
   'todo.longPressHint': 'Нажмите и удерживайте, чтобы увидеть другие действия',
   'todo.notSaved': 'Не сохранено',
+  'field.shortened': 'Сокращено до {max} символов.',
   'todo.swipe.done': 'Готово',
   'todo.swipe.undo': 'Вернуть',
   'todo.swipe.schedule': 'Запланировать',

@@ -45,6 +45,7 @@ export const sv: TranslationTable = {
   'todo.open': 'Öppna',
   'todo.longPressHint': 'Tryck länge för fler åtgärder',
   'todo.notSaved': 'Inte sparad',
+  'field.shortened': 'Förkortat till {max} tecken.',
   'todo.swipe.done': 'Klar',
   'todo.swipe.undo': 'Ångra',
   'todo.swipe.schedule': 'Planera',

@@ -39,6 +39,7 @@ export const zh: TranslationTable = {
   'todo.open': '打开',
   'todo.longPressHint': '长按查看更多操作',
   'todo.notSaved': '未保存',
+  'field.shortened': '已缩短为 {max} 个字符。',
   'todo.swipe.done': '完成',
   'todo.swipe.undo': '撤销',
   'todo.swipe.schedule': '安排日期',

@@ -117,6 +117,7 @@ export const es: TranslationTable = {
   'notify.imported': 'Copia de seguridad importada',
   'notify.importedDetail': 'Añadidas: {added}, actualizadas: {updated}.',
   'notify.importedSkipped': 'Omitidas: {skipped}.',
+  'notify.importedShortened': 'Acortadas para caber: {shortened}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
   'notify.unreachable': 'No se pudo conectar con el servidor. Comprueba la conexión e inténtalo de nuevo.',

@@ -119,6 +119,7 @@ export const ja: TranslationTable = {
   'notify.imported': 'バックアップを読み込みました',
   'notify.importedDetail': '{added}件を追加、{updated}件を更新しました。',
   'notify.importedSkipped': '{skipped}件をスキップしました。',
+  'notify.importedShortened': '{shortened}件は長すぎるため短縮しました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
   'notify.unreachable': 'サーバーに接続できませんでした。接続を確認して、もう一度お試しください。',

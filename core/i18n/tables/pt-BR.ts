@@ -116,6 +116,7 @@ export const ptBR: TranslationTable = {
   'notify.imported': 'Backup importado',
   'notify.importedDetail': 'Adicionadas: {added}, atualizadas: {updated}.',
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
+  'notify.importedShortened': 'Encurtadas para caber: {shortened}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
   'notify.unreachable': 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.',
