@@ -54,6 +54,11 @@ export { Swatch } from './sheet/swatch';
 // The kit's pressable: pressed and hover states, the focus ring on the web.
 export { Pressable } from './pressable/pressable';
 
+// What the sync is doing, and a sync asked for by the user.
+export { syncStatusText } from './sync/sync-status-text';
+export { useJustNowExpiry } from './sync/use-just-now-expiry';
+export { useSyncNow } from './sync/use-sync-now';
+
 // The shell: providers, navigator, screen frame and the wide layout.
 export { AppShell } from './shell/app-shell';
 export type { ScreenTitles } from './shell/root-navigator';
