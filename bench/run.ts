@@ -5,12 +5,14 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   records: () => import('./records.bench'),
   todos: () => import('./todos.bench'),
   sync: () => import('./sync.bench'),
+  backend: () => import('./backend.bench'),
   web: () => import('./first-load.bench'),
   'web-sw': () => import('./web-load.bench'),
   bundle: () => import('./bundle.bench'),
   inbox: () => import('./inbox.bench'),
   scale: () => import('./scale.bench'),
   tasks: () => import('./main-thread.bench'),
+  import: () => import('./import.bench'),
 };
 
 /** `npm run bench -- todos sync` runs only the benchmarks named. */

@@ -42,8 +42,9 @@ test('on a phone: the upcoming button with its count, the upcoming screen, and B
   await upcoming.click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Upcoming');
   await expect(page.getByText('2 scheduled', { exact: true })).toBeVisible();
-  // Same day: the one made first comes first.
-  await expect(page.getByRole('link', { name: /Tomorrow$/ })).toHaveText([
+  // Same day, under its heading: the one made first comes first.
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Tomorrow']);
+  await expect(page.getByRole('link', { name: /^(Buy oat milk|Call the dentist)/ })).toHaveText([
     /^Buy oat milk/,
     /^Call the dentist/,
   ]);
@@ -77,6 +78,8 @@ test('on a desktop: the sidebar with its counts leads to every list and to the s
   await openAt(page, '/', 'desktop', 'dark');
   const sidebar = page.getByRole('navigation', { name: 'Marlo' });
   await expect(sidebar.getByRole('tab')).toHaveText(['Inbox0', 'Upcoming0', 'Done0']);
+  // Without an account nothing syncs, and the sidebar offers no "Sync now".
+  await expect(sidebar.getByRole('button', { name: /^Sync now/ })).toHaveCount(0);
   // On wide windows the composer is ready to type into.
   await expect(page.getByRole('textbox', { name: 'New todo' })).toBeFocused();
 
@@ -89,7 +92,8 @@ test('on a desktop: the sidebar with its counts leads to every list and to the s
   await expect(page).toHaveURL(/\/upcoming$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Upcoming');
   await expect(sidebar.getByRole('tab', { name: /^Upcoming/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Tomorrow$/);
+  await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+  await expect(row(page, 'Buy oat milk')).toBeVisible();
   // No back button in the frame: the sidebar is the way around.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 

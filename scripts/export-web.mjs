@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { precompressBuild } from './precompress.mjs';
 import { finishWebBuild } from './web-offline.mjs';
+import { finishWebPage } from './web-page.mjs';
 
 const outputDir = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : 'dist';
 // The bundle benchmark reads the maps to tell which package each byte comes from.
@@ -18,6 +19,7 @@ const result = spawnSync('npx', args, {
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+await finishWebPage(outputDir);
 await finishWebBuild(outputDir);
 // Last, once every file is final.
 await precompressBuild(outputDir);

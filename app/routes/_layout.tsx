@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { I18nProvider, useT } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider, useTodosLoading } from '@/app/todos/react';
-import { ComposerDraftProvider } from '@/app/components';
-import { screenTitles } from '@/app/screens';
-import { AppShell, SingleTabGate } from '@/core/ui';
+import { ComposerDraftProvider, ReminderResponses } from '@/app/components';
+import { otherTabTexts, screenTitles } from '@/app/screens';
+import { AppShell } from '@/core/ui';
 
 // After a reload at a deep route the inbox still lies beneath it, so Back has somewhere to go.
 export const unstable_settings = { anchor: 'index' };
@@ -14,11 +14,13 @@ const I18N = { I18nProvider, useT };
 
 /**
  * The todos, and the new-todo composer's unsent draft above every screen: an inbox drawn anew (the
- * other tab, the other layout, the sidebar's way back from upcoming) finds what was typed.
+ * other tab, the other layout, the sidebar's way back from upcoming) finds what was typed. Taps on
+ * reminders are answered from here, whatever screen is open.
  */
 function AppData({ children }: { children?: ReactNode }) {
   return (
     <TodosProvider>
+      <ReminderResponses />
       <ComposerDraftProvider>{children}</ComposerDraftProvider>
     </TodosProvider>
   );
@@ -26,17 +28,13 @@ function AppData({ children }: { children?: ReactNode }) {
 
 export default function RootLayout() {
   return (
-    <SingleTabGate
-      title="Marlo is open in another tab"
-      message="Marlo keeps your todos in this browser, and only one tab can use them at a time. Close the other tab and this one carries on by itself."
-    >
-      <AppShell
-        settings={SETTINGS}
-        i18n={I18N}
-        DataProvider={AppData}
-        useLoading={useTodosLoading}
-        screens={screenTitles}
-      />
-    </SingleTabGate>
+    <AppShell
+      settings={SETTINGS}
+      i18n={I18N}
+      DataProvider={AppData}
+      useLoading={useTodosLoading}
+      screens={screenTitles}
+      otherTab={otherTabTexts}
+    />
   );
 }

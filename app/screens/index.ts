@@ -1,7 +1,8 @@
 export { Inbox } from './inbox';
 export { Upcoming } from './upcoming';
-export { screenTitles } from './route-titles';
+export { otherTabTexts, screenTitles } from './route-titles';
 export { Account } from './account';
 export { AccountDeletion, PrivacyPolicy } from './legal';
 export { Settings } from './settings';
 export { TodoDetail } from './todo-detail';
+export { NotFound } from './not-found';

@@ -1,6 +1,6 @@
 import type { AppTranslator } from '@/app/i18n';
 import { deleteAccount, privacyPolicy } from '@/app/legal';
-import type { ScreenTitles } from '@/core/ui';
+import type { OtherTabTexts, ScreenTitles } from '@/core/ui';
 
 /** The routes that exist, in the order the shell registers them, with their titles in the language of `t`. */
 export function screenTitles(t: AppTranslator): ScreenTitles {
@@ -15,5 +15,17 @@ export function screenTitles(t: AppTranslator): ScreenTitles {
     ['delete-account', deleteAccount.title],
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
+    // Any address the app does not know.
+    ['+not-found', t('notFound.title')],
   ]);
+}
+
+/** What a second tab says while the first one holds the todos, in the language of `t`. */
+export function otherTabTexts(t: AppTranslator): OtherTabTexts {
+  return {
+    title: t('tabs.elsewhere.title'),
+    message: t('tabs.elsewhere.message'),
+    useHere: t('tabs.elsewhere.useHere'),
+    unanswered: t('tabs.elsewhere.unanswered'),
+  };
 }

@@ -9,7 +9,7 @@ import type { BareTodo, Todo } from './todo';
 export { LIST_ORDER, listOf, type ListId } from './list-order';
 
 export interface TodoLists {
-  /** The inbox: newest first. */
+  /** The inbox: what is due (today or before) first, earliest day first; then the undated, newest first. */
   open: readonly BareTodo[];
   /** Soonest day first, then oldest first. */
   upcoming: readonly BareTodo[];
@@ -156,4 +156,65 @@ export function createListDeriver(): (items: RecordMap<Todo>, today: DateKey) =>
     last = deriveLists(items, today, last);
     return last;
   };
+}
+
+/** A heading between the todos of a list: what is due today (or before), the undated, or one day. */
+export interface GroupHeading {
+  readonly kind: 'heading';
+  readonly group: 'due' | 'undated' | 'day';
+  /** The day of a day's heading. */
+  readonly day: DateKey | null;
+  /** Unique in its list. */
+  readonly key: string;
+}
+
+/** A row of a list as drawn: a todo, or a heading before the todos it names. */
+export type ListItem = BareTodo | GroupHeading;
+
+export function isHeading(item: ListItem): item is GroupHeading {
+  return 'kind' in item;
+}
+
+const DUE: GroupHeading = Object.freeze({ kind: 'heading', group: 'due', day: null, key: 'heading:due' });
+const UNDATED: GroupHeading = Object.freeze({
+  kind: 'heading',
+  group: 'undated',
+  day: null,
+  key: 'heading:undated',
+});
+
+const dayHeadings = new Map<DateKey, GroupHeading>();
+
+function dayHeading(day: DateKey): GroupHeading {
+  let heading = dayHeadings.get(day);
+  if (heading === undefined) {
+    heading = Object.freeze({ kind: 'heading', group: 'day', day, key: `heading:${day}` });
+    dayHeadings.set(day, heading);
+  }
+  return heading;
+}
+
+/**
+ * A list in its order with the headings that group it: the inbox in what is due and the undated
+ * (no headings while only one of them has todos), upcoming by day; done has none. The todos keep
+ * their order, so a list without headings is given back as it is.
+ */
+export function withHeadings(list: ListId, todos: readonly BareTodo[]): readonly ListItem[] {
+  if (list === 'done' || todos.length === 0) return todos;
+  if (list === 'inbox') {
+    // Due todos come first: the first undated one ends them.
+    const split = todos.findIndex((todo) => todo.scheduled_on === null);
+    if (split <= 0) return todos;
+    return [DUE, ...todos.slice(0, split), UNDATED, ...todos.slice(split)];
+  }
+  const items: ListItem[] = [];
+  let day: DateKey | null = null;
+  for (const todo of todos) {
+    if (todo.scheduled_on !== null && todo.scheduled_on !== day) {
+      day = todo.scheduled_on;
+      items.push(dayHeading(day));
+    }
+    items.push(todo);
+  }
+  return items;
 }

@@ -4,7 +4,10 @@ export {
   useTodoActions,
   useTodoCount,
   useTodoList,
+  useTodoUnsaved,
   useTodos,
   useTodosLoading,
   useTodosUnavailable,
+  useUnsavedTodos,
 } from './todo-hooks';
+export { useReminderDue, useReminderPermission, useReminderResponses } from './use-reminders';

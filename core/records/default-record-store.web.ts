@@ -1,5 +1,5 @@
-import type { OpenRecordStore } from './default-record-store';
-import { openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
+import type { OpenDatabaseNow, OpenRecordStore } from './default-record-store';
+import { openDatabaseNow as openFile, openRecordStore as openDatabaseStore } from './expo-sqlite-backend';
 import { moveFormerKey } from '@/core/platform';
 
 import { journalKeyOf, withUnloadJournal } from './unload-journal';
@@ -19,3 +19,5 @@ export const openRecordStore = ((collection) => {
   moveFormerKey(localStorage, `pellucor.journal.${collection}`, key);
   return withUnloadJournal(store, localStorage, key);
 }) satisfies OpenRecordStore;
+
+export const openDatabaseNow = (() => openFile({ pageSize: PAGE_SIZE })) satisfies OpenDatabaseNow;

@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { createRecordStore, type SequencedRecordStore } from './record-store';
-import { createSqlBackend, type SqlBackendOptions, type SqlConnection } from './sql-backend';
+import { createSqlBackend, type SqlBackend, type SqlBackendOptions, type SqlConnection } from './sql-backend';
 
 const DATABASE_NAME = 'pellucor.db';
 
@@ -27,13 +27,24 @@ function expoConnection(db: SQLiteDatabase): SqlConnection {
   };
 }
 
-let sharedBackend: ReturnType<typeof createSqlBackend> | null = null;
+let sharedBackend: SqlBackend | null = null;
+
+function backend(options: SqlBackendOptions): SqlBackend {
+  return (sharedBackend ??= createSqlBackend(
+    async () => expoConnection(await openDatabaseAsync(DATABASE_NAME)),
+    options,
+  ));
+}
 
 /** The record store of a collection in the app's database file, opened on first use. */
 export function openRecordStore(collection: string, options: SqlBackendOptions = {}): SequencedRecordStore {
-  sharedBackend ??= createSqlBackend(
-    async () => expoConnection(await openDatabaseAsync(DATABASE_NAME)),
-    options,
-  );
-  return createRecordStore(sharedBackend, collection);
+  return createRecordStore(backend(options), collection);
+}
+
+/**
+ * Starts opening the app's database file at once. On the web the call itself starts the
+ * database's worker, where the first operation would start it only once the current task ends.
+ */
+export function openDatabaseNow(options: SqlBackendOptions = {}): void {
+  backend(options).open();
 }

@@ -16,7 +16,8 @@ export {
   mergeImported,
 } from './merge';
 export { editMap, changedIds } from './record-map';
-export { cleanText, importable, parseBackup } from './backup';
+export { importable, parseBackup, readBackup } from './backup';
+export { cleanText, cutText } from './text';
 export type { CollectionConfig } from './collection-config';
 export {
   OFF_SYNC_STATUS,
@@ -34,9 +35,13 @@ export {
   type WriteOptions,
 } from './record-store';
 export { createSqlBackend, type SqlConnection } from './sql-backend';
+export { readRecordsAhead } from './read-ahead';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
+  type ImportOptions,
   type CollectionOperations,
   type CollectionValue,
   type SyncedCollection,
 } from './synced-collection';
+export { StorageFailure, type StorageFailureKind } from './storage-failure';

@@ -9,10 +9,13 @@ export type ServerRow = Readonly<Record<string, unknown>>;
 /** A failure reported by the backend, with its SQLSTATE (or PostgREST) code when it gave one. */
 export class BackendError extends Error {
   readonly code: string;
-  constructor(message: string, code: string) {
+  /** The answer's HTTP status: 504 when none came in time, 0 when there was none to read. */
+  readonly status: number;
+  constructor(message: string, code: string, status = 0) {
     super(message);
     this.name = 'BackendError';
     this.code = code;
+    this.status = status;
   }
 }
 
@@ -28,20 +31,51 @@ interface Answer {
   status: number;
 }
 
-async function answered(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<Answer> {
+/** PostgREST's answer to a token past its expiry: PGRST303, or PGRST301 saying so in older versions. */
+function isExpiredToken(response: RawResponse): boolean {
+  const { code, message } = response.error ?? {};
+  return (
+    code === 'PGRST303' || (code === 'PGRST301' && typeof message === 'string' && /expired/i.test(message))
+  );
+}
+
+function untilAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) =>
+    signal.addEventListener('abort', () => reject(new BackendError(TIMED_OUT, '', 504))),
+  );
+}
+
+/**
+ * Sends a request, giving up in time. A token the server finds expired is refreshed once and the
+ * request sent again: the client judges expiry by the device's clock, and a clock that runs slow
+ * took an expired token for good (30 syncs out of 30 failed an hour slow), with no refresh tried.
+ */
+async function answered(
+  client: BackendClient,
+  send: (signal: AbortSignal) => PromiseLike<RawResponse>,
+): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const aborted = untilAborted(controller.signal);
+  aborted.catch(() => undefined);
   try {
-    const response = await send(controller.signal);
-    if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '');
+    let response = await send(controller.signal);
+    if (!controller.signal.aborted && isExpiredToken(response)) {
+      const refreshed = await Promise.race([client.auth.refreshSession(), aborted]);
+      if (refreshed.error === null) response = await send(controller.signal);
+    }
+    if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '', 504);
     return { data: unwrap(response), status: response.status };
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function bounded(send: (signal: AbortSignal) => PromiseLike<RawResponse>): Promise<unknown> {
-  return (await answered(send)).data;
+async function bounded(
+  client: BackendClient,
+  send: (signal: AbortSignal) => PromiseLike<RawResponse>,
+): Promise<unknown> {
+  return (await answered(client, send)).data;
 }
 
 interface RawResponse {
@@ -60,7 +94,7 @@ function readable(message: unknown): string {
 function unwrap(response: RawResponse): unknown {
   if (response.error) {
     const { message, code } = response.error;
-    throw new BackendError(readable(message), typeof code === 'string' ? code : '');
+    throw new BackendError(readable(message), typeof code === 'string' ? code : '', response.status);
   }
   return response.data;
 }
@@ -95,7 +129,7 @@ export async function upsertRows(
   rows: readonly object[],
 ): Promise<string[]> {
   return idsOf(
-    await bounded((signal) =>
+    await bounded(client, (signal) =>
       client.from(table).upsert(rows, { onConflict: 'id' }).select('id').retry(false).abortSignal(signal),
     ),
   );
@@ -108,7 +142,7 @@ export async function selectByIds(
   ids: readonly string[],
 ): Promise<ServerRow[]> {
   return rowsOf(
-    await bounded((signal) =>
+    await bounded(client, (signal) =>
       client.from(table).select(columns).in('id', ids).retry(false).abortSignal(signal),
     ),
   );
@@ -145,13 +179,13 @@ export async function selectPage(
         : query.or(`synced_at.gt.${at},and(synced_at.eq.${at},id.gt.${quoted(bound.lastId)})`);
   }
   const ordered = query.order('synced_at', { ascending: true }).order('id', { ascending: true }).limit(limit);
-  const { data, status } = await answered((signal) => ordered.retry(false).abortSignal(signal));
+  const { data, status } = await answered(client, (signal) => ordered.retry(false).abortSignal(signal));
   return { rows: rowsOf(data), partial: status === 206 };
 }
 
 /** Calls `existing_accounts`; completes with the ids among `ids` that still exist. */
 export async function callExistingAccounts(client: BackendClient, ids: readonly string[]): Promise<string[]> {
-  const data = await bounded((signal) =>
+  const data = await bounded(client, (signal) =>
     client.rpc('existing_accounts', { ids }).retry(false).abortSignal(signal),
   );
   if (!Array.isArray(data)) throw new BackendError(UNEXPECTED_ANSWER, '');
@@ -163,5 +197,5 @@ export async function callExistingAccounts(client: BackendClient, ids: readonly 
 }
 
 export async function callDeleteAccount(client: BackendClient): Promise<void> {
-  await bounded((signal) => client.rpc('delete_account').retry(false).abortSignal(signal));
+  await bounded(client, (signal) => client.rpc('delete_account').retry(false).abortSignal(signal));
 }

@@ -1,7 +1,9 @@
 import type { createClient, SupportedStorage } from '@supabase/supabase-js';
 import { storageKey } from '@/core/platform';
 
+import { fetchWithServerClock } from './clock-fetch';
 import type { CloudConfig } from './cloud-config';
+import type { ServerClock } from './server-clock';
 
 type CreateClientArgs = Parameters<typeof createClient>;
 
@@ -9,6 +11,8 @@ export interface CloudClientOptions {
   /** Where the session lives between runs of the app. */
   storage: SupportedStorage;
   fetch?: typeof fetch;
+  /** Learns the server's time from the client's answers, and puts sessions' expiry on this device's clock. */
+  clock?: ServerClock;
   /** A WebSocket class where the runtime has none built in. */
   transport?: NonNullable<NonNullable<CreateClientArgs[2]>['realtime']>['transport'];
 }
@@ -39,6 +43,7 @@ export function formerSessionKeyOf(config: CloudConfig): (key: string) => string
  * named here, so knowing the options does not load the client's code.
  */
 export function cloudClientArgs(config: CloudConfig, options: CloudClientOptions): CreateClientArgs {
+  const fetch = options.clock ? fetchWithServerClock(options.clock, options.fetch) : options.fetch;
   return [
     config.supabaseUrl,
     config.supabaseKey,
@@ -50,7 +55,7 @@ export function cloudClientArgs(config: CloudConfig, options: CloudClientOptions
         autoRefreshToken: true,
         detectSessionInUrl: false,
       },
-      ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+      ...(fetch ? { global: { fetch } } : {}),
       ...(options.transport ? { realtime: { transport: options.transport } } : {}),
     },
   ];

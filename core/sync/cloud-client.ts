@@ -3,6 +3,7 @@ import { withFormerKeys } from '@/core/platform';
 import { cloudClientArgs, formerSessionKeyOf, sessionKeyOf } from './cloud-client-args';
 import { cloudConfig } from './cloud-config';
 import { createLazyBackend, type LazyBackend } from './lazy-backend';
+import { serverClock } from './server-clock';
 import { sessionStorage } from './session-storage';
 
 let shared: { backend: LazyBackend | null } | null = null;
@@ -24,7 +25,7 @@ export function cloudBackend(): LazyBackend | null {
               sessionKey: sessionKeyOf(config),
               create: async () => {
                 const { createClient } = await import('@supabase/supabase-js');
-                return createClient(...cloudClientArgs(config, { storage }));
+                return createClient(...cloudClientArgs(config, { storage, clock: serverClock }));
               },
             }),
     };

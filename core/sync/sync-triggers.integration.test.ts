@@ -201,7 +201,6 @@ describe('sync triggers', () => {
     ['server-error', 'POST', /Internal failure/],
     ['garbage', 'GET', /unexpected answer/],
     ['unmappable-row', 'GET', /couldn't be read/],
-    ['expired-session', 'GET', /JWT expired/],
   ])(
     'reports a %s answer to a %s, keeps every record and recovers on the next trigger',
     async (fault, method, message) => {

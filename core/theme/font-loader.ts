@@ -6,9 +6,10 @@ export interface FontLoader extends Readable<boolean> {
   start: () => void;
 }
 
-export function createFontLoader(register: () => Promise<unknown>): FontLoader {
-  let started = false;
-  const ready = createStore(false);
+/** `registered`: the faces are there already, and `start` has nothing to do. */
+export function createFontLoader(register: () => Promise<unknown>, registered = false): FontLoader {
+  let started = registered;
+  const ready = createStore(registered);
   const finish = () => ready.setValue(true);
 
   return {

@@ -1,7 +1,8 @@
 export { SettingsBridge } from './settings-bridge';
-export { SingleTabGate } from './single-tab-gate';
+export type { OtherTabTexts } from './single-tab-gate';
 
 // Text and fields that follow the text-size setting.
+export { useTextScale } from './text/use-text-scale';
 export { Text, TextInput, type TextInputProps } from './text/text';
 export { TitleInput } from './text/title-input';
 export { BodyInput } from './text/body-input';
@@ -10,6 +11,7 @@ export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { Icon } from './icon/icon';
 export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton } from './icon-button/icon-button';
+export { Button } from './button/button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
 export { SearchField } from './search-field';
@@ -32,6 +34,9 @@ export { useScreenShown } from './shell/use-screen-shown';
 export { Calendar } from './calendar/calendar';
 export type { MonthKey } from './calendar/month-keys';
 
+// The time of day picker.
+export { TimePicker } from './time-picker/time-picker';
+
 // The quick-entry composer.
 export { Composer } from './composer/composer';
 export { ComposerField } from './composer/composer-field';
@@ -47,15 +52,22 @@ export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swip
 // Sheets.
 export { Sheet } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption } from './sheet/choice-sheet';
+export { ChoiceList } from './sheet/choice-list';
 export { Swatch } from './sheet/swatch';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.
 export { Pressable } from './pressable/pressable';
 
+// What the sync is doing, and a sync asked for by the user.
+export { syncStatusText } from './sync/sync-status-text';
+export { useJustNowExpiry } from './sync/use-just-now-expiry';
+export { useSyncNow } from './sync/use-sync-now';
+
 // The shell: providers, navigator, screen frame and the wide layout.
 export { AppShell } from './shell/app-shell';
 export type { ScreenTitles } from './shell/root-navigator';
 export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
+export { useOwnParams } from './shell/use-own-params';
 export { WideLayout } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs } from './shell/sidebar-tabs';
@@ -68,6 +80,7 @@ export { ListBlock } from './lists/list-block';
 export { RowSeparator } from './lists/row-separator';
 export { rowCorners } from './lists/row-corners';
 export { ListScreen } from './lists/list-screen';
+export { ListHeading } from './lists/list-heading';
 export { VirtualList } from './lists/virtual-list';
 export { EmptyState } from './lists/empty-state';
 export { DetailPage } from './lists/detail-page';

@@ -26,6 +26,9 @@ export const row = (page: Page, title: string): Locator =>
 export const checkbox = (page: Page, title: string, checked = false): Locator =>
   page.getByRole('checkbox', { name: `${checked ? 'Move back to inbox' : 'Mark as done'}: ${title}` });
 
+/** The notice of what was just done, at the foot of the window: the status region that says something. */
+export const actionNotice = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
+
 /** The actions sheet of a todo, named by its title. */
 export const menu = (page: Page, title: string): Locator => page.getByRole('dialog', { name: title });
 
@@ -77,6 +80,8 @@ export async function touchSwipe(cdp: CDPSession, target: Locator, dx: number, d
  * lets go: held by the page's own timer, not a guess at how long that takes on a busy machine.
  */
 export async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
+  // Waits until the target takes the pointer: a sheet that has just closed still covers it while it fades.
+  await target.hover();
   const { x, y } = await centreOf(target);
   await page.mouse.move(x, y);
   await page.mouse.down();

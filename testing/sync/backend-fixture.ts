@@ -89,8 +89,29 @@ function answer(fault: Exclude<Fault, 'network' | 'lost-response' | 'row-from-ye
 // Importing any expo module swaps the global fetch for expo's native one, a stub under jest.
 const nodeFetch = realFetch();
 
+/** Answers that carry a new session, whose expiry the server gives on its own clock. */
+const SESSION_ANSWER = /\/auth\/v1\/(token|verify)(\?|$)/;
+
+/**
+ * The answer as the client of a device whose clock is `skewMs` off reads its session's expiry.
+ * supabase-js here reads this machine's clock, so the expiry moves instead: a device an hour fast
+ * finds it an hour nearer.
+ */
+async function withSkewedExpiry(response: Response, skewMs: number): Promise<Response> {
+  const session = (await response.json()) as Record<string, unknown>;
+  if (typeof session.expires_at === 'number') session.expires_at -= Math.round(skewMs / 1000);
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify(session), { status: response.status, headers });
+}
+
+export interface FetchControlOptions {
+  /** How far the device's clock is off, in ms. */
+  skewMs?: number;
+}
+
 /** A fetch that records every request and fails the ones a test plans to fail. */
-export function createFetchControl() {
+export function createFetchControl({ skewMs = 0 }: FetchControlOptions = {}) {
   const requests: SeenRequest[] = [];
   const planned: PlannedFault[] = [];
   const held: { matches: (request: SeenRequest) => boolean; gate: Promise<void> }[] = [];
@@ -126,7 +147,10 @@ export function createFetchControl() {
       if (plan.fault === 'row-from-year-10000') return withRowFromYear10000(await nodeFetch(input, init));
       return answer(plan.fault);
     }
-    return nodeFetch(input, init);
+    const response = await nodeFetch(input, init);
+    return skewMs !== 0 && response.ok && SESSION_ANSWER.test(request.path)
+      ? withSkewedExpiry(response, skewMs)
+      : response;
   };
   return {
     fetch: controlled,

@@ -85,6 +85,7 @@ function pickOperation(random: ReturnType<typeof seededRandom>, tokenLapses: boo
   return 'pause';
 }
 
+const HOUR = 3_600_000;
 const FAULTS: readonly Fault[] = ['network', 'lost-response', 'server-error', 'garbage'];
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -149,11 +150,9 @@ async function runConvergence({
     versions.push(version);
     log[owner].set(version.id, versions);
   };
-  const skews = [
-    0,
-    (random.chance(0.5) ? 1 : -1) * random.int(3_600_000),
-    (random.chance(0.5) ? 1 : -1) * random.int(3_600_000),
-  ];
+  // One clock right, one an hour slow, one an hour fast: each device stamps its edits on the server's
+  // clock as its answers tell it, and judges its token's expiry on its own.
+  const skews = [0, -HOUR, HOUR];
   const sims: SimDevice[] = skews.map((skewMs, index) => ({
     device: createDevice({ dir, name: `seed-${seed}-device-${index}`, skewMs }),
     owner: 'first',

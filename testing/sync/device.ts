@@ -12,8 +12,10 @@ import {
 } from '@/core/records';
 import {
   createAccountStore,
+  createServerClock,
   createSyncCycle,
   readyBackend,
+  type ServerClock,
   type AccountStore,
   type BackendClient,
   type Timers,
@@ -36,6 +38,7 @@ export interface DeviceOptions {
 
 interface Running<T extends SyncRecord> {
   net: FetchControl;
+  clock: ServerClock;
   client: BackendClient;
   accounts: AccountStore;
   collection: SyncedCollection<T>;
@@ -78,25 +81,30 @@ export function createDeviceWith<T extends SyncRecord>(config: CollectionConfig<
       return writeGate === null ? sqlite.write(...write) : writeGate.then(() => sqlite.write(...write));
     },
   };
-  const now = () => Date.now() + (options.skewMs ?? 0);
+  const skewMs = options.skewMs ?? 0;
+  const deviceNow = () => Date.now() + skewMs;
   let running: Running<T> = start();
+  /** The clock the device stamps its records with: its own, corrected by what the server's answers tell. */
+  const now = () => running.clock.now();
 
   function start(): Running<T> {
-    const net = createFetchControl();
-    const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch });
+    const net = createFetchControl({ skewMs });
+    // Like the app's, the server clock lives as long as the process.
+    const clock = createServerClock(deviceNow);
+    const client = createBackendClient({ storage: sessionStorage, fetch: net.fetch, clock });
     const accounts = createAccountStore({ backend: readyBackend(client), lifecycle });
     const attachSync = createSyncCycle<T>({
       accounts,
       keyValueStore,
       lifecycle,
-      now,
+      now: deviceNow,
       newId: randomUUID,
       ...(options.timers ? { timers: options.timers } : {}),
       ...(options.onAccountDeleted ? { onAccountDeleted: options.onAccountDeleted } : {}),
     });
     const store = createRecordStore(backend, config.storageKey);
-    const collection = createSyncedCollection(config, { store, now, attachSync });
-    return { net, client, accounts, collection };
+    const collection = createSyncedCollection(config, { store, now: clock.now, attachSync });
+    return { net, clock, client, accounts, collection };
   }
 
   async function stop(): Promise<void> {
@@ -112,6 +120,9 @@ export function createDeviceWith<T extends SyncRecord>(config: CollectionConfig<
     now,
     get net() {
       return running.net;
+    },
+    get clock() {
+      return running.clock;
     },
     get client() {
       return running.client;

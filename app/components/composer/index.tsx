@@ -3,7 +3,7 @@ import { View, type TextInputInstance } from 'react-native';
 
 import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
-import { MAX_TITLE, todoTitle } from '@/app/todos';
+import { MAX_NOTE, MAX_TITLE, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
@@ -11,6 +11,8 @@ import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
+import { ShortenedHint, useCappedText } from '../capped-text';
+import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
 import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
@@ -37,6 +39,7 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
 export function Composer({ autoFocus = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
+  const changes = useTodoChanges();
   const { draft, change, clear } = useComposerDraft();
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
   useToday();
@@ -48,6 +51,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
   // Focus somewhere in the composer: on the web the add button takes it from the field when clicked.
   const focusWithin = useRef(false);
   const focusAfterSheet = useFocusAfterSheet(input);
+  const titleLimit = useCappedText(MAX_TITLE);
+  const noteLimit = useCappedText(MAX_NOTE);
   useFocusOnRequest(input);
 
   const submit = (text: string) => {
@@ -58,6 +63,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     }
     try {
       add({ title: text, note: draft.noteOn ? draft.note : null, scheduled_on: draft.day });
+      // A todo of a later day goes to upcoming, out of sight: the notice says so and leads there.
+      changes.added(draft.day);
     } catch (failure) {
       // What was typed stays, to be sent again.
       notifyFailure(t('notify.addFailed'), failure);
@@ -106,7 +113,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     >
       <KitComposer
         value={draft.title}
-        onChangeText={(title) => change({ title })}
+        onChangeText={(title) => change({ title: titleLimit.cap(title) })}
         onSubmit={submit}
         placeholder={t('composer.placeholder')}
         label={t('composer.newTodo')}
@@ -115,16 +122,20 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         expanded={draft.noteOn || draft.day !== null || sheetOpen}
         inputRef={input}
         autoFocus={autoFocus}
-        maxLength={MAX_TITLE}
+        maxLength={titleLimit.maxLength}
       >
+        {titleLimit.shortened && draft.title !== '' && <ShortenedHint max={MAX_TITLE} />}
         {draft.noteOn && (
           <ComposerField
             value={draft.note}
-            onChangeText={(note) => change({ note })}
+            onChangeText={(note) => change({ note: noteLimit.cap(note) })}
+            maxLength={noteLimit.maxLength}
             placeholder={t('composer.note')}
             autoFocus={noteTurnedOn}
+            onSubmit={() => submit(draft.title)}
           />
         )}
+        {draft.noteOn && noteLimit.shortened && draft.note !== '' && <ShortenedHint max={MAX_NOTE} />}
       </KitComposer>
       <DateSheet
         visible={sheetOpen}

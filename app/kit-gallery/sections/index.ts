@@ -1,5 +1,6 @@
 import type { GallerySection } from '../gallery-parts';
 import { AppearanceSection } from './appearance';
+import { ButtonsSection } from './buttons';
 import { CalendarSection } from './calendar';
 import { ComposerSection } from './composer';
 import { DialogsSection } from './dialogs';
@@ -16,6 +17,7 @@ import { SheetsSection } from './sheets';
 import { SwipeRowsSection } from './swipe-rows';
 import { SidebarSection } from './sidebar';
 import { TextSection } from './text';
+import { TimePickerSection } from './time-picker';
 
 /** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
@@ -28,6 +30,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'lists', title: 'Lists and rows', Component: ListsSection },
   { key: 'empty-states', title: 'Empty states', Component: EmptyStatesSection },
   { key: 'sidebar', title: 'Sidebar', Component: SidebarSection },
+  { key: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },
@@ -35,5 +38,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'text', title: 'Text and fields', Component: TextSection },
   { key: 'icons', title: 'Icons', Component: IconsSection },
   { key: 'calendar', title: 'Calendar', Component: CalendarSection },
+  { key: 'time-picker', title: 'Time picker', Component: TimePickerSection },
   { key: 'composer', title: 'Composer', Component: ComposerSection },
 ];

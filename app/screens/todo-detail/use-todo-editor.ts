@@ -1,7 +1,8 @@
+import { useTodoChanges } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
-import type { DateKey } from '@/core/dates';
+import type { DateKey, RepeatFrequency } from '@/core/dates';
 import { confirm, notifyFailure, success, tick, type HandOverReason } from '@/core/feedback';
 import { useSyncedDraft } from '@/core/feedback/react';
 import { useGoBackWhileShown } from '@/core/ui';
@@ -40,6 +41,9 @@ export interface TodoEditor {
   commitTitle: () => void;
   commitNote: () => void;
   chooseDay: (day: DateKey | null) => void;
+  chooseRepeat: (frequency: RepeatFrequency | null) => void;
+  /** True when the reminder was set (or removed). */
+  chooseReminder: (time: string | null) => boolean;
   toggleDone: () => void;
   confirmDelete: () => void;
 }
@@ -51,7 +55,8 @@ export interface TodoEditor {
 export function useTodoEditor(id: string): TodoEditor {
   const t = useT();
   const stored = useTodo(id);
-  const { update, stage, setDone, remove } = useTodoActions();
+  const { update, stage, setRepeat, setReminder } = useTodoActions();
+  const changes = useTodoChanges();
   const goBackWhileShown = useGoBackWhileShown();
 
   const saveOnLeave = (todo: BareTodo, typed: TodoDraft, reason: HandOverReason) => {
@@ -102,16 +107,30 @@ export function useTodoEditor(id: string): TodoEditor {
       const changes = { ...pendingPatch(todo, draft), scheduled_on: day };
       attempt(t('notify.scheduleFailed'), () => update(todo.id, changes));
     },
+    chooseRepeat(frequency) {
+      if (!editable) return;
+      const patch = pendingPatch(todo, draft);
+      attempt(t('notify.repeatFailed'), () => {
+        if (!isEmptyPatch(patch)) update(todo.id, patch);
+        setRepeat(todo.id, frequency);
+      });
+    },
+    chooseReminder(time) {
+      if (!editable) return false;
+      const patch = pendingPatch(todo, draft);
+      return attempt(t('notify.reminderFailed'), () => {
+        if (!isEmptyPatch(patch)) update(todo.id, patch);
+        setReminder(todo.id, time);
+      });
+    },
     toggleDone() {
       if (!editable) return;
       const patch = pendingPatch(todo, draft);
       const reopening = todo.done_at !== null;
-      const changed = attempt(t(reopening ? 'notify.reopenFailed' : 'notify.completeFailed'), () => {
-        if (!isEmptyPatch(patch)) update(todo.id, patch);
-        // What the pressed row said, even if a sync has changed the todo since it was drawn.
-        setDone(todo.id, !reopening);
-      });
-      if (changed) (reopening ? tick : success)();
+      // The typed text is saved first, and stays when the tick is taken back.
+      if (!isEmptyPatch(patch) && !attempt(t('notify.saveFailed'), () => update(todo.id, patch))) return;
+      // What the pressed row said, even if a sync has changed the todo since it was drawn.
+      if (changes.setDone(todo.id, !reopening)) (reopening ? tick : success)();
     },
     confirmDelete() {
       if (!editable) return;
@@ -123,7 +142,7 @@ export function useTodoEditor(id: string): TodoEditor {
         if (!confirmed) return;
         // Removed first, so a refused delete leaves the page editing as before. The draft stops
         // saving before the page draws again: it keeps showing the todo and makes no last save.
-        if (!attempt(t('notify.deleteFailed'), () => remove(todo.id))) return;
+        if (!changes.remove(todo.id)) return;
         startDelete();
         goBackWhileShown();
       });

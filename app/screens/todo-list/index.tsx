@@ -1,25 +1,26 @@
 import { router } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 
-import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
+import { AppWideLayout, Composer, requestComposerFocus, useTodoChanges } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import type { BareTodo } from '@/app/todos';
+import type { AppTranslator } from '@/app/i18n';
+import { isHeading, withHeadings, type BareTodo, type GroupHeading, type ListItem } from '@/app/todos';
+import { formatDayName, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import {
   useTodo,
-  useTodoActions,
   useTodoList,
   useTodosLoading,
   useTodosUnavailable,
+  useUnsavedTodos,
 } from '@/app/todos/react';
-import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
+import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
-import { attempt, doneFailedKey } from './todo-feedback';
 
 export { inboxTabOf, type InboxTab } from './list-modes';
 
@@ -37,7 +38,20 @@ interface MenuTarget {
   open: boolean;
 }
 
-const keyOf = (todo: BareTodo) => todo.id;
+const keyOf = (item: ListItem) => (isHeading(item) ? item.key : item.id);
+const typeOf = (item: ListItem) => (isHeading(item) ? 'heading' : 'todo');
+
+/** A heading's text: "Today" over what is due, "No date" over the rest of the inbox, a day's name. */
+function headingText(heading: GroupHeading, t: AppTranslator, today: DateKey): string {
+  switch (heading.group) {
+    case 'due':
+      return t('date.today');
+    case 'undated':
+      return t('date.noDate');
+    case 'day':
+      return heading.day === null ? '' : formatDayName(heading.day, t, today);
+  }
+}
 
 /**
  * One list of todos as a screen: its rows, the summary and empty state, the actions sheet, on
@@ -46,7 +60,6 @@ const keyOf = (todo: BareTodo) => todo.id;
  */
 export function TodoList({ list, onTabChange }: TodoListProps) {
   const t = useT();
-  const actions = useTodoActions();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
   const stored = useTodoList(list);
@@ -58,6 +71,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const todos = useDeferredValue(shown);
   const storedCount = useDeferredValue(stored.length);
   const today = useDeferredValue(useToday());
+  const unsaved = useDeferredValue(useUnsavedTodos());
   const inboxCount = useDeferredValue(useTodoList('inbox').length);
   const upcomingCount = useDeferredValue(useTodoList('upcoming').length);
   const doneCount = useDeferredValue(useTodoList('done').length);
@@ -73,32 +87,35 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
   const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
 
-  const onSetDone = useCallback(
-    (id: string, done: boolean) => attempt(t, doneFailedKey(done), () => actions.setDone(id, done)),
-    [t, actions],
-  );
-  const onDelete = useCallback(
-    (id: string) => attempt(t, 'notify.deleteFailed', () => actions.remove(id)),
-    [t, actions],
-  );
+  const changes = useTodoChanges();
 
-  const count = todos.length;
-  const renderRow = useCallback(
-    (todo: BareTodo, index: number) => (
-      <TodoRow
-        key={todo.id}
-        todo={todo}
-        today={today}
-        onSetDone={onSetDone}
-        onDelete={onDelete}
-        keepShown={keepShown}
-        onLongPress={onLongPress}
-        onSchedule={onSchedule}
-        first={index === 0}
-        last={index === count - 1}
-      />
-    ),
-    [today, onSetDone, onDelete, keepShown, onLongPress, onSchedule, count],
+  const items = useMemo(() => withHeadings(list, todos), [list, todos]);
+  const renderItem = useCallback(
+    (item: ListItem, index: number) => {
+      if (isHeading(item)) {
+        return <ListHeading first={index === 0}>{headingText(item, t, today)}</ListHeading>;
+      }
+      // Each group is a card of its own.
+      const before = items[index - 1];
+      const after = items[index + 1];
+      return (
+        <TodoRow
+          key={item.id}
+          todo={item}
+          today={today}
+          onSetDone={changes.setDone}
+          onDelete={changes.remove}
+          keepShown={keepShown}
+          unsaved={unsaved.has(item.id)}
+          onLongPress={onLongPress}
+          onSchedule={onSchedule}
+          first={before === undefined || isHeading(before)}
+          last={after === undefined || isHeading(after)}
+          dayInHeading={list === 'upcoming'}
+        />
+      );
+    },
+    [items, t, today, changes, keepShown, unsaved, onLongPress, onSchedule, list],
   );
   const wideFrame = useCallback(
     (content: ReactNode) => (
@@ -125,6 +142,8 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       extra: onTabChange ? <InboxTabs tab={tab} counts={counts} onChange={onTabChange} /> : undefined,
     };
   }, [onInboxScreen, inboxCount, upcomingCount, doneCount, list, onTabChange]);
+  // Before there is any todo at all, "Inbox zero, everything is done" would greet a new user.
+  const brandNew = list === 'inbox' && inboxCount + upcomingCount + doneCount === 0;
   const empty = useMemo(
     () =>
       unavailable ? (
@@ -133,10 +152,16 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
           title={t('inbox.unavailable.title')}
           message={t('inbox.unavailable.message')}
         />
+      ) : brandNew ? (
+        <EmptyState
+          icon="edit"
+          title={t('inbox.empty.welcome.title')}
+          message={t('inbox.empty.welcome.message')}
+        />
       ) : (
         <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
       ),
-    [unavailable, mode, t],
+    [unavailable, brandNew, mode, t],
   );
   const sheets = useMemo(
     () => (
@@ -144,10 +169,11 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         key={menu?.opening ?? 0}
         todo={menu?.open === true ? menuTodo : undefined}
         initialView={menu?.view}
+        list={list}
         onClose={closeMenu}
       />
     ),
-    [menu, menuTodo, closeMenu],
+    [menu, menuTodo, list, closeMenu],
   );
 
   return useMemo(
@@ -163,9 +189,11 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         wideFrame={wideFrame}
         sheets={sheets}
         loading={loading}
-        data={todos}
+        data={items}
         keyExtractor={keyOf}
-        renderItem={renderRow}
+        itemType={typeOf}
+        isHeading={isHeading}
+        renderItem={renderItem}
         summary={t.plural(mode.summaryKey, storedCount)}
         empty={empty}
       />
@@ -179,8 +207,8 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       wideFrame,
       sheets,
       loading,
-      todos,
-      renderRow,
+      items,
+      renderItem,
       storedCount,
       empty,
     ],

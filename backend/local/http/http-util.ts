@@ -113,7 +113,8 @@ export function applyCors(request: IncomingMessage, response: ServerResponse): v
   );
   response.setHeader(
     'Access-Control-Expose-Headers',
-    'Content-Range, X-Supabase-Api-Version, Preference-Applied',
+    // Date: the app learns how far its device's clock is off from it.
+    'Content-Range, X-Supabase-Api-Version, Preference-Applied, Date',
   );
   response.setHeader('Access-Control-Max-Age', '3600');
 }

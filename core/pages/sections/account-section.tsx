@@ -1,12 +1,8 @@
 import { router, type Href } from 'expo-router';
 
-import { failureText, notify, notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useAccount, useSync } from '@/core/sync/react';
-import { ListRow, ListSection } from '@/core/ui';
-
-import { syncStatusText } from './sync-status-text';
-import { useJustNowExpiry } from './use-just-now-expiry';
+import { ListRow, ListSection, syncStatusText, useJustNowExpiry, useSyncNow } from '@/core/ui';
 
 export interface AccountSectionProps {
   footerSignedIn: string;
@@ -17,30 +13,19 @@ export interface AccountSectionProps {
 
 /**
  * "Account": signed out, the way to sign in; signed in, the account and "Sync now" with what the
- * sync is doing. Nothing until the account state is known. In a build without accounts it says so,
- * rather than leaving the user to wonder where sign-in went.
+ * sync is doing. Nothing until the account state is known, and nothing in a build without accounts:
+ * a row about what the build cannot do offers the user nothing to do.
  */
 export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }: AccountSectionProps) {
   const t = useT();
   const openAccount = () => router.push(accountRoute);
   const account = useAccount();
   const sync = useSync();
+  const syncNow = useSyncNow();
   useJustNowExpiry(sync.lastSyncedAt);
 
-  if (!account.loaded) return null;
+  if (!account.loaded || !account.available) return null;
   const title = t('settings.account');
-
-  if (!account.available) {
-    return (
-      <ListSection title={title} footer={footerSignedOut}>
-        <ListRow
-          icon="cloud"
-          label={t('settings.account.syncAcross')}
-          detail={t('settings.account.unavailable')}
-        />
-      </ListSection>
-    );
-  }
 
   if (account.userId === null) {
     return (
@@ -55,18 +40,6 @@ export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }
       </ListSection>
     );
   }
-
-  const syncNow = async () => {
-    let error: string | null;
-    try {
-      error = await sync.syncNow();
-    } catch (failure) {
-      // A cycle that throws instead of answering has failed all the same.
-      notifyFailure(t('notify.syncFailed'), failure);
-      return;
-    }
-    if (error !== null) notify(t('notify.syncFailed'), failureText(error));
-  };
 
   return (
     <ListSection title={title} footer={footerSignedIn}>

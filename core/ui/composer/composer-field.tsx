@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -15,12 +15,29 @@ export interface ComposerFieldProps {
   placeholder: string;
   /** Take the focus when first shown (the default); off for a field that comes back with its composer. */
   autoFocus?: boolean;
+  /** Ctrl+Enter or Cmd+Enter, where Enter alone makes a new line: send the composer as it is. */
+  onSubmit?: () => void;
+  /** The longest text the field takes, if the caller has a limit. */
+  maxLength?: number;
 }
 
 const MAX_HEIGHT = 120;
 
+/** What a hardware keyboard's key press says of the held keys, where the platform reports it (the web). */
+interface SubmitKeys {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+}
+
 /** A multi-line field inside a composer, under a hairline; it takes the focus when it appears. */
-export function ComposerField({ value, onChangeText, placeholder, autoFocus = true }: ComposerFieldProps) {
+export function ComposerField({
+  value,
+  onChangeText,
+  placeholder,
+  autoFocus = true,
+  onSubmit,
+  maxLength,
+}: ComposerFieldProps) {
   const theme = useTheme();
   const composerFocus = use(ComposerFocusContext);
   return (
@@ -31,11 +48,19 @@ export function ComposerField({ value, onChangeText, placeholder, autoFocus = tr
         autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={theme.textSecondary}
         aria-label={placeholder}
         onFocus={composerFocus?.onFocus}
         onBlur={composerFocus?.onBlur}
+        onKeyPress={(event) => {
+          const { key, ctrlKey, metaKey } = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] &
+            SubmitKeys;
+          if (onSubmit === undefined || key !== 'Enter' || !(ctrlKey === true || metaKey === true)) return;
+          event.preventDefault();
+          onSubmit();
+        }}
         style={[Type.small, styles.field, autoGrowStyle, { color: theme.body }]}
       />
     </View>

@@ -29,6 +29,7 @@ export const listenForShortcuts = ((dispatch) => {
   // Capturing on the window, the shortcut is seen before any control's own key handling: a taken
   // key goes no further (Enter on a row does not also press it), an untaken one goes on unchanged.
   const onKeyDown = (event: KeyboardEvent) => {
+    const focus = focusHolderOf(event.target);
     const action = shortcutFor({
       key: event.key,
       code: event.code,
@@ -38,10 +39,16 @@ export const listenForShortcuts = ((dispatch) => {
       meta: event.metaKey,
       repeat: event.repeat,
       composing: event.isComposing,
-      focus: focusHolderOf(event.target),
+      focus,
       overlayOpen: hasBackClaims(),
     });
-    if (action === null || !dispatch(action)) return;
+    if (action === null) return;
+    if (!dispatch(action)) {
+      // Escape that no screen takes gives a field's focus up to the page, where the keys are
+      // shortcuts again: without it the wide inbox's composer held the focus for good, and N typed "n".
+      if (action !== 'back' || focus !== 'textField' || !(event.target instanceof HTMLElement)) return;
+      event.target.blur();
+    }
     event.preventDefault();
     event.stopPropagation();
   };

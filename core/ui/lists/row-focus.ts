@@ -21,7 +21,7 @@ interface Focusable {
 
 /** What the list does for the row focus: bring a row into view, and find a place when it empties. */
 export interface RowFocusHost {
-  /** Scrolls the row at `index` into view, so that it is drawn. */
+  /** Scrolls the list's item at `index` into view, so that it is drawn. */
   reveal: (index: number) => void;
   /** The row that had the focus went and no row is left: focus what lies around the list. */
   focusAround: () => void;
@@ -37,8 +37,11 @@ export interface RowFocusHost {
  * when it was left comes back to the stop.
  */
 export interface RowFocus extends Readable<RowStop | null> {
-  /** The rows' keys in display order; called whenever they change. */
-  setKeys: (keys: RowKeys) => void;
+  /**
+   * The rows' keys in display order; called whenever they change. `itemIndexes` gives each row's
+   * place among the list's items where these hold more than rows (headings).
+   */
+  setKeys: (keys: RowKeys, itemIndexes?: ItemIndexes) => void;
   /** Whether the list's screen is on show. */
   setShown: (shown: boolean) => void;
   /** The part of the row that is the Tab stop, or null when the row is not. */
@@ -67,6 +70,11 @@ export interface RowKeys {
   indexOf: (key: string) => number;
 }
 
+/** Each row's place among the list's items, read one at a time (an array of them is one). */
+export interface ItemIndexes {
+  at: (rowIndex: number) => number | undefined;
+}
+
 /** A part of a row; the store's value is the one that is the Tab stop, null while the list is empty. */
 export interface RowStop {
   readonly key: string;
@@ -86,6 +94,7 @@ const sameSpot = (a: Spot | null, b: Spot | null) =>
 
 export function createRowFocus(host: RowFocusHost): RowFocus {
   let keys: RowKeys = [] as string[];
+  let itemIndexOf: ItemIndexes | undefined;
   /** The stop the user made; null until then, when the first row is the stop. */
   let stop: Spot | null = null;
   /** Where the stop stood, for a stop whose row goes: the row that takes its place. */
@@ -145,7 +154,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
     // Not drawn (the list draws only what is near the window): draw it, then focus it.
     pending = spot;
     const index = placeOf(spot.key);
-    if (index !== undefined) host.reveal(index);
+    if (index !== undefined) host.reveal(itemIndexOf?.at(index) ?? index);
   }
 
   function setStop(spot: Spot): void {
@@ -164,8 +173,9 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   }
 
   return {
-    setKeys(next) {
+    setKeys(next, itemIndexes) {
       keys = next;
+      itemIndexOf = itemIndexes;
       const stopAt = stop === null ? undefined : placeOf(stop.key);
       if (stopAt !== undefined) {
         stopIndex = stopAt;

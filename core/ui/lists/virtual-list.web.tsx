@@ -13,6 +13,7 @@ import { ScrollView, View, type HostInstance, type ScrollViewInstance } from 're
 import { useStore } from '@/core/state/react';
 
 import { createListWindow, type ListWindow } from './list-window';
+import { WebPullToRefresh } from './web-pull-to-refresh';
 import type { VirtualListComponent, VirtualListProps } from './virtual-list';
 
 export type { VirtualListComponent, VirtualListHandle, VirtualListProps } from './virtual-list';
@@ -81,24 +82,26 @@ export const VirtualList = function VirtualList<T>({
     );
   }
 
+  // The browser's refresh control draws nothing: a pull on a touch screen is the list's own.
   return (
-    <ScrollView
-      ref={scroller}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-    >
-      {header}
-      {count === 0 ? (
-        empty
-      ) : (
-        <>
-          <View ref={rowsStart} style={{ height: above }} />
-          {rows}
-          <View style={{ height: below }} />
-        </>
-      )}
-    </ScrollView>
+    <WebPullToRefresh control={refreshControl} scrollable={() => scrollableOf(scroller.current)}>
+      <ScrollView
+        ref={scroller}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentContainerStyle}
+      >
+        {header}
+        {count === 0 ? (
+          empty
+        ) : (
+          <>
+            <View ref={rowsStart} style={{ height: above }} />
+            {rows}
+            <View style={{ height: below }} />
+          </>
+        )}
+      </ScrollView>
+    </WebPullToRefresh>
   );
 } satisfies VirtualListComponent;
 

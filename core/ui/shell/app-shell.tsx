@@ -9,6 +9,7 @@ import { AccountProvider, SyncProvider } from '@/core/sync/react';
 import { KeyboardProvider, useAppFonts } from '@/core/theme/react';
 
 import { SettingsBridge } from '../settings-bridge';
+import { SingleTabGate, type OtherTabTexts } from '../single-tab-gate';
 import { RootNavigator, type ScreenTitles } from './root-navigator';
 
 export interface AppShellProps<S extends BaseSettings, T> {
@@ -22,13 +23,16 @@ export interface AppShellProps<S extends BaseSettings, T> {
   useLoading: () => boolean;
   /** The route titles for the current translator, in the order the routes are registered. */
   screens: (t: T) => ScreenTitles;
+  /** What a tab says while another tab of the app holds the local database. */
+  otherTab: (t: T) => OtherTabTexts;
   /** Drawn after the overlay layer, inside the navigation theme. */
   children?: ReactNode;
 }
 
 /**
  * The root of the interface: the shared providers, outermost first, and the navigator. They all
- * start loading at once while the splash screen is up.
+ * start loading at once while the splash screen is up; on the web, what holds the account and the
+ * data starts only in the tab that holds the local database.
  */
 export function AppShell<S extends BaseSettings, T>({
   settings,
@@ -36,6 +40,7 @@ export function AppShell<S extends BaseSettings, T>({
   DataProvider,
   useLoading,
   screens,
+  otherTab,
   children,
 }: AppShellProps<S, T>) {
   const fontsLoaded = useAppFonts();
@@ -44,20 +49,22 @@ export function AppShell<S extends BaseSettings, T>({
       <KeyboardProvider>
         <SettingsProvider {...settings}>
           <SettingsBridge I18nProvider={i18n.I18nProvider}>
-            <AccountProvider>
-              <SyncProvider>
-                <DataProvider>
-                  <RootNavigator
-                    fontsLoaded={fontsLoaded}
-                    useT={i18n.useT}
-                    useLoading={useLoading}
-                    screens={screens}
-                  >
-                    {children}
-                  </RootNavigator>
-                </DataProvider>
-              </SyncProvider>
-            </AccountProvider>
+            <SingleTabGate useT={i18n.useT} texts={otherTab} fontsLoaded={fontsLoaded}>
+              <AccountProvider>
+                <SyncProvider>
+                  <DataProvider>
+                    <RootNavigator
+                      fontsLoaded={fontsLoaded}
+                      useT={i18n.useT}
+                      useLoading={useLoading}
+                      screens={screens}
+                    >
+                      {children}
+                    </RootNavigator>
+                  </DataProvider>
+                </SyncProvider>
+              </AccountProvider>
+            </SingleTabGate>
           </SettingsBridge>
         </SettingsProvider>
       </KeyboardProvider>

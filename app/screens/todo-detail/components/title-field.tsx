@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { shortenedText, useCappedText } from '@/app/components';
 import { useT } from '@/app/i18n/react';
+import { MAX_TITLE } from '@/app/todos';
 import { useTheme } from '@/core/theme/react';
 import { ListBlock, ListSection, TitleInput } from '@/core/ui';
 
@@ -9,6 +11,8 @@ import { returnCommits } from './return-commits';
 export interface TitleFieldProps {
   value: string;
   done: boolean;
+  /** The todo's latest change is not in the store: said under the title. */
+  unsaved: boolean;
   onChangeText: (title: string) => void;
   /** Leaving the field, also by its return key. */
   onCommit: () => void;
@@ -21,17 +25,21 @@ function leaveOnReturn(): void {
 }
 
 /** The todo's title, wrapping over as many lines as it needs; struck through once it is done. */
-export function TitleField({ value, done, onChangeText, onCommit }: TitleFieldProps) {
+export function TitleField({ value, done, unsaved, onChangeText, onCommit }: TitleFieldProps) {
   const t = useT();
   const theme = useTheme();
+  const limit = useCappedText(MAX_TITLE);
+  // Not being stored is the graver news, told first.
+  const footer = unsaved ? t('detail.notSaved') : limit.shortened ? shortenedText(t, MAX_TITLE) : undefined;
   return (
-    <ListSection>
+    <ListSection footer={footer} footerTone={unsaved ? 'danger' : 'default'}>
       <ListBlock>
         <TitleInput
           multiline
           {...returnCommits}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => onChangeText(limit.cap(text))}
+          maxLength={limit.maxLength}
           onSubmitEditing={leaveOnReturn}
           onBlur={onCommit}
           aria-label={t('detail.title')}

@@ -25,7 +25,7 @@ import {
 
 import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
-import { rowDateLabel, rowIsOverdue } from './row-date-label';
+import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
 import { useRowFlow, type KeepShown } from './use-row-flow';
 
@@ -39,12 +39,16 @@ export interface TodoRowProps {
   onDelete: (id: string) => boolean;
   /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
   keepShown: KeepShown;
+  /** The todo's latest change is not in the store: its write failed. */
+  unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The heading above the row names its day: the row does not say it again. */
+  dayInHeading?: boolean;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -61,10 +65,12 @@ export const TodoRow = memo(function TodoRow({
   onSetDone,
   onDelete,
   keepShown,
+  unsaved = false,
   onLongPress,
   onSchedule,
   first,
   last,
+  dayInHeading = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -78,6 +84,7 @@ export const TodoRow = memo(function TodoRow({
     confirmDelete: askToDelete,
     keepShown,
     swipeRow,
+    today,
   });
   const { checked } = flow;
 
@@ -127,11 +134,13 @@ export const TodoRow = memo(function TodoRow({
         <RowBody
           todo={todo}
           checked={checked}
+          unsaved={unsaved}
           onMenu={onLongPress}
           focus={focusProps('main')}
           today={today}
           first={first}
           last={last}
+          dayInHeading={dayInHeading}
         />
       </View>
     </SwipeRow>
@@ -143,19 +152,20 @@ const openTodo = (id: string) => router.push(`/todo/${id}`);
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
+  unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
   today: DateKey;
   first: boolean;
   last: boolean;
+  dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, today, first, last }: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, today, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
-  const overdue = rowIsOverdue(todo, checked, today);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -193,9 +203,13 @@ function RowBody({ todo, checked, onMenu, focus, today, first, last }: RowBodyPr
       >
         {todo.title}
       </Text>
-      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-        {rowDateLabel(todo, checked, t)}
-      </Text>
+      <RowDateLine
+        todo={todo}
+        checked={checked}
+        unsaved={unsaved}
+        today={today}
+        dayInHeading={dayInHeading}
+      />
       {hint.element}
     </Pressable>
   );
