@@ -28,3 +28,6 @@ export {
   repeatText,
   type RepeatFrequency,
 } from './repeat-rule';
+export type { DayReader, NamedDay } from './day-words/day-words';
+export { loadDayReader } from './day-words/load-day-reader';
+export { withoutDayWords } from './day-words/remove-day-words';
