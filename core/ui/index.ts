@@ -12,7 +12,7 @@ export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton } from './icon-button/icon-button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
-export { SearchField } from './search-field';
+export { SearchField, SearchOpener } from './search-field';
 export { onRightClick } from './right-click';
 export { useHint } from './accessibility-hint';
 

@@ -1,39 +1,27 @@
 import { router } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
-import {
-  useTodo,
-  useTodoActions,
-  useTodoList,
-  useTodosLoading,
-  useTodosUnavailable,
-} from '@/app/todos/react';
+import { useTodoList, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
 import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
-import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
-import { attempt, doneFailedKey } from './todo-feedback';
+import { useTodoRows } from './use-todo-rows';
 
-export { inboxTabOf, type InboxTab } from './list-modes';
+export { LIST_MODES, inboxTabOf, withCount, type InboxTab } from './list-modes';
+export { TodoRow } from './components/todo-row';
+export { useHeldTodos, withHeldRows } from './held-rows';
+export { useTodoRows } from './use-todo-rows';
 
 export interface TodoListProps {
   list: ListMode;
   /** The inbox screen's tab switch; the upcoming screen has none. */
   onTabChange?: (tab: InboxTab) => void;
-}
-
-/** The sheet's target; a new opening is a new sheet, which starts in the view it was opened in. */
-interface MenuTarget {
-  id: string;
-  view: MenuView;
-  opening: number;
-  open: boolean;
 }
 
 const keyOf = (todo: BareTodo) => todo.id;
@@ -45,7 +33,6 @@ const keyOf = (todo: BareTodo) => todo.id;
  */
 export function TodoList({ list, onTabChange }: TodoListProps) {
   const t = useT();
-  const actions = useTodoActions();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
   const stored = useTodoList(list);
@@ -59,23 +46,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
-  const [menu, setMenu] = useState<MenuTarget | null>(null);
-  const menuTodo = useTodo(menu?.id ?? '');
-  const openMenu = useCallback((todo: BareTodo, view: MenuView) => {
-    setMenu((before) => ({ id: todo.id, view, opening: (before?.opening ?? 0) + 1, open: true }));
-  }, []);
-  const closeMenu = useCallback(() => setMenu((before) => before && { ...before, open: false }), []);
-  const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
-  const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
-
-  const onSetDone = useCallback(
-    (id: string, done: boolean) => attempt(t, doneFailedKey(done), () => actions.setDone(id, done)),
-    [t, actions],
-  );
-  const onDelete = useCallback(
-    (id: string) => attempt(t, 'notify.deleteFailed', () => actions.remove(id)),
-    [t, actions],
-  );
+  const { onSetDone, onDelete, onLongPress, onSchedule, menu } = useTodoRows();
 
   const renderRow = (todo: BareTodo, index: number) => (
     <TodoRow
@@ -117,14 +88,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
           {content}
         </AppWideLayout>
       )}
-      sheets={
-        <TodoMenu
-          key={menu?.opening ?? 0}
-          todo={menu?.open === true ? menuTodo : undefined}
-          initialView={menu?.view}
-          onClose={closeMenu}
-        />
-      }
+      sheets={menu}
       loading={loading}
       data={todos}
       keyExtractor={keyOf}

@@ -5,6 +5,8 @@
 export type ShortcutAction =
   /** N: the new-item field. */
   | 'compose'
+  /** /: the search field. */
+  | 'search'
   /** Escape with no overlay open: leave the screen. */
   | 'back'
   /** ArrowUp, ArrowDown: the row above, the row below. */
@@ -20,8 +22,11 @@ export type ShortcutAction =
   | 'open'
   | 'delete';
 
-/** What holds the focus: a field that takes typing, nothing at all (the page), or another element. */
-export type FocusHolder = 'textField' | 'nothing' | 'element';
+/**
+ * What holds the focus: a field that takes typing (a search field among them, whose ArrowDown goes
+ * on to its results), nothing at all (the page), or another element.
+ */
+export type FocusHolder = 'textField' | 'searchField' | 'nothing' | 'element';
 
 /** One key press, as the listener sees it. */
 export interface KeyPress {
@@ -70,9 +75,12 @@ function isN(key: string, code: string): boolean {
 function actionOfKey({ key, code, shift, focus }: KeyPress): ShortcutAction | null {
   // Escape leaves a field as well: it is the way back from a detail page's title.
   if (key === 'Escape') return shift ? null : 'back';
+  if (focus === 'searchField') return key === 'ArrowDown' && !shift ? 'enterList' : null;
   if (focus === 'textField') return null;
   // Caps Lock or Shift: still N.
   if (isN(key, code)) return 'compose';
+  // By the character, wherever the layout has it (Shift+7 on a German keyboard).
+  if (key === '/') return 'search';
   if (shift) return null;
   switch (key) {
     case 'ArrowUp':

@@ -20,6 +20,8 @@ const NOT_TYPED = new Set([
 function focusHolderOf(target: EventTarget | null): FocusHolder {
   if (!(target instanceof HTMLElement) || target === document.body) return 'nothing';
   if (target instanceof HTMLTextAreaElement || target.isContentEditable) return 'textField';
+  if (target instanceof HTMLInputElement && (target.type === 'search' || target.role === 'searchbox'))
+    return 'searchField';
   if (target instanceof HTMLInputElement && !NOT_TYPED.has(target.type)) return 'textField';
   return 'element';
 }

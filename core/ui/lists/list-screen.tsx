@@ -37,6 +37,8 @@ export interface ListScreenProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   /** The kind of an item, where a list holds more than one (a heading, a row). */
   itemType?: (item: T) => string;
+  /** The items that are rows the arrow keys move between (not headings); all when not given. */
+  focusable?: (item: T) => boolean;
   /** One line above the first item. */
   summary?: string;
   /** Shown in place of an empty list. */
@@ -118,6 +120,7 @@ function ListPart<T>({
   keyExtractor,
   renderItem,
   itemType,
+  focusable,
   summary,
   empty,
   footer,
@@ -130,7 +133,7 @@ function ListPart<T>({
   const label = wide ? (wideTitle ?? title) : title;
   const list = useRef<VirtualListHandle>(null);
   const frame = useRef<HostInstance>(null);
-  const rowFocus = useListFocus({ data, keyExtractor, enabled: wide, list, frame });
+  const rowFocus = useListFocus({ data, keyExtractor, focusable, enabled: wide, list, frame });
 
   if (loading) {
     return (

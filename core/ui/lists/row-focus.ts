@@ -37,8 +37,11 @@ export interface RowFocusHost {
  * when it was left comes back to the stop.
  */
 export interface RowFocus extends Readable<RowStop | null> {
-  /** The rows' keys in display order; called whenever they change. */
-  setKeys: (keys: readonly string[]) => void;
+  /**
+   * The rows' keys in display order; called whenever they change. `places` says where each stands
+   * among the list's items, where the list holds more than rows (headings); by default its index.
+   */
+  setKeys: (keys: readonly string[], places?: readonly number[]) => void;
   /** Whether the list's screen is on show. */
   setShown: (shown: boolean) => void;
   /** The part of the row that is the Tab stop, or null when the row is not. */
@@ -76,6 +79,7 @@ const sameSpot = (a: Spot | null, b: Spot | null) =>
 
 export function createRowFocus(host: RowFocusHost): RowFocus {
   let keys: readonly string[] = [];
+  let places: readonly number[] | undefined;
   let indexOf = new Map<string, number>();
   /** The stop the user made; null until then, when the first row is the stop. */
   let stop: Spot | null = null;
@@ -126,7 +130,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
     // Not drawn (the list draws only what is near the window): draw it, then focus it.
     pending = spot;
     const index = indexOf.get(spot.key);
-    if (index !== undefined) host.reveal(index);
+    if (index !== undefined) host.reveal(places?.[index] ?? index);
   }
 
   function setStop(spot: Spot): void {
@@ -145,8 +149,9 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   }
 
   return {
-    setKeys(next) {
+    setKeys(next, nextPlaces) {
       keys = next;
+      places = nextPlaces;
       indexOf = new Map(next.map((key, index) => [key, index]));
       if (stop !== null && indexOf.has(stop.key)) {
         stopIndex = indexOf.get(stop.key) ?? stopIndex;

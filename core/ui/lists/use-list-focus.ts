@@ -9,6 +9,8 @@ import type { VirtualListHandle } from './virtual-list';
 export interface ListFocusOptions<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
+  /** The items that are rows the keyboard moves between (not headings); all when not given. */
+  focusable?: (item: T) => boolean;
   /** The keyboard moves along the rows (wide windows). */
   enabled: boolean;
   list: RefObject<VirtualListHandle | null>;
@@ -23,6 +25,7 @@ export interface ListFocusOptions<T> {
 export function useListFocus<T>({
   data,
   keyExtractor,
+  focusable,
   enabled,
   list,
   frame,
@@ -35,8 +38,19 @@ export function useListFocus<T>({
       },
     }),
   );
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  useLayoutEffect(() => rowFocus.setKeys(keys), [rowFocus, keys]);
+  const rows = useMemo(() => {
+    if (!focusable) return { keys: data.map(keyExtractor), places: undefined };
+    // Where each row stands among all the items, headings included, for bringing it into view.
+    const keys: string[] = [];
+    const places: number[] = [];
+    data.forEach((item, index) => {
+      if (!focusable(item)) return;
+      keys.push(keyExtractor(item));
+      places.push(index);
+    });
+    return { keys, places };
+  }, [data, keyExtractor, focusable]);
+  useLayoutEffect(() => rowFocus.setKeys(rows.keys, rows.places), [rowFocus, rows]);
   const shown = useScreenShown();
   useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
 

@@ -27,6 +27,7 @@ import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
 import { rowDateLabel, rowIsOverdue } from './row-date-label';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
+import { TitleText } from './title-text';
 import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
@@ -43,6 +44,10 @@ export interface TodoRowProps {
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The row's key in its list, where a todo's id is not enough (a list of several sections). */
+  rowKey?: string;
+  /** Folded search words to mark in the title. */
+  highlight?: readonly string[];
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -62,6 +67,8 @@ export const TodoRow = memo(function TodoRow({
   onSchedule,
   first,
   last,
+  rowKey = todo.id,
+  highlight,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -91,7 +98,7 @@ export const TodoRow = memo(function TodoRow({
   const accessibilityActions = rowAccessibilityActions([swipeRight, swipeLeft], checked, handlers, t);
   // The keys of a wide window: Space ticks as the check button does, Enter opens, Delete asks
   // as the delete swipe does.
-  const focusProps = useRowFocus(todo.id, {
+  const focusProps = useRowFocus(rowKey, {
     toggle: flow.pressCheck,
     open: () => openTodo(todo.id),
     delete: flow.swipeDelete,
@@ -123,6 +130,7 @@ export const TodoRow = memo(function TodoRow({
         />
         <RowBody
           todo={todo}
+          highlight={highlight}
           checked={checked}
           onMenu={onLongPress}
           focus={focusProps('main')}
@@ -138,6 +146,7 @@ const openTodo = (id: string) => router.push(`/todo/${id}`);
 
 interface RowBodyProps {
   todo: BareTodo;
+  highlight: readonly string[] | undefined;
   checked: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
@@ -145,7 +154,7 @@ interface RowBodyProps {
   last: boolean;
 }
 
-function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({ todo, highlight, checked, onMenu, focus, first, last }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -183,12 +192,11 @@ function RowBody({ todo, checked, onMenu, focus, first, last }: RowBodyProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        numberOfLines={2}
+      <TitleText
+        title={todo.title}
+        highlight={highlight}
         style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
-      >
-        {todo.title}
-      </Text>
+      />
       <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
         {rowDateLabel(todo, checked, t)}
       </Text>

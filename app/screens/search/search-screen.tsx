@@ -1,0 +1,195 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { TextInputInstance } from 'react-native';
+
+import { AppWideLayout, searchFocusRequests, takeSearchFocusRequest } from '@/app/components';
+import { useT } from '@/app/i18n/react';
+import { searchTodos, todoMatches } from '@/app/todos';
+import { useTodoList, useTodosLoading } from '@/app/todos/react';
+import { useToday } from '@/core/dates/react';
+import { searchWords } from '@/core/i18n';
+import { useStore } from '@/core/state/react';
+import {
+  EmptyState,
+  ListScreen,
+  SearchField,
+  useGoBackWhileShown,
+  useScreenShown,
+  useShortcuts,
+  useWideLayout,
+} from '@/core/ui';
+
+import { TodoRow, useHeldTodos, useTodoRows } from '../todo-list';
+import { SearchHeading } from './components/search-heading';
+import { searchItems, type SearchItem } from './search-items';
+
+const keyOf = (item: SearchItem) => item.key;
+const kindOf = (item: SearchItem) => item.kind;
+const isRow = (item: SearchItem) => item.kind === 'todo';
+
+/** The query of the address: "/search?q=milk". */
+function queryParam(q: string | string[] | undefined): string {
+  return typeof q === 'string' ? q : '';
+}
+
+/**
+ * The search screen: a field, and every todo whose title or note holds each word of it, under the
+ * heading of its list, as the lists draw them. The results follow each key at once. The query lives
+ * in the screen's address, so a reload, Back and a shared link keep it.
+ */
+export function SearchScreen() {
+  const t = useT();
+  const { q } = useLocalSearchParams<{ q?: string }>();
+  const [query, setQuery] = useState(() => queryParam(q));
+  useQueryInAddress(query);
+
+  const inbox = useTodoList('inbox');
+  const upcoming = useTodoList('upcoming');
+  const done = useTodoList('done');
+  const loading = useTodosLoading();
+  const today = useToday();
+  const found = useMemo(() => searchTodos({ inbox, upcoming, done }, query), [inbox, upcoming, done, query]);
+  const words = useMemo(() => searchWords(query), [query]);
+  const { held, keepShown } = useHeldTodos();
+  const items = useMemo(
+    () => (found === null ? [] : searchItems(found, held, today, (todo) => todoMatches(todo, words))),
+    [found, held, today, words],
+  );
+
+  const { onSetDone, onDelete, onLongPress, onSchedule, menu } = useTodoRows();
+  const renderItem = useCallback(
+    (item: SearchItem) =>
+      item.kind === 'heading' ? (
+        <SearchHeading list={item.list} count={item.count} />
+      ) : (
+        <TodoRow
+          todo={item.todo}
+          rowKey={item.key}
+          highlight={words}
+          onSetDone={onSetDone}
+          onDelete={onDelete}
+          keepShown={keepShown}
+          onLongPress={onLongPress}
+          onSchedule={onSchedule}
+          first={item.first}
+          last={item.last}
+        />
+      ),
+    [words, onSetDone, onDelete, keepShown, onLongPress, onSchedule],
+  );
+
+  const input = useRef<TextInputInstance>(null);
+  // The field opens focused; later, whether it had the focus when it was last drawn.
+  const focusKept = useRef(true);
+  useFocusRequests(input);
+  useSearchKeys(query, setQuery, input);
+
+  const field = (size: 'regular' | 'compact') => (
+    <FocusKeeping input={input} focusKept={focusKept}>
+      <SearchField
+        inputRef={input}
+        value={query}
+        onChangeText={setQuery}
+        placeholder={t('search.placeholder')}
+        clearLabel={t('search.clear')}
+        size={size}
+      />
+    </FocusKeeping>
+  );
+  const wide = useWideLayout();
+  const empty =
+    found === null ? (
+      <EmptyState icon="search" message={t('search.prompt')} />
+    ) : (
+      <EmptyState icon="search" message={t('search.noMatch', { query: query.trim() })} />
+    );
+
+  return (
+    <ListScreen
+      title={t('search.title')}
+      back
+      headerExtra={wide ? undefined : field('regular')}
+      wideFrame={(content: ReactNode) => (
+        <AppWideLayout active="search" searchField={field('compact')}>
+          {content}
+        </AppWideLayout>
+      )}
+      sheets={menu}
+      loading={loading}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      itemType={kindOf}
+      focusable={isRow}
+      empty={empty}
+    />
+  );
+}
+
+/** Keeps the query in the screen's address, replacing it rather than adding a step to Back. */
+function useQueryInAddress(query: string): void {
+  useEffect(() => {
+    router.setParams({ q: query === '' ? undefined : query });
+  }, [query]);
+}
+
+/** The field takes the focus when "/" or the sidebar's search field asks for it, once on show. */
+function useFocusRequests(input: RefObject<TextInputInstance | null>): void {
+  const shown = useScreenShown();
+  const requests = useStore(searchFocusRequests);
+  useEffect(() => {
+    if (shown && takeSearchFocusRequest()) input.current?.focus();
+  }, [shown, requests, input]);
+}
+
+/**
+ * Across the wide breakpoint the field is drawn anew elsewhere (the header, the sidebar): a field
+ * that had the focus hands it to the new one. Whether it had it is read as it goes, before the
+ * page takes it away, and the new one is focused once it is there.
+ */
+function FocusKeeping({
+  input,
+  focusKept,
+  children,
+}: {
+  input: RefObject<TextInputInstance | null>;
+  focusKept: RefObject<boolean>;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (focusKept.current) field?.focus();
+    return () => {
+      focusKept.current = field?.isFocused() ?? false;
+    };
+  }, [input, focusKept]);
+  return children;
+}
+
+/** Escape empties the field, then leaves the screen. */
+function useSearchKeys(
+  query: string,
+  setQuery: (query: string) => void,
+  input: RefObject<TextInputInstance | null>,
+): void {
+  const leave = useGoBackWhileShown();
+  useShortcuts({
+    back: () => {
+      if (query === '') leave();
+      else {
+        setQuery('');
+        input.current?.focus();
+      }
+      return true;
+    },
+  });
+}
