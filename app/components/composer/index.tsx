@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
 import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
-import { MAX_TITLE, todoTitle } from '@/app/todos';
+import { useSettings } from '@/app/settings/react';
+import { MAX_TITLE, titleDay, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
-import { useToday } from '@/core/dates/react';
+import { useDayReader, useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
 import { DateSheet } from './components/date-sheet';
+import { DayWordsLine } from './components/day-words-line';
 import { useComposerDraft } from './composer-draft-provider';
 import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
 
@@ -31,15 +33,18 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
 
 /**
  * The new-todo composer: a title, a note and a day, sent to the inbox (or to upcoming, by its day)
- * with the return key or the add button. What is typed lives in the nearest ComposerDraftProvider,
- * so the composer can be drawn anew without losing it.
+ * with the return key or the add button. A day named in the title ("tomorrow") is the day unless
+ * one is picked by hand; its words leave the title when it is sent. What is typed lives in the
+ * nearest ComposerDraftProvider, so the composer can be drawn anew without losing it.
  */
 export function Composer({ autoFocus = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
   const { draft, change, clear } = useComposerDraft();
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
-  useToday();
+  const today = useToday();
+  const named = useNamedDay(draft.title, draft.day === null, draft.keptWords, today);
+  const day = draft.day ?? named.found?.day ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
   // The note field takes the focus when the user turns it on, not when it comes back with a
   // composer drawn anew.
@@ -57,7 +62,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
       return;
     }
     try {
-      add({ title: text, note: draft.noteOn ? draft.note : null, scheduled_on: draft.day });
+      const title = named.found?.title ?? text;
+      add({ title, note: draft.noteOn ? draft.note : null, scheduled_on: day });
     } catch (failure) {
       // What was typed stays, to be sent again.
       notifyFailure(t('notify.addFailed'), failure);
@@ -69,8 +75,12 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     if (focusWithin.current) input.current?.focus();
   };
 
-  const chooseDay = (day: DateKey | null) => {
-    change({ day });
+  const keepAsText = (words: string) => change({ keptWords: [...draft.keptWords, words] });
+
+  const chooseDay = (chosen: DateKey | null) => {
+    // Removing a day the title named keeps its words as text; it would otherwise come straight back.
+    if (chosen === null && named.found) keepAsText(named.found.words);
+    change({ day: chosen });
     setSheetOpen(false);
     focusAfterSheet();
   };
@@ -78,9 +88,9 @@ export function Composer({ autoFocus = false }: ComposerProps) {
   const chips: ComposerChip[] = [
     {
       id: 'date',
-      label: dateChipLabel(draft.day, t),
+      label: dateChipLabel(day, t),
       icon: 'calendar',
-      on: draft.day !== null,
+      on: day !== null,
       onPress: () => setSheetOpen(true),
     },
     {
@@ -99,6 +109,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     <View
       onFocus={() => {
         focusWithin.current = true;
+        named.wanted();
       }}
       onBlur={() => {
         focusWithin.current = false;
@@ -112,11 +123,20 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         label={t('composer.newTodo')}
         submitLabel={t('composer.addTodo')}
         chips={chips}
-        expanded={draft.noteOn || draft.day !== null || sheetOpen}
+        expanded={draft.noteOn || day !== null || sheetOpen}
         inputRef={input}
         autoFocus={autoFocus}
         maxLength={MAX_TITLE}
       >
+        {named.found && (
+          <DayWordsLine
+            words={named.found.words}
+            onKeep={() => {
+              if (named.found) keepAsText(named.found.words);
+              input.current?.focus();
+            }}
+          />
+        )}
         {draft.noteOn && (
           <ComposerField
             value={draft.note}
@@ -126,14 +146,25 @@ export function Composer({ autoFocus = false }: ComposerProps) {
           />
         )}
       </KitComposer>
-      <DateSheet
-        visible={sheetOpen}
-        day={draft.day}
-        onChoose={chooseDay}
-        onClose={() => setSheetOpen(false)}
-      />
+      <DateSheet visible={sheetOpen} day={day} onChoose={chooseDay} onClose={() => setSheetOpen(false)} />
     </View>
   );
+}
+
+/**
+ * The day the title names, while the settings let titles name days and no day is picked by hand.
+ * The language's reader loads when the composer first gets the focus (`wanted`), not before.
+ */
+function useNamedDay(title: string, open: boolean, keptWords: readonly string[], today: DateKey) {
+  const t = useT();
+  const { datesInTitles } = useSettings().settings;
+  const [wanted, setWanted] = useState(false);
+  const read = useDayReader(t.locale, datesInTitles && wanted);
+  const found = useMemo(
+    () => (datesInTitles && open && read ? titleDay(read, title, today, keptWords) : null),
+    [datesInTitles, open, read, title, today, keptWords],
+  );
+  return { found, wanted: () => setWanted(true) };
 }
 
 /** Focuses the title field when the N key asks for it, once this composer's screen is on show. */

@@ -18,9 +18,10 @@ import {
 } from '@/core/pages';
 import { useWideLayout } from '@/core/ui';
 
+import { DatesInTitlesSection } from './components/dates-in-titles';
 import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
 
-/** Everything the user sets or does outside the lists, in the app's six groups. */
+/** Everything the user sets or does outside the lists, in the app's seven groups. */
 export function Settings() {
   const t = useT();
   const signedIn = useAccount().userId !== null;
@@ -43,6 +44,7 @@ export function Settings() {
       <AppearanceSection />
       <MotionSection />
       <GesturesSection footer={t('settings.gestures.footer')} actions={swipeActions} />
+      <DatesInTitlesSection />
       <DataSection
         footer={t(signedIn ? 'settings.data.footerSignedIn' : 'settings.data.footerSignedOut')}
         count={t.plural('settings.data.count', count)}

@@ -40,7 +40,7 @@ export function plusDays(key: DateKey, days: number): DateKey {
   return keyOfUtc(utc({ year, month, day: day + days }));
 }
 
-export function weekdayOf(key: DateKey): Weekday {
+function weekdayOf(key: DateKey): Weekday {
   return utc(partsOf(key)).getUTCDay() as Weekday;
 }
 

@@ -23,7 +23,7 @@ export interface DayRule {
 }
 
 /** What the date library gives of one result; only what is read of it. */
-export interface LibraryResult {
+interface LibraryResult {
   index: number;
   text: string;
   start: { isCertain: (component: 'day' | 'weekday' | 'hour') => boolean; date: () => Date };
@@ -31,7 +31,7 @@ export interface LibraryResult {
 }
 
 /** The date library's parser of one language. */
-export interface LibraryParser {
+interface LibraryParser {
   parse: (text: string, reference: Date, option: { forwardDate: boolean }) => LibraryResult[];
 }
 
