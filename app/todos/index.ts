@@ -1,6 +1,6 @@
 // What the screens, the shell, the test kit and the benchmarks read of the todos, none of it React.
 export type { BareTodo, Todo, TodoChanges } from './todo';
-export { LIST_ORDER, createListDeriver, deriveLists, type ListId } from './lists';
+export { LIST_ORDER, createListDeriver, deriveLists, listOf, type ListId } from './lists';
 export type { TodoActions } from './todo-store';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_TITLE } from './quick-add-item';
@@ -8,3 +8,5 @@ export { todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
 export { readTodosAhead } from './read-ahead';
+export { titleDay } from './title-day';
+export { searchTodos, todoMatches, type FoundTodos } from './todo-search';
