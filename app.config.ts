@@ -11,12 +11,14 @@ function setting(name: string): string | null {
 }
 
 const version = setting('MARLO_VERSION') ?? '1.0.0';
+/** The app's name as people see it: on the home screen, in the sidebar, in the window's title. */
+const name = 'Marlo';
 /** The app's name in its code: also the first part of its storage keys ("marlo.settings.v1"). */
 const slug = 'marlo';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Marlo',
+  name,
   slug,
   scheme: 'marlo',
   version,
@@ -37,13 +39,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     favicon: './assets/images/favicon.png',
-    name: 'Marlo',
-    shortName: 'Marlo',
+    name,
+    shortName: name,
   },
   plugins: [
     // Every route in the first bundle: a route loaded on its own left the page idle for React's
-    // pause before it revealed the route, longer than the few kB it saved took to fetch.
-    ['expo-router', { root: './app/routes', asyncRoutes: false }],
+    // pause before it revealed the route, longer than the few kB it saved took to fetch. The
+    // router's list of every route at /_sitemap is a development tool: a release build (the CLI's
+    // export runs in production mode) answers that address with the app's own missing page.
+    [
+      'expo-router',
+      { root: './app/routes', asyncRoutes: false, sitemap: process.env.NODE_ENV !== 'production' },
+    ],
     'expo-sqlite',
     'expo-localization',
     'expo-secure-store',
@@ -62,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { typedRoutes: false },
   extra: {
+    appName: name,
     backendUrl: setting('MARLO_BACKEND_URL'),
     publishableKey: setting('MARLO_PUBLISHABLE_KEY'),
     version,

@@ -20,7 +20,39 @@ const COLUMNS = 'id,title,note,scheduled_on,done_at,created_at,updated_at,delete
 interface Server {
   url: string;
   key: string;
+  /** CPU time so far, in ms, of the backend's process and of its PostgreSQL's processes. */
+  cpu(): { backend: number; postgres: number };
   stop(): Promise<void>;
+}
+
+/** Linux's clock ticks per second, in which /proc gives CPU times. */
+const TICKS_PER_SECOND = 100;
+
+/** User and system CPU time of a process, in ms (Linux only; 0 elsewhere). */
+function cpuOf(pid: number): number {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()?.split(' ') ?? [];
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return 0;
+  }
+}
+
+/** The postmaster and its server processes, one per connection. */
+function postgresCpu(dataDir: string): number {
+  try {
+    const postmaster = Number(
+      readFileSync(join(dataDir, 'postgres', 'postmaster.pid'), 'utf8').split('\n')[0],
+    );
+    const children = readFileSync(`/proc/${postmaster}/task/${postmaster}/children`, 'utf8')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean)
+      .map(Number);
+    return [postmaster, ...children].reduce((sum, pid) => sum + cpuOf(pid), 0);
+  } catch {
+    return 0;
+  }
 }
 
 async function startServer(dataDir: string, profileDir: string | null): Promise<Server> {
@@ -48,6 +80,7 @@ async function startServer(dataDir: string, profileDir: string | null): Promise<
   return {
     url: ready.url,
     key: ready.key,
+    cpu: () => ({ backend: child.pid === undefined ? 0 : cpuOf(child.pid), postgres: postgresCpu(dataDir) }),
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -181,6 +214,8 @@ interface Load {
   requests: number;
   seconds: number;
   latencies: number[];
+  /** CPU time spent over the measured stretch, in ms. */
+  cpu: { backend: number; postgres: number };
 }
 
 /** Every client sends `request` after `request`, one at a time, for the warm-up and then the measured stretch. */
@@ -189,6 +224,8 @@ async function load(server: Server, users: readonly User[], request: Request): P
   const measureFrom = started + WARM_UP_MS;
   const end = measureFrom + MEASURE_MS;
   const latencies: number[] = [];
+  let cpuAtStart = server.cpu();
+  const startCpu = setTimeout(() => (cpuAtStart = server.cpu()), WARM_UP_MS);
   await Promise.all(
     users.map(async (user, client) => {
       for (let turn = client; performance.now() < end; turn++) {
@@ -198,7 +235,17 @@ async function load(server: Server, users: readonly User[], request: Request): P
       }
     }),
   );
-  return { requests: latencies.length, seconds: MEASURE_MS / 1000, latencies };
+  clearTimeout(startCpu);
+  const cpuAtEnd = server.cpu();
+  return {
+    requests: latencies.length,
+    seconds: MEASURE_MS / 1000,
+    latencies,
+    cpu: {
+      backend: cpuAtEnd.backend - cpuAtStart.backend,
+      postgres: cpuAtEnd.postgres - cpuAtStart.postgres,
+    },
+  };
 }
 
 function percentile(values: readonly number[], share: number): number {
@@ -211,6 +258,9 @@ function reportLoad(report: BenchReport, title: string, measured: Load): void {
   report.figure('requests per second', (measured.requests / measured.seconds).toFixed(0));
   report.figure('latency p50', ms(percentile(measured.latencies, 0.5)));
   report.figure('latency p99', ms(percentile(measured.latencies, 0.99)));
+  // CPU time per request is what a busy machine disturbs least: throughput follows what else runs.
+  report.figure('backend CPU per request', ms(measured.cpu.backend / measured.requests));
+  report.figure('PostgreSQL CPU per request', ms(measured.cpu.postgres / measured.requests));
 }
 
 interface ProfileNode {

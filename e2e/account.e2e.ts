@@ -84,14 +84,17 @@ function watchProblems(page: Page): string[] {
 }
 
 /** Each test opens browsers of its own (a browser profile each, like two devices). */
-const test = base.extend<{ openDevice: (size: ScreenSize, scheme?: Scheme) => Promise<Page> }>({
+const test = base.extend<{
+  openDevice: (size: ScreenSize, scheme?: Scheme, touch?: boolean) => Promise<Page>;
+}>({
   openDevice: async ({ browser, baseURL }: { browser: Browser; baseURL: string | undefined }, provide) => {
     const devices: { page: Page; problems: string[] }[] = [];
-    await provide(async (size, scheme = 'light') => {
+    await provide(async (size, scheme = 'light', touch = false) => {
       const context = await browser.newContext({
         baseURL,
         viewport: SCREEN_SIZES[size],
         colorScheme: scheme,
+        hasTouch: touch,
         // The sign-in tests paste codes as a person does.
         permissions: ['clipboard-read', 'clipboard-write'],
       });
@@ -173,17 +176,25 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   const checks = countChecks(page);
   await openAccountPage(page);
 
-  // Not sendable: Send code stays off and the return key does nothing.
+  // Not sendable: Send code stays off, says why, and the return key does nothing.
+  const hint = page.getByText('Enter the whole address, such as name@example.com.');
+  await expect(hint).toHaveCount(0);
   for (const address of ['name @example.com', 'name.example.com', 'name@example.com.']) {
     await emailField(page).fill(address);
     await expect(button(page, 'Send code')).toBeDisabled();
+    await expect(hint).toBeVisible();
     await emailField(page).press('Enter');
     await expect(codeField(page)).toHaveCount(0);
   }
-  // 300 characters have the form, and the server says what is wrong with them.
+  // 300 characters have the form; the server refuses them, and the page says so in its own words.
   await emailField(page).fill(`${'a'.repeat(288)}@example.com`);
+  await expect(hint).toHaveCount(0);
   await button(page, 'Send code').click();
-  await closeNotice(page, "Couldn't send the code", 'Unable to validate email address: invalid format');
+  await closeNotice(
+    page,
+    "Couldn't send the code",
+    "Codes can't be sent to this address. Check it, or use another one.",
+  );
   await expect(codeField(page)).toHaveCount(0);
 
   // Blanks around the address go; the return key sends; the first send says nothing.
@@ -195,30 +206,39 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   await expect(codeField(page)).toBeFocused();
   const code = await codeFor(email);
 
+  // A reload finds the code step again, ready for the code.
+  await page.reload();
+  await expect(page.getByText(`Enter the code we sent to ${email}.`)).toBeVisible();
+  await expect(codeField(page)).toBeFocused();
+
   // Letters and too few digits fill nothing worth checking.
   await paste(page, 'abcdef');
   await expect(codeField(page)).toHaveValue('');
   await paste(page, '12345');
   await expect(codeField(page)).toHaveValue('12345');
   await codeField(page).fill('');
-  // Seven digits fill the field and wait: no code has seven, and a try is not spent on one.
-  await paste(page, '1234567');
-  await expect(codeField(page)).toHaveValue('123456');
-  expect(checks()).toBe(0);
-  // The return key checks what the field holds.
+  // More than six digits fill six and are checked at once: a number pad has no return key.
+  const wrongCode = 'That code is wrong or has expired. Check it, or send a new one.';
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await paste(page, `${wrong}7`);
+  await closeNotice(page, "Couldn't sign in", wrongCode);
+  expect(checks()).toBe(1);
+  // Two codes in one paste: the field takes the first and waits for the return key.
+  await paste(page, `${wrong} or ${code}`);
+  await expect(codeField(page)).toHaveValue(wrong);
+  expect(checks()).toBe(1);
   await codeField(page).press('Enter');
-  await closeNotice(page, "Couldn't sign in", 'Token has expired or is invalid');
+  await closeNotice(page, "Couldn't sign in", wrongCode);
   await expect(codeField(page)).toHaveValue('');
   await expect(codeField(page)).toBeFocused();
 
   // A wrong code typed in full is checked at once; so is an expired one.
-  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   await page.keyboard.type(wrong);
-  await closeNotice(page, "Couldn't sign in", 'Token has expired or is invalid');
+  await closeNotice(page, "Couldn't sign in", wrongCode);
   await expireCode(email);
   await page.keyboard.type(code);
-  await closeNotice(page, "Couldn't sign in", 'Token has expired or is invalid');
-  expect(checks()).toBe(3);
+  await closeNotice(page, "Couldn't sign in", wrongCode);
+  expect(checks()).toBe(4);
 
   // New codes, until the backend's limit per address says when to ask again.
   for (let sent = 2; sent <= CODES_PER_ADDRESS; sent += 1) {
@@ -229,7 +249,7 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   await closeNotice(
     page,
     "Couldn't send the code",
-    'Too many sign-in codes were sent to this address. Try again in 60 minutes.',
+    'Too many codes were asked for. Try again in 60 minutes.',
   );
 
   // A pasted message with a date in it: the one run of six digits is the code, in its full-width form.
@@ -238,7 +258,7 @@ test('the sign-in takes a sendable address and exactly one six-digit code, and s
   await codeField(page).click();
   await paste(page, `24/12: ${fullWidth.slice(0, 3)} ${fullWidth.slice(3)}`);
   await expect(page).not.toHaveURL(/\/account$/);
-  expect(checks()).toBe(4);
+  expect(checks()).toBe(5);
   await expectSignedIn(page, email);
 });
 
@@ -315,7 +335,7 @@ test('two browsers on one account share their todos as they change, and keep the
   const second = uniqueEmail('sync-second');
   await signIn(phone, second);
   await expect(row(phone, 'Pack the big tent')).toHaveCount(0, SYNCED);
-  await expect(phone.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(phone.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
   await addTodos(phone, ['Only the second user’s']);
   await expect.poll(() => titlesOnServer(second), SYNCED).toEqual(['Only the second user’s']);
 
@@ -374,6 +394,34 @@ test('every step of the account page, in both schemes at both sizes, and at text
   await saveScreenshot(large, 'account-address-phone-light-text-20');
   await requestCode(large, email);
   await saveScreenshot(large, 'account-code-phone-light-text-20');
+
+  // German at the largest size, with an address that cannot be sent to yet and the hint that says so.
+  const german = await openDevice('phone', 'dark');
+  await withStoredSettings(german, { textSize: 20, language: 'de' });
+  await german.goto('/account');
+  await german.getByRole('textbox', { name: 'E-Mail' }).fill('name@example');
+  await expect(german.getByRole('button', { name: 'Code senden', exact: true })).toBeDisabled();
+  await expect(german.getByText('Gib die ganze Adresse ein, etwa name@example.com.')).toBeVisible();
+  await saveScreenshot(german, 'account-address-phone-dark-de-text-20-unsendable');
+  await expectAccessible(german, 'the address step with its hint, in German at text size 20');
+});
+
+test('on a touch screen, the notice after a code typed on the screen keyboard shows no focus ring', async ({
+  openDevice,
+}) => {
+  const page = await openDevice('phone', 'light', true);
+  await openAccountPage(page);
+  await emailField(page).tap();
+  await page.keyboard.type(uniqueEmail('touch'));
+  await button(page, 'Send code').tap();
+  await expect(codeField(page)).toBeFocused();
+  await page.keyboard.type('000000');
+  const notice = page.getByRole('alertdialog', { name: "Couldn't sign in" });
+  const ok = notice.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  await expectSettled(notice);
+  await expect(ok).toHaveCSS('outline-style', 'none');
+  await saveScreenshot(page, 'account-wrong-code-notice-touch');
 });
 
 test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {

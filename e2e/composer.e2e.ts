@@ -69,7 +69,7 @@ for (const size of SIZES) {
     }) => {
       await page.clock.setFixedTime(NOW);
       await openAt(page, '/', size, 'light');
-      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
       const field = titleField(page);
 
       // Blank: nothing is added and the field keeps the focus, by the return key and by the button.
@@ -79,7 +79,7 @@ for (const size of SIZES) {
       await expect(field).toBeFocused();
       await page.getByRole('button', { name: 'Add todo' }).click();
       await expect(field).toBeFocused();
-      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
 
       // Trimmed, and the field is ready for the next one.
       await field.fill('   Buy oat milk  ');
@@ -115,7 +115,9 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Back' }).click();
 
       await openUpcoming(page, size);
-      await expect(row(page, 'Call the dentist')).toHaveAccessibleName('Call the dentist Tomorrow');
+      // Under the day's heading, which the row does not repeat.
+      await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+      await expect(row(page, 'Call the dentist')).toHaveAccessibleName('Call the dentist');
     });
 
     test('the date sheet: a calendar from today on, the chosen day checked, "Remove date" while one is set', async ({
@@ -152,6 +154,26 @@ for (const size of SIZES) {
       sheet = await openDateSheet(page, 'Wed, Apr 22');
       await sheet.getByRole('button', { name: 'Remove date' }).click();
       await expect(chip(page, 'Date')).toHaveAttribute('aria-pressed', 'false');
+
+      // The quick days are one Tab stop: the arrows move among them without choosing, Space chooses.
+      sheet = await openDateSheet(page);
+      const quick = (name: string) => sheet.getByRole('radio', { name });
+      await quick('Today').focus();
+      for (const [key, name] of [
+        ['ArrowDown', 'Tomorrow'],
+        ['ArrowDown', 'Next week'],
+        ['ArrowDown', 'Today'],
+        ['ArrowUp', 'Next week'],
+        ['Home', 'Today'],
+        ['ArrowRight', 'Tomorrow'],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(quick(name)).toBeFocused();
+      }
+      await expect(sheet).toBeVisible();
+      await page.keyboard.press(' ');
+      await expect(sheet).toHaveCount(0);
+      await expect(chip(page, 'Tomorrow')).toHaveAttribute('aria-pressed', 'true');
     });
 
     test('an unsent title, note and day survive the done tab and the window crossing 900 points', async ({
@@ -181,7 +203,8 @@ for (const size of SIZES) {
       await titleField(page).press('Enter');
       await expect(titleField(page)).toHaveValue('');
       await openUpcoming(page, size);
-      await expect(row(page, 'Book the MOT')).toHaveAccessibleName('Book the MOT Tomorrow');
+      await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+      await expect(row(page, 'Book the MOT')).toBeVisible();
     });
   });
 }

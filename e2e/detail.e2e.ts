@@ -150,7 +150,8 @@ for (const size of SIZES) {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(row(page, 'Water the balcony plants')).toHaveCount(0);
     await showList(page, size, 'Upcoming');
-    await expect(row(page, 'Water the balcony plants')).toContainText('Tomorrow');
+    await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+    await expect(row(page, 'Water the balcony plants')).toBeVisible();
 
     // Deleted with a confirmation: declined first, then confirmed.
     await row(page, 'Water the balcony plants').click();

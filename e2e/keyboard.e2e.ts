@@ -26,7 +26,7 @@ async function expectTabOrder(page: Page, targets: readonly Locator[], key = 'Ta
 
 test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse', async ({ page }) => {
   await openAt(page, '/', 'desktop', 'light');
-  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
 
   // The wide inbox opens with the composer's field focused: a todo is typed and added at once.
   await expect(field(page)).toBeFocused();
@@ -120,6 +120,46 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await expect(field(page)).toBeFocused();
 });
 
+test('Escape gives a field’s focus up to the page, and N never types into the field it focuses', async ({
+  page,
+}) => {
+  await openInbox(page);
+  const pageHasFocus = () => page.evaluate(() => document.activeElement === document.body);
+
+  // Escape in the empty composer: the page has the keys, and N is the shortcut again.
+  await page.keyboard.press('Escape');
+  await expect(field(page)).not.toBeFocused();
+  expect(await pageHasFocus()).toBe(true);
+  await page.keyboard.press('n');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveValue('');
+  await page.keyboard.type('Buy stamps');
+  await page.keyboard.press('Enter');
+  await expect(row(page, 'Buy stamps')).toBeVisible();
+  await expect(row(page, 'nBuy stamps')).toHaveCount(0);
+
+  // A field with text keeps it; the focus comes back to it where it was left.
+  await page.keyboard.type('Post the');
+  await page.keyboard.press('Escape');
+  await expect(field(page)).not.toBeFocused();
+  await page.keyboard.press('N');
+  await expect(field(page)).toHaveValue('Post the');
+  await page.keyboard.type(' letter');
+  await expect(field(page)).toHaveValue('Post the letter');
+  await page.keyboard.press('Enter');
+
+  // From another list, N opens the inbox's composer, empty.
+  await page.keyboard.press('Escape');
+  await page
+    .getByRole('navigation')
+    .getByRole('tab', { name: /^Upcoming/ })
+    .click();
+  await expect(page).toHaveURL(/\/upcoming$/);
+  await page.keyboard.press('n');
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveValue('');
+});
+
 test('Escape closes the topmost sheet or dialog first, and the focus comes back to what opened it', async ({
   page,
 }) => {
@@ -201,6 +241,23 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(page.getByRole('tab', { name: /^Inbox/ })).toHaveAttribute('aria-selected', 'true');
   await expect(field(page)).toBeFocused();
   await expect(field(page)).toHaveValue('');
+});
+
+test('a press shows no focus ring where it moves the focus, and the next key brings the rings back', async ({
+  page,
+}) => {
+  await openInbox(page);
+  await page.keyboard.type('Call the dentist');
+  await page.getByRole('button', { name: 'Date', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'When' });
+  await expectShown(sheet);
+  const today = sheet.getByRole('radio', { name: 'Today' });
+  await expect(today).toBeFocused();
+  await expect(today).toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('ArrowDown');
+  const tomorrow = sheet.getByRole('radio', { name: 'Tomorrow' });
+  await expect(tomorrow).toBeFocused();
+  await expect(tomorrow).toHaveCSS('outline-style', 'solid');
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -48,7 +48,7 @@ for (const view of VIEWS) {
   test(`every list screen, sheet and dialog: ${view.name}`, async ({ page }) => {
     const shot = (name: string) => saveScreenshot(page, `lists-${view.name}-${name}`);
     await openAt(page, '/', view.size, view.scheme);
-    await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
     await expectAccessible(page, `the empty inbox (${view.name})`);
     await shot('inbox-empty');
 
@@ -97,7 +97,8 @@ for (const view of VIEWS) {
     await shot('done');
 
     await page.goto('/upcoming');
-    await expect(row(page, 'Water the plants')).toHaveAccessibleName(/Tomorrow$/);
+    await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+    await expect(row(page, 'Water the plants')).toBeVisible();
     await expectAccessible(page, `upcoming (${view.name})`);
     await shot('upcoming');
 

@@ -42,8 +42,9 @@ test('on a phone: the upcoming button with its count, the upcoming screen, and B
   await upcoming.click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Upcoming');
   await expect(page.getByText('2 scheduled', { exact: true })).toBeVisible();
-  // Same day: the one made first comes first.
-  await expect(page.getByRole('link', { name: /Tomorrow$/ })).toHaveText([
+  // Same day, under its heading: the one made first comes first.
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Tomorrow']);
+  await expect(page.getByRole('link', { name: /^(Buy oat milk|Call the dentist)/ })).toHaveText([
     /^Buy oat milk/,
     /^Call the dentist/,
   ]);
@@ -89,7 +90,8 @@ test('on a desktop: the sidebar with its counts leads to every list and to the s
   await expect(page).toHaveURL(/\/upcoming$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Upcoming');
   await expect(sidebar.getByRole('tab', { name: /^Upcoming/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Tomorrow$/);
+  await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
+  await expect(row(page, 'Buy oat milk')).toBeVisible();
   // No back button in the frame: the sidebar is the way around.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 

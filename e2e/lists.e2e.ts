@@ -4,6 +4,7 @@ import { expect, openAt, test, type ScreenSize } from './support';
 import { stopClock } from './support/clock';
 import {
   FAR,
+  actionNotice,
   addTodos,
   checkbox,
   dayName,
@@ -40,7 +41,7 @@ for (const size of SIZES) {
     }) => {
       await page.clock.install();
       await openAt(page, '/', size, 'light');
-      await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
       await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
       await expect(summary(page, '3 to do')).toBeVisible();
 
@@ -114,8 +115,11 @@ for (const size of SIZES) {
       await expect(row(page, 'Buy oat milk')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
 
+      // Where it went, said at once; the day is its heading in upcoming, which the row does not repeat.
+      await expect(actionNotice(page)).toContainText('Moved to Upcoming · Monday, Apr 20');
       await page.goto('/upcoming');
-      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Mon, Apr 20$/);
+      await expect(page.getByRole('heading', { name: 'Monday, Apr 20', level: 2 })).toBeVisible();
+      await expect(row(page, 'Buy oat milk')).toHaveAccessibleName('Buy oat milk');
     });
 
     test('the actions sheet: opened by a long press or a right click, its date actions and delete', async ({
@@ -227,5 +231,5 @@ test('a delete swipe asks first, also when the settings put it on the right', as
   await mouseSwipe(page, row(page, 'Buy oat milk'), FAR);
   await question.getByRole('button', { name: 'Delete' }).click();
   await expect(row(page, 'Buy oat milk')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Inbox zero' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your inbox is ready' })).toBeVisible();
 });

@@ -20,7 +20,7 @@ const NOW = new Date(2026, 3, 15, 10, 30);
 const SIZES: readonly ScreenSize[] = ['phone', 'desktop'];
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search todos' });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
 const newTodo = (page: Page) => page.getByRole('textbox', { name: 'New todo' });
 
 interface Seed {

@@ -81,9 +81,10 @@ for (const size of SIZES) {
     await page.getByRole('textbox', { name: 'New todo' }).blur();
     await page.goto('/settings');
 
-    // This build has no backend: the account row says so and leads nowhere.
-    await expect(settingsRow(page, 'Sync across devices')).toHaveCount(0);
-    await expect(page.getByText('Not set up in this build')).toBeVisible();
+    // This build has no backend: the settings have no Account group at all.
+    await expect(settingsRow(page, 'Export backup')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Account' })).toHaveCount(0);
+    await expect(page.getByText('Sync across devices')).toHaveCount(0);
     await expect(settingsRow(page, 'Export backup')).toHaveAccessibleName(/2 todos/);
 
     expect(await titleColour(page)).toBe(rgbOf(Colors.light.text));

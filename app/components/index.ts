@@ -8,3 +8,4 @@ export { DatePicker } from './date-picker';
 export { NoteField } from './note-field';
 export { lazyScreen } from './lazy-screen';
 export { searchFocusRequests, takeSearchFocusRequest } from './search-focus';
+export { useTodoChanges, type TodoChanges } from './todo-changes';

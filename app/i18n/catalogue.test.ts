@@ -18,6 +18,7 @@ const FAMILIES = [
   'inbox.summary.done',
   'settings.data.count',
   'sync.refused',
+  'notify.notSavedMore',
 ];
 
 const ONE_OTHER: Category[] = ['one', 'other'];

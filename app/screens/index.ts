@@ -7,3 +7,4 @@ export { Account } from './account';
 export { AccountDeletion, PrivacyPolicy } from './legal';
 export { Settings } from './settings';
 export { TodoDetail } from './todo-detail';
+export { NotFound } from './not-found';

@@ -19,6 +19,7 @@ describe('screenTitles', () => {
       ['privacy', 'Privacy policy'],
       ['delete-account', 'Delete your account'],
       ['kit', 'Kit gallery'],
+      ['+not-found', 'Seite nicht gefunden'],
     ]);
   });
 });

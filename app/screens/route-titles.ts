@@ -17,6 +17,8 @@ export function screenTitles(t: AppTranslator): ScreenTitles {
     ['delete-account', deleteAccount.title],
     // A tool for whoever builds the kit; it sends everyone else to the inbox.
     ['kit', 'Kit gallery'],
+    // Any address the app does not know.
+    ['+not-found', t('notFound.title')],
   ]);
 }
 

@@ -66,7 +66,6 @@ describe('the backup file', () => {
     ['text that is not JSON', 'todos: []'],
     ['another format', file({ format: 'other-backup' })],
     ['version 2', file({ version: 2 })],
-    ['version "1"', file({ version: '1' })],
     ['todos as an object', file({ todos: {} })],
     ['no todos', JSON.stringify({ format: 'marlo-backup', version: 1 })],
     ['a JSON array', '[]'],
@@ -74,8 +73,9 @@ describe('the backup file', () => {
     expect(BACKUP.parse(text)).toBeNull();
   });
 
-  it('is accepted without a version, and with an empty list', () => {
+  it('is accepted without a version, with the version as text, and with an empty list', () => {
     expect(BACKUP.parse(JSON.stringify({ format: 'marlo-backup', todos: [ITEM] }))?.items).toHaveLength(1);
+    expect(BACKUP.parse(file({ version: '1', todos: [ITEM] }))?.items).toHaveLength(1);
     expect(BACKUP.parse(file({ todos: [] }))).toEqual({ items: [], skipped: 0 });
   });
 

@@ -1,7 +1,18 @@
 // What the screens, the shell, the test kit and the benchmarks read of the todos, none of it React.
 export type { BareTodo, Todo, TodoChanges } from './todo';
-export { LIST_ORDER, createListDeriver, deriveLists, listOf, type ListId } from './lists';
+export {
+  LIST_ORDER,
+  createListDeriver,
+  deriveLists,
+  isHeading,
+  listOf,
+  withHeadings,
+  type GroupHeading,
+  type ListId,
+  type ListItem,
+} from './lists';
 export type { TodoActions } from './todo-store';
+export { createTodoOperations, type TodoChange } from './todo-operations';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_TITLE } from './quick-add-item';
 export { todoNote, todoTitle } from './todo-text';

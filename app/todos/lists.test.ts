@@ -1,4 +1,4 @@
-import { deriveLists, listOf, type TodoLists } from './lists';
+import { deriveLists, isHeading, listOf, withHeadings, type ListId, type TodoLists } from './lists';
 import type { Todo } from './todo';
 
 const TODAY = '2025-03-14';
@@ -57,6 +57,20 @@ describe('deriveLists', () => {
     expect(ids(lists.open)).toEqual(['new-open', 'old-open']);
     expect(ids(lists.upcoming)).toEqual(['on-15', 'early-on-16', 'late-on-16']);
     expect(ids(lists.done)).toEqual(['done-last', 'done-first']);
+  });
+
+  it('puts what is due first in the inbox, earliest day first, then the undated newest first', () => {
+    const inbox = deriveLists(
+      mapOf(
+        todo('undated-old', { created_at: '2025-03-01T08:00:00.000Z' }),
+        todo('today-old', { scheduled_on: TODAY, created_at: '2025-03-02T08:00:00.000Z' }),
+        todo('undated-new', { created_at: '2025-03-12T08:00:00.000Z' }),
+        todo('overdue', { scheduled_on: '2025-03-10', created_at: '2025-03-13T08:00:00.000Z' }),
+        todo('today-new', { scheduled_on: TODAY, created_at: '2025-03-11T08:00:00.000Z' }),
+      ),
+      TODAY,
+    ).open;
+    expect(ids(inbox)).toEqual(['overdue', 'today-new', 'today-old', 'undated-new', 'undated-old']);
   });
 
   it('counts only live todos and finds no tombstone by id', () => {
@@ -145,5 +159,47 @@ describe('deriveLists', () => {
       ]);
       previous = hinted;
     });
+  });
+});
+
+describe('withHeadings', () => {
+  const drawn = (list: ListId, todos: Todo[]) =>
+    withHeadings(list, deriveLists(mapOf(...todos), TODAY)[list === 'inbox' ? 'open' : list]).map((item) =>
+      isHeading(item) ? `# ${item.group}${item.day === null ? '' : ` ${item.day}`}` : item.id,
+    );
+
+  it.each<[string, ListId, Todo[], string[]]>([
+    [
+      'the inbox in what is due and the undated, when it has both',
+      'inbox',
+      [
+        todo('undated'),
+        todo('overdue', { scheduled_on: '2025-03-01' }),
+        todo('today', { scheduled_on: TODAY }),
+      ],
+      ['# due', 'overdue', 'today', '# undated', 'undated'],
+    ],
+    ['no headings for an inbox only due', 'inbox', [todo('today', { scheduled_on: TODAY })], ['today']],
+    ['no headings for an inbox only undated', 'inbox', [todo('a'), todo('b')], ['a', 'b']],
+    [
+      'upcoming by day',
+      'upcoming',
+      [
+        todo('later', { scheduled_on: '2026-01-04' }),
+        todo('tomorrow-a', { scheduled_on: '2025-03-15' }),
+        todo('tomorrow-b', { scheduled_on: '2025-03-15' }),
+      ],
+      ['# day 2025-03-15', 'tomorrow-a', 'tomorrow-b', '# day 2026-01-04', 'later'],
+    ],
+    ['done has none', 'done', [todo('a', { done_at: '2025-03-02T00:00:00.000Z' })], ['a']],
+  ])('%s', (_case, list, todos, expected) => {
+    expect(drawn(list, todos)).toEqual(expected);
+  });
+
+  it('gives each heading one key, the same from one derivation to the next', () => {
+    const upcoming = deriveLists(mapOf(todo('a', { scheduled_on: '2025-03-15' })), TODAY).upcoming;
+    const [first] = withHeadings('upcoming', upcoming);
+    const [again] = withHeadings('upcoming', [...upcoming]);
+    expect(first).toBe(again);
   });
 });

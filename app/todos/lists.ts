@@ -13,7 +13,7 @@ export function listOf(todo: Pick<Todo, 'done_at' | 'scheduled_on'>, today: Date
 }
 
 export interface TodoLists {
-  /** The inbox: newest first. */
+  /** The inbox: what is due (today or before) first, earliest day first; then the undated, newest first. */
   open: readonly BareTodo[];
   /** Soonest day first, then oldest first. */
   upcoming: readonly BareTodo[];
@@ -39,13 +39,22 @@ function compareText(a: string, b: string): number {
 type Order = (a: BareTodo, b: BareTodo) => number;
 
 const byCreatedDescending: Order = (a, b) => compareText(b.created_at, a.created_at);
+// In the inbox every dated todo is due: today's or overdue.
+const byDueThenCreated: Order = (a, b) => {
+  if (a.scheduled_on !== b.scheduled_on) {
+    if (a.scheduled_on === null) return 1;
+    if (b.scheduled_on === null) return -1;
+    return compareText(a.scheduled_on, b.scheduled_on);
+  }
+  return byCreatedDescending(a, b);
+};
 const byDayThenCreated: Order = (a, b) =>
   compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
 const byDoneDescending: Order = (a, b) => compareText(b.done_at ?? '', a.done_at ?? '');
 
 /** How each list orders its todos (ties keep the record map's order). */
 export const LIST_ORDER: Readonly<Record<ListId, Order>> = {
-  inbox: byCreatedDescending,
+  inbox: byDueThenCreated,
   upcoming: byDayThenCreated,
   done: byDoneDescending,
 };
@@ -181,7 +190,7 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
   };
 
   return {
-    open: sorted(lists.inbox, byCreatedDescending, previous?.open),
+    open: sorted(lists.inbox, byDueThenCreated, previous?.open),
     upcoming: sorted(lists.upcoming, byDayThenCreated, previous?.upcoming),
     done: sorted(lists.done, byDoneDescending, previous?.done),
     count: live.length,
@@ -210,4 +219,65 @@ export function createListDeriver(): (items: RecordMap<Todo>, today: DateKey) =>
     last = deriveLists(items, today, last);
     return last;
   };
+}
+
+/** A heading between the todos of a list: what is due today (or before), the undated, or one day. */
+export interface GroupHeading {
+  readonly kind: 'heading';
+  readonly group: 'due' | 'undated' | 'day';
+  /** The day of a day's heading. */
+  readonly day: DateKey | null;
+  /** Unique in its list. */
+  readonly key: string;
+}
+
+/** A row of a list as drawn: a todo, or a heading before the todos it names. */
+export type ListItem = BareTodo | GroupHeading;
+
+export function isHeading(item: ListItem): item is GroupHeading {
+  return 'kind' in item;
+}
+
+const DUE: GroupHeading = Object.freeze({ kind: 'heading', group: 'due', day: null, key: 'heading:due' });
+const UNDATED: GroupHeading = Object.freeze({
+  kind: 'heading',
+  group: 'undated',
+  day: null,
+  key: 'heading:undated',
+});
+
+const dayHeadings = new Map<DateKey, GroupHeading>();
+
+function dayHeading(day: DateKey): GroupHeading {
+  let heading = dayHeadings.get(day);
+  if (heading === undefined) {
+    heading = Object.freeze({ kind: 'heading', group: 'day', day, key: `heading:${day}` });
+    dayHeadings.set(day, heading);
+  }
+  return heading;
+}
+
+/**
+ * A list in its order with the headings that group it: the inbox in what is due and the undated
+ * (no headings while only one of them has todos), upcoming by day; done has none. The todos keep
+ * their order, so a list without headings is given back as it is.
+ */
+export function withHeadings(list: ListId, todos: readonly BareTodo[]): readonly ListItem[] {
+  if (list === 'done' || todos.length === 0) return todos;
+  if (list === 'inbox') {
+    // Due todos come first: the first undated one ends them.
+    const split = todos.findIndex((todo) => todo.scheduled_on === null);
+    if (split <= 0) return todos;
+    return [DUE, ...todos.slice(0, split), UNDATED, ...todos.slice(split)];
+  }
+  const items: ListItem[] = [];
+  let day: DateKey | null = null;
+  for (const todo of todos) {
+    if (todo.scheduled_on !== null && todo.scheduled_on !== day) {
+      day = todo.scheduled_on;
+      items.push(dayHeading(day));
+    }
+    items.push(todo);
+  }
+  return items;
 }

@@ -4,7 +4,9 @@ export {
   useTodoActions,
   useTodoCount,
   useTodoList,
+  useTodoUnsaved,
   useTodos,
   useTodosLoading,
   useTodosUnavailable,
+  useUnsavedTodos,
 } from './todo-hooks';

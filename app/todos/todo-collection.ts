@@ -13,5 +13,6 @@ export const TODO_COLLECTION: CollectionConfig<Todo> = {
   fromStored: toStored,
   fromRow: todoFromRow,
   erased: ERASED_TODO,
-  onStorageError: notifyStorageErrors(getT),
+  // A failed save names the todos it left unsaved; a deleted one has no title left to name.
+  onStorageError: notifyStorageErrors(getT, (todo: Todo) => (todo.deleted_at === null ? todo.title : null)),
 };

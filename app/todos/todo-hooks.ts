@@ -39,6 +39,16 @@ export function useTodo(id: string): BareTodo | undefined {
   return useTodosPart('useTodo', (view) => view.lists.byId(id));
 }
 
+/** Whether the todo's latest change is not in the store (its write failed); the caller draws again only when that changes. */
+export function useTodoUnsaved(id: string): boolean {
+  return useTodosPart('useTodoUnsaved', (view) => view.unsaved.has(id));
+}
+
+/** The ids of the todos whose latest change is not in the store; the caller draws again only when they change. */
+export function useUnsavedTodos(): ReadonlySet<string> {
+  return useTodosPart('useUnsavedTodos', (view) => view.unsaved);
+}
+
 /** How many todos there are in all three lists; the caller draws again only when that changes. */
 export function useTodoCount(): number {
   return useTodosPart('useTodoCount', (view) => view.lists.count);

@@ -6,7 +6,7 @@ import { uuid } from '@/testing/todos';
 import type { Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 import { occurrenceId } from './repeating';
-import { createTodoOperations } from './todo-operations';
+import { createTodoOperations, type TodoChange, type TodoOperations } from './todo-operations';
 import { MAX_NOTE } from './todo-text';
 
 // Texts the backend cannot store (NUL, broken surrogate pairs, past its limits) would leave a todo
@@ -270,6 +270,56 @@ describe('setReminder', () => {
     expect(stored(id)).toBe(before);
     operations.setReminder(id, null);
     expect(stored(id)?.remind_at).toBeNull();
+    dispose();
+  });
+});
+
+describe('recording and undo', () => {
+  // Each change is taken back to the todos exactly as they were (bookkeeping aside), under the same
+  // ids, each restored version newer than the change it takes back.
+  it.each([
+    ['a tick', (ops: TodoOperations, id: string) => ops.setDone(id, true)],
+    ['a reopening', (ops: TodoOperations, id: string) => ops.setDone(id, false)],
+    ['a deletion', (ops: TodoOperations, id: string) => ops.remove(id)],
+    ['a new day', (ops: TodoOperations, id: string) => ops.update(id, { scheduled_on: '2025-03-20' })],
+    [
+      "a repeating todo's tick, which made a done copy",
+      (ops: TodoOperations, id: string) => ops.setDone(id, true),
+    ],
+  ])('%s', async (name, change) => {
+    const { operations, items, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Water the plants', note: 'the ferns', scheduled_on: '2025-03-14' });
+    if (name === 'a reopening') operations.setDone(id, true);
+    if (name.startsWith('a repeating')) operations.setRepeat(id, 'weekly');
+    const before = new Map(items());
+    const recorded = operations.recording(() => change(operations, id));
+    if (recorded === null) throw new Error('nothing recorded');
+    const changed = new Map(items());
+    operations.undo(recorded);
+
+    const shown = (todo: Todo | undefined) => todo && { ...todo, updated_at: '', dirty: undefined };
+    for (const [key, todo] of items()) {
+      if (before.has(key)) expect(shown(todo)).toEqual(shown(before.get(key)));
+      // What the change made is deleted.
+      else expect(todo.deleted_at).not.toBeNull();
+      expect(todo.updated_at > (changed.get(key)?.updated_at ?? '')).toBe(true);
+    }
+    expect(items().size).toBe(name.startsWith('a repeating') ? 2 : 1);
+    dispose();
+  });
+
+  it('records nothing for a change that changes nothing, and a recording inside another counts for both', async () => {
+    const { operations, dispose } = await todosAt(FRIDAY_1PM);
+    const id = operations.add({ title: 'Call Sam' });
+    expect(operations.recording(() => operations.setDone(id, false))).toBeNull();
+    let inner: TodoChange | null = null;
+    const outer = operations.recording(() => {
+      operations.update(id, { title: 'Call Sam back' });
+      inner = operations.recording(() => operations.remove(id));
+    });
+    expect([...(outer?.before.keys() ?? [])]).toEqual([id]);
+    expect(outer?.before.get(id)?.title).toBe('Call Sam');
+    expect((inner as TodoChange | null)?.before.get(id)?.title).toBe('Call Sam back');
     dispose();
   });
 });

@@ -49,6 +49,21 @@ export interface TodoOperations {
   setReminder: (id: string, time: string | null) => void;
   /** Leaves a tombstone, so the deletion reaches other devices. */
   remove: (id: string) => void;
+  /**
+   * Runs changes made with these operations and gives what takes them back, or null when they
+   * changed nothing.
+   */
+  recording: (change: () => void) => TodoChange | null;
+  /**
+   * Takes a recorded change back: every todo it touched as it was, under the same id, as an edit
+   * newer than the change (a deleted todo comes back on every device); a todo it made is deleted.
+   */
+  undo: (change: TodoChange) => void;
+}
+
+/** What a recorded change did: each todo it touched as it was before, undefined for one it made. */
+export interface TodoChange {
+  readonly before: ReadonlyMap<string, Todo | undefined>;
 }
 
 export interface TodoOperationsOptions {
@@ -81,12 +96,34 @@ function clockOf(time: number): string {
 
 /** The todo operations screens call, over the collection's record operations. */
 export function createTodoOperations(
-  collection: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove' | 'stage'> & {
+  records: Pick<CollectionOperations<Todo>, 'insert' | 'edit' | 'remove' | 'stage' | 'restore'> & {
     getValue: () => { items: RecordMap<Todo> };
   },
   options: TodoOperationsOptions = {},
 ): TodoOperations {
   const { newId = randomId, now = () => Date.now() } = options;
+  /** The todos a change being recorded has touched, as they were before it. */
+  let touched: Map<string, Todo | undefined> | null = null;
+  const note = (id: string): void => {
+    if (touched !== null && !touched.has(id)) touched.set(id, records.getValue().items.get(id));
+  };
+  // Every write of these operations goes through here, so that a recording sees all it touches.
+  const collection = {
+    getValue: records.getValue,
+    insert(record: Todo) {
+      note(record.id);
+      records.insert(record);
+    },
+    edit(id: string, patch: Parameters<typeof records.edit>[1]) {
+      note(id);
+      records.edit(id, patch);
+    },
+    remove(id: string) {
+      note(id);
+      records.remove(id);
+    },
+    stage: records.stage,
+  };
   // Stamped on the server's clock, so that a device whose clock is off by an hour neither wins nor
   // loses concurrent edits by that hour; the day it is stays the device's own.
   const stampNow = options.stampNow ?? options.now ?? serverClock.now;
@@ -188,6 +225,27 @@ export function createTodoOperations(
     },
     remove(id) {
       collection.remove(id);
+    },
+    recording(change) {
+      const outer = touched;
+      const own = new Map<string, Todo | undefined>();
+      touched = own;
+      try {
+        change();
+      } finally {
+        touched = outer;
+        // A recording inside another: the outer one has touched these too.
+        if (outer !== null) for (const [id, before] of own) if (!outer.has(id)) outer.set(id, before);
+      }
+      const items = records.getValue().items;
+      const before = new Map([...own].filter(([id, was]) => items.get(id) !== was));
+      return before.size === 0 ? null : { before };
+    },
+    undo({ before }) {
+      for (const [id, was] of before) {
+        if (was !== undefined) records.restore(was);
+        else if (live(id) !== undefined) records.remove(id);
+      }
     },
   };
 }

@@ -32,6 +32,8 @@ export interface TodosView {
   /** False while loading, and for good once reading the todos has failed. */
   readonly ready: boolean;
   readonly lists: TodoLists;
+  /** Ids of todos whose latest change the store lacks: their last write failed. */
+  readonly unsaved: ReadonlySet<string>;
 }
 
 /**
@@ -94,9 +96,14 @@ export function createTodoStore(collection: SyncedCollection<Todo>, today: Today
     actions,
     getValue() {
       const lists = getLists();
-      const { loading, ready } = collection.getValue();
-      if (view?.lists !== lists || view.loading !== loading || view.ready !== ready) {
-        view = { loading, ready, lists };
+      const { loading, ready, unsaved } = collection.getValue();
+      if (
+        view?.lists !== lists ||
+        view.loading !== loading ||
+        view.ready !== ready ||
+        view.unsaved !== unsaved
+      ) {
+        view = { loading, ready, lists, unsaved };
       }
       return view;
     },

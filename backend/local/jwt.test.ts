@@ -21,6 +21,15 @@ describe('verifyJwt', () => {
     await expect(verifyJwt(token, secret, now)).resolves.toEqual(claims);
   });
 
+  it('takes a token verified before only while it lasts, and only with the secret it was signed with', async () => {
+    const token = await signJwt(claims, secret);
+    await verifyJwt(token, secret, now, startedAt);
+    await expect(verifyJwt(token, `${secret}!`, now, startedAt)).rejects.toMatchObject({
+      reason: 'signature',
+    });
+    await expect(verifyJwt(token, secret, now + 60, startedAt)).rejects.toMatchObject({ reason: 'expired' });
+  });
+
   it('still accepts an access token of an earlier version, issued before this backend started', async () => {
     const earlier = { ...claims, iss: 'http://127.0.0.1:54321/auth/v1', iat: now - 600 };
     const token = await signJwt(earlier, secret);

@@ -83,6 +83,25 @@ function isOurs(claims: Record<string, unknown>, startedAt: number): boolean {
 }
 
 /**
+ * Tokens already verified, with their claims, per secret (and start of the backend, which the
+ * issuer check reads): a client sends one token with every request for up to an hour, and checking
+ * its signature each time took an eighth of the server's time under load. Only tokens that passed
+ * every check are kept, so nobody can fill it without the secret; the oldest go first past the bound.
+ */
+const MAX_VERIFIED = 10_000;
+const verified = new Map<string, Map<string, Readonly<JwtClaims>>>();
+
+function verifiedFor(secret: string, startedAt: number): Map<string, Readonly<JwtClaims>> {
+  const key = `${startedAt}:${secret}`;
+  let tokens = verified.get(key);
+  if (tokens === undefined) {
+    tokens = new Map();
+    verified.set(key, tokens);
+  }
+  return tokens;
+}
+
+/**
  * Verifies an HS256 token: the header must name HS256 (never `none`), the signature must match, it
  * must say when it expires and not have expired, and it must be this project's (`iss`) and, when it
  * names one, for its users (`aud`): a token signed with the same secret for something else is refused.
@@ -92,6 +111,26 @@ export async function verifyJwt(
   secret: string,
   nowSeconds: number = Date.now() / 1000,
   startedAt: number = STARTED_AT,
+): Promise<JwtClaims> {
+  const known = verifiedFor(secret, startedAt);
+  const seen = known.get(token);
+  if (seen !== undefined) {
+    // Verified before: only its expiry can have changed its answer since.
+    if (typeof seen.exp === 'number' && seen.exp > nowSeconds) return seen;
+    known.delete(token);
+    throw new JwtError('expired');
+  }
+  const claims = await verifyAfresh(token, secret, nowSeconds, startedAt);
+  known.set(token, Object.freeze(claims));
+  if (known.size > MAX_VERIFIED) known.delete(known.keys().next().value ?? '');
+  return claims;
+}
+
+async function verifyAfresh(
+  token: string,
+  secret: string,
+  nowSeconds: number,
+  startedAt: number,
 ): Promise<JwtClaims> {
   const parts = token.split('.');
   if (parts.length !== 3 || !parts.every(isCanonicalBase64url)) throw new JwtError('malformed');

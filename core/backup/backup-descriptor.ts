@@ -1,4 +1,4 @@
-import { iso, parseBackup, type Bare, type Row, type SyncRecord } from '@/core/records';
+import { iso, parseBackup, readBackup, type Bare, type Row, type SyncRecord } from '@/core/records';
 
 /** The one version of the file format this app writes and reads. */
 const BACKUP_VERSION = 1;
@@ -10,6 +10,8 @@ export interface BackupDescriptor<T extends SyncRecord> {
   serialize(records: readonly Bare<T>[], exportedAt?: number): string;
   /** The items the item parser accepts and how many it refused, or null when the text is not such a backup. */
   parse(text: string): { items: Row<T>[]; skipped: number } | null;
+  /** What `parse` gives, read in slices that leave the page free between them. */
+  read(text: string): Promise<{ items: Row<T>[]; skipped: number } | null>;
 }
 
 /**
@@ -35,6 +37,7 @@ export function createBackup<T extends SyncRecord>(
 
   return {
     format,
+    read: (text) => readBackup(text, format, field, parseItem),
     serialize(records, exportedAt = Date.now()) {
       return JSON.stringify(
         { format, version: BACKUP_VERSION, exported_at: iso(exportedAt), [field]: records.map(writeItem) },

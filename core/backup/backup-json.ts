@@ -1,4 +1,4 @@
-import type { Bare, ImportResult, Row, SyncRecord } from '@/core/records';
+import type { Bare, ImportOptions, ImportResult, Row, SyncRecord } from '@/core/records';
 
 import type { BackupDescriptor } from './backup-descriptor';
 
@@ -10,23 +10,26 @@ export interface BackupImportResult extends ImportResult {
 export interface BackupJson {
   /** The file text of the current records. */
   exportJson: () => string;
-  /** Imports the newer items of a file; fails with the not-a-backup text when the file is not one. */
-  importJson: (text: string) => Promise<BackupImportResult>;
+  /**
+   * Imports the newer items of a file, telling as they are stored how many of how many are; fails
+   * with the not-a-backup text when the file is not one.
+   */
+  importJson: (text: string, options?: ImportOptions) => Promise<BackupImportResult>;
 }
 
 /** Export and import of one collection, over its live bare records and its `importRecords`. */
 export function createBackupJson<T extends SyncRecord>(
   descriptor: BackupDescriptor<T>,
   liveRecords: () => readonly Bare<T>[],
-  importRecords: (records: readonly Row<T>[]) => Promise<ImportResult>,
+  importRecords: (records: readonly Row<T>[], options?: ImportOptions) => Promise<ImportResult>,
   invalidText: () => string,
 ): BackupJson {
   return {
     exportJson: () => descriptor.serialize(liveRecords()),
-    async importJson(text) {
-      const parsed = descriptor.parse(text);
+    async importJson(text, options) {
+      const parsed = await descriptor.read(text);
       if (parsed === null) throw new Error(invalidText());
-      return { ...(await importRecords(parsed.items)), skipped: parsed.skipped };
+      return { ...(await importRecords(parsed.items, options)), skipped: parsed.skipped };
     },
   };
 }

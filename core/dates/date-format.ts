@@ -13,6 +13,7 @@ export type DateStyle =
   | 'full'
   | 'month'
   | 'shortMonth'
+  | 'shortMonthYear'
   | 'year'
   | 'narrowWeekday'
   | 'time'
@@ -32,6 +33,7 @@ const STYLE_OPTIONS: Readonly<Record<DateStyle, Intl.DateTimeFormatOptions>> = {
   full: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
   month: { month: 'long', year: 'numeric' },
   shortMonth: { month: 'short' },
+  shortMonthYear: { month: 'short', year: 'numeric' },
   year: { year: 'numeric' },
   narrowWeekday: { weekday: 'narrow' },
   time: { hour: 'numeric', minute: '2-digit' },

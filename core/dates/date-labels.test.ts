@@ -4,6 +4,7 @@ import { addDays, toDateKey } from './date-keys';
 import {
   QuickDates,
   formatAdded,
+  formatDayName,
   formatDone,
   formatScheduled,
   isOverdue,
@@ -84,6 +85,22 @@ describe('formatScheduled', () => {
     jest.setSystemTime(new Date(2024, 2, 14, 0, 0, 0));
     expect(formatScheduled('2024-03-14', t)).toBe('Today');
     expect(formatScheduled('2024-03-13', t)).toBe('Overdue · 13 Mar');
+  });
+});
+
+describe('formatDayName', () => {
+  // In the day given as today, not the clock's: a heading drawn for a day follows it.
+  it.each([
+    ['today', '2024-12-31', '2024-12-31', 'Today'],
+    ['tomorrow, across the turn of the year', '2025-01-01', '2024-12-31', 'Tomorrow'],
+    ['a later day of the next year, with its year', '2025-01-04', '2024-12-31', 'Saturday, 4 Jan 2025'],
+    ['a later day of the same year', '2025-01-04', '2025-01-01', 'Saturday 4 Jan'],
+  ])('%s', (_case, key, today, name) => {
+    expect(formatDayName(key, t, today)).toBe(name);
+  });
+
+  it('reads "Monday, Jan 4" in American English', () => {
+    expect(formatDayName('2027-01-04', fakeTranslator('en-US'), '2027-01-01')).toBe('Monday, Jan 4');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CoreKey, Translator } from '@/core/i18n';
 
-import { formatDate, type DateStyle } from './date-format';
+import { formatDate, formatLong, type DateStyle } from './date-format';
 import {
   addDays,
   daysFromToday,
@@ -75,6 +75,17 @@ export function formatScheduled(key: DateKey, t: LabelTranslator): string {
   if (days === 0) return t('date.today');
   if (days === 1) return t('date.tomorrow');
   return formatDate(day, t, 'medium');
+}
+
+/**
+ * A day as a heading or a notice names it: "Today", "Tomorrow", else weekday, day and month
+ * ("Monday, Jan 4"), with the year when it is not the year of `today`.
+ */
+export function formatDayName(key: DateKey, t: LabelTranslator, today: DateKey = todayKey()): string {
+  if (key === today) return t('date.today');
+  const start = fromDateKey(today);
+  if (key === toDateKey(addDays(start, 1))) return t('date.tomorrow');
+  return formatLong(fromDateKey(key), t, start);
 }
 
 export function isOverdue(key: DateKey, today: DateKey = todayKey()): boolean {

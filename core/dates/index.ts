@@ -12,6 +12,7 @@ export {
 export {
   QuickDates,
   formatAdded,
+  formatDayName,
   formatDone,
   formatScheduled,
   isOverdue,

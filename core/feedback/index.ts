@@ -1,4 +1,5 @@
 export { bump, setHapticsEnabled, success, tick } from './haptics';
+export { actionNotices, createActionNotices, type ActionNotice, type ActionNotices } from './action-notices';
 export { registerDialogHost, type DialogRequest, type DialogSink } from './dialog-host';
 export {
   confirm,

@@ -1,6 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { createTranslator, type Translator } from '@/core/i18n';
+import { CollectionUnavailable, StorageFailure } from '@/core/records';
 
 import { registerDialogHost, type DialogRequest } from './dialog-host';
 import { confirm, failureText, notify, notifyFailure, notifyStorageErrors } from './notices';
@@ -133,6 +134,46 @@ describe('notifyStorageErrors', () => {
     expect(alert).toHaveBeenLastCalledWith(title, message);
   });
 
+  it.each<[string, 'load' | 'save', unknown, { title: string | null }[], string]>([
+    [
+      'a save that found no room, naming what it left unsaved',
+      'save',
+      new StorageFailure('full', new Error('Error code 10: disk I/O error')),
+      [{ title: 'Buy milk' }, { title: null }, { title: 'Call the plumber' }],
+      'There\'s no space left on this device. Not saved: "Buy milk" and 1 more. Free up some space and the app will try again.',
+    ],
+    [
+      'one unsaved todo',
+      'save',
+      new StorageFailure('full', new Error('QuotaExceededError')),
+      [{ title: 'Buy milk' }],
+      'There\'s no space left on this device. Not saved: "Buy milk". Free up some space and the app will try again.',
+    ],
+    [
+      'a save that left only deletions unsaved',
+      'save',
+      new StorageFailure('other', new Error('Error finalizing statement')),
+      [{ title: null }],
+      "Something went wrong with the storage on this device. Your latest changes weren't saved.",
+    ],
+    [
+      "a damaged file, never in the database's words",
+      'load',
+      new StorageFailure('damaged', new Error('Error code 26: file is not a database')),
+      [],
+      "The data stored on this device is damaged and can't be read.",
+    ],
+  ])('says in the language in use what happened for %s', (_label, kind, failure, unsaved, message) => {
+    notifyStorageErrors(
+      () => english,
+      (record: { title: string | null }) => record.title,
+    )(kind, failure, unsaved);
+    expect(alert).toHaveBeenLastCalledWith(
+      kind === 'load' ? 'Could not load your todos' : 'Could not save your todos',
+      message,
+    );
+  });
+
   it('speaks the language in use when the failure happens', () => {
     let current = english;
     const report = notifyStorageErrors(() => current);
@@ -148,9 +189,16 @@ describe('notifyFailure', () => {
     unregisterHost = unregister;
     notifyFailure('Could not delete the todo', new Error('Nothing can be saved'));
     notifyFailure('Could not delete the todo', { reason: 'no message' });
+    notifyFailure('Could not delete the todo', new CollectionUnavailable(new Error('disk I/O error')));
     expect(requests.map(({ title, message, destructive }) => ({ title, message, destructive }))).toEqual([
       { title: 'Could not delete the todo', message: 'Nothing can be saved', destructive: false },
       { title: 'Could not delete the todo', message: undefined, destructive: false },
+      {
+        title: 'Could not delete the todo',
+        message:
+          "Nothing can be saved, because your stored data couldn't be read. Restart the app to try again.",
+        destructive: false,
+      },
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Translator } from '@/core/i18n';
-import { getT } from '@/core/i18n';
+import { getT, type CoreKey } from '@/core/i18n';
+import { CollectionUnavailable, StorageFailure, type StorageFailureKind } from '@/core/records';
 
 import { currentDialogHost } from './dialog-host';
 import { systemConfirm, systemNotice } from './system-alert';
@@ -60,8 +61,20 @@ export function failureText(message: string | null | undefined): string | undefi
   return UNREACHABLE.some((pattern) => pattern.test(message)) ? getT()('notify.unreachable') : message;
 }
 
-/** The message a thrown error carries; anything else thrown says nothing readable. */
+const STORAGE_TEXTS: Readonly<Record<StorageFailureKind, CoreKey>> = {
+  full: 'notify.storage.full',
+  damaged: 'notify.storage.damaged',
+  other: 'notify.storage.failed',
+};
+
+/**
+ * The message a thrown error carries; anything else thrown says nothing readable. The device's
+ * storage speaks the database's English ("Error code 26: file is not a database"): its failures say
+ * what went wrong in the language in use instead.
+ */
 function messageOf(failure: unknown): string | undefined {
+  if (failure instanceof StorageFailure) return getT()(STORAGE_TEXTS[failure.kind]);
+  if (failure instanceof CollectionUnavailable) return getT()('notify.unavailable');
   if (typeof failure !== 'object' || failure === null || !('message' in failure)) return undefined;
   const { message } = failure;
   return typeof message === 'string' ? failureText(message) : undefined;
@@ -76,14 +89,36 @@ export function notifyFailure(title: string, failure: unknown): void {
 }
 
 /**
- * Turns a collection's storage failures into notices, in the language in use when they happen. The
+ * What a failed save left unsaved: the name of the first record (`nameOf`, none for a record without
+ * one, as a deleted one) and how many more, or that changes were lost when none has a name.
+ */
+function unsavedText<R>(unsaved: readonly R[], nameOf: (record: R) => string | null): string | undefined {
+  if (unsaved.length === 0) return undefined;
+  const names = unsaved.flatMap((record) => nameOf(record) ?? []);
+  const [first] = names;
+  const t = getT();
+  if (first === undefined) return t('notify.changesNotSaved');
+  if (names.length === 1) return t('notify.notSaved', { title: first });
+  return t.plural('notify.notSavedMore', names.length - 1, { title: first });
+}
+
+/**
+ * Turns a collection's storage failures into notices, in the language in use when they happen: what
+ * went wrong, what was not saved, and on a full device that freeing space lets the app try again. The
  * titles name the app's data ("Your todos couldn't be saved"), so they come from the app's tables.
  */
-export function notifyStorageErrors(
+export function notifyStorageErrors<R>(
   currentTranslator: () => Translator<'notify.loadFailed' | 'notify.saveFailed', never>,
-): (kind: StorageErrorKind, failure: unknown) => void {
-  return (kind, failure) => {
+  nameOf: (record: R) => string | null = () => null,
+): (kind: StorageErrorKind, failure: unknown, unsaved?: readonly R[]) => void {
+  return (kind, failure, unsaved = []) => {
     const t = currentTranslator();
-    notifyFailure(t(kind === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), failure);
+    const full = failure instanceof StorageFailure && failure.kind === 'full';
+    const parts = [
+      messageOf(failure),
+      kind === 'save' ? unsavedText(unsaved, nameOf) : undefined,
+      kind === 'save' && full ? getT()('notify.storage.retry') : undefined,
+    ].filter((part) => part !== undefined);
+    notify(t(kind === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), parts.join(' ') || undefined);
   };
 }

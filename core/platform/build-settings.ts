@@ -2,6 +2,8 @@ import { readBuildExtra } from './build-extra';
 
 /** Settings fixed when the app was built (see app.config.ts). */
 export interface BuildSettings {
+  /** The app's name as people see it: the window's title ends with it. */
+  appName: string;
   backendUrl: string | null;
   publishableKey: string | null;
   version: string;
@@ -19,6 +21,7 @@ function text(value: unknown): string | null {
 export function readBuildSettings(extra: unknown = readBuildExtra()): BuildSettings {
   const source = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
   return {
+    appName: text(source.appName) ?? 'App',
     backendUrl: text(source.backendUrl),
     publishableKey: text(source.publishableKey),
     version: text(source.version) ?? '1.0.0',

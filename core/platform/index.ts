@@ -9,3 +9,5 @@ export { overTheAirUpdates, type OverTheAirUpdates, type RunningContent } from '
 export { getStoragePersistence } from './storage-persistence';
 export { createStoragePersistence, type StoragePersistence } from './persistence-store';
 export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';
+export { createSlicer } from './slicer';
+export { storageNearlyFull } from './storage-room';

@@ -21,5 +21,6 @@ export interface CollectionConfig<T extends SyncRecord> {
   fromRow: (row: Readonly<Record<string, unknown>>) => T;
   /** Field values that a removal writes over the record. */
   erased: Partial<RecordFields<T>>;
-  onStorageError?: (kind: StorageErrorKind, failure: unknown) => void;
+  /** Told of a failed load or write, with the records the failure left unsaved (none for a load). */
+  onStorageError?: (kind: StorageErrorKind, failure: unknown, unsaved: readonly T[]) => void;
 }

@@ -15,7 +15,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
-export { cleanText, importable, parseBackup } from './backup';
+export { cleanText, importable, parseBackup, readBackup } from './backup';
 export type { CollectionConfig } from './collection-config';
 export {
   OFF_SYNC_STATUS,
@@ -35,8 +35,11 @@ export {
 export { createSqlBackend, type SqlConnection } from './sql-backend';
 export { readRecordsAhead } from './read-ahead';
 export {
+  CollectionUnavailable,
   createSyncedCollection,
+  type ImportOptions,
   type CollectionOperations,
   type CollectionValue,
   type SyncedCollection,
 } from './synced-collection';
+export { StorageFailure, type StorageFailureKind } from './storage-failure';

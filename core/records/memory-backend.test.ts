@@ -23,7 +23,10 @@ describe("plain Node's record store in memory", () => {
   it('fails a write that cannot be stored as JSON and keeps what was there', async () => {
     const store = createRecordStore(createMemoryBackend(), 'todos');
     await store.write([rec('a')]);
-    await expect(store.write([rec('b'), rec('c', { size: 1n })], ['a'])).rejects.toThrow(TypeError);
+    await expect(store.write([rec('b'), rec('c', { size: 1n })], ['a'])).rejects.toMatchObject({
+      kind: 'other',
+      cause: expect.any(TypeError),
+    });
     expect(await store.load()).toEqual([rec('a')]);
   });
 });

@@ -26,6 +26,7 @@ export function createMemoryBackend(): RecordStoreBackend {
       if (options.replace === true) rows.clear();
       for (const [id, text] of texts) rows.set(id, text);
       for (const id of deleteIds) rows.delete(id);
+      options.onProgress?.(records.length);
       if (options.sequence !== undefined)
         sequences.set(collection, Math.max(sequences.get(collection) ?? 0, options.sequence));
       return Promise.resolve();

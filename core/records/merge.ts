@@ -171,24 +171,41 @@ export function reassignIds<T extends SyncRecord>(
   return next;
 }
 
+/**
+ * An import of items into `map`, one item at a time: `finish` gives the records it stores, one per
+ * id (the newest of its items) in the order their ids were first taken, and the counts
+ * `mergeImported` gives.
+ */
+export function createImportMerge<T extends SyncRecord>(
+  map: RecordMap<T>,
+): { take: (item: Row<T>) => void; finish: () => { records: T[]; result: ImportResult } } {
+  const taken = new Map<string, T>();
+  const result: ImportResult = { added: 0, updated: 0 };
+  return {
+    take(item) {
+      const earlier = taken.get(item.id);
+      const local = earlier ?? map.get(item.id);
+      if (local !== undefined && item.updated_at <= local.updated_at) return;
+      if (earlier === undefined) {
+        if (local !== undefined && local.deleted_at === null) result.updated += 1;
+        else result.added += 1;
+      }
+      const revived: Row<T> = { ...withoutBookkeeping(item), deleted_at: null };
+      taken.set(item.id, asRecord(revived, true, local?.account));
+    },
+    finish: () => ({ records: [...taken.values()], result: { ...result } }),
+  };
+}
+
 /** Merges items from a backup: newer ones win and come back live, as local changes to push. */
 export function mergeImported<T extends SyncRecord>(
   map: RecordMap<T>,
   items: readonly Row<T>[],
 ): { items: RecordMap<T>; result: ImportResult } {
+  const merge = createImportMerge(map);
+  for (const item of items) merge.take(item);
+  const { records, result } = merge.finish();
   const next = new Map(map);
-  const counted = new Set<string>();
-  const result: ImportResult = { added: 0, updated: 0 };
-  for (const item of items) {
-    const local = next.get(item.id);
-    if (local !== undefined && item.updated_at <= local.updated_at) continue;
-    if (!counted.has(item.id)) {
-      counted.add(item.id);
-      if (local !== undefined && local.deleted_at === null) result.updated += 1;
-      else result.added += 1;
-    }
-    const revived: Row<T> = { ...withoutBookkeeping(item), deleted_at: null };
-    next.set(item.id, asRecord(revived, true, local?.account));
-  }
+  for (const record of records) next.set(record.id, record);
   return { items: next, result };
 }

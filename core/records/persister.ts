@@ -1,5 +1,5 @@
 import { toRow } from './merge';
-import type { RecordStore } from './record-store';
+import type { RecordStore, WriteOptions } from './record-store';
 import { sameValue } from './same-value';
 import type { RecordMap, SyncRecord } from './types';
 
@@ -52,59 +52,95 @@ export interface Persister<T extends SyncRecord> {
   setSaved(map: RecordMap<T> | null): void;
   /**
    * Writes the records of the latest map that are not the identical ones the store holds, and deletes
-   * the removed ids. A record that only became synced is held back (see `confirmations`) unless the
-   * write goes ahead anyway, which then takes it along.
+   * the removed ids; then, in a write of their own, once more the records whose last write failed. A
+   * record that only became synced is held back (see `confirmations`) unless the write goes ahead
+   * anyway, which then takes it along.
    */
   persist(): void;
   /** Whether synced versions are held back, for `writeConfirmations` to store. */
   confirmations(): boolean;
   /** Writes the synced versions held back by `persist`, if they are still the latest. */
   writeConfirmations(): void;
-  /** Waits for every write issued so far (and any repair they lead to); true when the store holds what was written. */
+  /** The store holds these records of the latest map: another write took them there (an import). */
+  markStored(records: readonly T[]): void;
+  /** The ids whose latest write failed: the store lacks the map's version of them. */
+  unsaved(): ReadonlySet<string>;
+  /** Waits for every write issued so far; true when the store holds every change so far. */
   settled(): Promise<boolean>;
+}
+
+export interface PersisterEvents {
+  /** A write failed; `ids` are those of its records and deletions not already known unsaved. */
+  onFailure: (failure: unknown, ids: readonly string[]) => void;
+  /** The set of unsaved ids changed. */
+  onUnsavedChange?: () => void;
 }
 
 /**
  * Keeps the store in step with the collection's map at one row per changed record. Changed records are
  * found by identity, never by content, which is why merges keep the identity of untouched records.
+ *
+ * A failed write leaves the store as it was, so the persister keeps counting on what it holds and
+ * notes the ids that write carried. They are written once more after later changes, in a write of
+ * their own: a record that cannot be stored (a device out of space, a very large note) never holds
+ * back the small changes after it.
  */
 export function createPersister<T extends SyncRecord>(
   store: RecordStore,
   latestItems: () => RecordMap<T>,
-  onFailure: (failure: unknown) => void,
+  { onFailure, onUnsavedChange }: PersisterEvents,
 ): Persister<T> {
   let savedMap: RecordMap<T> | null = null;
   // Synced versions of records the store holds as unsynced, by id; the map has them as saved.
   let heldBack = new Map<string, T>();
-  let saveCounter = 0;
+  // Writes end in the order they were issued, so the outcome of the last one for an id is what counts.
+  const failed = new Set<string>();
+  let retrying = false;
   // The store runs writes in order, so the last one issued finishing means all of them have.
   let lastWrite: Promise<unknown> = Promise.resolve();
 
-  function rewriteAll(): void {
-    saveCounter += 1;
-    const items = latestItems();
-    savedMap = items;
-    heldBack = new Map();
-    const write = store.write([...items.values()], [], { replace: true });
-    write.catch((failure: unknown) => {
-      // Even when a later write has been issued: it only carries what changed since this map, which the
-      // store never received. No further repair from here, so a store that keeps failing cannot loop.
-      savedMap = null;
-      onFailure(failure);
-    });
+  function issue(
+    records: readonly T[],
+    removed: readonly string[],
+    options: WriteOptions = {},
+  ): Promise<void> {
+    const ids = [...records.map((record) => record.id), ...removed];
+    const write = store.write(records, removed, options);
+    write.then(
+      () => {
+        const before = failed.size;
+        for (const id of ids) failed.delete(id);
+        if (failed.size !== before) onUnsavedChange?.();
+      },
+      (failure: unknown) => {
+        const fresh = ids.filter((id) => !failed.has(id));
+        for (const id of fresh) failed.add(id);
+        onFailure(failure, fresh);
+        if (fresh.length > 0) onUnsavedChange?.();
+      },
+    );
     lastWrite = write.catch(() => undefined);
+    return write;
   }
 
-  function issue(write: Promise<void>): void {
-    saveCounter += 1;
-    const number = saveCounter;
-    write.catch((failure: unknown) => {
-      savedMap = null;
-      onFailure(failure);
-      // A later write was computed against a map the store never received: only a full rewrite is safe.
-      if (number < saveCounter) rewriteAll();
-    });
-    lastWrite = write.catch(() => undefined);
+  /** Writes the failed ids once more, as the map has them now, unless a retry is still under way. */
+  function retry(items: RecordMap<T>, justWritten: ReadonlySet<string>): void {
+    if (retrying || failed.size === 0) return;
+    const ids = [...failed].filter((id) => !justWritten.has(id));
+    if (ids.length === 0) return;
+    const records: T[] = [];
+    const removed: string[] = [];
+    for (const id of ids) {
+      const record = items.get(id);
+      if (record === undefined) removed.push(id);
+      else records.push(record);
+    }
+    retrying = true;
+    void issue(records, removed)
+      .catch(() => undefined)
+      .finally(() => {
+        retrying = false;
+      });
   }
 
   /** The held-back versions that are still the map's, taken out of the held-back ones. */
@@ -116,22 +152,28 @@ export function createPersister<T extends SyncRecord>(
 
   function persist(): void {
     const items = latestItems();
-    if (savedMap === items) return;
     const previous = savedMap;
     savedMap = items;
     if (previous === null) {
       heldBack = new Map();
-      issue(store.write([...items.values()], [], { replace: true }));
+      void issue([...items.values()], [], { replace: true }).catch(() => undefined);
       return;
     }
-    const { changed, removed } = changesBetween(previous, items);
-    const written = changed.filter((record) => {
-      if (!onlyConfirms(previous.get(record.id), record)) return true;
-      heldBack.set(record.id, record);
-      return false;
-    });
-    if (written.length === 0 && removed.length === 0) return;
-    issue(store.write([...takeHeldBack(items), ...written], removed));
+    const justWritten = new Set<string>();
+    if (previous !== items) {
+      const { changed, removed } = changesBetween(previous, items);
+      const written = changed.filter((record) => {
+        if (!onlyConfirms(previous.get(record.id), record)) return true;
+        heldBack.set(record.id, record);
+        return false;
+      });
+      if (written.length > 0 || removed.length > 0) {
+        const records = [...takeHeldBack(items), ...written];
+        for (const id of [...records.map((record) => record.id), ...removed]) justWritten.add(id);
+        void issue(records, removed).catch(() => undefined);
+      }
+    }
+    retry(items, justWritten);
   }
 
   return {
@@ -147,16 +189,29 @@ export function createPersister<T extends SyncRecord>(
     writeConfirmations() {
       if (savedMap === null || heldBack.size === 0) return;
       const records = takeHeldBack(latestItems());
-      if (records.length > 0) issue(store.write(records, []));
+      if (records.length > 0) void issue(records, []).catch(() => undefined);
     },
 
+    markStored(records) {
+      if (savedMap === null || records.length === 0) return;
+      const saved = new Map(savedMap);
+      const before = failed.size;
+      for (const record of records) {
+        saved.set(record.id, record);
+        failed.delete(record.id);
+      }
+      savedMap = saved;
+      if (failed.size !== before) onUnsavedChange?.();
+    },
+
+    unsaved: () => failed,
+
     async settled() {
-      // A failure handler runs before the write's settled copy resolves, so a repair it issues is seen here.
       for (let seen = lastWrite; ; seen = lastWrite) {
         await seen;
         if (seen === lastWrite) break;
       }
-      return savedMap !== null;
+      return savedMap !== null && failed.size === 0;
     },
   };
 }

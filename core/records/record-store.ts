@@ -1,3 +1,5 @@
+import { storageFailureOf } from './storage-failure';
+
 /** Anything with an `id` can be stored; the store knows no other field. */
 export interface StorableRecord {
   readonly id: string;
@@ -16,6 +18,8 @@ export interface WriteOptions {
    * import), so nothing needs noting in case the page goes away meanwhile; see unload-journal.ts.
    */
   journal?: boolean;
+  /** Told as a large write goes: how many of its records are written so far. */
+  onProgress?: (written: number) => void;
 }
 
 /** What a record store drives: a database holding every collection's records. */
@@ -69,11 +73,20 @@ export async function recordStoresSettled(): Promise<void> {
   }
 }
 
+/** Fails a database failure as a `StorageFailure`, told by its kind. */
+async function told<R>(operation: () => Promise<R>): Promise<R> {
+  try {
+    return await operation();
+  } catch (failure) {
+    throw await storageFailureOf(failure);
+  }
+}
+
 export function createRecordStore(backend: RecordStoreBackend, collection: string): SequencedRecordStore {
   return {
-    load: () => enqueue(() => backend.readAll(collection)),
-    readSequence: () => enqueue(() => backend.readSequence(collection)),
+    load: () => enqueue(() => told(() => backend.readAll(collection))),
+    readSequence: () => enqueue(() => told(() => backend.readSequence(collection))),
     write: (records, deleteIds = [], options = {}) =>
-      enqueue(() => backend.write(collection, records, deleteIds, options)),
+      enqueue(() => told(() => backend.write(collection, records, deleteIds, options))),
   };
 }

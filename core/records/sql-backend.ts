@@ -41,6 +41,9 @@ const STORE_SEQUENCE =
 // and a tab closed meanwhile lost them. Within the 999 parameters that every SQLite build takes.
 const ROWS_PER_UPSERT = 300;
 const IDS_PER_DELETE = 900;
+// And within about a megabyte of text, so that one statement's JSON never holds the page long:
+// a run of records with very long notes goes a few to a statement.
+const CHARACTERS_PER_UPSERT = 500_000;
 
 const upsertOf = (rows: number) =>
   `INSERT INTO records (collection, id, data) VALUES ${Array.from({ length: rows }, () => '(?, ?, ?)').join(', ')} ` +
@@ -53,6 +56,48 @@ function runsOf<T>(items: readonly T[], size: number): T[][] {
   const runs: T[][] = [];
   for (let at = 0; at < items.length; at += size) runs.push(items.slice(at, at + size));
   return runs;
+}
+
+/**
+ * Upserts the records many to a statement, each run made (and its JSON written) only when the one
+ * before has been executed; the statement of full runs is prepared once.
+ */
+async function upsertInRuns(
+  db: SqlConnection,
+  collection: string,
+  records: readonly StorableRecord[],
+  onProgress: ((written: number) => void) | undefined,
+): Promise<void> {
+  let full: SqlStatement | null = null;
+  let params: string[] = [];
+  let characters = 0;
+  let written = 0;
+  const flush = async () => {
+    const rows = params.length / 3;
+    if (rows === 0) return;
+    if (rows === ROWS_PER_UPSERT) {
+      full ??= await db.prepare(upsertOf(ROWS_PER_UPSERT));
+      await full.run(params);
+    } else {
+      await db.run(upsertOf(rows), params);
+    }
+    written += rows;
+    params = [];
+    characters = 0;
+    onProgress?.(written);
+  };
+  try {
+    for (const record of records) {
+      const text = JSON.stringify(record);
+      if (params.length > 0 && characters + text.length > CHARACTERS_PER_UPSERT) await flush();
+      params.push(collection, record.id, text);
+      characters += text.length;
+      if (params.length / 3 === ROWS_PER_UPSERT) await flush();
+    }
+    await flush();
+  } finally {
+    await (full as SqlStatement | null)?.finalize();
+  }
 }
 
 /** Runs `sqlOf(run.length)` with each run's parameters; the statement of full runs is prepared once. */
@@ -181,9 +226,7 @@ export function createSqlBackend(
       await db.transaction(async () => {
         if (options.replace === true) await db.run(DELETE_COLLECTION, [collection]);
         // Rows of one statement go in order: of two records with one id, the later one stays.
-        await runInBatches(db, records, ROWS_PER_UPSERT, upsertOf, (run) =>
-          run.flatMap((record) => [collection, record.id, JSON.stringify(record)]),
-        );
+        await upsertInRuns(db, collection, records, options.onProgress);
         await runInBatches(db, deleteIds, IDS_PER_DELETE, deleteOf, (run) => [collection, ...run]);
         if (options.sequence !== undefined)
           await db.run(STORE_SEQUENCE, [collection, String(options.sequence)]);

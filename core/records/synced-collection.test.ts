@@ -13,6 +13,7 @@ import {
   createSyncedCollection,
   type SyncedCollection,
   type SyncedCollectionOptions,
+  RETRY_UNSAVED_MS,
 } from './synced-collection';
 import type { SyncRecord } from './types';
 
@@ -48,13 +49,22 @@ interface WriteCall {
 function watchedStore(real: RecordStore) {
   const writes: WriteCall[] = [];
   let failure: Promise<void> | null = null;
+  // Ids that never fit: every write carrying one fails, as a record too large for the room left.
+  const tooLarge = new Set<string>();
+  let gate: Promise<void> | null = null;
   const store: RecordStore = {
     load: () => real.load(),
     write(records: readonly StorableRecord[], deleteIds: readonly string[] = [], options: WriteOptions = {}) {
       writes.push({ ids: records.map((record) => record.id), deleteIds, replace: options.replace === true });
       const failing = failure;
       failure = null;
-      return failing === null ? real.write(records, deleteIds, options) : failing;
+      if (failing !== null) return failing;
+      if (records.some((record) => tooLarge.has(record.id))) return Promise.reject(new Error('disk full'));
+      const held = gate;
+      gate = null;
+      return held === null
+        ? real.write(records, deleteIds, options)
+        : held.then(() => real.write(records, deleteIds, options));
     },
   };
   /** The next write fails, once `release` is called or at once. */
@@ -65,14 +75,22 @@ function watchedStore(real: RecordStore) {
     });
     return { release: () => reject(new Error('disk full')) };
   }
-  return { store, writes, failNextWrite };
+  /** The next write waits for `release` before it goes to the store. */
+  function holdNextWrite(): { release: () => void } {
+    let open: () => void = () => undefined;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    return { release: () => open() };
+  }
+  return { store, writes, failNextWrite, holdNextWrite, tooLarge };
 }
 
 let dir: string;
 let real: RecordStore;
 let watched: ReturnType<typeof watchedStore>;
 let clock: number;
-let storageErrors: [string, unknown][];
+let storageErrors: [string, unknown, readonly Item[]][];
 let open: SyncedCollection<Item>[];
 
 const config: CollectionConfig<Item> = {
@@ -83,7 +101,7 @@ const config: CollectionConfig<Item> = {
   fromStored,
   fromRow: (row) => item(String(row.id)),
   erased: { title: '(deleted)', note: null },
-  onStorageError: (kind, failure) => storageErrors.push([kind, failure]),
+  onStorageError: (kind, failure, unsaved) => storageErrors.push([kind, failure, unsaved]),
 };
 
 beforeEach(() => {
@@ -188,7 +206,7 @@ describe('loading', () => {
     const collection = collect({ store: failingLoad });
     await settled();
     expect(collection.getValue()).toMatchObject({ loading: false, ready: false });
-    expect(storageErrors).toEqual([['load', new Error('locked')]]);
+    expect(storageErrors).toEqual([['load', new Error('locked'), []]]);
 
     const unavailable = /couldn't be loaded.*locked/;
     expect(() => collection.insert(item('new'))).toThrow(unavailable);
@@ -270,57 +288,76 @@ describe('persisting', () => {
     expect(await storedIds()).toEqual(['b']);
   });
 
-  it('rewrites the whole collection on the next change after a failed write', async () => {
-    const collection = await loadedCollection([item('a'), item('b')]);
+  it('after a failed write, writes once more only what failed, with the next change, never everything', async () => {
+    const collection = await loadedCollection([item('a'), item('b'), item('c')]);
     watched.failNextWrite().release();
-    collection.edit('a', { title: 'lost' });
+    collection.edit('a', { title: 'failed once' });
     await settled();
-    expect(storageErrors).toEqual([['save', new Error('disk full')]]);
+    expect(storageErrors).toEqual([['save', new Error('disk full'), [expect.objectContaining({ id: 'a' })]]]);
+    expect([...collection.getValue().unsaved]).toEqual(['a']);
 
     collection.edit('b', { title: 'B' });
-    await settled();
-    expect(watched.writes.map((write) => write.replace)).toEqual([false, true]);
-    expect(watched.writes[1]?.ids).toEqual(['a', 'b']);
-    expect(await storedTitles()).toEqual(['B', 'lost']);
-  });
-
-  it('repairs at once when a write fails while a later one, computed against it, is queued', async () => {
-    const collection = await loadedCollection([item('a'), item('b')]);
-    const firstWrite = watched.failNextWrite();
-    collection.edit('a', { title: 'first' });
-    await tick();
-    collection.edit('b', { title: 'second' });
-    await tick();
-    firstWrite.release();
     await settled();
     expect(watched.writes.map(({ ids, replace }) => ({ ids, replace }))).toEqual([
       { ids: ['a'], replace: false },
       { ids: ['b'], replace: false },
-      { ids: ['a', 'b'], replace: true },
+      { ids: ['a'], replace: false },
     ]);
-    expect(await storedTitles()).toEqual(['first', 'second']);
+    expect(await storedTitles()).toEqual(['B', 'c', 'failed once']);
+    expect(collection.getValue().unsaved.size).toBe(0);
   });
 
-  it('rewrites everything again when the repair fails, even if a later write got through', async () => {
-    const collection = await loadedCollection([item('a'), item('b'), item('c')]);
+  it('writes a failed record once more when a later write, computed without it, is already queued', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
     const firstWrite = watched.failNextWrite();
     collection.edit('a', { title: 'first' });
     await tick();
     collection.edit('b', { title: 'second' });
     await tick();
-    const repair = watched.failNextWrite();
     firstWrite.release();
-    await tick();
-    // Computed against the repair's map, which never reaches the store.
-    collection.edit('c', { title: 'third' });
-    await tick();
-    repair.release();
     await settled();
+    collection.edit('b', { title: 'third' });
+    await settled();
+    expect(await storedTitles()).toEqual(['first', 'third']);
+  });
 
-    collection.edit('c', { title: 'fourth' });
+  it('never lets a record that cannot be stored hold back later ones, and tells of it once', async () => {
+    const collection = await loadedCollection([item('a')]);
+    watched.tooLarge.add('big');
+    collection.insert(item('big', { note: 'x'.repeat(1000) }));
     await settled();
-    expect(watched.writes.at(-1)).toMatchObject({ ids: ['a', 'b', 'c'], replace: true });
-    expect(await storedTitles()).toEqual(['first', 'fourth', 'second']);
+    for (const id of ['small 1', 'small 2', 'small 3']) {
+      collection.insert(item(id));
+      await settled();
+    }
+    expect(await storedIds()).toEqual(['a', 'small 1', 'small 2', 'small 3']);
+    expect([...collection.getValue().unsaved]).toEqual(['big']);
+    expect(storageErrors.map(([, , records]) => records.map(({ id }) => id))).toEqual([['big']]);
+
+    // Room again: the next retry stores it.
+    watched.tooLarge.clear();
+    collection.edit('a', { title: 'A' });
+    await settled();
+    expect(await storedIds()).toEqual(['a', 'big', 'small 1', 'small 2', 'small 3']);
+    expect(collection.getValue().unsaved.size).toBe(0);
+  });
+
+  it('writes a failed record once more after a while when nothing else changes', async () => {
+    const collection = await loadedCollection([item('a')], { afterTurn: (task) => task() });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      watched.failNextWrite().release();
+      collection.edit('a', { title: 'retried' });
+      await real.load();
+      expect(collection.getValue().unsaved.size).toBe(1);
+      jest.advanceTimersByTime(RETRY_UNSAVED_MS);
+      await real.load();
+      await real.load();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await storedTitles()).toEqual(['retried']);
+    expect(collection.getValue().unsaved.size).toBe(0);
   });
 
   describe('a pushed record, synced in memory and unsynced in the store', () => {
@@ -397,7 +434,7 @@ describe('persisting', () => {
     });
   });
 
-  it('tells the sync side whether every change so far is stored, waiting for a repair a failure starts', async () => {
+  it('tells the sync side whether every change so far is stored', async () => {
     const catcher = hostCatcher();
     const collection = await loadedCollection([item('a'), item('b')], { attachSync: catcher.attachSync });
     const host = catcher.host();
@@ -409,14 +446,9 @@ describe('persisting', () => {
     collection.edit('a', { title: 'not stored' });
     await expect(host.persisted()).resolves.toBe(false);
 
-    const firstWrite = watched.failNextWrite();
-    collection.edit('a', { title: 'fails, then repaired' });
-    await tick();
-    collection.edit('b', { title: 'queued behind it' });
-    const answer = host.persisted();
-    firstWrite.release();
-    await expect(answer).resolves.toBe(true);
-    expect(await storedTitles()).toEqual(['fails, then repaired', 'queued behind it']);
+    collection.edit('b', { title: 'stored, and a written once more' });
+    await expect(host.persisted()).resolves.toBe(true);
+    expect(await storedTitles()).toEqual(['not stored', 'stored, and a written once more']);
   });
 });
 
@@ -509,6 +541,44 @@ describe('edit and remove', () => {
   });
 });
 
+describe('restore', () => {
+  it('brings a tombstone back as it was, newer than the deletion, with the account it was synced with', async () => {
+    const synced = item('a', { note: 'kept', account: 'user-1' });
+    const collection = await loadedCollection([synced]);
+    const before = collection.getValue().items.get('a');
+    collection.remove('a');
+    const deletedAt = collection.getValue().items.get('a')?.updated_at ?? '';
+    // The clock went back meanwhile: the restored version is still the later one.
+    clock = NOW - 3_600_000;
+    if (before === undefined) throw new Error('not loaded');
+    collection.restore({ ...before, account: 'someone else', dirty: false });
+    const restored = collection.getValue().items.get('a');
+    expect(restored).toEqual({
+      ...synced,
+      updated_at: '2025-06-01T12:00:00.001Z',
+      dirty: true,
+      account: 'user-1',
+    });
+    expect(restored?.updated_at.localeCompare(deletedAt)).toBe(1);
+    await settled();
+    expect(await storedTitles()).toEqual(['a']);
+  });
+
+  it('puts back an earlier version of a live record in its place, and drops what was staged for it', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const before = collection.getValue().items.get('a');
+    if (before === undefined) throw new Error('not loaded');
+    collection.edit('a', { title: 'changed' });
+    collection.stage('a', { title: 'typed' });
+    collection.restore(before);
+    expect([...collection.getValue().items.keys()]).toEqual(['a', 'b']);
+    expect(collection.getValue().items.get('a')).toMatchObject({ title: 'a', dirty: true });
+    collection.edit('b', { title: 'B' });
+    await settled();
+    expect(await storedTitles()).toEqual(['B', 'a']);
+  });
+});
+
 describe('stage', () => {
   it('writes the record as it would be straight to the store, leaving the map alone until an edit', async () => {
     const collection = await loadedCollection([item('a'), item('b')]);
@@ -577,35 +647,60 @@ describe('insertIfAbsentAndSave', () => {
 });
 
 describe('importRecords', () => {
-  it('merges at once once loaded, and persists the merged records', async () => {
+  it('stores the newer records, unnoted, then shows them, telling how far the write has come', async () => {
     const collection = await loadedCollection([item('a')]);
-    const result = collection.importRecords([
-      item('a', { title: 'newer', updated_at: '2025-06-01T11:00:00.000Z' }),
-      item('b'),
-    ]);
-    expect(collection.getValue().items.get('a')?.title).toBe('newer');
+    const progress: string[] = [];
+    const options: WriteOptions[] = [];
+    const spy = jest.spyOn(watched.store, 'write');
+    const result = collection.importRecords(
+      [item('a', { title: 'newer', updated_at: '2025-06-01T11:00:00.000Z' }), item('b'), item('a')],
+      { onProgress: (stored, total) => progress.push(`${stored}/${total}`) },
+    );
+    expect(collection.getValue().items.get('a')?.title).toBe('a');
     await expect(result).resolves.toEqual({ added: 1, updated: 1 });
+    for (const call of spy.mock.calls) options.push(call[2] ?? {});
+    expect(collection.getValue().items.get('a')?.title).toBe('newer');
+    expect(progress).toEqual(['0/2', '2/2']);
     await settled();
+    // One write, the import's own: the persister knows its records are stored.
     expect(watched.writes).toEqual([{ ids: ['a', 'b'], deleteIds: [], replace: false }]);
+    expect(options).toEqual([expect.objectContaining({ journal: false })]);
+    expect(await storedTitles()).toEqual(['b', 'newer']);
   });
 
-  it('ends once its records are stored, and fails when the store refuses them', async () => {
+  it('fails changing nothing when the store refuses its records, and the next one still goes', async () => {
     const collection = await loadedCollection();
     const write = watched.failNextWrite();
-    let ended = false;
-    const result = collection.importRecords([item('a')]).finally(() => {
-      ended = true;
-    });
+    const listener = jest.fn();
+    collection.subscribe(listener);
+    const result = collection.importRecords([item('a')]);
     await settled();
-    expect(ended).toBe(false);
     write.release();
-    await expect(result).rejects.toThrow('could not be stored');
-    expect(storageErrors.map(([kind]) => kind)).toEqual(['save']);
+    await expect(result).rejects.toThrow('disk full');
+    expect(collection.getValue().items.size).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
 
-    // Once the store takes writes again, the next import ends when it is on the disk.
     const next = await collection.importRecords([item('b')]);
     expect(next).toEqual({ added: 1, updated: 0 });
-    expect(await storedIds()).toEqual(['a', 'b']);
+    expect(await storedIds()).toEqual(['b']);
+  });
+
+  it('keeps an edit made while its records were being written', async () => {
+    const collection = await loadedCollection([item('a'), item('b')]);
+    const write = watched.holdNextWrite();
+    const result = collection.importRecords([
+      item('a', { title: 'imported', updated_at: '2025-06-01T11:00:00.000Z' }),
+      item('b', { title: 'imported', updated_at: '2025-06-01T11:00:00.000Z' }),
+    ]);
+    await tick();
+    clock = Date.UTC(2025, 5, 1, 13, 0, 0);
+    collection.edit('a', { title: 'edited meanwhile' });
+    write.release();
+    await expect(result).resolves.toEqual({ added: 0, updated: 2 });
+    await settled();
+    expect(collection.getValue().items.get('b')?.title).toBe('imported');
+    expect(collection.getValue().items.get('a')?.title).toBe('edited meanwhile');
+    expect(await storedTitles()).toEqual(['edited meanwhile', 'imported']);
   });
 });
 

@@ -1,9 +1,9 @@
-import { appLifecycle, type AppLifecycle } from '@/core/platform';
+import { appLifecycle, createSlicer, type AppLifecycle } from '@/core/platform';
 import { createStore, type Readable } from '@/core/state';
 
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
-import { mergeImported, toMap, withBookkeeping } from './merge';
+import { createImportMerge, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
 import { openStoreReadAhead } from './read-ahead';
 import type { RecordStore } from './record-store';
@@ -31,8 +31,21 @@ export interface CollectionOperations<T extends SyncRecord> {
   stage: (id: string, patch: RecordPatch<T>) => void;
   /** Turns a live record into a tombstone carrying the configuration's erased values. */
   remove: (id: string) => void;
-  /** Merges validated records from a backup, once the stored records are loaded; completes with the counts. */
-  importRecords: (records: readonly Row<T>[]) => Promise<ImportResult>;
+  /**
+   * Puts back a version of a record held earlier, as a local change newer than the one held now:
+   * a tombstone comes back to life, on every device it syncs to. The record keeps its place.
+   */
+  restore: (version: T) => void;
+  /**
+   * Merges validated records from a backup, once the stored records are loaded: stores the newer ones,
+   * then shows them, and completes with the counts; fails, changing nothing, when the store refuses them.
+   */
+  importRecords: (records: readonly Row<T>[], options?: ImportOptions) => Promise<ImportResult>;
+}
+
+export interface ImportOptions {
+  /** Told as the records are stored: how many so far, of how many. */
+  onProgress?: (stored: number, total: number) => void;
 }
 
 /** The published value: immutable, replaced whole on every change. */
@@ -41,6 +54,8 @@ export interface CollectionValue<T extends SyncRecord> extends CollectionOperati
   readonly loading: boolean;
   readonly ready: boolean;
   readonly sync: SyncStatus;
+  /** Ids of records the store lacks as `items` has them: their last write failed. */
+  readonly unsaved: ReadonlySet<string>;
 }
 
 export interface SyncedCollection<T extends SyncRecord>
@@ -65,6 +80,9 @@ export interface SyncedCollectionOptions<T extends SyncRecord> {
  */
 export const CONFIRMATION_DELAY_MS = 10_000;
 
+/** How often records whose write failed are written once more while nothing else is. */
+export const RETRY_UNSAVED_MS = 30_000;
+
 function storedId(value: unknown): string | null {
   if (typeof value !== 'object' || value === null) return null;
   const id = (value as { id?: unknown }).id;
@@ -74,7 +92,7 @@ function storedId(value: unknown): string | null {
 const EMPTY: RecordMap<never> = new Map<string, never>();
 
 /** What every change fails with once the stored records could not be loaded: nothing can be saved. */
-class CollectionUnavailable extends Error {
+export class CollectionUnavailable extends Error {
   constructor(cause: unknown) {
     const reason = cause instanceof Error ? cause.message : String(cause);
     super(
@@ -85,6 +103,20 @@ class CollectionUnavailable extends Error {
     );
     this.name = 'CollectionUnavailable';
   }
+}
+
+/** `mergeImported`'s choice of records, made a slice at a time so that a large import keeps the page free. */
+async function importedInSlices<T extends SyncRecord>(
+  map: RecordMap<T>,
+  records: readonly Row<T>[],
+): Promise<{ records: T[]; result: ImportResult }> {
+  const merge = createImportMerge(map);
+  const slicer = createSlicer();
+  for (const record of records) {
+    merge.take(record);
+    if (slicer.due()) await slicer.pause();
+  }
+  return merge.finish();
 }
 
 /** The single owner of one collection's records: loads them, applies every change, writes it back. */
@@ -105,15 +137,34 @@ export function createSyncedCollection<T extends SyncRecord>(
   let persistScheduled = false;
   const idsInFlight = new Set<string>();
 
-  function report(kind: StorageErrorKind, failure: unknown): void {
-    config.onStorageError?.(kind, failure);
+  function report(kind: StorageErrorKind, failure: unknown, unsaved: readonly T[] = []): void {
+    config.onStorageError?.(kind, failure, unsaved);
   }
 
-  const persister = createPersister<T>(
-    store,
-    () => items,
-    (failure) => report('save', failure),
-  );
+  let unsaved: ReadonlySet<string> = new Set();
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  function retryLater(): void {
+    if (retryTimer !== null || disposed || unsaved.size === 0) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!loading && !loadFailed) persister.persist();
+    }, RETRY_UNSAVED_MS);
+  }
+
+  const persister = createPersister<T>(store, () => items, {
+    // Only records newly unsaved are told of: a retry that fails again says nothing new.
+    onFailure(failure, ids) {
+      const records = ids.flatMap((id) => items.get(id) ?? []);
+      if (ids.length > 0 || unsaved.size === 0) report('save', failure, records);
+    },
+    onUnsavedChange() {
+      unsaved = new Set(persister.unsaved());
+      if (unsaved.size === 0 && retryTimer !== null) clearTimeout(retryTimer);
+      if (unsaved.size === 0) retryTimer = null;
+      publish();
+      retryLater();
+    },
+  });
 
   let confirmationTimer: ReturnType<typeof setTimeout> | null = null;
   function writeConfirmations(): void {
@@ -146,6 +197,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     loading,
     ready: !loading && !loadFailed,
     sync,
+    unsaved,
   });
   function publish(): void {
     published.setValue(valueNow());
@@ -210,6 +262,21 @@ export function createSyncedCollection<T extends SyncRecord>(
     setItems(new Map(items).set(id, record));
   }
 
+  function restore(version: T): void {
+    refuseIfUnavailable();
+    const current = items.get(version.id);
+    staged.delete(version.id);
+    // Bookkeeping stays the held record's: the account its version was last synced with.
+    const { dirty: _dirty, account: _account, ...fields } = version;
+    const record = {
+      ...fields,
+      updated_at: nextUpdatedAt(current?.updated_at ?? version.updated_at),
+      dirty: true,
+      ...(current?.account === undefined ? {} : { account: current.account }),
+    } as T;
+    setItems(new Map(items).set(version.id, record));
+  }
+
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
     // Before the load has finished the map cannot tell whether the id is stored already.
     await loaded;
@@ -226,16 +293,44 @@ export function createSyncedCollection<T extends SyncRecord>(
     return true;
   }
 
-  // An import tells the user what it brought in, and then they may close the tab: so it ends only
-  // once its records are stored. A large one takes a while to write (10,000 todos about 20 seconds in
-  // a browser), longer than the unload journal, which a file that size does not fit, can cover.
-  async function importAndStore(records: readonly Row<T>[]): Promise<ImportResult> {
+  // An import tells the user what it brought in, and then they may close the tab: so it shows its
+  // records only once they are stored, which for a large one takes a while (the store goes many
+  // records to a statement, and the page stays free between them). It is all or nothing: a store that
+  // refuses (a device out of space) leaves every list as it was. Its write needs no note against the
+  // tab going away, since nothing of it was shown: a file's worth of note would only block the page.
+  async function importAndStore(
+    records: readonly Row<T>[],
+    { onProgress }: ImportOptions = {},
+  ): Promise<ImportResult> {
     refuseIfUnavailable();
-    const merged = mergeImported(items, records);
-    setItems(merged.items);
-    runPersister();
-    if (!(await persister.settled())) throw new Error('The imported records could not be stored');
-    return merged.result;
+    const before = items;
+    const taken = await importedInSlices(before, records);
+    const total = taken.records.length;
+    if (total === 0) return taken.result;
+    onProgress?.(0, total);
+    await store.write(taken.records, [], {
+      journal: false,
+      onProgress: (stored) => onProgress?.(stored, total),
+    });
+    refuseIfUnavailable();
+    // Changed meanwhile (a sync, an edit): the newer version stays, and the persister writes whichever
+    // the map ends up with. Untouched ones are in the store as they are now.
+    const next = new Map(items);
+    const stored: T[] = [];
+    for (const record of taken.records) {
+      const current = items.get(record.id);
+      if (current === before.get(record.id)) {
+        next.set(record.id, record);
+        stored.push(record);
+      } else if (current === undefined || record.updated_at > current.updated_at) {
+        next.set(record.id, record);
+      }
+    }
+    persister.markStored(stored);
+    setItems(next);
+    // The lists draw the new records in a task of their own, before whatever the caller shows next.
+    await createSlicer().pause();
+    return taken.result;
   }
 
   const operations: CollectionOperations<T> = {
@@ -249,9 +344,12 @@ export function createSyncedCollection<T extends SyncRecord>(
     // Every record's deleted_at takes a timestamp text; the compiler cannot see that through Omit.
     remove: (id) =>
       edit(id, (_current, updatedAt) => ({ ...config.erased, deleted_at: updatedAt }) as RecordPatch<T>),
+    restore,
     // Merged against the loaded records, never against the empty map of a collection still loading.
-    importRecords: (records) =>
-      loading ? loaded.then(() => importAndStore(records)) : importAndStore(records),
+    importRecords: (records, importOptions) =>
+      loading
+        ? loaded.then(() => importAndStore(records, importOptions))
+        : importAndStore(records, importOptions),
   };
 
   const published = createStore(valueNow());
@@ -339,6 +437,7 @@ export function createSyncedCollection<T extends SyncRecord>(
     dispose() {
       if (disposed) return;
       disposed = true;
+      if (retryTimer !== null) clearTimeout(retryTimer);
       attachment?.dispose();
       stopFollowingLifecycle();
       host.storeConfirmations();

@@ -76,7 +76,11 @@ describe('the account store on the local backend', () => {
     await store.getValue().sendCode(email);
     const code = await readCode(email);
     const wrong = code === '000000' ? '111111' : '000000';
-    await expect(store.getValue().verifyCode(email, wrong)).rejects.toThrow(/expired or is invalid/);
+    // The service's answer, known for what it is, with its words kept for the log.
+    await expect(store.getValue().verifyCode(email, wrong)).rejects.toMatchObject({
+      kind: 'wrongCode',
+      message: expect.stringMatching(/expired or is invalid/),
+    });
     expect(store.getValue().userId).toBeNull();
 
     await store.getValue().verifyCode(email, code);
@@ -105,7 +109,10 @@ describe('the account store on the local backend', () => {
     const stop = onAccountDeleted((id) => deleted.push(id));
 
     device.net.fail((request) => request.path.startsWith('/rest/v1/rpc/delete_account'), 'server-error');
-    await expect(store.getValue().deleteAccount()).rejects.toThrow('Internal failure');
+    await expect(store.getValue().deleteAccount()).rejects.toMatchObject({
+      kind: 'serverDown',
+      message: 'Internal failure',
+    });
     expect(store.getValue().userId).toBe(userId);
     expect(deleted).toEqual([]);
 

@@ -3,6 +3,7 @@ import type { AppLifecycle } from '@/core/platform';
 import { constantStore, createStore, type Readable } from '@/core/state';
 import { notifyAccountDeleted } from './account-deleted';
 import { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
+import { asAuthFailure, authFailureOf, type AuthErrorLike, type AuthOperation } from './auth-failure';
 import { callDeleteAccount, type BackendClient } from './backend-table';
 import type { LazyBackend } from './lazy-backend';
 
@@ -33,8 +34,18 @@ export const noAccountsStore: AccountStore = {
   dispose: () => undefined,
 };
 
-function failWith(error: { message: string } | null): void {
-  if (error) throw new Error(error.message);
+/**
+ * Runs an account operation so that whatever fails (the service's answer, the network, the client
+ * that would not load) fails as an `AuthFailure`, which the screen can put in the reader's words.
+ */
+async function attempt(operation: AuthOperation, run: () => Promise<AuthErrorLike | null>): Promise<void> {
+  let error: AuthErrorLike | null;
+  try {
+    error = await run();
+  } catch (failure) {
+    throw asAuthFailure(failure, operation);
+  }
+  if (error) throw authFailureOf(error, operation);
 }
 
 /**
@@ -70,20 +81,23 @@ function createBackendAccountStore(backend: LazyBackend, lifecycle: AppLifecycle
   };
 
   const operations = {
-    async sendCode(email: string) {
-      const { auth } = await withClient();
-      const { error } = await auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
-      failWith(error);
-    },
-    async verifyCode(email: string, code: string) {
-      const { auth } = await withClient();
-      const { error } = await auth.verifyOtp({ email, token: code, type: 'email' });
-      failWith(error);
-    },
+    sendCode: (email: string) =>
+      attempt('sendCode', async () => {
+        const { auth } = await withClient();
+        return (await auth.signInWithOtp({ email, options: { shouldCreateUser: true } })).error;
+      }),
+    verifyCode: (email: string, code: string) =>
+      attempt('verifyCode', async () => {
+        const { auth } = await withClient();
+        return (await auth.verifyOtp({ email, token: code, type: 'email' })).error;
+      }),
     signOut,
     async deleteAccount() {
       const { userId } = state.getValue();
-      await callDeleteAccount(await withClient());
+      await attempt('deleteAccount', async () => {
+        await callDeleteAccount(await withClient());
+        return null;
+      });
       await signOut();
       if (userId !== null) notifyAccountDeleted(userId);
     },

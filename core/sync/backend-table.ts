@@ -9,10 +9,13 @@ export type ServerRow = Readonly<Record<string, unknown>>;
 /** A failure reported by the backend, with its SQLSTATE (or PostgREST) code when it gave one. */
 export class BackendError extends Error {
   readonly code: string;
-  constructor(message: string, code: string) {
+  /** The answer's HTTP status: 504 when none came in time, 0 when there was none to read. */
+  readonly status: number;
+  constructor(message: string, code: string, status = 0) {
     super(message);
     this.name = 'BackendError';
     this.code = code;
+    this.status = status;
   }
 }
 
@@ -38,7 +41,7 @@ function isExpiredToken(response: RawResponse): boolean {
 
 function untilAborted(signal: AbortSignal): Promise<never> {
   return new Promise((_resolve, reject) =>
-    signal.addEventListener('abort', () => reject(new BackendError(TIMED_OUT, ''))),
+    signal.addEventListener('abort', () => reject(new BackendError(TIMED_OUT, '', 504))),
   );
 }
 
@@ -61,7 +64,7 @@ async function answered(
       const refreshed = await Promise.race([client.auth.refreshSession(), aborted]);
       if (refreshed.error === null) response = await send(controller.signal);
     }
-    if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '');
+    if (controller.signal.aborted) throw new BackendError(TIMED_OUT, '', 504);
     return { data: unwrap(response), status: response.status };
   } finally {
     clearTimeout(timer);
@@ -91,7 +94,7 @@ function readable(message: unknown): string {
 function unwrap(response: RawResponse): unknown {
   if (response.error) {
     const { message, code } = response.error;
-    throw new BackendError(readable(message), typeof code === 'string' ? code : '');
+    throw new BackendError(readable(message), typeof code === 'string' ? code : '', response.status);
   }
   return response.data;
 }

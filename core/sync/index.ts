@@ -8,5 +8,6 @@ export { createServerClock, serverClock, type ServerClock } from './server-clock
 export { readyBackend } from './lazy-backend';
 export { NO_ACCOUNTS_RECORD, type AccountRecord } from './account-record';
 export { createAccountStore, type AccountSource, type AccountStore } from './account-store';
+export { asAuthFailure, type AuthOperation } from './auth-failure';
 export { createSyncCycle, type Timers } from './sync-cycle';
 export { createAppSyncCycle } from './app-sync-cycle';

@@ -10,6 +10,7 @@ export { useBlockFocusRing } from './text/use-block-focus-ring';
 export { Icon } from './icon/icon';
 export { ICON_NAMES, type IconName } from './icon/icon-names';
 export { IconButton } from './icon-button/icon-button';
+export { Button } from './button/button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
 export { SearchField, SearchOpener } from './search-field';
@@ -47,6 +48,7 @@ export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swip
 // Sheets.
 export { Sheet } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption } from './sheet/choice-sheet';
+export { ChoiceList } from './sheet/choice-list';
 export { Swatch } from './sheet/swatch';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.
@@ -56,6 +58,7 @@ export { Pressable } from './pressable/pressable';
 export { AppShell } from './shell/app-shell';
 export type { ScreenTitles } from './shell/root-navigator';
 export { useGoBackWhileShown } from './shell/use-go-back-while-shown';
+export { useOwnParams } from './shell/use-own-params';
 export { WideLayout } from './shell/wide-layout';
 export { WideTitle } from './shell/wide-title';
 export { SidebarTabs } from './shell/sidebar-tabs';
@@ -68,6 +71,7 @@ export { ListBlock } from './lists/list-block';
 export { RowSeparator } from './lists/row-separator';
 export { rowCorners } from './lists/row-corners';
 export { ListScreen } from './lists/list-screen';
+export { ListHeading } from './lists/list-heading';
 export { VirtualList } from './lists/virtual-list';
 export { EmptyState } from './lists/empty-state';
 export { DetailPage } from './lists/detail-page';

@@ -26,6 +26,9 @@ export const row = (page: Page, title: string): Locator =>
 export const checkbox = (page: Page, title: string, checked = false): Locator =>
   page.getByRole('checkbox', { name: `${checked ? 'Move back to inbox' : 'Mark as done'}: ${title}` });
 
+/** The notice of what was just done, at the foot of the window: the status region that says something. */
+export const actionNotice = (page: Page): Locator => page.getByRole('status').filter({ hasText: /\S/ });
+
 /** The actions sheet of a todo, named by its title. */
 export const menu = (page: Page, title: string): Locator => page.getByRole('dialog', { name: title });
 

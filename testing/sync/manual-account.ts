@@ -54,7 +54,9 @@ export function createManualAccount() {
     calls,
     /** Settles the oldest waiting operation. */
     succeed: () => settle(null),
-    fail: (message: string) => settle(new Error(message)),
+    /** Fails the oldest waiting operation, with the fields an auth error carries (`status`, `code`). */
+    fail: (message: string, fields: { status?: number; code?: string; name?: string } = {}) =>
+      settle(Object.assign(new Error(message), fields)),
     signIn(userId: string | null, email: string | null = null): void {
       record = { ...record, userId, email };
       for (const listener of [...listeners]) listener();

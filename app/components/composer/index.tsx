@@ -12,6 +12,7 @@ import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
+import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
 import { DayWordsLine } from './components/day-words-line';
 import { useComposerDraft } from './composer-draft-provider';
@@ -40,6 +41,7 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
 export function Composer({ autoFocus = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
+  const changes = useTodoChanges();
   const { draft, change, clear } = useComposerDraft();
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
   const today = useToday();
@@ -64,6 +66,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     try {
       const title = named.found?.title ?? text;
       add({ title, note: draft.noteOn ? draft.note : null, scheduled_on: day });
+      // A todo of a later day goes to upcoming, out of sight: the notice says so and leads there.
+      changes.added(day);
     } catch (failure) {
       // What was typed stays, to be sent again.
       notifyFailure(t('notify.addFailed'), failure);
@@ -143,6 +147,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
             onChangeText={(note) => change({ note })}
             placeholder={t('composer.note')}
             autoFocus={noteTurnedOn}
+            onSubmit={() => submit(draft.title)}
           />
         )}
       </KitComposer>

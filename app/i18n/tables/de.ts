@@ -20,6 +20,9 @@ export const de: TranslationTable = {
   'inbox.empty.upcoming.message': 'Gib einer Aufgabe ein Datum, dann wartet sie hier bis zu diesem Tag.',
   'inbox.empty.done.title': 'Noch nichts erledigt',
   'inbox.empty.done.message': 'Was du erledigst, erscheint hier.',
+  'inbox.empty.welcome.title': 'Dein Eingang ist bereit',
+  'inbox.empty.welcome.message':
+    'Schreib deine erste Aufgabe auf. Gib ihr einen Tag oder lass sie hier, bis sie erledigt ist.',
   'inbox.unavailable.title': 'Deine Aufgaben ließen sich nicht laden',
   'inbox.unavailable.message':
     'Bis sie geladen sind, wird nichts angezeigt und nichts gespeichert. Starte Marlo neu, um es noch einmal zu versuchen.',
@@ -31,6 +34,7 @@ export const de: TranslationTable = {
   'composer.note': 'Notiz',
   'composer.dayFromWords': '„{words}“ legt den Tag fest',
   'composer.keepAsText': 'Als Text lassen',
+  'composer.addedUpcoming': 'Zu Demnächst hinzugefügt · {day}',
 
   'todo.markDone': 'Als erledigt markieren',
   'todo.moveToInbox': 'Zurück in den Eingang',
@@ -42,13 +46,23 @@ export const de: TranslationTable = {
   'todo.removeDate': 'Datum entfernen',
   'todo.open': 'Öffnen',
   'todo.longPressHint': 'Lange drücken für weitere Aktionen',
+  'todo.notSaved': 'Nicht gespeichert',
   'todo.swipe.done': 'Erledigt',
   'todo.swipe.undo': 'Rückgängig',
   'todo.swipe.schedule': 'Planen',
   'todo.confirmDelete.title': 'Aufgabe löschen?',
   'todo.confirmDelete.message': '„{title}“ wird gelöscht.',
+  'undo.markedDone': 'Als erledigt markiert',
+  'undo.movedToInbox': 'In den Eingang verschoben',
+  'undo.movedToUpcoming': 'Verschoben nach Demnächst · {day}',
+  'undo.movedTo': 'Neues Datum: {day}',
+  'undo.dateRemoved': 'Datum entfernt',
+  'undo.deleted': 'Aufgabe gelöscht',
 
   'detail.missing': 'Diese Aufgabe gibt es nicht mehr.',
+  'notFound.title': 'Seite nicht gefunden',
+  'notFound.message': 'Unter dieser Adresse gibt es nichts.',
+  'notFound.toInbox': 'Zum Eingang',
   'detail.unavailable':
     'Diese Aufgabe ließ sich nicht laden. Starte Marlo neu, um es noch einmal zu versuchen.',
   'detail.title': 'Titel',
@@ -57,6 +71,7 @@ export const de: TranslationTable = {
   'detail.scheduled': 'Geplant',
   'detail.added': 'Hinzugefügt',
   'detail.done': 'Erledigt',
+  'detail.notSaved': 'Noch nicht auf diesem Gerät gespeichert',
   'detail.noDate': 'Kein Datum',
 
   'note.add': 'Notiz hinzufügen',
@@ -108,6 +123,7 @@ export const de: TranslationTable = {
   'notify.reopenFailed': 'Die Aufgabe konnte nicht zurück in den Eingang gelegt werden',
   'notify.scheduleFailed': 'Das Datum konnte nicht geändert werden',
   'notify.deleteFailed': 'Die Aufgabe konnte nicht gelöscht werden',
+  'notify.undoFailed': 'Die Änderung konnte nicht rückgängig gemacht werden',
 
   'backup.invalid': 'Diese Datei ist kein Marlo-Backup.',
   'backup.saveDialog': 'Marlo-Backup speichern',
@@ -122,7 +138,11 @@ export const de: TranslationTable = {
   'shortcuts.delete': 'Aufgabe löschen',
   'shortcuts.menu': 'Alle Aktionen der Aufgabe',
   'shortcuts.back': 'Schließen oder zurück',
-  'shortcuts.footer': 'Sie gelten in breiten Fenstern und nicht, während du in ein Feld tippst.',
+  'shortcuts.undo': 'Letzte Änderung rückgängig machen',
+  'shortcuts.submitNote': 'Aufgabe aus der Notiz hinzufügen',
+  'shortcuts.help': 'Diese Tastenkürzel zeigen',
+  'shortcuts.footer':
+    'Sie gelten in breiten Fenstern. In einem Feld schreiben die Tasten, und Esc verlässt das Feld.',
   'shortcuts.key.space': 'Leertaste',
   'shortcuts.key.enter': 'Eingabe',
   'shortcuts.key.delete': 'Entf',

@@ -1,5 +1,6 @@
 import type { GallerySection } from '../gallery-parts';
 import { AppearanceSection } from './appearance';
+import { ButtonsSection } from './buttons';
 import { CalendarSection } from './calendar';
 import { ComposerSection } from './composer';
 import { DialogsSection } from './dialogs';
@@ -28,6 +29,7 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'lists', title: 'Lists and rows', Component: ListsSection },
   { key: 'empty-states', title: 'Empty states', Component: EmptyStatesSection },
   { key: 'sidebar', title: 'Sidebar', Component: SidebarSection },
+  { key: 'buttons', title: 'Buttons', Component: ButtonsSection },
   { key: 'icon-buttons', title: 'Icon buttons', Component: IconButtonsSection },
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },

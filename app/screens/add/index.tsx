@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
 import { useTodoActions } from '@/app/todos/react';
-import { notify, notifyFailure } from '@/core/feedback';
+import { actionNotices, notifyFailure } from '@/core/feedback';
 import { isUuid, randomId } from '@/core/records';
 import { useTheme } from '@/core/theme/react';
 
@@ -28,34 +28,47 @@ export function AddFromLink() {
   const t = useT();
   const theme = useTheme();
   const params = useLocalSearchParams<Record<keyof AddParams, string>>();
-  const { addOnce } = useTodoActions();
+  const actions = useTodoActions();
   const { datesInTitles } = useSettings().settings;
-  const latest = useRef({ params, t, addOnce, datesInTitles });
+  const latest = useRef({ params, t, actions, datesInTitles });
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { params: link, t: translate, addOnce: store } = latest.current;
+    const { params: link, t: translate, actions: store } = latest.current;
     const id = isUuid(link.added) ? link.added.toLowerCase() : randomId();
     if (link.added !== id) router.setParams({ added: id });
     void capturedTodo(link, { locale: translate.locale, datesInTitles: latest.current.datesInTitles }).then(
       (todo) => {
         if (todo === null) {
           router.dismissTo('/');
-          notify(translate('add.nothing'));
+          actionNotices.show({ message: translate('add.nothing') });
           return;
         }
-        let added: boolean;
+        let change: ReturnType<typeof store.recording>;
         try {
-          added = store(id, { title: todo.title, note: todo.note, scheduled_on: todo.day });
+          change = store.recording(() => {
+            store.addOnce(id, { title: todo.title, note: todo.note, scheduled_on: todo.day });
+          });
         } catch (failure) {
           router.dismissTo('/');
           notifyFailure(translate('notify.addFailed'), failure);
           return;
         }
         router.dismissTo('/');
-        if (added) notify(translate('add.added', { title: todo.title }));
+        // Seen before (a reload of the link), the todo was there already: nothing new to tell.
+        if (change === null) return;
+        actionNotices.show({
+          message: translate('add.added', { title: todo.title }),
+          undo: () => {
+            try {
+              store.undo(change);
+            } catch (failure) {
+              notifyFailure(translate('notify.undoFailed'), failure);
+            }
+          },
+        });
       },
     );
   }, []);

@@ -14,12 +14,13 @@ import type { TextInputInstance } from 'react-native';
 import { AppWideLayout, searchFocusRequests, takeSearchFocusRequest } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import { searchTodos, todoMatches } from '@/app/todos';
-import { useTodoList, useTodosLoading } from '@/app/todos/react';
+import { useTodoList, useTodosLoading, useUnsavedTodos } from '@/app/todos/react';
 import { useToday } from '@/core/dates/react';
 import { searchWords } from '@/core/i18n';
 import { useStore } from '@/core/state/react';
 import {
   EmptyState,
+  ListHeading,
   ListScreen,
   SearchField,
   useGoBackWhileShown,
@@ -28,13 +29,12 @@ import {
   useWideLayout,
 } from '@/core/ui';
 
-import { TodoRow, useHeldTodos, useTodoRows } from '../todo-list';
-import { SearchHeading } from './components/search-heading';
+import { LIST_MODES, TodoRow, useHeldTodos, useTodoRows, withCount } from '../todo-list';
 import { searchItems, type SearchItem } from './search-items';
 
 const keyOf = (item: SearchItem) => item.key;
 const kindOf = (item: SearchItem) => item.kind;
-const isRow = (item: SearchItem) => item.kind === 'todo';
+const isHeading = (item: SearchItem) => item.kind === 'heading';
 
 /** The query of the address: "/search?q=milk". */
 function queryParam(q: string | string[] | undefined): string {
@@ -65,26 +65,30 @@ export function SearchScreen() {
     [found, held, today, words],
   );
 
-  const { onSetDone, onDelete, onLongPress, onSchedule, menu } = useTodoRows();
+  const unsaved = useUnsavedTodos();
+  const { changes, onLongPress, onSchedule, menu } = useTodoRows(null);
   const renderItem = useCallback(
-    (item: SearchItem) =>
+    (item: SearchItem, index: number) =>
       item.kind === 'heading' ? (
-        <SearchHeading list={item.list} count={item.count} />
+        <ListHeading first={index === 0}>
+          {withCount(t, t(LIST_MODES[item.list].nameKey), item.count)}
+        </ListHeading>
       ) : (
         <TodoRow
           todo={item.todo}
           rowKey={item.key}
           highlight={words}
-          onSetDone={onSetDone}
-          onDelete={onDelete}
+          onSetDone={changes.setDone}
+          onDelete={changes.remove}
           keepShown={keepShown}
+          unsaved={unsaved.has(item.todo.id)}
           onLongPress={onLongPress}
           onSchedule={onSchedule}
           first={item.first}
           last={item.last}
         />
       ),
-    [words, onSetDone, onDelete, keepShown, onLongPress, onSchedule],
+    [t, words, changes, keepShown, unsaved, onLongPress, onSchedule],
   );
 
   const input = useRef<TextInputInstance>(null);
@@ -129,7 +133,7 @@ export function SearchScreen() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       itemType={kindOf}
-      focusable={isRow}
+      isHeading={isHeading}
       empty={empty}
     />
   );

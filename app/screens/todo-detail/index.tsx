@@ -1,6 +1,6 @@
 import { DatePicker, NoteField } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
+import { useTodoUnsaved, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
 import { DetailPage, ListBlock, ListSection, MissingScreen } from '@/core/ui';
 
 import { TitleField } from './components/title-field';
@@ -19,6 +19,7 @@ export function TodoDetail({ id }: TodoDetailProps) {
   // When the todos could not be read, the todo may well exist: the page says so instead.
   const unavailable = useTodosUnavailable();
   const editor = useTodoEditor(id);
+  const unsaved = useTodoUnsaved(id);
   const { todo, draft } = editor;
 
   if (todo === null) {
@@ -33,6 +34,7 @@ export function TodoDetail({ id }: TodoDetailProps) {
       <TitleField
         value={draft.title}
         done={done}
+        unsaved={unsaved}
         onChangeText={editor.setTitle}
         onCommit={editor.commitTitle}
       />

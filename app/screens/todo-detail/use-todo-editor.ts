@@ -1,3 +1,4 @@
+import { useTodoChanges } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
@@ -51,7 +52,8 @@ export interface TodoEditor {
 export function useTodoEditor(id: string): TodoEditor {
   const t = useT();
   const stored = useTodo(id);
-  const { update, stage, setDone, remove } = useTodoActions();
+  const { update, stage } = useTodoActions();
+  const changes = useTodoChanges();
   const goBackWhileShown = useGoBackWhileShown();
 
   const saveOnLeave = (todo: BareTodo, typed: TodoDraft, reason: HandOverReason) => {
@@ -106,12 +108,10 @@ export function useTodoEditor(id: string): TodoEditor {
       if (!editable) return;
       const patch = pendingPatch(todo, draft);
       const reopening = todo.done_at !== null;
-      const changed = attempt(t(reopening ? 'notify.reopenFailed' : 'notify.completeFailed'), () => {
-        if (!isEmptyPatch(patch)) update(todo.id, patch);
-        // What the pressed row said, even if a sync has changed the todo since it was drawn.
-        setDone(todo.id, !reopening);
-      });
-      if (changed) (reopening ? tick : success)();
+      // The typed text is saved first, and stays when the tick is taken back.
+      if (!isEmptyPatch(patch) && !attempt(t('notify.saveFailed'), () => update(todo.id, patch))) return;
+      // What the pressed row said, even if a sync has changed the todo since it was drawn.
+      if (changes.setDone(todo.id, !reopening)) (reopening ? tick : success)();
     },
     confirmDelete() {
       if (!editable) return;
@@ -123,7 +123,7 @@ export function useTodoEditor(id: string): TodoEditor {
         if (!confirmed) return;
         // Removed first, so a refused delete leaves the page editing as before. The draft stops
         // saving before the page draws again: it keeps showing the todo and makes no last save.
-        if (!attempt(t('notify.deleteFailed'), () => remove(todo.id))) return;
+        if (!changes.remove(todo.id)) return;
         startDelete();
         goBackWhileShown();
       });

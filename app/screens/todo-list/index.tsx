@@ -1,11 +1,14 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import type { BareTodo } from '@/app/todos';
-import { useTodoList, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
-import { EmptyState, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
+import type { AppTranslator } from '@/app/i18n';
+import { isHeading, withHeadings, type GroupHeading, type ListItem } from '@/app/todos';
+import { formatDayName, type DateKey } from '@/core/dates';
+import { useToday } from '@/core/dates/react';
+import { useTodoList, useTodosLoading, useTodosUnavailable, useUnsavedTodos } from '@/app/todos/react';
+import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoRow } from './components/todo-row';
@@ -24,7 +27,20 @@ export interface TodoListProps {
   onTabChange?: (tab: InboxTab) => void;
 }
 
-const keyOf = (todo: BareTodo) => todo.id;
+const keyOf = (item: ListItem) => (isHeading(item) ? item.key : item.id);
+const typeOf = (item: ListItem) => (isHeading(item) ? 'heading' : 'todo');
+
+/** A heading's text: "Today" over what is due, "No date" over the rest of the inbox, a day's name. */
+function headingText(heading: GroupHeading, t: AppTranslator, today: DateKey): string {
+  switch (heading.group) {
+    case 'due':
+      return t('date.today');
+    case 'undated':
+      return t('date.noDate');
+    case 'day':
+      return heading.day === null ? '' : formatDayName(heading.day, t, today);
+  }
+}
 
 /**
  * One list of todos as a screen: its rows, the summary and empty state, the actions sheet, on
@@ -38,6 +54,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const stored = useTodoList(list);
   // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
   const { shown: todos, keepShown } = useHeldRows(list, stored);
+  const unsaved = useUnsavedTodos();
   const counts = {
     inbox: useTodoList('inbox').length,
     upcoming: useTodoList('upcoming').length,
@@ -46,24 +63,44 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
-  const { onSetDone, onDelete, onLongPress, onSchedule, menu } = useTodoRows();
+  const { changes, onLongPress, onSchedule, menu } = useTodoRows(list);
 
-  const renderRow = (todo: BareTodo, index: number) => (
-    <TodoRow
-      key={todo.id}
-      todo={todo}
-      onSetDone={onSetDone}
-      onDelete={onDelete}
-      keepShown={keepShown}
-      onLongPress={onLongPress}
-      onSchedule={onSchedule}
-      first={index === 0}
-      last={index === todos.length - 1}
-    />
-  );
+  const today = useToday();
+  const items = useMemo(() => withHeadings(list, todos), [list, todos]);
+  const renderItem = (item: ListItem, index: number) => {
+    if (isHeading(item)) {
+      return <ListHeading first={index === 0}>{headingText(item, t, today)}</ListHeading>;
+    }
+    // Each group is a card of its own.
+    const before = items[index - 1];
+    const after = items[index + 1];
+    return (
+      <TodoRow
+        key={item.id}
+        todo={item}
+        onSetDone={changes.setDone}
+        onDelete={changes.remove}
+        keepShown={keepShown}
+        unsaved={unsaved.has(item.id)}
+        onLongPress={onLongPress}
+        onSchedule={onSchedule}
+        first={before === undefined || isHeading(before)}
+        last={after === undefined || isHeading(after)}
+        dayInHeading={list === 'upcoming'}
+      />
+    );
+  };
 
+  // Before there is any todo at all, "Inbox zero, everything is done" would greet a new user.
+  const brandNew = list === 'inbox' && counts.inbox + counts.upcoming + counts.done === 0;
   const empty = unavailable ? (
     <EmptyState icon="info" title={t('inbox.unavailable.title')} message={t('inbox.unavailable.message')} />
+  ) : brandNew ? (
+    <EmptyState
+      icon="edit"
+      title={t('inbox.empty.welcome.title')}
+      message={t('inbox.empty.welcome.message')}
+    />
   ) : (
     <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
   );
@@ -90,9 +127,11 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       )}
       sheets={menu}
       loading={loading}
-      data={todos}
+      data={items}
       keyExtractor={keyOf}
-      renderItem={renderRow}
+      itemType={typeOf}
+      isHeading={isHeading}
+      renderItem={renderItem}
       summary={t.plural(mode.summaryKey, stored.length)}
       empty={empty}
     />

@@ -48,9 +48,14 @@ async function renderInbox(store: RecordStore) {
 }
 
 describe('TodoList', () => {
-  it('shows "Inbox zero" for an empty inbox, and no summary', async () => {
+  it.each([
+    ['with no todo at all, a welcome', [], 'Your inbox is ready'],
+    ['with the rest done', [storedTodo(1, { done_at: '2025-03-02T08:00:00.000Z' })], 'Inbox zero'],
+    ['with the rest on later days', [storedTodo(1, { scheduled_on: '2999-01-01' })], 'Inbox zero'],
+  ])('shows an empty inbox %s, and no summary', async (_case, todos, title) => {
+    await db.store.write(todos);
     await renderInbox(db.store);
-    expect(await screen.findByText('Inbox zero')).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.queryByText(/to do$/)).toBeNull();
   });
 

@@ -217,7 +217,7 @@ async function route(
   const info = name === '' ? null : await context.catalog.table(name);
   if (info === null)
     throw restError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
-  const table = new TableSql(info.name, new Set(info.columns.keys()));
+  const table = new TableSql(info.name, new Set(info.columns.keys()), info.columns);
 
   switch (method) {
     case 'GET': {

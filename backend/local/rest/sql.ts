@@ -50,14 +50,37 @@ function capped(source: string, maxBytes: number): string {
 }
 
 /**
+ * The longest JSON of a value of these types, quotes included: a timestamp with a six-digit year
+ * and an offset, a date, a uuid. Other types are measured from their text.
+ */
+const FIXED_JSON_BYTES: Readonly<Record<string, number>> = {
+  timestamptz: 40,
+  timestamp: 40,
+  date: 20,
+  uuid: 38,
+  bool: 5,
+  int2: 6,
+  int4: 11,
+  int8: 20,
+};
+
+/**
  * An upper bound of the bytes the row takes in a JSON array, from sizes PostgreSQL knows without
  * formatting anything (a long text's size is read from its header): a value's JSON is at most six
  * bytes per byte of its text (`\u0001`) plus quotes, `null` is four.
  */
-function jsonBytesBound(columns: readonly string[], alias: string): string {
-  const perColumn = columns.map(
-    (name) => `${6 * name.length + 8} + 6 * coalesce(octet_length(${alias}.${quoteIdent(name)}::text), 0)`,
-  );
+function jsonBytesBound(
+  columns: readonly string[],
+  types: ReadonlyMap<string, string>,
+  alias: string,
+): string {
+  const perColumn = columns.map((name) => {
+    const key = 6 * name.length + 4;
+    const fixed = FIXED_JSON_BYTES[types.get(name) ?? ''];
+    if (fixed !== undefined) return `${key + fixed}`;
+    const text = types.get(name) === 'text' ? quoteIdent(name) : `${quoteIdent(name)}::text`;
+    return `${key + 4} + 6 * coalesce(octet_length(${alias}.${text}), 0)`;
+  });
   return `(6 + ${perColumn.join(' + ')})::bigint`;
 }
 
@@ -65,6 +88,8 @@ export class TableSql {
   constructor(
     readonly table: string,
     readonly columns: ReadonlySet<string>,
+    /** Each column's type, as the catalog names it, where it is known. */
+    readonly types: ReadonlyMap<string, string> = new Map(),
   ) {}
 
   column(name: string): string {
@@ -137,7 +162,7 @@ export class TableSql {
       this.orderBy(query.order) +
       (query.limit === null ? '' : ` limit ${query.limit}`) +
       (query.offset === null ? '' : ` offset ${query.offset}`);
-    const size = jsonBytesBound(query.select ?? [...this.columns], '_row');
+    const size = jsonBytesBound(query.select ?? [...this.columns], this.types, '_row');
     // Rows past the bound are counted but never formatted: each is only measured, from its header.
     const sized =
       `select _row, (sum(${size}) over _upto <= ${bounds.pageBytes} or row_number() over _upto = 1) as _keep ` +

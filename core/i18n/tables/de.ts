@@ -6,6 +6,7 @@ export const de: TranslationTable = {
   'common.delete': 'Löschen',
   'common.back': 'Zurück',
   'common.close': 'Schließen',
+  'common.undo': 'Rückgängig',
   'common.settings': 'Einstellungen',
 
   'nav.account': 'Konto',
@@ -39,6 +40,20 @@ export const de: TranslationTable = {
   'account.deleteFailed': 'Konto konnte nicht gelöscht werden',
   'account.signOut': 'Abmelden',
   'account.signOutFailed': 'Abmelden fehlgeschlagen',
+  'account.error.wrongCode':
+    'Dieser Code ist falsch oder abgelaufen. Prüfe ihn oder lass dir einen neuen senden.',
+  'account.error.tooManyCodes': 'Es wurden zu viele Codes angefordert. Versuche es {when} noch einmal.',
+  'account.error.tooManyCodesLater':
+    'Es wurden zu viele Codes angefordert. Warte eine Weile und versuche es dann noch einmal.',
+  'account.error.tooManyTries':
+    'Es wurden zu viele falsche Codes eingegeben. Versuche es {when} noch einmal.',
+  'account.error.tooManyTriesLater':
+    'Es wurden zu viele falsche Codes eingegeben. Warte eine Weile und versuche es dann noch einmal.',
+  'account.error.badAddress':
+    'An diese Adresse können keine Codes gesendet werden. Prüfe sie oder nimm eine andere.',
+  'account.error.serverDown': 'Der Server hat gerade Probleme. Versuche es gleich noch einmal.',
+  'account.error.other': 'Etwas ist schiefgelaufen. Versuche es gleich noch einmal.',
+  'account.emailInvalid': 'Gib die ganze Adresse ein, etwa {example}.',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Angemeldet',
@@ -46,7 +61,6 @@ export const de: TranslationTable = {
   'settings.account.syncNow': 'Jetzt synchronisieren',
   'settings.account.syncAcross': 'Auf allen Geräten synchronisieren',
   'settings.account.signInPrompt': 'Anmelden oder Konto erstellen',
-  'settings.account.unavailable': 'In dieser Version nicht eingerichtet',
   'settings.sync.syncing': 'Wird synchronisiert…',
   'settings.sync.failed': 'Nicht synchronisiert',
   'settings.sync.justNow': 'Gerade eben',
@@ -84,6 +98,7 @@ export const de: TranslationTable = {
   'settings.data.export': 'Backup exportieren',
   'settings.data.import': 'Backup importieren',
   'settings.data.importing': 'Wird importiert…',
+  'settings.data.importingCount': 'Wird importiert… {stored} von {total}',
   'settings.data.mayBeCleared':
     'Dein Browser kann die Daten dieser App löschen, wenn der Speicherplatz knapp wird. Exportiere ab und zu ein Backup.',
   'settings.app': 'App',
@@ -108,6 +123,17 @@ export const de: TranslationTable = {
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
   'notify.unreachable': 'Der Server ist nicht erreichbar. Prüfe die Verbindung und versuche es noch einmal.',
   'notify.mailFailed': 'Mail-App konnte nicht geöffnet werden',
+  'notify.storage.full': 'Auf diesem Gerät ist kein Speicherplatz mehr frei.',
+  'notify.storage.damaged':
+    'Die auf diesem Gerät gespeicherten Daten sind beschädigt und können nicht gelesen werden.',
+  'notify.storage.failed': 'Mit dem Speicher dieses Geräts ist etwas schiefgelaufen.',
+  'notify.storage.retry': 'Gib etwas Speicherplatz frei, dann versucht es die App noch einmal.',
+  'notify.unavailable':
+    'Nichts kann gespeichert werden, weil deine gespeicherten Daten nicht gelesen werden konnten. Starte die App neu, um es noch einmal zu versuchen.',
+  'notify.notSaved': 'Nicht gespeichert: „{title}“.',
+  'notify.notSavedMore_one': 'Nicht gespeichert: „{title}“ und {count} weiterer Eintrag.',
+  'notify.notSavedMore_other': 'Nicht gespeichert: „{title}“ und {count} weitere Einträge.',
+  'notify.changesNotSaved': 'Deine letzten Änderungen wurden nicht gespeichert.',
   'sync.refused_one': '{count} Eintrag konnte nicht synchronisiert werden: {message}',
   'sync.refused_other': '{count} Einträge konnten nicht synchronisiert werden: {message}',
 

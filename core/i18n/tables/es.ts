@@ -6,6 +6,7 @@ export const es: TranslationTable = {
   'common.delete': 'Eliminar',
   'common.back': 'Atrás',
   'common.close': 'Cerrar',
+  'common.undo': 'Deshacer',
   'common.settings': 'Ajustes',
 
   'nav.account': 'Cuenta',
@@ -39,6 +40,17 @@ export const es: TranslationTable = {
   'account.deleteFailed': 'No se pudo eliminar la cuenta',
   'account.signOut': 'Cerrar sesión',
   'account.signOutFailed': 'No se pudo cerrar sesión',
+  'account.error.wrongCode': 'Ese código es incorrecto o ha caducado. Revísalo o pide uno nuevo.',
+  'account.error.tooManyCodes': 'Se han pedido demasiados códigos. Vuelve a intentarlo {when}.',
+  'account.error.tooManyCodesLater':
+    'Se han pedido demasiados códigos. Espera un rato y vuelve a intentarlo.',
+  'account.error.tooManyTries': 'Se han probado demasiados códigos incorrectos. Vuelve a intentarlo {when}.',
+  'account.error.tooManyTriesLater':
+    'Se han probado demasiados códigos incorrectos. Espera un rato y vuelve a intentarlo.',
+  'account.error.badAddress': 'No se pueden enviar códigos a esta dirección. Revísala o usa otra.',
+  'account.error.serverDown': 'El servidor tiene problemas. Vuelve a intentarlo en un momento.',
+  'account.error.other': 'Algo ha salido mal. Vuelve a intentarlo en un momento.',
+  'account.emailInvalid': 'Escribe la dirección completa, como {example}.',
 
   'settings.account': 'Cuenta',
   'settings.account.signedIn': 'Sesión iniciada',
@@ -46,7 +58,6 @@ export const es: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar ahora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Inicia sesión o crea una cuenta',
-  'settings.account.unavailable': 'No configurado en esta versión',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Sin sincronizar',
   'settings.sync.justNow': 'Ahora mismo',
@@ -84,6 +95,7 @@ export const es: TranslationTable = {
   'settings.data.export': 'Exportar copia de seguridad',
   'settings.data.import': 'Importar copia de seguridad',
   'settings.data.importing': 'Importando…',
+  'settings.data.importingCount': 'Importando… {stored} de {total}',
   'settings.data.mayBeCleared':
     'Tu navegador puede borrar los datos de esta aplicación cuando le falte espacio. Exporta una copia de seguridad de vez en cuando.',
   'settings.app': 'Aplicación',
@@ -107,6 +119,16 @@ export const es: TranslationTable = {
   'notify.syncFailed': 'La última sincronización falló',
   'notify.unreachable': 'No se pudo conectar con el servidor. Comprueba la conexión e inténtalo de nuevo.',
   'notify.mailFailed': 'No se pudo abrir la app de correo',
+  'notify.storage.full': 'No queda espacio libre en este dispositivo.',
+  'notify.storage.damaged': 'Los datos guardados en este dispositivo están dañados y no se pueden leer.',
+  'notify.storage.failed': 'Algo falló en el almacenamiento de este dispositivo.',
+  'notify.storage.retry': 'Libera algo de espacio y la app lo volverá a intentar.',
+  'notify.unavailable':
+    'No se puede guardar nada porque no se pudieron leer tus datos guardados. Reinicia la app para volver a intentarlo.',
+  'notify.notSaved': 'Sin guardar: «{title}».',
+  'notify.notSavedMore_one': 'Sin guardar: «{title}» y {count} más.',
+  'notify.notSavedMore_other': 'Sin guardar: «{title}» y {count} más.',
+  'notify.changesNotSaved': 'No se guardaron tus últimos cambios.',
   'sync.refused_one': '{count} registro no se pudo sincronizar: {message}',
   'sync.refused_other': '{count} registros no se pudieron sincronizar: {message}',
 

@@ -6,6 +6,7 @@ export const fr: TranslationTable = {
   'common.delete': 'Supprimer',
   'common.back': 'Retour',
   'common.close': 'Fermer',
+  'common.undo': 'Annuler',
   'common.settings': 'Réglages',
 
   'nav.account': 'Compte',
@@ -39,6 +40,17 @@ export const fr: TranslationTable = {
   'account.deleteFailed': 'Impossible de supprimer le compte',
   'account.signOut': 'Se déconnecter',
   'account.signOutFailed': 'Déconnexion impossible',
+  'account.error.wrongCode': 'Ce code est erroné ou a expiré. Vérifiez-le ou demandez-en un nouveau.',
+  'account.error.tooManyCodes': 'Trop de codes ont été demandés. Réessayez {when}.',
+  'account.error.tooManyCodesLater': 'Trop de codes ont été demandés. Patientez un peu, puis réessayez.',
+  'account.error.tooManyTries': 'Trop de codes erronés ont été saisis. Réessayez {when}.',
+  'account.error.tooManyTriesLater':
+    'Trop de codes erronés ont été saisis. Patientez un peu, puis réessayez.',
+  'account.error.badAddress':
+    'Impossible d’envoyer des codes à cette adresse. Vérifiez-la ou utilisez-en une autre.',
+  'account.error.serverDown': 'Le serveur rencontre des difficultés. Réessayez dans un instant.',
+  'account.error.other': 'Un problème est survenu. Réessayez dans un instant.',
+  'account.emailInvalid': 'Saisissez l’adresse complète, par exemple {example}.',
 
   'settings.account': 'Compte',
   'settings.account.signedIn': 'Connecté',
@@ -46,7 +58,6 @@ export const fr: TranslationTable = {
   'settings.account.syncNow': 'Synchroniser maintenant',
   'settings.account.syncAcross': 'Synchroniser entre vos appareils',
   'settings.account.signInPrompt': 'Se connecter ou créer un compte',
-  'settings.account.unavailable': 'Non configuré dans cette version',
   'settings.sync.syncing': 'Synchronisation…',
   'settings.sync.failed': 'Non synchronisé',
   'settings.sync.justNow': 'À l’instant',
@@ -84,6 +95,7 @@ export const fr: TranslationTable = {
   'settings.data.export': 'Exporter une sauvegarde',
   'settings.data.import': 'Importer une sauvegarde',
   'settings.data.importing': 'Importation…',
+  'settings.data.importingCount': 'Importation… {stored} sur {total}',
   'settings.data.mayBeCleared':
     'Votre navigateur peut effacer les données de cette application lorsque l’espace vient à manquer. Exportez une sauvegarde de temps en temps.',
   'settings.app': 'Application',
@@ -108,6 +120,17 @@ export const fr: TranslationTable = {
   'notify.syncFailed': 'La dernière synchronisation a échoué',
   'notify.unreachable': 'Impossible de joindre le serveur. Vérifiez la connexion et réessayez.',
   'notify.mailFailed': 'Impossible d’ouvrir l’application de messagerie',
+  'notify.storage.full': 'Il n’y a plus d’espace libre sur cet appareil.',
+  'notify.storage.damaged':
+    'Les données enregistrées sur cet appareil sont endommagées et ne peuvent pas être lues.',
+  'notify.storage.failed': 'Un problème est survenu avec le stockage de cet appareil.',
+  'notify.storage.retry': 'Libérez de l’espace et l’app réessaiera.',
+  'notify.unavailable':
+    'Rien ne peut être enregistré, car vos données enregistrées n’ont pas pu être lues. Redémarrez l’app pour réessayer.',
+  'notify.notSaved': 'Non enregistré\u00a0: « {title} ».',
+  'notify.notSavedMore_one': 'Non enregistrés\u00a0: « {title} » et {count} autre.',
+  'notify.notSavedMore_other': 'Non enregistrés\u00a0: « {title} » et {count} autres.',
+  'notify.changesNotSaved': 'Vos dernières modifications n’ont pas été enregistrées.',
   'sync.refused_one': '{count} enregistrement n’a pas pu être synchronisé\u00a0: {message}',
   'sync.refused_other': '{count} enregistrements n’ont pas pu être synchronisés\u00a0: {message}',
 

@@ -6,6 +6,7 @@ export const ja: TranslationTable = {
   'common.delete': '削除',
   'common.back': '戻る',
   'common.close': '閉じる',
+  'common.undo': '元に戻す',
   'common.settings': '設定',
 
   'nav.account': 'アカウント',
@@ -39,6 +40,19 @@ export const ja: TranslationTable = {
   'account.deleteFailed': 'アカウントを削除できませんでした',
   'account.signOut': 'サインアウト',
   'account.signOutFailed': 'サインアウトできませんでした',
+  'account.error.wrongCode':
+    'コードが正しくないか、有効期限が切れています。確認するか、新しいコードを送信してください。',
+  'account.error.tooManyCodes': 'コードのリクエストが多すぎます。{when}にもう一度お試しください。',
+  'account.error.tooManyCodesLater':
+    'コードのリクエストが多すぎます。しばらく待ってから、もう一度お試しください。',
+  'account.error.tooManyTries': '間違ったコードの入力が多すぎます。{when}にもう一度お試しください。',
+  'account.error.tooManyTriesLater':
+    '間違ったコードの入力が多すぎます。しばらく待ってから、もう一度お試しください。',
+  'account.error.badAddress':
+    'このアドレスにはコードを送信できません。確認するか、別のアドレスを使ってください。',
+  'account.error.serverDown': 'サーバーで問題が起きています。少し待ってから、もう一度お試しください。',
+  'account.error.other': '問題が発生しました。少し待ってから、もう一度お試しください。',
+  'account.emailInvalid': '{example} のように、アドレスをすべて入力してください。',
 
   'settings.account': 'アカウント',
   'settings.account.signedIn': 'サインイン済み',
@@ -46,7 +60,6 @@ export const ja: TranslationTable = {
   'settings.account.syncNow': '今すぐ同期',
   'settings.account.syncAcross': 'デバイス間で同期',
   'settings.account.signInPrompt': 'サインインまたはアカウントを作成',
-  'settings.account.unavailable': 'このビルドでは未設定',
   'settings.sync.syncing': '同期中…',
   'settings.sync.failed': '未同期',
   'settings.sync.justNow': 'たった今',
@@ -84,6 +97,7 @@ export const ja: TranslationTable = {
   'settings.data.export': 'バックアップを書き出す',
   'settings.data.import': 'バックアップを読み込む',
   'settings.data.importing': '読み込み中…',
+  'settings.data.importingCount': '読み込み中… {stored}/{total}',
   'settings.data.mayBeCleared':
     '空き容量が少なくなると、ブラウザがこのアプリのデータを削除することがあります。ときどきバックアップを書き出してください。',
   'settings.app': 'アプリ',
@@ -107,6 +121,15 @@ export const ja: TranslationTable = {
   'notify.syncFailed': '前回の同期に失敗しました',
   'notify.unreachable': 'サーバーに接続できませんでした。接続を確認して、もう一度お試しください。',
   'notify.mailFailed': 'メールアプリを開けませんでした',
+  'notify.storage.full': 'このデバイスの空き容量がありません。',
+  'notify.storage.damaged': 'このデバイスに保存されたデータが破損しているため、読み込めません。',
+  'notify.storage.failed': 'このデバイスのストレージで問題が発生しました。',
+  'notify.storage.retry': '空き容量を確保すると、アプリがもう一度試します。',
+  'notify.unavailable':
+    '保存されたデータを読み込めなかったため、何も保存できません。アプリを再起動して、もう一度お試しください。',
+  'notify.notSaved': '保存されていません：「{title}」',
+  'notify.notSavedMore_other': '保存されていません：「{title}」ほか{count}件',
+  'notify.changesNotSaved': '最近の変更は保存されていません。',
   'sync.refused_other': '{count}件のレコードを同期できませんでした：{message}',
 
   'update.ready': '新しいバージョンの準備ができました',

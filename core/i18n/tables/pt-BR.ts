@@ -6,6 +6,7 @@ export const ptBR: TranslationTable = {
   'common.delete': 'Excluir',
   'common.back': 'Voltar',
   'common.close': 'Fechar',
+  'common.undo': 'Desfazer',
   'common.settings': 'Configurações',
 
   'nav.account': 'Conta',
@@ -39,6 +40,16 @@ export const ptBR: TranslationTable = {
   'account.deleteFailed': 'Não foi possível excluir a conta',
   'account.signOut': 'Sair',
   'account.signOutFailed': 'Não foi possível sair',
+  'account.error.wrongCode': 'Esse código está errado ou expirou. Confira ou peça um novo.',
+  'account.error.tooManyCodes': 'Foram pedidos códigos demais. Tente novamente {when}.',
+  'account.error.tooManyCodesLater': 'Foram pedidos códigos demais. Aguarde um pouco e tente novamente.',
+  'account.error.tooManyTries': 'Foram tentados códigos errados demais. Tente novamente {when}.',
+  'account.error.tooManyTriesLater':
+    'Foram tentados códigos errados demais. Aguarde um pouco e tente novamente.',
+  'account.error.badAddress': 'Não é possível enviar códigos para este endereço. Confira ou use outro.',
+  'account.error.serverDown': 'O servidor está com problemas. Tente novamente daqui a pouco.',
+  'account.error.other': 'Algo deu errado. Tente novamente daqui a pouco.',
+  'account.emailInvalid': 'Digite o endereço completo, como {example}.',
 
   'settings.account': 'Conta',
   'settings.account.signedIn': 'Conectado',
@@ -46,7 +57,6 @@ export const ptBR: TranslationTable = {
   'settings.account.syncNow': 'Sincronizar agora',
   'settings.account.syncAcross': 'Sincronizar entre dispositivos',
   'settings.account.signInPrompt': 'Entre ou crie uma conta',
-  'settings.account.unavailable': 'Não configurado nesta versão',
   'settings.sync.syncing': 'Sincronizando…',
   'settings.sync.failed': 'Não sincronizado',
   'settings.sync.justNow': 'Agora mesmo',
@@ -84,6 +94,7 @@ export const ptBR: TranslationTable = {
   'settings.data.export': 'Exportar backup',
   'settings.data.import': 'Importar backup',
   'settings.data.importing': 'Importando…',
+  'settings.data.importingCount': 'Importando… {stored} de {total}',
   'settings.data.mayBeCleared':
     'Seu navegador pode apagar os dados deste aplicativo quando faltar espaço. Exporte um backup de vez em quando.',
   'settings.app': 'Aplicativo',
@@ -107,6 +118,16 @@ export const ptBR: TranslationTable = {
   'notify.syncFailed': 'A última sincronização falhou',
   'notify.unreachable': 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.',
   'notify.mailFailed': 'Não foi possível abrir o app de e-mail',
+  'notify.storage.full': 'Não há mais espaço livre neste dispositivo.',
+  'notify.storage.damaged': 'Os dados salvos neste dispositivo estão danificados e não podem ser lidos.',
+  'notify.storage.failed': 'Algo deu errado com o armazenamento deste dispositivo.',
+  'notify.storage.retry': 'Libere algum espaço e o app tentará de novo.',
+  'notify.unavailable':
+    'Nada pode ser salvo, porque não foi possível ler seus dados salvos. Reinicie o app para tentar de novo.',
+  'notify.notSaved': 'Não salvo: “{title}”.',
+  'notify.notSavedMore_one': 'Não salvos: “{title}” e mais {count}.',
+  'notify.notSavedMore_other': 'Não salvos: “{title}” e mais {count}.',
+  'notify.changesNotSaved': 'Suas últimas alterações não foram salvas.',
   'sync.refused_one': '{count} registro não pôde ser sincronizado: {message}',
   'sync.refused_other': '{count} registros não puderam ser sincronizados: {message}',
 

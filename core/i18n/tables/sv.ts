@@ -6,6 +6,7 @@ export const sv: TranslationTable = {
   'common.delete': 'Radera',
   'common.back': 'Tillbaka',
   'common.close': 'Stäng',
+  'common.undo': 'Ångra',
   'common.settings': 'Inställningar',
 
   'nav.account': 'Konto',
@@ -38,6 +39,17 @@ export const sv: TranslationTable = {
   'account.deleteFailed': 'Det gick inte att radera kontot',
   'account.signOut': 'Logga ut',
   'account.signOutFailed': 'Det gick inte att logga ut',
+  'account.error.wrongCode': 'Koden är fel eller har gått ut. Kontrollera den eller skicka en ny.',
+  'account.error.tooManyCodes': 'För många koder har begärts. Försök igen {when}.',
+  'account.error.tooManyCodesLater': 'För många koder har begärts. Vänta en stund och försök sedan igen.',
+  'account.error.tooManyTries': 'För många felaktiga koder har provats. Försök igen {when}.',
+  'account.error.tooManyTriesLater':
+    'För många felaktiga koder har provats. Vänta en stund och försök sedan igen.',
+  'account.error.badAddress':
+    'Det går inte att skicka koder till den här adressen. Kontrollera den eller använd en annan.',
+  'account.error.serverDown': 'Servern har problem just nu. Försök igen om en stund.',
+  'account.error.other': 'Något gick fel. Försök igen om en stund.',
+  'account.emailInvalid': 'Skriv hela adressen, till exempel {example}.',
 
   'settings.account': 'Konto',
   'settings.account.signedIn': 'Inloggad',
@@ -45,7 +57,6 @@ export const sv: TranslationTable = {
   'settings.account.syncNow': 'Synka nu',
   'settings.account.syncAcross': 'Synka mellan enheter',
   'settings.account.signInPrompt': 'Logga in eller skapa ett konto',
-  'settings.account.unavailable': 'Inte konfigurerat i den här versionen',
   'settings.sync.syncing': 'Synkar…',
   'settings.sync.failed': 'Inte synkad',
   'settings.sync.justNow': 'Alldeles nyss',
@@ -83,6 +94,7 @@ export const sv: TranslationTable = {
   'settings.data.export': 'Exportera säkerhetskopia',
   'settings.data.import': 'Importera säkerhetskopia',
   'settings.data.importing': 'Importerar…',
+  'settings.data.importingCount': 'Importerar… {stored} av {total}',
   'settings.data.mayBeCleared':
     'Webbläsaren kan radera appens data när utrymmet börjar ta slut. Exportera en säkerhetskopia då och då.',
   'settings.app': 'App',
@@ -106,6 +118,16 @@ export const sv: TranslationTable = {
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
   'notify.unreachable': 'Det gick inte att nå servern. Kontrollera anslutningen och försök igen.',
   'notify.mailFailed': 'Det gick inte att öppna e-postappen',
+  'notify.storage.full': 'Det finns inget ledigt utrymme kvar på den här enheten.',
+  'notify.storage.damaged': 'Datan som sparats på den här enheten är skadad och kan inte läsas.',
+  'notify.storage.failed': 'Något gick fel med lagringen på den här enheten.',
+  'notify.storage.retry': 'Frigör lite utrymme så försöker appen igen.',
+  'notify.unavailable':
+    'Inget kan sparas eftersom dina sparade data inte kunde läsas. Starta om appen för att försöka igen.',
+  'notify.notSaved': 'Inte sparat: ”{title}”.',
+  'notify.notSavedMore_one': 'Inte sparade: ”{title}” och {count} till.',
+  'notify.notSavedMore_other': 'Inte sparade: ”{title}” och {count} till.',
+  'notify.changesNotSaved': 'Dina senaste ändringar sparades inte.',
   'sync.refused_one': '{count} post kunde inte synkas: {message}',
   'sync.refused_other': '{count} poster kunde inte synkas: {message}',
 

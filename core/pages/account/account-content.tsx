@@ -12,10 +12,13 @@ export interface AccountContentProps {
   state: AccountFlowState;
 }
 
-/** Nothing until the signed-in state is known; then the signed-in account, or the sign-in. */
+/**
+ * Nothing until the signed-in state is known and a sign-in step left before a reload has been
+ * looked for; then the signed-in account, or the sign-in.
+ */
 export function AccountContent({ signedInFooter, deleteMessage, flow, state }: AccountContentProps) {
   const account = useAccount();
-  if (!account.loaded) return null;
+  if (!account.loaded || !state.restored) return null;
   if (account.userId !== null) {
     return (
       <SignedIn

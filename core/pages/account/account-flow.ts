@@ -1,10 +1,12 @@
-import { confirm, notify, notifyFailure } from '@/core/feedback';
+import { confirm, notify } from '@/core/feedback';
 import { getT, type CoreKey } from '@/core/i18n';
+import { storageKey, type KeyValueStore } from '@/core/platform';
 import { createStore, type Readable } from '@/core/state';
-import type { AccountSource } from '@/core/sync';
+import type { AccountSource, AuthOperation } from '@/core/sync';
 
 import { enterCode, isWholeCode } from './code-entry';
 import { isSendableAddress } from './email-address';
+import { accountFailureMessage } from './failure-message';
 
 export interface SignInState {
   /** The e-mail field's text, as typed. */
@@ -17,6 +19,8 @@ export interface SignInState {
 }
 
 export interface AccountFlowState {
+  /** The sign-in step left by an earlier visit (a reload) has been looked for. */
+  restored: boolean;
   signIn: SignInState;
   /** Signing out or deleting the account is under way. */
   signedInBusy: boolean;
@@ -26,6 +30,9 @@ export interface AccountFlowOptions {
   source: AccountSource;
   /** Leaves the page at the end of a sign-in, sign-out or deletion. */
   leave: () => void;
+  /** Keeps the code step, so that a reload of the page finds it again. */
+  storage: KeyValueStore;
+  now?: () => number;
 }
 
 /**
@@ -42,7 +49,10 @@ export interface AccountFlow extends Readable<AccountFlowState> {
   resendCode: () => void;
   /** Back to step 1, with the address as it was typed. */
   useDifferentEmail: () => void;
-  /** The code field changed; a whole code is checked at once, or when the page is no longer busy. */
+  /**
+   * The code field changed; a whole code is checked at once, or once a check under way has ended.
+   * While a new code is on its way, what is typed is dropped: it can only be the old code's digits.
+   */
   changeCode: (input: string) => void;
   /** The code field's return key: checks a whole code. */
   submitCode: () => void;
@@ -52,23 +62,79 @@ export interface AccountFlow extends Readable<AccountFlowState> {
 }
 
 const FRESH_SIGN_IN: SignInState = Object.freeze({ email: '', address: null, code: '', busy: false });
-const FRESH: AccountFlowState = Object.freeze({ signIn: FRESH_SIGN_IN, signedInBusy: false });
+const FRESH: AccountFlowState = Object.freeze({ restored: true, signIn: FRESH_SIGN_IN, signedInBusy: false });
 
-export function createAccountFlow({ source, leave }: AccountFlowOptions): AccountFlow {
-  const flow = createStore(FRESH);
+/** Where the code step is kept between visits. */
+export const SIGN_IN_STEP_KEY = storageKey('sign-in-step', 1);
+/** A code is good for an hour; a step older than that has nothing left to enter. */
+const STEP_LIFETIME_MS = 60 * 60 * 1000;
+
+interface SavedStep {
+  email: string;
+  address: string;
+  sentAt: number;
+}
+
+function savedStepOf(text: string | null, now: number): SavedStep | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { email, address, sentAt } = value as Record<string, unknown>;
+    if (typeof email !== 'string' || typeof address !== 'string' || typeof sentAt !== 'number') return null;
+    const age = now - sentAt;
+    return age >= 0 && age < STEP_LIFETIME_MS ? { email, address, sentAt } : null;
+  } catch {
+    return null;
+  }
+}
+
+function notifyAccountFailure(titleKey: CoreKey, failure: unknown, operation: AuthOperation): void {
+  const t = getT();
+  notify(t(titleKey), accountFailureMessage(failure, operation, t));
+}
+
+export function createAccountFlow({
+  source,
+  leave,
+  storage,
+  now = Date.now,
+}: AccountFlowOptions): AccountFlow {
+  const flow = createStore<AccountFlowState>({ ...FRESH, restored: false });
   const { getValue: current, setValue: set } = flow;
-  // A whole code waits here while the page is busy, and is checked once it is not.
-  let checkWanted = false;
+  // A code is on its way: typing goes nowhere until it has arrived.
+  let sending = false;
 
   const account = () => source.getValue();
   let userId = account().userId;
   const setSignIn = (change: Partial<SignInState>): void =>
     flow.update((state) => ({ ...state, signIn: { ...state.signIn, ...change } }));
 
-  function checkIfWanted(): void {
+  // Storage that fails costs only the step after a reload: the sign-in itself goes on.
+  const keepStep = (step: SavedStep | null): void => {
+    const saving =
+      step === null
+        ? storage.removeItem(SIGN_IN_STEP_KEY)
+        : storage.setItem(SIGN_IN_STEP_KEY, JSON.stringify(step));
+    void saving.catch(() => undefined);
+  };
+
+  void storage
+    .getItem(SIGN_IN_STEP_KEY)
+    .catch(() => null)
+    .then((text) => {
+      const step = savedStepOf(text, now());
+      const { signIn } = current();
+      // Only into an untouched first step of a signed-out account.
+      const untouched = signIn.address === null && signIn.email === '' && !signIn.busy;
+      if (step !== null && untouched && account().userId === null)
+        setSignIn({ email: step.email, address: step.address });
+      flow.update((state) => ({ ...state, restored: true }));
+    });
+
+  function checkWhole(): void {
     const { address, code, busy } = current().signIn;
-    if (!checkWanted || busy || address === null || !isWholeCode(code)) return;
-    checkWanted = false;
+    if (busy || address === null || !isWholeCode(code)) return;
     void check(address, code);
   }
 
@@ -78,39 +144,45 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
       await account().verifyCode(address, code);
     } catch (failure) {
       setSignIn({ busy: false, code: '' });
-      notifyFailure(getT()('account.signInFailed'), failure);
+      notifyAccountFailure('account.signInFailed', failure, 'verifyCode');
       return;
     }
+    keepStep(null);
     // Busy stays: the page is leaving, and the account's new user starts it afresh.
     leave();
   }
 
   async function send(address: string, resend: boolean): Promise<void> {
-    const codeBefore = current().signIn.code;
+    sending = true;
     setSignIn({ busy: true });
     try {
       await account().sendCode(address);
-      // The old code is spent; digits typed while the new one was on its way are kept.
-      const code = current().signIn.code === codeBefore ? '' : current().signIn.code;
-      setSignIn({ address, code, busy: false });
+      // The old code is spent: the field starts empty for the new one.
+      setSignIn({ address, code: '', busy: false });
+      keepStep({ email: current().signIn.email, address, sentAt: now() });
       if (resend) {
         const t = getT();
         notify(t('account.codeSent'), t('account.codeSentDetail', { email: address }));
       }
     } catch (failure) {
       setSignIn({ busy: false });
-      notifyFailure(getT()('account.sendFailed'), failure);
+      notifyAccountFailure('account.sendFailed', failure, 'sendCode');
+    } finally {
+      sending = false;
     }
-    checkIfWanted();
   }
 
-  async function whileSignedInBusy(operation: () => Promise<void>, failedKey: CoreKey): Promise<void> {
+  async function whileSignedInBusy(
+    operation: 'signOut' | 'deleteAccount',
+    failedKey: CoreKey,
+  ): Promise<void> {
     set({ ...current(), signedInBusy: true });
     try {
-      await operation();
+      await account()[operation]();
     } catch (failure) {
       set({ ...current(), signedInBusy: false });
-      notifyFailure(getT()(failedKey), failure);
+      if (operation === 'deleteAccount') notifyAccountFailure(failedKey, failure, operation);
+      else notify(getT()(failedKey));
       return;
     }
     leave();
@@ -124,7 +196,7 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
         const next = account().userId;
         if (next === userId) return;
         userId = next;
-        checkWanted = false;
+        keepStep(null);
         set(FRESH);
       });
     },
@@ -143,22 +215,26 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
     },
     useDifferentEmail() {
       if (current().signIn.busy) return;
-      checkWanted = false;
+      keepStep(null);
       setSignIn({ address: null, code: '' });
     },
     changeCode(input) {
+      if (sending) {
+        // The field is given back what it held, so the dropped keys do not linger on screen.
+        setSignIn({ code: current().signIn.code });
+        return;
+      }
       const { code, complete } = enterCode(current().signIn.code, input);
-      checkWanted = complete;
       setSignIn({ code });
-      checkIfWanted();
+      // While a check runs, a sixth digit again starts no second one.
+      if (complete) checkWhole();
     },
     submitCode() {
-      checkWanted = isWholeCode(current().signIn.code);
-      checkIfWanted();
+      checkWhole();
     },
     signOut() {
       if (current().signedInBusy) return;
-      void whileSignedInBusy(() => account().signOut(), 'account.signOutFailed');
+      void whileSignedInBusy('signOut', 'account.signOutFailed');
     },
     deleteAccount(message) {
       if (current().signedInBusy) return;
@@ -166,7 +242,7 @@ export function createAccountFlow({ source, leave }: AccountFlowOptions): Accoun
         const t = getT();
         const confirmed = await confirm(t('account.deleteTitle'), message, t('account.delete'));
         if (!confirmed || current().signedInBusy) return;
-        await whileSignedInBusy(() => account().deleteAccount(), 'account.deleteFailed');
+        await whileSignedInBusy('deleteAccount', 'account.deleteFailed');
       })();
     },
   };

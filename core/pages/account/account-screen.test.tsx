@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -42,7 +43,9 @@ function Sidebar({ children }: { children?: ReactNode }) {
 let account: ManualAccount;
 let unregisterHost: () => void;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The sign-in keeps its code step on the device: each test starts without one.
+  await AsyncStorage.clear();
   Object.assign(mockExtra, { backendUrl: 'http://127.0.0.1:1', publishableKey: 'pk' });
   account = createManualAccount();
   account.signIn(null);
@@ -135,6 +138,20 @@ describe('AccountScreen', () => {
 
     await act(() => resizeWindow(390, 844));
     expect(screen.getByText('Enter the code we sent to name@example.com.')).toBeOnTheScreen();
+  });
+
+  it('says why "Send code" is off while the address cannot be sent to', async () => {
+    await openAccount();
+    const sendCode = () => screen.getByRole('button', { name: 'Send code' });
+    const hint = 'Enter the whole address, such as name@example.com.';
+    expect(sendCode()).toBeDisabled();
+    expect(screen.queryByText(hint)).toBeNull();
+    await typeInto('Email', 'name@example');
+    expect(sendCode()).toBeDisabled();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    await typeInto('Email', 'name@example.com');
+    expect(sendCode()).toBeEnabled();
+    expect(screen.queryByText(hint)).toBeNull();
   });
 
   it('names a signed-in account without a known address "Signed in"', async () => {

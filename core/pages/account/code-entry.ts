@@ -17,16 +17,20 @@ const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
 /**
  * The code field's new content after the user typed or pasted `input` over `previous`. The text is
  * normalised first (NFKC), so full-width digits of Japanese, Chinese and Korean input count as
- * digits, and only ASCII digits stay. A change is checked at once only when the text holds exactly
- * one run of six digits, and that run is the code: a pasted "24/12: 123456" gives "123456", never
- * "241212", and a paste of 7 digits fills the field without spending a try on a code that cannot
- * be right.
+ * digits, and only ASCII digits stay. The code is the one run of at least six digits, cut to six:
+ * a pasted "24/12: 123456" gives "123456", never "241212", and a paste of eight digits gives its
+ * first six. Such a change is checked at once (a number pad has no return key to do it), unless it
+ * leaves the code as it was, as a seventh digit typed does. A text with two candidates
+ * ("123456 or 654321") fills the field and waits for the return key.
  */
 export function enterCode(previous: string, input: string): CodeEntry {
   const text = input.normalize('NFKC');
-  const codes = (text.match(DIGIT_RUN) ?? []).map(digitsOf).filter((run) => run.length === CODE_LENGTH);
+  const codes = (text.match(DIGIT_RUN) ?? []).map(digitsOf).filter((run) => run.length >= CODE_LENGTH);
   const [only] = codes;
-  if (codes.length === 1 && only !== undefined) return { code: only, complete: only !== previous };
+  if (codes.length === 1 && only !== undefined) {
+    const code = only.slice(0, CODE_LENGTH);
+    return { code, complete: code !== previous };
+  }
   return { code: digitsOf(text).slice(0, CODE_LENGTH), complete: false };
 }
 

@@ -1,7 +1,10 @@
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/react';
-import { ListBlock, ListRow, ListSection } from '@/core/ui';
+import { Inset, Type } from '@/core/theme';
+import { useTheme } from '@/core/theme/react';
+import { Button, ListBlock, ListRow, ListSection, Text } from '@/core/ui';
 
 import { Field } from './field';
 import type { AccountFlow, SignInState } from './account-flow';
@@ -17,10 +20,14 @@ export interface SignInProps {
 /** Signing in: the address (step 1), then the code mailed to it (step 2). */
 export function SignIn({ flow, state }: SignInProps) {
   const t = useT();
+  const theme = useTheme();
+  const hintId = useId();
   const { email, address, code, busy } = state;
 
   if (address === null) {
     const sendable = !busy && isSendableAddress(email);
+    // Said as soon as something is typed that cannot be sent, so a disabled button is never a riddle.
+    const unsendable = email.trim() !== '' && !isSendableAddress(email);
     // Each step is drawn anew, so that its field takes the focus when it shows.
     return (
       <Fragment key="address">
@@ -36,15 +43,20 @@ export function SignIn({ flow, state }: SignInProps) {
             />
           </ListBlock>
         </ListSection>
-        <ListSection>
-          <ListRow
+        <View style={styles.action}>
+          <Button
             icon="mail"
             label={t('account.sendCode')}
-            tone="accent"
             disabled={!sendable}
             onPress={flow.sendCode}
+            describedBy={unsendable ? hintId : undefined}
           />
-        </ListSection>
+          {unsendable && (
+            <Text id={hintId} style={[Type.caption, styles.hint, { color: theme.textSecondary }]}>
+              {t('account.emailInvalid', { example: t('account.emailPlaceholder') })}
+            </Text>
+          )}
+        </View>
       </Fragment>
     );
   }
@@ -81,3 +93,8 @@ export function SignIn({ flow, state }: SignInProps) {
     </Fragment>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { gap: 10 },
+  hint: { paddingHorizontal: Inset.sectionText, textAlign: 'center' },
+});

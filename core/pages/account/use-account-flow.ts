@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { keyValueStore } from '@/core/platform';
 import { useStore } from '@/core/state/react';
 import { useAccountSource } from '@/core/sync/react';
 import { useGoBackWhileShown } from '@/core/ui';
@@ -15,7 +16,7 @@ export function useAccountFlow(): { flow: AccountFlow; state: AccountFlowState }
   const source = useAccountSource();
   // Stays the same for the screen's life: it reads the screen's own navigation and mounted flag.
   const leave = useGoBackWhileShown();
-  const [flow] = useState(() => createAccountFlow({ source, leave }));
+  const [flow] = useState(() => createAccountFlow({ source, leave, storage: keyValueStore }));
   useEffect(() => flow.follow(), [flow]);
   const state = useStore(flow);
   return { flow, state };

@@ -52,11 +52,9 @@ describe('AccountSection', () => {
     expect(screen.getByText('Synced everywhere.')).toBeOnTheScreen();
   });
 
-  it('says that accounts are not set up in a build without them, with nothing to press', async () => {
+  it('draws nothing at all in a build without accounts', async () => {
     await renderSection(fakeAccounts({ available: false }));
-    expect(screen.getByText('Sync across devices')).toBeOnTheScreen();
-    expect(screen.getByText('Not set up in this build')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('reads "Signed in" for an account without a known e-mail address', async () => {

@@ -17,8 +17,8 @@ export interface AccountSectionProps {
 
 /**
  * "Account": signed out, the way to sign in; signed in, the account and "Sync now" with what the
- * sync is doing. Nothing until the account state is known. In a build without accounts it says so,
- * rather than leaving the user to wonder where sign-in went.
+ * sync is doing. Nothing until the account state is known, and nothing in a build without accounts:
+ * a row about what the build cannot do offers the user nothing to do.
  */
 export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }: AccountSectionProps) {
   const t = useT();
@@ -27,20 +27,8 @@ export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }
   const sync = useSync();
   useJustNowExpiry(sync.lastSyncedAt);
 
-  if (!account.loaded) return null;
+  if (!account.loaded || !account.available) return null;
   const title = t('settings.account');
-
-  if (!account.available) {
-    return (
-      <ListSection title={title} footer={footerSignedOut}>
-        <ListRow
-          icon="cloud"
-          label={t('settings.account.syncAcross')}
-          detail={t('settings.account.unavailable')}
-        />
-      </ListSection>
-    );
-  }
 
   if (account.userId === null) {
     return (

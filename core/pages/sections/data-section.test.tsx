@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BackupImportResult } from '@/core/backup';
+import type { ImportOptions } from '@/core/records';
 import { collectDialogs, sectionsWrapper } from '@/testing/pages';
 
 import { DataSection, type BackupFiles, type DataSectionProps } from './data-section';
@@ -19,7 +20,7 @@ function deferred<T>() {
 }
 
 function renderSection(props: Partial<DataSectionProps> & { files: BackupFiles }) {
-  const importJson = jest.fn<Promise<BackupImportResult>, [string]>(() =>
+  const importJson = jest.fn<Promise<BackupImportResult>, [string, ImportOptions?]>(() =>
     Promise.resolve({ added: 2, updated: 1, skipped: 0 }),
   );
   return {
@@ -86,7 +87,7 @@ describe('DataSection', () => {
     importJson.mockResolvedValueOnce({ added: 2, updated: 1, skipped: 3 });
     importJson.mockRejectedValueOnce(new Error("This file isn't a Marlo backup."));
     for (let press = 0; press < 3; press += 1) await fireEvent.press(importRow());
-    expect(importJson.mock.calls).toEqual([['{"format":"marlo-backup"}'], ['not json']]);
+    expect(importJson.mock.calls.map(([text]) => text)).toEqual(['{"format":"marlo-backup"}', 'not json']);
     expect(dialogs.shown()).toEqual([
       ['Backup imported', '2 added, 1 updated. 3 skipped.'],
       ['Could not import backup', "This file isn't a Marlo backup."],
@@ -102,8 +103,13 @@ describe('DataSection', () => {
     expect(screen.queryByText('Importing…')).toBeNull();
     await fireEvent.press(importRow());
     expect(screen.getByText('Importing…')).toBeOnTheScreen();
+    // Then how far the storing has come.
+    const progress = importJson.mock.calls[0]?.[1]?.onProgress;
+    await act(async () => progress?.(4_000, 10_000));
+    expect(screen.getByText('Importing… 4,000 of 10,000')).toBeOnTheScreen();
     expect(dialogs.shown()).toEqual([]);
     await act(async () => storing.resolve({ added: 1, updated: 0, skipped: 0 }));
+    expect(screen.queryByText(/^Importing…/)).toBeNull();
     expect(screen.queryByText('Importing…')).toBeNull();
     expect(dialogs.shown()).toEqual([['Backup imported', '1 added, 0 updated.']]);
   });

@@ -1,12 +1,23 @@
 import { importedDetail, openBackupFile, saveBackupFile, type BackupImportResult } from '@/core/backup';
 import type { OpenBackupFile, SaveBackupFile } from '@/core/backup';
+import type { ImportOptions } from '@/core/records';
 import { notify, notifyFailure } from '@/core/feedback';
+import type { Translator } from '@/core/i18n';
 import { useT } from '@/core/i18n/react';
 import { useStoragePersistence } from '@/core/platform/react';
 import { ListRow, ListSection } from '@/core/ui';
 
 import { DataNote } from './data-note';
 import { usePageRef, usePageState } from '../frame/page-state';
+
+/** An import under way: reading the file, or storing its todos, so many of so many. */
+type ImportProgress = 'reading' | { stored: number; total: number };
+
+function importingText(progress: ImportProgress | null, t: Translator): string | undefined {
+  if (progress === null) return undefined;
+  if (progress === 'reading') return t('settings.data.importing');
+  return t('settings.data.importingCount', progress);
+}
 
 /** The backup file: its base name (the date key and ".json" follow) and the share sheet's title. */
 interface BackupFileDescription {
@@ -27,7 +38,7 @@ export interface DataSectionProps {
   /** The count text shown beside "Export backup". */
   count: string;
   exportJson: () => string;
-  importJson: (text: string) => Promise<BackupImportResult>;
+  importJson: (text: string, options?: ImportOptions) => Promise<BackupImportResult>;
   file: BackupFileDescription;
   /**
    * Set when the data could not be loaded: the line that says so. The group shows it, and refuses
@@ -53,8 +64,9 @@ export function DataSection({
 }: DataSectionProps) {
   const t = useT();
   const [busy, setBusy] = usePageState('data.busy', false);
-  // A large backup takes the browser's database a while to store: the row says it is on its way.
-  const [importing, setImporting] = usePageState('data.importing', false);
+  // A large backup takes the browser's database a while to store: the row says it is on its way,
+  // and how far it has come once its todos are being stored.
+  const [importing, setImporting] = usePageState<ImportProgress | null>('data.importing', null);
   const guardRef = usePageRef('data.guard', false);
   const mayBeCleared = useStoragePersistence() === 'refused';
 
@@ -87,12 +99,15 @@ export function DataSection({
         const text = await files.open();
         // A cancelled pick is no failure.
         if (text === null) return;
-        setImporting(true);
-        notify(t('notify.imported'), importedDetail(t, await importJson(text)));
+        setImporting('reading');
+        const result = await importJson(text, {
+          onProgress: (stored, total) => setImporting({ stored, total }),
+        });
+        notify(t('notify.imported'), importedDetail(t, result));
       } catch (failure) {
         notifyFailure(t('notify.importFailed'), failure);
       } finally {
-        setImporting(false);
+        setImporting(null);
       }
     });
 
@@ -110,7 +125,7 @@ export function DataSection({
       <ListRow
         icon="import"
         label={t('settings.data.import')}
-        value={importing ? t('settings.data.importing') : undefined}
+        detail={importingText(importing, t)}
         disabled={busy}
         onPress={() => void importBackup()}
       />

@@ -1,9 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
+import { useT } from '@/core/i18n/react';
+import type * as I18nReact from '@/core/i18n/react';
+import { fakeTranslator } from '@/testing/dates';
+
 import { Calendar, type CalendarProps } from './calendar';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+// The calendar speaks another language where a test gives it another translator.
+jest.mock('@/core/i18n/react', () => {
+  const actual = jest.requireActual<typeof I18nReact>('@/core/i18n/react');
+  return { ...actual, useT: jest.fn(actual.useT) };
+});
+const englishUseT = jest.requireActual<typeof I18nReact>('@/core/i18n/react').useT;
 
 // Wednesday 15 April 2026, mid-morning.
 const NOW = new Date(2026, 3, 15, 10, 30);
@@ -144,6 +154,26 @@ describe('Calendar', () => {
     expect(screen.getByRole('button', { name: '2026' })).not.toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Previous years' })).toBeNull();
   });
+
+  it.each([
+    ['ja', 'ja-JP', '2026年4月'],
+    ['zh', 'zh-CN', '2026年4月'],
+    ['ko', 'ko-KR', '2026년 4월'],
+    ['de', 'de-DE', 'Apr. 2026'],
+  ] as const)(
+    'in %s names each month of the picker with its year in the locale’s order',
+    async (locale, tag, april) => {
+      const translator = fakeTranslator(tag, locale);
+      jest.mocked(useT).mockImplementation(() => translator);
+      try {
+        await renderCalendar({ value: '2026-04-15' });
+        await fireEvent.press(title());
+        expect(screen.getByRole('button', { name: april, selected: true })).toBeTruthy();
+      } finally {
+        jest.mocked(useT).mockImplementation(englishUseT);
+      }
+    },
+  );
 
   it('stops paging at January of year 1 and at December 9999, in every mode', async () => {
     const { utils } = await renderCalendar({ value: '0001-01-20' });

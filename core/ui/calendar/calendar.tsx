@@ -235,15 +235,14 @@ function monthChoices(
   t: Translator,
 ): Choice[] {
   const names = monthNames(t);
-  const yearName = formatYear(year, t);
   return names.map((name, index) => {
     const key = monthKey(year, index + 1);
     return {
       key,
       name,
-      // The name begins with what the pill shows ("Jan 2026", not "January 2026"): voice control
-      // users say what they see.
-      label: `${name} ${yearName}`,
+      // The short month with its year in the locale's own order ("Jan 2026", "2026年1月"): voice
+      // control users say what they see on the pill, not "January 2026".
+      label: formatDate(fromDateKey(firstDayOf(key)), t, 'shortMonthYear'),
       selected: key === shownMonth,
       current: key === monthOf(today),
       disabled: limits.minMonth !== null && key < limits.minMonth,

@@ -1,5 +1,5 @@
 import { use } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -15,12 +15,26 @@ export interface ComposerFieldProps {
   placeholder: string;
   /** Take the focus when first shown (the default); off for a field that comes back with its composer. */
   autoFocus?: boolean;
+  /** Ctrl+Enter or Cmd+Enter, where Enter alone makes a new line: send the composer as it is. */
+  onSubmit?: () => void;
 }
 
 const MAX_HEIGHT = 120;
 
+/** What a hardware keyboard's key press says of the held keys, where the platform reports it (the web). */
+interface SubmitKeys {
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+}
+
 /** A multi-line field inside a composer, under a hairline; it takes the focus when it appears. */
-export function ComposerField({ value, onChangeText, placeholder, autoFocus = true }: ComposerFieldProps) {
+export function ComposerField({
+  value,
+  onChangeText,
+  placeholder,
+  autoFocus = true,
+  onSubmit,
+}: ComposerFieldProps) {
   const theme = useTheme();
   const composerFocus = use(ComposerFocusContext);
   return (
@@ -36,6 +50,13 @@ export function ComposerField({ value, onChangeText, placeholder, autoFocus = tr
         aria-label={placeholder}
         onFocus={composerFocus?.onFocus}
         onBlur={composerFocus?.onBlur}
+        onKeyPress={(event) => {
+          const { key, ctrlKey, metaKey } = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] &
+            SubmitKeys;
+          if (onSubmit === undefined || key !== 'Enter' || !(ctrlKey === true || metaKey === true)) return;
+          event.preventDefault();
+          onSubmit();
+        }}
         style={[Type.small, styles.field, autoGrowStyle, { color: theme.body }]}
       />
     </View>

@@ -7,7 +7,7 @@ export type ShortcutAction =
   | 'compose'
   /** /: the search field. */
   | 'search'
-  /** Escape with no overlay open: leave the screen. */
+  /** Escape with no overlay open: leave the screen; where the screen stays, leave the field. */
   | 'back'
   /** ArrowUp, ArrowDown: the row above, the row below. */
   | 'previous'
@@ -20,13 +20,22 @@ export type ShortcutAction =
   /** Space, Enter, Delete (Backspace on a Mac keyboard): tick, open or delete the focused row. */
   | 'toggle'
   | 'open'
-  | 'delete';
+  | 'delete'
+  /** Ctrl+Z (Cmd+Z on a Mac): take back the change the notice at the foot of the window tells of. */
+  | 'undo'
+  /** ?: the sheet that lists these keys. */
+  | 'showShortcuts';
 
 /**
  * What holds the focus: a field that takes typing (a search field among them, whose ArrowDown goes
  * on to its results), nothing at all (the page), or another element.
  */
 export type FocusHolder = 'textField' | 'searchField' | 'nothing' | 'element';
+
+/** The focus is in a field that takes typing, where keys type rather than act. */
+export function takesTyping(focus: FocusHolder): boolean {
+  return focus === 'textField' || focus === 'searchField';
+}
 
 /** One key press, as the listener sees it. */
 export interface KeyPress {
@@ -52,11 +61,13 @@ const REPEATS: ReadonlySet<ShortcutAction> = new Set(['previous', 'next', 'leadi
 
 /**
  * The action a key press stands for, or null when it is no shortcut: while a modifier is held
- * (the browser's and the system's own shortcuts), while an input method composes, while an
- * overlay is open, and, Escape aside, while a text field has the focus.
+ * (the browser's and the system's own shortcuts, Ctrl+Z aside), while an input method composes,
+ * while an overlay is open, and, Escape aside, while a text field has the focus (where Ctrl+Z
+ * is the field's own).
  */
 export function shortcutFor(press: KeyPress): ShortcutAction | null {
   if (press.composing || press.overlayOpen) return null;
+  if (isUndo(press)) return takesTyping(press.focus) || press.repeat ? null : 'undo';
   if (press.ctrl || press.alt || press.meta) return null;
   const action = actionOfKey(press);
   if (action === null || (press.repeat && !REPEATS.has(action))) return null;
@@ -72,6 +83,13 @@ function isN(key: string, code: string): boolean {
   return code === 'KeyN' && /^\p{L}$/u.test(key) && !/^\p{Script=Latin}$/u.test(key);
 }
 
+/** Ctrl+Z or Cmd+Z alone, by the letter, or by its place where the layout has no Latin letters. */
+function isUndo({ key, code, ctrl, meta, alt, shift }: KeyPress): boolean {
+  if (!(ctrl || meta) || alt || shift) return false;
+  if (key === 'z' || key === 'Z') return true;
+  return code === 'KeyZ' && !/^\p{Script=Latin}$/u.test(key);
+}
+
 function actionOfKey({ key, code, shift, focus }: KeyPress): ShortcutAction | null {
   // Escape leaves a field as well: it is the way back from a detail page's title.
   if (key === 'Escape') return shift ? null : 'back';
@@ -81,6 +99,8 @@ function actionOfKey({ key, code, shift, focus }: KeyPress): ShortcutAction | nu
   if (isN(key, code)) return 'compose';
   // By the character, wherever the layout has it (Shift+7 on a German keyboard).
   if (key === '/') return 'search';
+  // Typed with Shift on most layouts.
+  if (key === '?') return 'showShortcuts';
   if (shift) return null;
   switch (key) {
     case 'ArrowUp':

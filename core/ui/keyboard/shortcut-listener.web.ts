@@ -1,5 +1,5 @@
 import { hasBackClaims } from '../overlay/back-claims';
-import { shortcutFor, type FocusHolder } from './shortcut-keys';
+import { shortcutFor, takesTyping, type FocusHolder } from './shortcut-keys';
 import type { ListenForShortcuts } from './shortcut-listener';
 
 export type { ListenForShortcuts } from './shortcut-listener';
@@ -31,6 +31,7 @@ export const listenForShortcuts = ((dispatch) => {
   // Capturing on the window, the shortcut is seen before any control's own key handling: a taken
   // key goes no further (Enter on a row does not also press it), an untaken one goes on unchanged.
   const onKeyDown = (event: KeyboardEvent) => {
+    const focus = focusHolderOf(event.target);
     const action = shortcutFor({
       key: event.key,
       code: event.code,
@@ -40,10 +41,16 @@ export const listenForShortcuts = ((dispatch) => {
       meta: event.metaKey,
       repeat: event.repeat,
       composing: event.isComposing,
-      focus: focusHolderOf(event.target),
+      focus,
       overlayOpen: hasBackClaims(),
     });
-    if (action === null || !dispatch(action)) return;
+    if (action === null) return;
+    if (!dispatch(action)) {
+      // Escape that no screen takes gives a field's focus up to the page, where the keys are
+      // shortcuts again: without it the wide inbox's composer held the focus for good, and N typed "n".
+      if (action !== 'back' || !takesTyping(focus) || !(event.target instanceof HTMLElement)) return;
+      event.target.blur();
+    }
     event.preventDefault();
     event.stopPropagation();
   };

@@ -64,6 +64,18 @@ describe('shortcutFor', () => {
     ['Backspace, a Mac keyboard’s Delete', press('Backspace'), 'delete'],
     ['Backspace in a field', press('Backspace', { focus: 'textField' }), null],
     ['Delete with a dialog open', press('Delete', { overlayOpen: true }), null],
+    ['Ctrl+Z', press('z', { ctrl: true }), 'undo'],
+    ['Cmd+Z', press('z', { meta: true }), 'undo'],
+    ['Ctrl+Z with nothing focused', press('z', { ctrl: true, focus: 'nothing' }), 'undo'],
+    ['Cmd+Z on a Russian layout, where the key types я', press('я', { code: 'KeyZ', meta: true }), 'undo'],
+    ['Ctrl+Z in a field: the field’s own undo', press('z', { ctrl: true, focus: 'textField' }), null],
+    ['Ctrl+Z in a search field: its own undo', press('z', { ctrl: true, focus: 'searchField' }), null],
+    ['Ctrl+Z held down undoes once', press('z', { ctrl: true, repeat: true }), null],
+    ['Ctrl+Shift+Z, a redo', press('Z', { ctrl: true, shift: true }), null],
+    ['Z alone', press('z'), null],
+    ['Ctrl+Z with a sheet open', press('z', { ctrl: true, overlayOpen: true }), null],
+    ['?, typed with Shift', press('?', { shift: true, code: 'Slash' }), 'showShortcuts'],
+    ['? in a field', press('?', { shift: true, focus: 'textField' }), null],
     ['any other key', press('x'), null],
   ])('%s', (_what, keyPress, action) => {
     expect(shortcutFor(keyPress)).toBe(action);

@@ -14,7 +14,7 @@ type ListRowTone = 'default' | 'danger' | 'accent';
 export interface ListRowProps {
   label: string;
   icon?: IconName;
-  /** A second line under the label. */
+  /** A second line under the label, wrapping onto a third where it needs to. */
   detail?: string;
   /** Right-aligned text in the room the label leaves, on up to two lines. */
   value?: string;
@@ -68,7 +68,7 @@ export function ListRow({
           {label}
         </Text>
         {detail !== undefined && detail !== '' && (
-          <Text numberOfLines={1} style={[Type.body, { color: theme.textSecondary }]}>
+          <Text numberOfLines={2} style={[Type.body, { color: theme.textSecondary }]}>
             {detail}
           </Text>
         )}

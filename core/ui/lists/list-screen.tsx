@@ -1,11 +1,13 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type HostInstance } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Inset, MaxContentWidth, Type } from '@/core/theme';
 import { useCompactLayout, useTheme } from '@/core/theme/react';
 
+import { claimNoticeClearance } from '../action-notice/notice-clearance';
 import { Screen } from '../shell/screen';
+import { useScreenShown } from '../shell/use-screen-shown';
 import { useWideLayout } from '../shell/use-wide-layout';
 import { WideTitle } from '../shell/wide-title';
 import { Text } from '../text/text';
@@ -37,8 +39,11 @@ export interface ListScreenProps<T> {
   renderItem: (item: T, index: number) => ReactElement | null;
   /** The kind of an item, where a list holds more than one (a heading, a row). */
   itemType?: (item: T) => string;
-  /** The items that are rows the arrow keys move between (not headings); all when not given. */
-  focusable?: (item: T) => boolean;
+  /**
+   * Whether an item is a heading between rows (drawn by `renderItem` as a `ListHeading`): the
+   * keyboard moves along the rows past it.
+   */
+  isHeading?: (item: T) => boolean;
   /** One line above the first item. */
   summary?: string;
   /** Shown in place of an empty list. */
@@ -109,7 +114,29 @@ function NarrowFooter({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { keyboardVisible } = useCompactLayout();
   const below = keyboardVisible ? 8 : Math.max(insets.bottom, 12) + 8;
-  return <View style={[styles.footer, { paddingBottom: below }]}>{children}</View>;
+  const footer = useRef<HostInstance>(null);
+  const clearance = useFooterClearance(footer);
+  return (
+    <View ref={footer} onLayout={clearance} style={[styles.footer, { paddingBottom: below }]}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Keeps the action notice above the footer while the screen is on show: the distance from the
+ * footer's top to the window's bottom, measured whenever the footer moves or grows (a composer that
+ * opens its note, the keyboard coming up).
+ */
+function useFooterClearance(footer: RefObject<HostInstance | null>): () => void {
+  const shown = useScreenShown();
+  const { height } = useWindowDimensions();
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    if (!shown || top === null) return undefined;
+    return claimNoticeClearance(Math.max(0, height - top));
+  }, [shown, top, height]);
+  return () => footer.current?.measureInWindow((_x, y) => setTop(y));
 }
 
 function ListPart<T>({
@@ -120,7 +147,7 @@ function ListPart<T>({
   keyExtractor,
   renderItem,
   itemType,
-  focusable,
+  isHeading,
   summary,
   empty,
   footer,
@@ -133,7 +160,7 @@ function ListPart<T>({
   const label = wide ? (wideTitle ?? title) : title;
   const list = useRef<VirtualListHandle>(null);
   const frame = useRef<HostInstance>(null);
-  const rowFocus = useListFocus({ data, keyExtractor, focusable, enabled: wide, list, frame });
+  const rowFocus = useListFocus({ data, keyExtractor, isHeading, enabled: wide, list, frame });
 
   if (loading) {
     return (

@@ -10,6 +10,8 @@ import { drawnChildren } from './drawn-children';
 export interface ListSectionProps {
   title?: string;
   footer?: string;
+  /** The footer as a warning, in the danger colour. */
+  footerTone?: 'default' | 'danger';
   children?: ReactNode;
 }
 
@@ -17,7 +19,7 @@ export interface ListSectionProps {
  * A titled card of rows. Children that draw nothing of their own are dropped first, so hairlines
  * fall only between rows that are there.
  */
-export function ListSection({ title, footer, children }: ListSectionProps) {
+export function ListSection({ title, footer, footerTone = 'default', children }: ListSectionProps) {
   const theme = useTheme();
   const titleId = useId();
   const rows = drawnChildren(children);
@@ -49,7 +51,15 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
         ))}
       </View>
       {footer !== undefined && footer !== '' && (
-        <Text style={[Type.caption, styles.text, { color: theme.textSecondary }]}>{footer}</Text>
+        <Text
+          style={[
+            Type.caption,
+            styles.text,
+            { color: footerTone === 'danger' ? theme.danger : theme.textSecondary },
+          ]}
+        >
+          {footer}
+        </Text>
       )}
     </View>
   );

@@ -189,6 +189,17 @@ describe('the row focus of a list', () => {
     expect(list.focused()).toBe('c/main');
   });
 
+  it('reveals a row by its place among the list’s items where headings stand between the rows', () => {
+    const list = listOf(['a', 'b', 'c']);
+    // Items: a heading, a, b, a heading, c.
+    list.rowFocus.setKeys(['a', 'b', 'c'], [1, 2, 4]);
+    list.undraw('c');
+    list.rowFocus.enter();
+    list.rowFocus.move('next');
+    list.rowFocus.move('next');
+    expect(list.revealed).toEqual([4]);
+  });
+
   it('brings the focus back to the stop when its screen is on show again', async () => {
     const list = listOf(['a', 'b', 'c']);
     list.rowFocus.enter();

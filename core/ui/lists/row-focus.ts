@@ -21,7 +21,7 @@ interface Focusable {
 
 /** What the list does for the row focus: bring a row into view, and find a place when it empties. */
 export interface RowFocusHost {
-  /** Scrolls the row at `index` into view, so that it is drawn. */
+  /** Scrolls the list's item at `index` into view, so that it is drawn. */
   reveal: (index: number) => void;
   /** The row that had the focus went and no row is left: focus what lies around the list. */
   focusAround: () => void;
@@ -38,10 +38,10 @@ export interface RowFocusHost {
  */
 export interface RowFocus extends Readable<RowStop | null> {
   /**
-   * The rows' keys in display order; called whenever they change. `places` says where each stands
-   * among the list's items, where the list holds more than rows (headings); by default its index.
+   * The rows' keys in display order; called whenever they change. `itemIndexes` gives each row's
+   * place among the list's items where these hold more than rows (headings).
    */
-  setKeys: (keys: readonly string[], places?: readonly number[]) => void;
+  setKeys: (keys: readonly string[], itemIndexes?: readonly number[]) => void;
   /** Whether the list's screen is on show. */
   setShown: (shown: boolean) => void;
   /** The part of the row that is the Tab stop, or null when the row is not. */
@@ -79,8 +79,8 @@ const sameSpot = (a: Spot | null, b: Spot | null) =>
 
 export function createRowFocus(host: RowFocusHost): RowFocus {
   let keys: readonly string[] = [];
-  let places: readonly number[] | undefined;
   let indexOf = new Map<string, number>();
+  let itemIndexOf: readonly number[] | undefined;
   /** The stop the user made; null until then, when the first row is the stop. */
   let stop: Spot | null = null;
   /** Where the stop stood, for a stop whose row goes: the row that takes its place. */
@@ -130,7 +130,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
     // Not drawn (the list draws only what is near the window): draw it, then focus it.
     pending = spot;
     const index = indexOf.get(spot.key);
-    if (index !== undefined) host.reveal(places?.[index] ?? index);
+    if (index !== undefined) host.reveal(itemIndexOf?.[index] ?? index);
   }
 
   function setStop(spot: Spot): void {
@@ -149,9 +149,9 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   }
 
   return {
-    setKeys(next, nextPlaces) {
+    setKeys(next, itemIndexes) {
       keys = next;
-      places = nextPlaces;
+      itemIndexOf = itemIndexes;
       indexOf = new Map(next.map((key, index) => [key, index]));
       if (stop !== null && indexOf.has(stop.key)) {
         stopIndex = indexOf.get(stop.key) ?? stopIndex;

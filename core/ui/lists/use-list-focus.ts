@@ -9,8 +9,8 @@ import type { VirtualListHandle } from './virtual-list';
 export interface ListFocusOptions<T> {
   data: readonly T[];
   keyExtractor: (item: T) => string;
-  /** The items that are rows the keyboard moves between (not headings); all when not given. */
-  focusable?: (item: T) => boolean;
+  /** Headings between the rows, which the keyboard passes over. */
+  isHeading?: (item: T) => boolean;
   /** The keyboard moves along the rows (wide windows). */
   enabled: boolean;
   list: RefObject<VirtualListHandle | null>;
@@ -25,7 +25,7 @@ export interface ListFocusOptions<T> {
 export function useListFocus<T>({
   data,
   keyExtractor,
-  focusable,
+  isHeading,
   enabled,
   list,
   frame,
@@ -38,19 +38,11 @@ export function useListFocus<T>({
       },
     }),
   );
-  const rows = useMemo(() => {
-    if (!focusable) return { keys: data.map(keyExtractor), places: undefined };
-    // Where each row stands among all the items, headings included, for bringing it into view.
-    const keys: string[] = [];
-    const places: number[] = [];
-    data.forEach((item, index) => {
-      if (!focusable(item)) return;
-      keys.push(keyExtractor(item));
-      places.push(index);
-    });
-    return { keys, places };
-  }, [data, keyExtractor, focusable]);
-  useLayoutEffect(() => rowFocus.setKeys(rows.keys, rows.places), [rowFocus, rows]);
+  const { keys, itemIndexOf } = useMemo(
+    () => rowLayout(data, keyExtractor, isHeading),
+    [data, keyExtractor, isHeading],
+  );
+  useLayoutEffect(() => rowFocus.setKeys(keys, itemIndexOf), [rowFocus, keys, itemIndexOf]);
   const shown = useScreenShown();
   useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
 
@@ -68,4 +60,21 @@ export function useListFocus<T>({
     enabled,
   );
   return enabled ? rowFocus : null;
+}
+
+/** The rows' keys in order, and where each row stands among the list's items. */
+function rowLayout<T>(
+  data: readonly T[],
+  keyExtractor: (item: T) => string,
+  isHeading: ((item: T) => boolean) | undefined,
+): { keys: readonly string[]; itemIndexOf: readonly number[] | undefined } {
+  if (isHeading === undefined) return { keys: data.map(keyExtractor), itemIndexOf: undefined };
+  const keys: string[] = [];
+  const itemIndexOf: number[] = [];
+  data.forEach((item, index) => {
+    if (isHeading(item)) return;
+    keys.push(keyExtractor(item));
+    itemIndexOf.push(index);
+  });
+  return { keys, itemIndexOf };
 }

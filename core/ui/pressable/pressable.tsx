@@ -37,6 +37,8 @@ export interface PressableProps extends Omit<PlatformPressableProps, 'style' | '
 }
 
 const RING_WIDTH = 2;
+// The browser takes "none", which React Native's types leave out; phones draw no outline anyway.
+const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 /**
  * The platform's pressable with the states the kit draws with (pressed, hovered, a visible focus
@@ -66,14 +68,15 @@ export function Pressable({
     focusVisible,
   });
 
-  const ring: ViewStyle | undefined = focusVisible
+  // Without its ring, the browser's own is kept off too: the kit decides when focus shows.
+  const ring: ViewStyle = focusVisible
     ? {
         outlineWidth: RING_WIDTH,
         outlineStyle: 'solid',
         outlineColor: theme.accentText,
         outlineOffset: focusRing === 'inside' ? -RING_WIDTH : RING_WIDTH,
       }
-    : undefined;
+    : NO_RING;
 
   return (
     <PlatformPressable

@@ -5,6 +5,7 @@ import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { Icon } from '../icon/icon';
+import type { IconName } from '../icon/icon-names';
 import { Pressable } from '../pressable/pressable';
 import { rovingIndex } from '../roving-index';
 import { Text } from '../text/text';
@@ -17,6 +18,8 @@ import { Swatch } from './swatch';
 export interface ChoiceItem {
   key: string;
   label: string;
+  /** Drawn before the label, as a row's icon. */
+  icon?: IconName;
   color?: string;
   checked: boolean;
   onChoose: () => void;
@@ -66,9 +69,8 @@ export function ChoiceList({ label, items }: ChoiceListProps) {
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.surface }]}
         >
           {index > 0 && <View style={[styles.separator, { backgroundColor: theme.line }]} />}
-          <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
-            {item.label}
-          </Text>
+          {item.icon !== undefined && <Icon name={item.icon} size={24} color={theme.text} />}
+          <Text style={[Type.row, styles.label, { color: theme.text }]}>{item.label}</Text>
           <View style={styles.trailing}>
             {item.color !== undefined && <Swatch color={item.color} />}
             <View style={styles.check}>
@@ -86,6 +88,7 @@ const styles = StyleSheet.create({
   row: {
     minHeight: 64,
     paddingHorizontal: 20,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,

@@ -7,11 +7,13 @@ import { useTextsLoading } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
+import { ActionNoticeBar } from '../action-notice/action-notice-bar';
 import { DialogHost } from '../dialog/dialog-host';
 import { PortalProvider } from '../overlay/portal-provider';
 import { UpdateNotice } from '../update-notice/update-notice';
 import { navigationThemeFor } from './navigation-theme';
 import { hideSplashOnce } from './splash';
+import { useWindowTitle } from './use-window-title';
 
 /** Route name to navigation title, in the order the routes are registered. */
 export type ScreenTitles = ReadonlyMap<string, string>;
@@ -63,6 +65,7 @@ function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?:
   const theme = useTheme();
   const animations = useAnimations();
   const navigationTheme = useMemo(() => navigationThemeFor(scheme, theme), [scheme, theme]);
+  useWindowTitle(titles);
 
   return (
     <ThemeProvider value={navigationTheme}>
@@ -81,6 +84,7 @@ function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?:
             <Stack.Screen key={name} name={name} options={{ title }} />
           ))}
         </Stack>
+        <ActionNoticeBar />
         <UpdateNotice />
         <DialogHost />
       </PortalProvider>

@@ -26,7 +26,8 @@ export interface WideLayoutProps {
   children?: ReactNode;
 }
 
-const SIDEBAR_WIDTH = 240;
+/** The sidebar's width, left of the safe-area inset. */
+export const SIDEBAR_WIDTH = 240;
 
 /**
  * The frame of wide windows: a fixed sidebar with the brand, what goes on top (a search field), the

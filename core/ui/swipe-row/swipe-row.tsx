@@ -141,7 +141,29 @@ export function SwipeRow({
     [close, collapsingValue, progress, runPending],
   );
 
-  useImperativeHandle(ref, () => ({ close, collapseThen }), [close, collapseThen]);
+  const restore = useCallback(() => {
+    if (!collapsingRef.current) return;
+    // What the collapse was to hand over is done with: the row stays, its item back in the list.
+    runPending();
+    collapsingRef.current = false;
+    const expanded = () => {
+      collapsingValue.set(false);
+      setCollapsing(false);
+    };
+    offset.set(0);
+    if (!latest.current.animations) {
+      progress.set(1);
+      expanded();
+      return;
+    }
+    progress.set(
+      withTiming(1, COLLAPSE, (finished) => {
+        if (finished) scheduleOnRN(expanded);
+      }),
+    );
+  }, [collapsingValue, offset, progress, runPending]);
+
+  useImperativeHandle(ref, () => ({ close, collapseThen, restore }), [close, collapseThen, restore]);
 
   const onOpened = useCallback(
     (side: SwipeSide) => {

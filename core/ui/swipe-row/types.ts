@@ -26,6 +26,11 @@ export interface SwipeRowHandle {
    * call replaces the pending callback.
    */
   collapseThen: (callback: () => void, close?: boolean) => void;
+  /**
+   * Brings a collapsing or collapsed row back to its full height, for an item that came back (a
+   * change taken back): what the collapse was to call is called now.
+   */
+  restore: () => void;
 }
 
 /** One action that assistive technologies offer on the row, in place of the drag. */

@@ -4,8 +4,7 @@ import { useT } from '@/app/i18n/react';
 import { QuickDates, matchingQuickDate, type DateKey, type QuickDateId } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { tick } from '@/core/feedback';
-import { useTheme } from '@/core/theme/react';
-import { Calendar, Icon, ListBlock, ListRow, ListSection, Sheet, type IconName } from '@/core/ui';
+import { Calendar, ChoiceList, ListBlock, ListRow, ListSection, Sheet, type IconName } from '@/core/ui';
 
 export interface DateSheetProps {
   visible: boolean;
@@ -22,36 +21,28 @@ const ROW_ICONS: Record<QuickDateId, IconName> = { today: 'today', tomorrow: 'su
 /** "When": the quick dates with the chosen one checked, "Remove date" while a day is set, and a calendar from today on. */
 export function DateSheet({ visible, day, onChoose, onClose }: DateSheetProps) {
   const t = useT();
-  const theme = useTheme();
   const today = useToday();
   const matching = matchingQuickDate(day);
 
   return (
     <Sheet visible={visible} title={t('detail.when')} onClose={onClose}>
       <View style={styles.groups}>
-        <ListSection>
-          {QuickDates.map((quick) => {
-            const chosen = matching?.id === quick.id;
-            return (
-              <ListRow
-                key={quick.id}
-                role="radio"
-                checked={chosen}
-                icon={ROW_ICONS[quick.id]}
-                label={t(quick.labelKey)}
-                trailing={
-                  chosen ? (
-                    <Icon name="check" size={22} strokeWidth={2.2} color={theme.accentText} />
-                  ) : undefined
-                }
-                onPress={() => {
-                  tick();
-                  onChoose(quick.dateKey());
-                }}
-              />
-            );
-          })}
-          {day !== null && (
+        {/* One Tab stop; the arrow keys move among the days without choosing, as a choice closes the sheet. */}
+        <ChoiceList
+          label={t('detail.when')}
+          items={QuickDates.map((quick) => ({
+            key: quick.id,
+            icon: ROW_ICONS[quick.id],
+            label: t(quick.labelKey),
+            checked: matching?.id === quick.id,
+            onChoose: () => {
+              tick();
+              onChoose(quick.dateKey());
+            },
+          }))}
+        />
+        {day !== null && (
+          <ListSection>
             <ListRow
               icon="calendarOff"
               label={t('todo.removeDate')}
@@ -60,8 +51,8 @@ export function DateSheet({ visible, day, onChoose, onClose }: DateSheetProps) {
                 onChoose(null);
               }}
             />
-          )}
-        </ListSection>
+          </ListSection>
+        )}
         <ListSection>
           <ListBlock>
             {/* The calendar plays its own tick. */}

@@ -9,6 +9,8 @@ import { returnCommits } from './return-commits';
 export interface TitleFieldProps {
   value: string;
   done: boolean;
+  /** The todo's latest change is not in the store: said under the title. */
+  unsaved: boolean;
   onChangeText: (title: string) => void;
   /** Leaving the field, also by its return key. */
   onCommit: () => void;
@@ -21,11 +23,11 @@ function leaveOnReturn(): void {
 }
 
 /** The todo's title, wrapping over as many lines as it needs; struck through once it is done. */
-export function TitleField({ value, done, onChangeText, onCommit }: TitleFieldProps) {
+export function TitleField({ value, done, unsaved, onChangeText, onCommit }: TitleFieldProps) {
   const t = useT();
   const theme = useTheme();
   return (
-    <ListSection>
+    <ListSection footer={unsaved ? t('detail.notSaved') : undefined} footerTone="danger">
       <ListBlock>
         <TitleInput
           multiline

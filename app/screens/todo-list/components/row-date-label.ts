@@ -7,10 +7,16 @@ type LabelledTodo = Pick<BareTodo, 'done_at' | 'scheduled_on' | 'created_at'>;
 /**
  * The row's date line, from what the row shows (`checked`), not from the record alone: a tick still
  * pending reads "Done today" at once, a reopening still pending reads the todo's day or added date.
+ * Under a heading that names the day (`dayInHeading`) an open row says nothing of it: empty.
  */
-export function rowDateLabel(todo: LabelledTodo, checked: boolean, t: AppTranslator): string {
+export function rowDateLabel(
+  todo: LabelledTodo,
+  checked: boolean,
+  t: AppTranslator,
+  dayInHeading = false,
+): string {
   if (checked) return todo.done_at === null ? t('date.done.today') : formatDone(todo.done_at, t);
-  if (todo.scheduled_on !== null) return formatScheduled(todo.scheduled_on, t);
+  if (todo.scheduled_on !== null) return dayInHeading ? '' : formatScheduled(todo.scheduled_on, t);
   return formatAdded(todo.created_at, t);
 }
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
-import type { BareTodo } from '@/app/todos';
-import { useTodoActions } from '@/app/todos/react';
+import { useTodoChanges } from '@/app/components';
+import type { BareTodo, ListId } from '@/app/todos';
 import { QuickDates, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
 import { success, tick } from '@/core/feedback';
 import { Calendar, ListBlock, ListRow, ListSection, Sheet } from '@/core/ui';
 
-import { attempt, confirmDelete, doneFailedKey } from '../todo-feedback';
+import { confirmDelete } from '../todo-feedback';
 
 /** What the actions sheet shows: the list of actions, or the calendar to pick a day. */
 export type MenuView = 'actions' | 'calendar';
@@ -19,6 +19,8 @@ export interface TodoMenuProps {
   /** The todo the sheet acts on; none closes it. */
   todo: BareTodo | undefined;
   initialView?: MenuView;
+  /** The list on show, which a notice of a new day does not lead to; none on a screen of several. */
+  list: ListId | null;
   onClose: () => void;
 }
 
@@ -32,7 +34,7 @@ const tomorrowKey = (): DateKey => {
  * The actions sheet of one todo, titled with its title: its actions, or a calendar from today on.
  * Every action closes the sheet, except "Pick a date…", which turns to the calendar.
  */
-export function TodoMenu({ todo, initialView = 'actions', onClose }: TodoMenuProps) {
+export function TodoMenu({ todo, initialView = 'actions', list, onClose }: TodoMenuProps) {
   const [view, setView] = useState<MenuView>(initialView);
   // A closing sheet still shows what it showed while it fades, also once its todo is gone.
   const [drawn, setDrawn] = useState(todo);
@@ -43,9 +45,9 @@ export function TodoMenu({ todo, initialView = 'actions', onClose }: TodoMenuPro
       {drawn && (
         <View style={styles.groups}>
           {view === 'actions' ? (
-            <MenuActions todo={drawn} onPickDate={() => setView('calendar')} onClose={onClose} />
+            <MenuActions todo={drawn} list={list} onPickDate={() => setView('calendar')} onClose={onClose} />
           ) : (
-            <MenuCalendar todo={drawn} onClose={onClose} />
+            <MenuCalendar todo={drawn} list={list} onClose={onClose} />
           )}
         </View>
       )}
@@ -55,19 +57,20 @@ export function TodoMenu({ todo, initialView = 'actions', onClose }: TodoMenuPro
 
 interface MenuPartProps {
   todo: BareTodo;
+  list: ListId | null;
   onClose: () => void;
 }
 
-function MenuActions({ todo, onPickDate, onClose }: MenuPartProps & { onPickDate: () => void }) {
+function MenuActions({ todo, list, onPickDate, onClose }: MenuPartProps & { onPickDate: () => void }) {
   const t = useT();
-  const actions = useTodoActions();
+  const changes = useTodoChanges();
   const today = useToday();
   const done = todo.done_at !== null;
   const tomorrow = tomorrowKey();
 
   const setDay = (day: DateKey | null) => {
     onClose();
-    attempt(t, 'notify.scheduleFailed', () => actions.update(todo.id, { scheduled_on: day }));
+    changes.schedule(todo.id, day, list);
   };
 
   return (
@@ -81,7 +84,7 @@ function MenuActions({ todo, onPickDate, onClose }: MenuPartProps & { onPickDate
             if (done) tick();
             else success();
             onClose();
-            attempt(t, doneFailedKey(!done), () => actions.setDone(todo.id, !done));
+            changes.setDone(todo.id, !done);
           }}
         />
       </ListSection>
@@ -115,7 +118,7 @@ function MenuActions({ todo, onPickDate, onClose }: MenuPartProps & { onPickDate
           onPress={() => {
             onClose();
             void confirmDelete(t, todo).then((yes) => {
-              if (yes) attempt(t, 'notify.deleteFailed', () => actions.remove(todo.id));
+              if (yes) changes.remove(todo.id);
             });
           }}
         />
@@ -124,9 +127,8 @@ function MenuActions({ todo, onPickDate, onClose }: MenuPartProps & { onPickDate
   );
 }
 
-function MenuCalendar({ todo, onClose }: MenuPartProps) {
-  const t = useT();
-  const actions = useTodoActions();
+function MenuCalendar({ todo, list, onClose }: MenuPartProps) {
+  const changes = useTodoChanges();
   const today = useToday();
   return (
     <ListSection>
@@ -136,7 +138,7 @@ function MenuCalendar({ todo, onClose }: MenuPartProps) {
           minDate={today}
           onChange={(day) => {
             onClose();
-            attempt(t, 'notify.scheduleFailed', () => actions.update(todo.id, { scheduled_on: day }));
+            changes.schedule(todo.id, day, list);
           }}
         />
       </ListBlock>

@@ -38,12 +38,16 @@ export interface TodoRowProps {
   onDelete: (id: string) => boolean;
   /** Keeps the row drawn in its list while it leaves, after its todo has moved on. */
   keepShown: KeepShown;
+  /** The todo's latest change is not in the store: its write failed. */
+  unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
   /** Opens the actions sheet at its calendar. */
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
+  /** The heading above the row names its day: the row does not say it again. */
+  dayInHeading?: boolean;
   /** The row's key in its list, where a todo's id is not enough (a list of several sections). */
   rowKey?: string;
   /** Folded search words to mark in the title. */
@@ -63,10 +67,12 @@ export const TodoRow = memo(function TodoRow({
   onSetDone,
   onDelete,
   keepShown,
+  unsaved = false,
   onLongPress,
   onSchedule,
   first,
   last,
+  dayInHeading = false,
   rowKey = todo.id,
   highlight,
 }: TodoRowProps) {
@@ -132,10 +138,12 @@ export const TodoRow = memo(function TodoRow({
           todo={todo}
           highlight={highlight}
           checked={checked}
+          unsaved={unsaved}
           onMenu={onLongPress}
           focus={focusProps('main')}
           first={first}
           last={last}
+          dayInHeading={dayInHeading}
         />
       </View>
     </SwipeRow>
@@ -148,19 +156,33 @@ interface RowBodyProps {
   todo: BareTodo;
   highlight: readonly string[] | undefined;
   checked: boolean;
+  unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
+  dayInHeading: boolean;
 }
 
-function RowBody({ todo, highlight, checked, onMenu, focus, first, last }: RowBodyProps) {
+function RowBody({
+  todo,
+  highlight,
+  checked,
+  unsaved,
+  onMenu,
+  focus,
+  first,
+  last,
+  dayInHeading,
+}: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
-  const overdue = rowIsOverdue(todo, checked, today);
+  // A change the store refused shows as such, in place of the date, until a later write stores it.
+  const overdue = unsaved || rowIsOverdue(todo, checked, today);
+  const dateLabel = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -197,9 +219,11 @@ function RowBody({ todo, highlight, checked, onMenu, focus, first, last }: RowBo
         highlight={highlight}
         style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
       />
-      <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-        {rowDateLabel(todo, checked, t)}
-      </Text>
+      {dateLabel !== '' && (
+        <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
+          {dateLabel}
+        </Text>
+      )}
       {hint.element}
     </Pressable>
   );

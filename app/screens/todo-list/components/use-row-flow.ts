@@ -81,10 +81,15 @@ export function useRowFlow({
   useLayoutEffect(() => {
     if (seen.current === todo) return;
     seen.current = todo;
+    if (leaving.current) {
+      // Back in the list while leaving it (the change taken back): the row stays.
+      leaving.current = false;
+      swipeRow.current?.restore();
+    }
     if (intent.current === null) return;
     dropPending();
     letGo();
-  }, [todo, dropPending, letGo]);
+  }, [todo, dropPending, letGo, swipeRow]);
 
   useEffect(() => {
     mounted.current = true;
