@@ -72,7 +72,8 @@ for (const size of SIZES) {
     await expect(row(page, 'Pay rent next week')).toHaveAccessibleName('Pay rent next week Today');
 
     await openUpcoming(page, size);
-    await expect(row(page, 'Dentist')).toHaveAccessibleName('Dentist Tomorrow');
+    await expect(page.getByRole('heading', { name: /^Tomorrow/ })).toBeVisible();
+    await expect(row(page, 'Dentist')).toHaveAccessibleName('Dentist');
   });
 }
 
@@ -98,7 +99,8 @@ test('German titles name their days in German', async ({ page }) => {
   await expect(row(page, 'Guten Morgen sagen, übermorgen')).toBeVisible();
 
   await openUpcoming(page, 'phone');
-  await expect(row(page, 'Zahnarzt')).toHaveAccessibleName('Zahnarzt Morgen');
+  await expect(page.getByRole('heading', { name: /^Morgen/ })).toBeVisible();
+  await expect(row(page, 'Zahnarzt')).toHaveAccessibleName('Zahnarzt');
 });
 
 test('at the largest text size the line under the field wraps rather than cuts', async ({ page }) => {
