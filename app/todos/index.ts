@@ -20,4 +20,4 @@ export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
 export { readTodosAhead } from './read-ahead';
 export { titleDay } from './title-day';
-export { searchTodos, todoMatches, type FoundTodos } from './todo-search';
+export { createTodoSearch, todoMatches, type FoundTodos } from './todo-search';

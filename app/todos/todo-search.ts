@@ -25,13 +25,33 @@ export function todoMatches(todo: BareTodo, words: readonly string[]): boolean {
 /** The todos of each list that match, in their lists' order. */
 export type FoundTodos = Readonly<Record<ListId, readonly BareTodo[]>>;
 
-/**
- * The todos of the three lists whose title or note holds every word of the query, in any order and
- * with accents and case folded away; null for a query with no words.
- */
-export function searchTodos(lists: FoundTodos, query: string): FoundTodos | null {
-  const words = searchWords(query);
-  if (words.length === 0) return null;
+function matchingIn(lists: FoundTodos, words: readonly string[]): FoundTodos {
   const matching = (todos: readonly BareTodo[]) => todos.filter((todo) => todoMatches(todo, words));
   return { inbox: matching(lists.inbox), upcoming: matching(lists.upcoming), done: matching(lists.done) };
+}
+
+/** Each earlier word lies within a word of the later query: what matches the later matched the earlier. */
+function narrows(earlier: readonly string[], later: readonly string[]): boolean {
+  return earlier.every((word) => later.some((other) => other.includes(word)));
+}
+
+const sameLists = (a: FoundTodos, b: FoundTodos) =>
+  a.inbox === b.inbox && a.upcoming === b.upcoming && a.done === b.done;
+
+/**
+ * A search of the three lists: the todos whose title or note holds every word of the query, in any
+ * order and with accents and case folded away; null for a query with no words. A query typed on
+ * from the last (a word longer, a word more) is looked for among the last one's matches only, while
+ * the lists are the same.
+ */
+export function createTodoSearch(): (lists: FoundTodos, query: string) => FoundTodos | null {
+  let last: { lists: FoundTodos; words: readonly string[]; found: FoundTodos } | null = null;
+  return (lists, query) => {
+    const words = searchWords(query);
+    if (words.length === 0) return null;
+    const within = last !== null && sameLists(last.lists, lists) && narrows(last.words, words) ? last : null;
+    const found = matchingIn(within?.found ?? lists, words);
+    last = { lists, words, found };
+    return found;
+  };
 }

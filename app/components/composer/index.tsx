@@ -46,6 +46,9 @@ export function Composer({ autoFocus = false }: ComposerProps) {
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
   const today = useToday();
   const named = useNamedDay(draft.title, draft.day === null, draft.keptWords, today);
+  // The focus a wide inbox gives the field as it opens is not the user's: the reader waits for
+  // their first key, so the first load fetches none of it.
+  const focusedByOpening = useRef(autoFocus);
   const day = draft.day ?? named.found?.day ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
   // The note field takes the focus when the user turns it on, not when it comes back with a
@@ -113,7 +116,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     <View
       onFocus={() => {
         focusWithin.current = true;
-        named.wanted();
+        if (focusedByOpening.current) focusedByOpening.current = false;
+        else named.wanted();
       }}
       onBlur={() => {
         focusWithin.current = false;
@@ -158,13 +162,14 @@ export function Composer({ autoFocus = false }: ComposerProps) {
 
 /**
  * The day the title names, while the settings let titles name days and no day is picked by hand.
- * The language's reader loads when the composer first gets the focus (`wanted`), not before.
+ * The language's reader loads when the user first puts the focus in the composer (`wanted`) or
+ * types in it, not before.
  */
 function useNamedDay(title: string, open: boolean, keptWords: readonly string[], today: DateKey) {
   const t = useT();
   const { datesInTitles } = useSettings().settings;
   const [wanted, setWanted] = useState(false);
-  const read = useDayReader(t.locale, datesInTitles && wanted);
+  const read = useDayReader(t.locale, datesInTitles && (wanted || title !== ''));
   const found = useMemo(
     () => (datesInTitles && open && read ? titleDay(read, title, today, keptWords) : null),
     [datesInTitles, open, read, title, today, keptWords],

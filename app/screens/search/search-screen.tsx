@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import {
   useCallback,
   useEffect,
@@ -13,10 +13,11 @@ import type { TextInputInstance } from 'react-native';
 
 import { AppWideLayout, searchFocusRequests, takeSearchFocusRequest } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { searchTodos, todoMatches } from '@/app/todos';
+import { createTodoSearch, todoMatches } from '@/app/todos';
 import { useTodoList, useTodosLoading, useUnsavedTodos } from '@/app/todos/react';
 import { useToday } from '@/core/dates/react';
 import { searchWords } from '@/core/i18n';
+import { createStore } from '@/core/state';
 import { useStore } from '@/core/state/react';
 import {
   EmptyState,
@@ -29,7 +30,7 @@ import {
   useWideLayout,
 } from '@/core/ui';
 
-import { LIST_MODES, TodoRow, useHeldTodos, useTodoRows, withCount } from '../todo-list';
+import { LIST_MODES, SearchWordsContext, TodoRow, useHeldTodos, useTodoRows, withCount } from '../todo-list';
 import { searchItems, type SearchItem } from './search-items';
 
 const keyOf = (item: SearchItem) => item.key;
@@ -50,6 +51,16 @@ export function SearchScreen() {
   const t = useT();
   const { q } = useLocalSearchParams<{ q?: string }>();
   const [query, setQuery] = useState(() => queryParam(q));
+  // The titles mark the query's words, read from a store of their own: a key draws them again
+  // alone, and rows drawn for it read the words it made.
+  const [wordsStore] = useState(() => createStore<readonly string[]>(searchWords(query)));
+  const changeQuery = useCallback(
+    (next: string) => {
+      wordsStore.setValue(searchWords(next));
+      setQuery(next);
+    },
+    [wordsStore],
+  );
   useQueryInAddress(query);
 
   const inbox = useTodoList('inbox');
@@ -57,8 +68,12 @@ export function SearchScreen() {
   const done = useTodoList('done');
   const loading = useTodosLoading();
   const today = useToday();
-  const found = useMemo(() => searchTodos({ inbox, upcoming, done }, query), [inbox, upcoming, done, query]);
-  const words = useMemo(() => searchWords(query), [query]);
+  const [search] = useState(createTodoSearch);
+  const found = useMemo(
+    () => search({ inbox, upcoming, done }, query),
+    [search, inbox, upcoming, done, query],
+  );
+  const words = useStore(wordsStore);
   const { held, keepShown } = useHeldTodos();
   const items = useMemo(
     () => (found === null ? [] : searchItems(found, held, today, (todo) => todoMatches(todo, words))),
@@ -77,7 +92,6 @@ export function SearchScreen() {
         <TodoRow
           todo={item.todo}
           rowKey={item.key}
-          highlight={words}
           onSetDone={changes.setDone}
           onDelete={changes.remove}
           keepShown={keepShown}
@@ -88,21 +102,21 @@ export function SearchScreen() {
           last={item.last}
         />
       ),
-    [t, words, changes, keepShown, unsaved, onLongPress, onSchedule],
+    [t, changes, keepShown, unsaved, onLongPress, onSchedule],
   );
 
   const input = useRef<TextInputInstance>(null);
   // The field opens focused; later, whether it had the focus when it was last drawn.
   const focusKept = useRef(true);
   useFocusRequests(input);
-  useSearchKeys(query, setQuery, input);
+  useSearchKeys(query, changeQuery, input);
 
   const field = (size: 'regular' | 'compact') => (
     <FocusKeeping input={input} focusKept={focusKept}>
       <SearchField
         inputRef={input}
         value={query}
-        onChangeText={setQuery}
+        onChangeText={changeQuery}
         placeholder={t('search.placeholder')}
         clearLabel={t('search.clear')}
         size={size}
@@ -118,32 +132,47 @@ export function SearchScreen() {
     );
 
   return (
-    <ListScreen
-      title={t('search.title')}
-      back
-      headerExtra={wide ? undefined : field('regular')}
-      wideFrame={(content: ReactNode) => (
-        <AppWideLayout active="search" searchField={field('compact')}>
-          {content}
-        </AppWideLayout>
-      )}
-      sheets={menu}
-      loading={loading}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      itemType={kindOf}
-      isHeading={isHeading}
-      empty={empty}
-    />
+    <SearchWordsContext value={wordsStore}>
+      <ListScreen
+        title={t('search.title')}
+        back
+        headerExtra={wide ? undefined : field('regular')}
+        wideFrame={(content: ReactNode) => (
+          <AppWideLayout active="search" searchField={field('compact')}>
+            {content}
+          </AppWideLayout>
+        )}
+        sheets={menu}
+        loading={loading}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        itemType={kindOf}
+        isHeading={isHeading}
+        empty={empty}
+      />
+    </SearchWordsContext>
   );
 }
 
-/** Keeps the query in the screen's address, replacing it rather than adding a step to Back. */
+/**
+ * Keeps the query in the screen's address, replacing it rather than adding a step to Back. The
+ * address follows once the frame with the key's results is drawn, and only the last of keys typed
+ * faster than that: the router's work is no part of the key's frame.
+ */
 function useQueryInAddress(query: string): void {
+  // This screen's own route, whichever is on show when the address follows.
+  const navigation = useNavigation<{ setParams: (params: { q?: string }) => void }>();
   useEffect(() => {
-    router.setParams({ q: query === '' ? undefined : query });
-  }, [query]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigation.setParams({ q: query === '' ? undefined : query }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation, query]);
 }
 
 /** The field takes the focus when "/" or the sidebar's search field asks for it, once on show. */

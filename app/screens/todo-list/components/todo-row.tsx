@@ -50,8 +50,6 @@ export interface TodoRowProps {
   dayInHeading?: boolean;
   /** The row's key in its list, where a todo's id is not enough (a list of several sections). */
   rowKey?: string;
-  /** Folded search words to mark in the title. */
-  highlight?: readonly string[];
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -74,7 +72,6 @@ export const TodoRow = memo(function TodoRow({
   last,
   dayInHeading = false,
   rowKey = todo.id,
-  highlight,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -136,7 +133,6 @@ export const TodoRow = memo(function TodoRow({
         />
         <RowBody
           todo={todo}
-          highlight={highlight}
           checked={checked}
           unsaved={unsaved}
           onMenu={onLongPress}
@@ -154,7 +150,6 @@ const openTodo = (id: string) => router.push(`/todo/${id}`);
 
 interface RowBodyProps {
   todo: BareTodo;
-  highlight: readonly string[] | undefined;
   checked: boolean;
   unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
@@ -164,17 +159,7 @@ interface RowBodyProps {
   dayInHeading: boolean;
 }
 
-function RowBody({
-  todo,
-  highlight,
-  checked,
-  unsaved,
-  onMenu,
-  focus,
-  first,
-  last,
-  dayInHeading,
-}: RowBodyProps) {
+function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
@@ -216,7 +201,6 @@ function RowBody({
     >
       <TitleText
         title={todo.title}
-        highlight={highlight}
         style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
       />
       {dateLabel !== '' && (
