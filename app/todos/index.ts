@@ -20,4 +20,3 @@ export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
 export { readTodosAhead } from './read-ahead';
 export { titleDay } from './title-day';
-export { createTodoSearch, todoMatches, type FoundTodos } from './todo-search';

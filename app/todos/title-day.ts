@@ -1,4 +1,4 @@
-import { withoutDayWords, type DateKey, type DayReader, type NamedDay } from '@/core/dates';
+import type { DateKey, DayReader, NamedDay } from '@/core/dates';
 
 /** A day named in a new todo's title, and the title it is filed under. */
 export interface TitleDay {
@@ -23,7 +23,7 @@ export function titleDay(
   for (const named of read(title, today)) {
     const words = title.slice(named.start, named.end);
     if (keptWords.includes(words)) continue;
-    return { named, words, day: named.day, title: withoutDayWords(title, named) };
+    return { named, words, day: named.day, title: named.rest };
   }
   return null;
 }

@@ -31,4 +31,3 @@ export {
 } from './repeat-rule';
 export type { DayReader, NamedDay } from './day-words/day-words';
 export { loadDayReader } from './day-words/load-day-reader';
-export { withoutDayWords } from './day-words/remove-day-words';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import type { BareTodo, FoundTodos } from '@/app/todos';
+import type { BareTodo } from '@/app/todos';
 
 import { searchItems, type SearchItem } from './search-items';
+import type { FoundTodos } from './todo-search';
 
 const TODAY = '2026-04-15';
 

@@ -1,7 +1,8 @@
-import { LIST_ORDER, listOf, type BareTodo, type FoundTodos, type ListId } from '@/app/todos';
+import { LIST_ORDER, listOf, type BareTodo, type ListId } from '@/app/todos';
 import type { DateKey } from '@/core/dates';
 
 import { withHeldRows } from '../todo-list';
+import type { FoundTodos } from './todo-search';
 
 /** One item of the results: a list's heading with its count, or a todo in that list's card. */
 export type SearchItem =

@@ -13,7 +13,7 @@ import type { TextInputInstance } from 'react-native';
 
 import { AppWideLayout, searchFocusRequests, takeSearchFocusRequest } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { createTodoSearch, todoMatches } from '@/app/todos';
+
 import { useTodoList, useTodosLoading, useUnsavedTodos } from '@/app/todos/react';
 import { useToday } from '@/core/dates/react';
 import { searchWords } from '@/core/i18n';
@@ -30,12 +30,27 @@ import {
   useWideLayout,
 } from '@/core/ui';
 
-import { LIST_MODES, SearchWordsContext, TodoRow, useHeldTodos, useTodoRows, withCount } from '../todo-list';
+import {
+  LIST_MODES,
+  TitleMarksContext,
+  TodoRow,
+  useHeldTodos,
+  useTodoRows,
+  withCount,
+  type TitleMarker,
+} from '../todo-list';
+import { matchRanges } from './marks';
 import { searchItems, type SearchItem } from './search-items';
+import { createTodoSearch, todoMatches } from './todo-search';
 
 const keyOf = (item: SearchItem) => item.key;
 const kindOf = (item: SearchItem) => item.kind;
 const isHeading = (item: SearchItem) => item.kind === 'heading';
+
+/** Marks the folded words in a title; none for no words. */
+function markerOf(words: readonly string[]): TitleMarker {
+  return words.length === 0 ? null : (title) => matchRanges(title, words);
+}
 
 /** The query of the address: "/search?q=milk". */
 function queryParam(q: string | string[] | undefined): string {
@@ -53,13 +68,13 @@ export function SearchScreen() {
   const [query, setQuery] = useState(() => queryParam(q));
   // The titles mark the query's words, read from a store of their own: a key draws them again
   // alone, and rows drawn for it read the words it made.
-  const [wordsStore] = useState(() => createStore<readonly string[]>(searchWords(query)));
+  const [marks] = useState(() => createStore<TitleMarker>(markerOf(searchWords(query))));
   const changeQuery = useCallback(
     (next: string) => {
-      wordsStore.setValue(searchWords(next));
+      marks.setValue(markerOf(searchWords(next)));
       setQuery(next);
     },
-    [wordsStore],
+    [marks],
   );
   useQueryInAddress(query);
 
@@ -73,7 +88,7 @@ export function SearchScreen() {
     () => search({ inbox, upcoming, done }, query),
     [search, inbox, upcoming, done, query],
   );
-  const words = useStore(wordsStore);
+  const words = useMemo(() => searchWords(query), [query]);
   const { held, keepShown } = useHeldTodos();
   const items = useMemo(
     () => (found === null ? [] : searchItems(found, held, today, (todo) => todoMatches(todo, words))),
@@ -132,7 +147,7 @@ export function SearchScreen() {
     );
 
   return (
-    <SearchWordsContext value={wordsStore}>
+    <TitleMarksContext value={marks}>
       <ListScreen
         title={t('search.title')}
         back
@@ -151,7 +166,7 @@ export function SearchScreen() {
         isHeading={isHeading}
         empty={empty}
       />
-    </SearchWordsContext>
+    </TitleMarksContext>
   );
 }
 

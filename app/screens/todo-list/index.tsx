@@ -18,7 +18,7 @@ import { useTodoRows } from './use-todo-rows';
 
 export { LIST_MODES, inboxTabOf, withCount, type InboxTab } from './list-modes';
 export { TodoRow } from './components/todo-row';
-export { SearchWordsContext } from './components/title-text';
+export { TitleMarksContext, type TitleMarker } from './components/title-text';
 export { useHeldTodos, withHeldRows } from './held-rows';
 export { useTodoRows } from './use-todo-rows';
 

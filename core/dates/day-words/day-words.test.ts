@@ -3,7 +3,6 @@ import type { LocaleCode } from '@/core/i18n';
 import { dayOfMonth, monthDay } from './day-math';
 import type { DayReader } from './day-words';
 import { loadDayReader } from './load-day-reader';
-import { withoutDayWords } from './remove-day-words';
 
 // Two todays: the Saturday before the clocks go forward in central Europe (29 March 2026), and a
 // Tuesday at the end of a year. The days each phrase names on them:
@@ -173,7 +172,7 @@ describe.each(LOCALES)('days named in %s', (locale) => {
     const [first, ...others] = read(locale, title, today);
     expect(others).toEqual([]);
     expect(first?.day).toBe(day);
-    expect(first && withoutDayWords(title, first)).toBe(rest);
+    expect(first?.rest).toBe(rest);
   });
 
   it.each(NO_DAY[locale])('“%s” names no day', (title) => {
@@ -185,7 +184,7 @@ describe('the words of a day', () => {
   it('stay in the title when they named a time as well, and the day is still read', () => {
     const [named] = read('en', 'Call Sam tomorrow at 5', YEAR_END);
     expect(named).toMatchObject({ day: '2025-12-31', keepsWords: true });
-    expect(named && withoutDayWords('Call Sam tomorrow at 5', named)).toBe('Call Sam tomorrow at 5');
+    expect(named?.rest).toBe('Call Sam tomorrow at 5');
   });
 
   it.each([
@@ -194,7 +193,7 @@ describe('the words of a day', () => {
     ['Buy milk tomorrow before work', 'Buy milk before work'],
   ])('leave “%s” as “%s”', (title, rest) => {
     const [named] = read('en', title, YEAR_END);
-    expect(named && withoutDayWords(title, named)).toBe(rest);
+    expect(named?.rest).toBe(rest);
   });
 
   it('are read as often as days are named, first to last', () => {

@@ -10,6 +10,8 @@ export interface NamedDay {
    * the title, and the day is set all the same.
    */
   keepsWords: boolean;
+  /** The text without the words ("Dentist tomorrow" is "Dentist"): the title a todo is filed under. */
+  rest: string;
 }
 
 /** Every day named in `text`, first to last and apart from each other, read on the day `today`. */

@@ -1,8 +1,9 @@
 import { toDateKey, type DateKey } from '../date-keys';
 import { noonOf } from './day-math';
 import type { DayReader, LanguageDayWords, NamedDay } from './day-words';
+import { withoutDayWords } from './remove-day-words';
 
-interface Candidate extends NamedDay {
+interface Candidate extends Omit<NamedDay, 'rest'> {
   /** Ours (0) before the library's (1) where both read words of the same length. */
   source: 0 | 1;
   /** The rule's place in its table, for ties between our own. */
@@ -119,7 +120,7 @@ class Reading {
   }
 
   /** The longest readings first; of words read alike, ours; then the earliest; none overlapping. */
-  days(): NamedDay[] {
+  days(typed: string): NamedDay[] {
     const read = [...this.own(), ...this.library()];
     read.sort(
       (a, b) =>
@@ -135,12 +136,13 @@ class Reading {
       // A leading "on", "am", "le" goes with the day, never reaching into the day before it.
       const from = chosen[index - 1]?.end ?? 0;
       const lead = this.lead?.exec(this.text.slice(from, start));
-      return { day, start: lead ? start - lead[0].length : start, end, keepsWords };
+      const named = { day, start: lead ? start - lead[0].length : start, end, keepsWords };
+      return { ...named, rest: withoutDayWords(typed, named) };
     });
   }
 }
 
 /** Reads days in one language: its own forms and the library's. */
 export function dayReaderOf(words: LanguageDayWords): DayReader {
-  return (text, today) => new Reading(words, text, today).days();
+  return (text, today) => new Reading(words, text, today).days(text);
 }

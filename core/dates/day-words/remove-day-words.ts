@@ -8,7 +8,7 @@ const DANGLING_START = /^[\s,;:–—-]+/u;
  * The title without the words that named its day ("Dentist tomorrow" is "Dentist"); as it was
  * when the words are all there is, or when they named a time as well.
  */
-export function withoutDayWords(title: string, named: NamedDay): string {
+export function withoutDayWords(title: string, named: Omit<NamedDay, 'rest'>): string {
   if (named.keepsWords) return title;
   const left = title.slice(0, named.start);
   const right = title.slice(named.end);

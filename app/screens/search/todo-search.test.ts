@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { foldForSearch } from '@/core/i18n';
 
-import type { BareTodo } from './todo';
+import type { BareTodo } from '@/app/todos';
+
 import { createTodoSearch, type FoundTodos } from './todo-search';
 
 jest.mock('@/core/i18n', () => {

@@ -1,7 +1,5 @@
+import type { BareTodo, ListId } from '@/app/todos';
 import { foldForSearch, matchesWords, searchWords } from '@/core/i18n';
-
-import type { ListId } from './lists';
-import type { BareTodo } from './todo';
 
 // A bare todo is immutable and a changed todo is a new object: its folded text is worked out once
 // for each version of the todo, never again while the query is typed.
