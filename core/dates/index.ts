@@ -1,4 +1,13 @@
-export { addDays, fromDateKey, isDateKey, isTimeOfDay, toDateKey, todayKey, type DateKey } from './date-keys';
+export {
+  addDays,
+  fromDateKey,
+  isDateKey,
+  isTimeOfDay,
+  toDateKey,
+  todayKey,
+  wallTimeOn,
+  type DateKey,
+} from './date-keys';
 export {
   formatClock,
   formatDate,
@@ -6,6 +15,8 @@ export {
   formatLong,
   formatMedium,
   formatMonth,
+  formatHour,
+  formatTime,
   monthNames,
   weekdayInitials,
 } from './date-format';
@@ -28,6 +39,8 @@ export {
   repeatRuleFor,
   repeatText,
   type RepeatFrequency,
+  type RepeatRule,
 } from './repeat-rule';
 export type { DayReader, NamedDay } from './day-words/day-words';
 export { loadDayReader } from './day-words/load-day-reader';
+export { formatRepeat, repeatChoiceLabel } from './repeat-labels';

@@ -4,7 +4,7 @@ import { View, type TextInputInstance } from 'react-native';
 import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
-import { MAX_TITLE, titleDay, todoTitle } from '@/app/todos';
+import { MAX_NOTE, MAX_TITLE, titleDay, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
 import { useDayReader, useToday } from '@/core/dates/react';
@@ -12,6 +12,7 @@ import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
+import { ShortenedHint, useCappedText } from '../capped-text';
 import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
 import { DayWordsLine } from './components/day-words-line';
@@ -58,6 +59,8 @@ export function Composer({ autoFocus = false }: ComposerProps) {
   // Focus somewhere in the composer: on the web the add button takes it from the field when clicked.
   const focusWithin = useRef(false);
   const focusAfterSheet = useFocusAfterSheet(input);
+  const titleLimit = useCappedText(MAX_TITLE);
+  const noteLimit = useCappedText(MAX_NOTE);
   useFocusOnRequest(input);
 
   const submit = (text: string) => {
@@ -125,7 +128,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
     >
       <KitComposer
         value={draft.title}
-        onChangeText={(title) => change({ title })}
+        onChangeText={(title) => change({ title: titleLimit.cap(title) })}
         onSubmit={submit}
         placeholder={t('composer.placeholder')}
         label={t('composer.newTodo')}
@@ -134,8 +137,9 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         expanded={draft.noteOn || day !== null || sheetOpen}
         inputRef={input}
         autoFocus={autoFocus}
-        maxLength={MAX_TITLE}
+        maxLength={titleLimit.maxLength}
       >
+        {titleLimit.shortened && draft.title !== '' && <ShortenedHint max={MAX_TITLE} />}
         {named.found && (
           <DayWordsLine
             words={named.found.words}
@@ -148,12 +152,14 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         {draft.noteOn && (
           <ComposerField
             value={draft.note}
-            onChangeText={(note) => change({ note })}
+            onChangeText={(note) => change({ note: noteLimit.cap(note) })}
+            maxLength={noteLimit.maxLength}
             placeholder={t('composer.note')}
             autoFocus={noteTurnedOn}
             onSubmit={() => submit(draft.title)}
           />
         )}
+        {draft.noteOn && noteLimit.shortened && draft.note !== '' && <ShortenedHint max={MAX_NOTE} />}
       </KitComposer>
       <DateSheet visible={sheetOpen} day={day} onChoose={chooseDay} onClose={() => setSheetOpen(false)} />
     </View>

@@ -20,6 +20,7 @@ import { useWideLayout } from '@/core/ui';
 
 import { DatesInTitlesSection } from './components/dates-in-titles';
 import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
+import { RemindersSection } from './components/reminders-section';
 
 /** Everything the user sets or does outside the lists, in the app's seven groups. */
 export function Settings() {
@@ -45,6 +46,7 @@ export function Settings() {
       <MotionSection />
       <GesturesSection footer={t('settings.gestures.footer')} actions={swipeActions} />
       <DatesInTitlesSection />
+      <RemindersSection />
       <DataSection
         footer={t(signedIn ? 'settings.data.footerSignedIn' : 'settings.data.footerSignedOut')}
         count={t.plural('settings.data.count', count)}

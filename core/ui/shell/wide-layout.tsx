@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme/react';
 import { Text } from '../text/text';
 import { SheetInsetContext } from './sheet-inset-context';
 import { SidebarButton, type SidebarItem } from './sidebar-button';
+import { SidebarSync } from './sidebar-sync';
 import { SidebarTabs } from './sidebar-tabs';
 
 interface Brand {
@@ -31,8 +32,8 @@ export const SIDEBAR_WIDTH = 240;
 
 /**
  * The frame of wide windows: a fixed sidebar with the brand, what goes on top (a search field), the
- * tabs and, at its foot, the links;
- * beside it the main area. Sheets opened inside it begin right of the sidebar.
+ * tabs and, at its foot, "Sync now" (while an account syncs) and the links; beside it the main area.
+ * Sheets opened inside it begin right of the sidebar.
  */
 export function WideLayout({ brand, tabs, links, active, top, children }: WideLayoutProps) {
   const theme = useTheme();
@@ -66,6 +67,7 @@ export function WideLayout({ brand, tabs, links, active, top, children }: WideLa
           {top !== undefined && <View style={styles.top}>{top}</View>}
           <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
           <View style={styles.group}>
+            <SidebarSync />
             {links.map((item) => (
               <SidebarButton key={item.key} item={item} on={item.key === active} role="link" />
             ))}
