@@ -77,6 +77,16 @@ for (const size of SIZES) {
   });
 }
 
+test('the switch in a wide window’s settings, dark, in German at the largest text size', async ({ page }) => {
+  await withStoredSettings(page, { language: 'de', textSize: 20 });
+  await openAt(page, '/settings', 'desktop', 'dark');
+  const toggle = page.getByRole('switch', { name: 'Daten in Titeln' });
+  await toggle.scrollIntoViewIfNeeded();
+  await expect(toggle).toBeChecked();
+  await expectAccessible(page, 'the settings with the switch of dates in titles');
+  await saveScreenshot(page, 'dates-in-titles-settings-desktop-dark-de-20');
+});
+
 test('German titles name their days in German', async ({ page }) => {
   await withStoredSettings(page, { language: 'de' });
   await openAt(page, '/', 'phone', 'dark');
@@ -120,6 +130,8 @@ test('with "Dates in titles" off, a title is only text', async ({ page }) => {
   await expect(
     page.getByText('Typing “tomorrow” or “next Friday” in a new todo sets its day.'),
   ).toBeVisible();
+  await toggle.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'dates-in-titles-settings-phone-light');
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await page.getByRole('button', { name: 'Back', exact: true }).click();

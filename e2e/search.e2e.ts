@@ -10,7 +10,16 @@ import {
   test,
   type ScreenSize,
 } from './support';
-import { checkbox, expectShown, longPress, menu, row, withStoredSettings } from './support/todo-lists';
+import {
+  FAR,
+  checkbox,
+  expectShown,
+  longPress,
+  menu,
+  mouseSwipe,
+  row,
+  withStoredSettings,
+} from './support/todo-lists';
 
 // The search screen as a person uses it: from the inbox's header on a phone and the sidebar on a
 // desktop, the query in the address, the lists' own rows under their lists' headings.
@@ -132,6 +141,12 @@ for (const size of SIZES) {
     await expect(heading(page, 'Inbox · 1')).toBeVisible();
     await expect(heading(page, 'Done · 2')).toBeVisible();
     await expect(checkbox(page, 'Buy oat milk', true)).toBeVisible();
+
+    // A swipe to the right ticks, as in the lists.
+    await mouseSwipe(page, row(page, 'Buy milk powder'), FAR);
+    await expect(heading(page, 'Done · 1')).toBeVisible();
+    await expect(heading(page, 'Inbox · 2')).toBeVisible();
+    await expect(checkbox(page, 'Buy milk powder')).toBeVisible();
 
     // A long press opens the todo's actions; its title opens the todo, and Back returns here.
     await longPress(page, row(page, 'Return the library books'), menu(page, 'Return the library books'));
