@@ -9,3 +9,5 @@ export { NoteField } from './note-field';
 export { shortenedText, useCappedText } from './capped-text';
 export { lazyScreen } from './lazy-screen';
 export { useTodoChanges } from './todo-changes';
+// Taps on reminders' notifications: mount once inside the todos, above every screen.
+export { ReminderResponses } from './reminder-responses';

@@ -19,6 +19,8 @@ export const de: TranslationTable = {
   'date.chooseYear': 'Jahr wählen',
   'date.previousYears': 'Frühere Jahre',
   'date.nextYears': 'Spätere Jahre',
+  'time.hour': 'Stunde',
+  'time.minute': 'Minute',
 
   'account.email': 'E-Mail',
   'account.emailPlaceholder': 'name@example.com',

@@ -18,6 +18,8 @@ export const en = {
   'date.chooseYear': 'Choose year',
   'date.previousYears': 'Previous years',
   'date.nextYears': 'Next years',
+  'time.hour': 'Hour',
+  'time.minute': 'Minute',
 
   'account.email': 'Email',
   'account.emailPlaceholder': 'name@example.com',

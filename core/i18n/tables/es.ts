@@ -19,6 +19,8 @@ export const es: TranslationTable = {
   'date.chooseYear': 'Elegir año',
   'date.previousYears': 'Años anteriores',
   'date.nextYears': 'Años siguientes',
+  'time.hour': 'Hora',
+  'time.minute': 'Minuto',
 
   'account.email': 'Correo electrónico',
   'account.emailPlaceholder': 'nombre@example.com',

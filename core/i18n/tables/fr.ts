@@ -19,6 +19,8 @@ export const fr: TranslationTable = {
   'date.chooseYear': 'Choisir l’année',
   'date.previousYears': 'Années précédentes',
   'date.nextYears': 'Années suivantes',
+  'time.hour': 'Heure',
+  'time.minute': 'Minute',
 
   'account.email': 'E-mail',
   'account.emailPlaceholder': 'nom@example.com',

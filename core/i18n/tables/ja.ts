@@ -19,6 +19,8 @@ export const ja: TranslationTable = {
   'date.chooseYear': '年を選択',
   'date.previousYears': '以前の年',
   'date.nextYears': '以降の年',
+  'time.hour': '時',
+  'time.minute': '分',
 
   'account.email': 'メールアドレス',
   'account.emailPlaceholder': 'taro@example.com',

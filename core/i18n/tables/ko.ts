@@ -19,6 +19,8 @@ export const ko: TranslationTable = {
   'date.chooseYear': '연도 선택',
   'date.previousYears': '이전 연도 목록',
   'date.nextYears': '다음 연도 목록',
+  'time.hour': '시',
+  'time.minute': '분',
 
   'account.email': '이메일',
   'account.emailPlaceholder': 'hong@example.com',

@@ -19,6 +19,8 @@ export const ptBR: TranslationTable = {
   'date.chooseYear': 'Escolher ano',
   'date.previousYears': 'Anos anteriores',
   'date.nextYears': 'Próximos anos',
+  'time.hour': 'Hora',
+  'time.minute': 'Minuto',
 
   'account.email': 'E-mail',
   'account.emailPlaceholder': 'nome@example.com',

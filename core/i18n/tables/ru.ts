@@ -19,6 +19,8 @@ export const ru: TranslationTable = {
   'date.chooseYear': 'Выбрать год',
   'date.previousYears': 'Предыдущие годы',
   'date.nextYears': 'Следующие годы',
+  'time.hour': 'Часы',
+  'time.minute': 'Минуты',
 
   'account.email': 'Эл. почта',
   'account.emailPlaceholder': 'ivan@example.com',

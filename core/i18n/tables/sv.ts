@@ -19,6 +19,8 @@ export const sv: TranslationTable = {
   'date.chooseYear': 'Välj år',
   'date.previousYears': 'Tidigare år',
   'date.nextYears': 'Senare år',
+  'time.hour': 'Timme',
+  'time.minute': 'Minut',
 
   'account.email': 'E-post',
   'account.emailPlaceholder': 'namn@example.com',

@@ -19,6 +19,8 @@ export const zh: TranslationTable = {
   'date.chooseYear': '选择年份',
   'date.previousYears': '更早的年份',
   'date.nextYears': '更晚的年份',
+  'time.hour': '小时',
+  'time.minute': '分钟',
 
   'account.email': '电子邮箱',
   'account.emailPlaceholder': 'zhangsan@example.com',
