@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import {
   useCallback,
   useEffect,
@@ -48,6 +48,9 @@ const kindOf = (item: SearchItem) => item.kind;
 const isHeading = (item: SearchItem) => item.kind === 'heading';
 
 /** Marks the folded words in a title; none for no words. */
+/** A result opens its todo's page; on a wide window, the pane beside the todo's own list. */
+const openTodo = (id: string) => router.push(`/todo/${id}`);
+
 function markerOf(words: readonly string[]): TitleMarker {
   return words.length === 0 ? null : (title) => matchRanges(title, words);
 }
@@ -96,7 +99,7 @@ export function SearchScreen() {
   );
 
   const unsaved = useUnsavedTodos();
-  const { changes, onLongPress, onSchedule, menu } = useTodoRows(null);
+  const { changes, onLongPress, onMenuAt, onSchedule, menus } = useTodoRows(null, openTodo);
   const renderItem = useCallback(
     (item: SearchItem, index: number) =>
       item.kind === 'heading' ? (
@@ -112,12 +115,14 @@ export function SearchScreen() {
           keepShown={keepShown}
           unsaved={unsaved.has(item.todo.id)}
           onLongPress={onLongPress}
+          onMenuAt={onMenuAt}
+          onOpen={openTodo}
           onSchedule={onSchedule}
           first={item.first}
           last={item.last}
         />
       ),
-    [t, changes, keepShown, unsaved, onLongPress, onSchedule],
+    [t, changes, keepShown, unsaved, onLongPress, onMenuAt, onSchedule],
   );
 
   const input = useRef<TextInputInstance>(null);
@@ -157,7 +162,7 @@ export function SearchScreen() {
             {content}
           </AppWideLayout>
         )}
-        sheets={menu}
+        sheets={menus}
         loading={loading}
         data={items}
         keyExtractor={keyOf}

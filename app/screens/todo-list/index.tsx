@@ -14,18 +14,22 @@ import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
+import { useTodoPane } from './use-todo-pane';
 import { useTodoRows } from './use-todo-rows';
 
 export { LIST_MODES, inboxTabOf, withCount, type InboxTab } from './list-modes';
 export { TodoRow } from './components/todo-row';
 export { TitleMarksContext, type TitleMarker } from './components/title-text';
 export { useHeldTodos, withHeldRows } from './held-rows';
+export { takeOpenedFrom } from './pane-memory';
 export { useTodoRows } from './use-todo-rows';
 
 export interface TodoListProps {
   list: ListMode;
   /** The inbox screen's tab switch; the upcoming screen has none. */
   onTabChange?: (tab: InboxTab) => void;
+  /** On a wide window, the todo open in the pane beside the list. */
+  paneId?: string;
 }
 
 const keyOf = (item: ListItem) => (isHeading(item) ? item.key : item.id);
@@ -48,7 +52,7 @@ function headingText(heading: GroupHeading, t: AppTranslator, today: DateKey): s
  * narrow windows the header (with the upcoming and settings buttons and the tabs on the inbox
  * screen) and on wide ones the app's sidebar frame; in the inbox the new-todo composer.
  */
-export function TodoList({ list, onTabChange }: TodoListProps) {
+export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
   const t = useT();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
@@ -64,7 +68,8 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
-  const { changes, onLongPress, onSchedule, menu } = useTodoRows(list);
+  const pane = useTodoPane(list, paneId);
+  const { changes, onLongPress, onMenuAt, onSchedule, menus } = useTodoRows(list, pane.onOpen);
 
   const today = useToday();
   const items = useMemo(() => withHeadings(list, todos), [list, todos]);
@@ -84,7 +89,10 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         keepShown={keepShown}
         unsaved={unsaved.has(item.id)}
         onLongPress={onLongPress}
+        onMenuAt={onMenuAt}
+        onOpen={pane.onOpen}
         onSchedule={onSchedule}
+        open={item.id === paneId}
         first={before === undefined || isHeading(before)}
         last={after === undefined || isHeading(after)}
         dayInHeading={list === 'upcoming'}
@@ -120,13 +128,17 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         ) : undefined
       }
       footer={list === 'inbox' ? <Composer /> : undefined}
-      wideTop={list === 'inbox' ? <Composer autoFocus /> : undefined}
+      // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
+      wideTop={list === 'inbox' ? <Composer autoFocus={paneId === undefined} /> : undefined}
       wideFrame={(content: ReactNode) => (
         <AppWideLayout active={list} onTabChange={onTabChange}>
           {content}
         </AppWideLayout>
       )}
-      sheets={menu}
+      sheets={menus}
+      widePane={pane.widePane}
+      onRowFocus={pane.onRowFocus}
+      focusRequest={pane.focusRequest}
       loading={loading}
       data={items}
       keyExtractor={keyOf}
