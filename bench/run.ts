@@ -12,6 +12,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   inbox: () => import('./inbox.bench'),
   scale: () => import('./scale.bench'),
   tasks: () => import('./main-thread.bench'),
+  search: () => import('./search.bench'),
   import: () => import('./import.bench'),
 };
 

@@ -1,41 +1,35 @@
 import { router } from 'expo-router';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 
-import { AppWideLayout, Composer, requestComposerFocus, useTodoChanges } from '@/app/components';
+import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { AppTranslator } from '@/app/i18n';
-import { isHeading, withHeadings, type BareTodo, type GroupHeading, type ListItem } from '@/app/todos';
+import { isHeading, withHeadings, type GroupHeading, type ListItem } from '@/app/todos';
 import { formatDayName, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
-import {
-  useTodo,
-  useTodoList,
-  useTodosLoading,
-  useTodosUnavailable,
-  useUnsavedTodos,
-} from '@/app/todos/react';
+import { useTodoList, useTodosLoading, useTodosUnavailable, useUnsavedTodos } from '@/app/todos/react';
 import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
-import { TodoMenu, type MenuView } from './components/todo-menu';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
+import { useTodoPane } from './use-todo-pane';
+import { useTodoRows } from './use-todo-rows';
 
-export { inboxTabOf, type InboxTab } from './list-modes';
+export { LIST_MODES, inboxTabOf, withCount, type InboxTab } from './list-modes';
+export { TodoRow } from './components/todo-row';
+export { TitleMarksContext, type TitleMarker } from './components/title-text';
+export { useHeldTodos, withHeldRows } from './held-rows';
+export { takeOpenedFrom } from './pane-memory';
+export { useTodoRows } from './use-todo-rows';
 
 export interface TodoListProps {
   list: ListMode;
   /** The inbox screen's tab switch; the upcoming screen has none. */
   onTabChange?: (tab: InboxTab) => void;
-}
-
-/** The sheet's target; a new opening is a new sheet, which starts in the view it was opened in. */
-interface MenuTarget {
-  id: string;
-  view: MenuView;
-  opening: number;
-  open: boolean;
+  /** On a wide window, the todo open in the pane beside the list. */
+  paneId?: string;
 }
 
 const keyOf = (item: ListItem) => (isHeading(item) ? item.key : item.id);
@@ -58,7 +52,7 @@ function headingText(heading: GroupHeading, t: AppTranslator, today: DateKey): s
  * narrow windows the header (with the upcoming and settings buttons and the tabs on the inbox
  * screen) and on wide ones the app's sidebar frame; in the inbox the new-todo composer.
  */
-export function TodoList({ list, onTabChange }: TodoListProps) {
+export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
   const t = useT();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
@@ -78,16 +72,8 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
-  const [menu, setMenu] = useState<MenuTarget | null>(null);
-  const menuTodo = useTodo(menu?.id ?? '');
-  const openMenu = useCallback((todo: BareTodo, view: MenuView) => {
-    setMenu((before) => ({ id: todo.id, view, opening: (before?.opening ?? 0) + 1, open: true }));
-  }, []);
-  const closeMenu = useCallback(() => setMenu((before) => before && { ...before, open: false }), []);
-  const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
-  const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
-
-  const changes = useTodoChanges();
+  const pane = useTodoPane(list, paneId);
+  const { changes, onLongPress, onMenuAt, onSchedule, menus } = useTodoRows(list, pane.onOpen);
 
   const items = useMemo(() => withHeadings(list, todos), [list, todos]);
   const renderItem = useCallback(
@@ -108,14 +94,30 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
           keepShown={keepShown}
           unsaved={unsaved.has(item.id)}
           onLongPress={onLongPress}
+          onMenuAt={onMenuAt}
+          onOpen={pane.onOpen}
           onSchedule={onSchedule}
+          open={item.id === paneId}
           first={before === undefined || isHeading(before)}
           last={after === undefined || isHeading(after)}
           dayInHeading={list === 'upcoming'}
         />
       );
     },
-    [items, t, today, changes, keepShown, unsaved, onLongPress, onSchedule, list],
+    [
+      items,
+      t,
+      today,
+      changes,
+      keepShown,
+      unsaved,
+      onLongPress,
+      onMenuAt,
+      pane.onOpen,
+      onSchedule,
+      paneId,
+      list,
+    ],
   );
   const wideFrame = useCallback(
     (content: ReactNode) => (
@@ -130,8 +132,15 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   // Each part is made again only for what it shows, so a rendering of a change finds most of the
   // screen as it was and leaves it be: the urgent rendering of a change of the todos, all of it.
   const composers = useMemo(
-    () => (list === 'inbox' ? { footer: <Composer />, wide: <Composer autoFocus /> } : null),
-    [list],
+    () =>
+      list === 'inbox'
+        ? {
+            footer: <Composer />,
+            // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
+            wide: <Composer autoFocus={paneId === undefined} />,
+          }
+        : null,
+    [list, paneId],
   );
   const header = useMemo(() => {
     if (!onInboxScreen) return null;
@@ -163,18 +172,6 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       ),
     [unavailable, brandNew, mode, t],
   );
-  const sheets = useMemo(
-    () => (
-      <TodoMenu
-        key={menu?.opening ?? 0}
-        todo={menu?.open === true ? menuTodo : undefined}
-        initialView={menu?.view}
-        list={list}
-        onClose={closeMenu}
-      />
-    ),
-    [menu, menuTodo, list, closeMenu],
-  );
 
   return useMemo(
     () => (
@@ -187,7 +184,10 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         footer={composers?.footer}
         wideTop={composers?.wide}
         wideFrame={wideFrame}
-        sheets={sheets}
+        sheets={menus}
+        widePane={pane.widePane}
+        onRowFocus={pane.onRowFocus}
+        focusRequest={pane.focusRequest}
         loading={loading}
         data={items}
         keyExtractor={keyOf}
@@ -205,7 +205,10 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
       header,
       composers,
       wideFrame,
-      sheets,
+      menus,
+      pane.widePane,
+      pane.onRowFocus,
+      pane.focusRequest,
       loading,
       items,
       renderItem,

@@ -127,6 +127,27 @@ describe('a list window', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
+  it('says nothing when rows first measured are as high as it guessed, and keeps their places right', () => {
+    const frame = settled();
+    const told = jest.fn();
+    frame.subscribe(told);
+    const before = frame.layout(hundred, keyOf);
+    const centred = frame.centredTop(4);
+    frame.setHeights([
+      ['k0', options.estimate],
+      ['k1', options.estimate],
+    ]);
+    expect(told).not.toHaveBeenCalled();
+    // Later rows at the guessed height move nothing either; one of another height does.
+    frame.setHeights([['k2', options.estimate]]);
+    expect(told).not.toHaveBeenCalled();
+    expect(frame.layout(hundred, keyOf)).toBe(before);
+    frame.setHeights([['k3', options.estimate * 2]]);
+    expect(told).toHaveBeenCalledTimes(1);
+    frame.layout(hundred, keyOf);
+    expect(frame.centredTop(4)).toBe(centred + options.estimate);
+  });
+
   it('keeps the drawn rows when the items change around the window, and draws anew when they shrink below it', () => {
     const frame = settled(1000);
     const before = frame.layout(hundred, keyOf).range;

@@ -165,6 +165,17 @@ describe('the row focus of a list', () => {
     expect(list.focused()).toBe('a/main');
   });
 
+  it('brings a row into view by its place among all the items, where headings stand between rows', () => {
+    const list = listOf(['a', 'b', 'c']);
+    // Headings at items 0 and 3: the rows are items 1, 2 and 4.
+    list.rowFocus.setKeys(['a', 'b', 'c'], [1, 2, 4]);
+    list.undraw('c');
+    list.rowFocus.enter();
+    list.rowFocus.move('next');
+    list.rowFocus.move('next');
+    expect(list.revealed).toEqual([4]);
+  });
+
   it('draws a row the arrow keys move to before focusing it', () => {
     const list = listOf(['a', 'b', 'c']);
     list.undraw('c');
@@ -176,6 +187,22 @@ describe('the row focus of a list', () => {
     expect(list.stop()).toBe('c/main');
     list.draw('c');
     expect(list.focused()).toBe('c/main');
+  });
+
+  it('puts the focus on a row asked for by its key, drawing it first, and tells of every row focused', () => {
+    const list = listOf(['a', 'b', 'c']);
+    const heard: string[] = [];
+    const stop = list.rowFocus.onFocused((key) => heard.push(key));
+    list.undraw('c');
+    expect(list.rowFocus.focusRow('c')).toBe(true);
+    expect(list.revealed).toEqual([2]);
+    list.draw('c');
+    expect(list.focused()).toBe('c/main');
+    list.rowFocus.move('previous');
+    stop();
+    list.rowFocus.move('previous');
+    expect(heard).toEqual(['c', 'b']);
+    expect(list.rowFocus.focusRow('gone')).toBe(false);
   });
 
   it('reveals a row by its place among the list’s items where headings stand between the rows', () => {

@@ -23,6 +23,8 @@ export interface WideLayoutProps {
   links: readonly SidebarItem[];
   /** The key of the entry that is on. */
   active: string;
+  /** Between the brand and the tabs: a search field. */
+  top?: ReactNode;
   children?: ReactNode;
 }
 
@@ -30,11 +32,11 @@ export interface WideLayoutProps {
 export const SIDEBAR_WIDTH = 240;
 
 /**
- * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, "Sync now"
- * (while an account syncs) and the links; beside it the main area. Sheets opened inside it begin
- * right of the sidebar.
+ * The frame of wide windows: a fixed sidebar with the brand, what goes on top (a search field), the
+ * tabs and, at its foot, "Sync now" (while an account syncs) and the links; beside it the main area.
+ * Sheets opened inside it begin right of the sidebar.
  */
-export function WideLayout({ brand, tabs, links, active, children }: WideLayoutProps) {
+export function WideLayout({ brand, tabs, links, active, top, children }: WideLayoutProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const sidebarWidth = SIDEBAR_WIDTH + insets.left;
@@ -47,6 +49,7 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
           tabs={tabs}
           links={links}
           active={active}
+          top={top}
           width={sidebarWidth}
           insets={insets}
         />
@@ -75,7 +78,7 @@ interface SidebarProps extends Omit<WideLayoutProps, 'children'> {
 }
 
 /** The sidebar, drawn again only when its entries change, not with every change of the main area. */
-const Sidebar = memo(function Sidebar({ brand, tabs, links, active, width, insets }: SidebarProps) {
+const Sidebar = memo(function Sidebar({ brand, tabs, links, active, top, width, insets }: SidebarProps) {
   const theme = useTheme();
   return (
     <View
@@ -99,6 +102,7 @@ const Sidebar = memo(function Sidebar({ brand, tabs, links, active, width, inset
           {brand.name}
         </Text>
       </View>
+      {top !== undefined && <View style={styles.top}>{top}</View>}
       <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
       <View style={styles.group}>
         <SidebarSync />
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 28, height: 28, borderRadius: 7 },
   brandName: { fontFamily: Fonts.semibold, fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  top: { marginBottom: 12 },
   group: { gap: 2 },
   tabs: { flex: 1 },
   main: { flex: 1 },

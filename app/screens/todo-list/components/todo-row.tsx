@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type PointerEvent, type ViewProps } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
@@ -13,7 +12,6 @@ import {
   Pressable,
   RowSeparator,
   SwipeRow,
-  Text,
   onRightClick,
   rowCorners,
   useHint,
@@ -21,12 +19,14 @@ import {
   useSwipeRowAccessibility,
   type RowFocusProps,
   type SwipeRowHandle,
+  type WindowPoint,
 } from '@/core/ui';
 
 import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
 import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
+import { TitleText } from './title-text';
 import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
@@ -43,12 +43,20 @@ export interface TodoRowProps {
   unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
+  /** Opens the actions as a menu at the point of a right click. */
+  onMenuAt: (todo: BareTodo, at: WindowPoint) => void;
+  /** Opens the todo: its page, or on a wide window the pane beside the list. */
+  onOpen: (id: string) => void;
+  /** The todo is open beside the list (a wide window's detail pane): the row is marked. */
+  open?: boolean;
   /** Opens the actions sheet at its calendar. */
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
   last: boolean;
   /** The heading above the row names its day: the row does not say it again. */
   dayInHeading?: boolean;
+  /** The row's key in its list, where a todo's id is not enough (a list of several sections). */
+  rowKey?: string;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -67,10 +75,14 @@ export const TodoRow = memo(function TodoRow({
   keepShown,
   unsaved = false,
   onLongPress,
+  onMenuAt,
+  onOpen,
   onSchedule,
   first,
   last,
   dayInHeading = false,
+  rowKey = todo.id,
+  open = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -101,11 +113,14 @@ export const TodoRow = memo(function TodoRow({
   const accessibilityActions = rowAccessibilityActions([swipeRight, swipeLeft], checked, handlers, t);
   // The keys of a wide window: Space ticks as the check button does, Enter opens, Delete asks
   // as the delete swipe does.
-  const focusProps = useRowFocus(todo.id, {
+  const focusProps = useRowFocus(rowKey, {
     toggle: flow.pressCheck,
-    open: () => openTodo(todo.id),
+    open: () => onOpen(todo.id),
     delete: flow.swipeDelete,
   });
+  const hovered = usePointerOver();
+  // The open row stands in the accent's tint; a row under the pointer a shade off the card.
+  const ground = open ? theme.accentSoft : hovered.over ? theme.surface : theme.card;
 
   return (
     <SwipeRow
@@ -116,12 +131,13 @@ export const TodoRow = memo(function TodoRow({
       containerStyle={rowCorners(first, last)}
     >
       <View
+        {...hovered.props}
         style={[
           styles.row,
           rowCorners(first, last),
           first && styles.first,
           last && styles.last,
-          { backgroundColor: theme.card },
+          { backgroundColor: ground },
         ]}
       >
         {!first && <RowSeparator inset={TITLE_INSET} />}
@@ -136,6 +152,9 @@ export const TodoRow = memo(function TodoRow({
           checked={checked}
           unsaved={unsaved}
           onMenu={onLongPress}
+          onMenuAt={onMenuAt}
+          onOpen={onOpen}
+          open={open}
           focus={focusProps('main')}
           today={today}
           first={first}
@@ -147,13 +166,29 @@ export const TodoRow = memo(function TodoRow({
   );
 });
 
-const openTodo = (id: string) => router.push(`/todo/${id}`);
+/** Whether a mouse or pen rests over the view (a finger's touch is no hover). */
+function usePointerOver(): { over: boolean; props: Pick<ViewProps, 'onPointerEnter' | 'onPointerLeave'> } {
+  const [over, setOver] = useState(false);
+  const props = useMemo(
+    () => ({
+      onPointerEnter: (event: PointerEvent) => {
+        if (event.nativeEvent.pointerType !== 'touch') setOver(true);
+      },
+      onPointerLeave: () => setOver(false),
+    }),
+    [],
+  );
+  return { over, props };
+}
 
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
   unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
+  onMenuAt: (todo: BareTodo, at: WindowPoint) => void;
+  onOpen: (id: string) => void;
+  open: boolean;
   focus: RowFocusProps;
   today: DateKey;
   first: boolean;
@@ -161,11 +196,26 @@ interface RowBodyProps {
   dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, unsaved, onMenu, focus, today, first, last, dayInHeading }: RowBodyProps) {
+function RowBody({
+  todo,
+  checked,
+  unsaved,
+  onMenu,
+  onMenuAt,
+  onOpen,
+  open,
+  focus,
+  today,
+  first,
+  last,
+  dayInHeading,
+}: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
+  // On the open row's tint the secondary grey is too faint to read.
+  const secondary = open ? theme.body : theme.textSecondary;
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -174,7 +224,7 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, today, first, last, da
     <Pressable
       {...focus}
       role="link"
-      onPress={() => openTodo(todo.id)}
+      onPress={() => onOpen(todo.id)}
       onPressIn={() => {
         longPressed.current = false;
       }}
@@ -186,7 +236,8 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, today, first, last, da
       onTouchEnd={(event) => {
         if (longPressed.current) event.preventDefault();
       }}
-      {...onRightClick(() => onMenu(todo))}
+      {...onRightClick((at) => onMenuAt(todo, at))}
+      aria-current={open ? 'page' : undefined}
       {...accessibility}
       {...hint.props}
       focusRing="inside"
@@ -197,18 +248,17 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, today, first, last, da
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        numberOfLines={2}
-        style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
-      >
-        {todo.title}
-      </Text>
+      <TitleText
+        title={todo.title}
+        style={[Type.row, checked ? [styles.struck, { color: secondary }] : { color: theme.text }]}
+      />
       <RowDateLine
         todo={todo}
         checked={checked}
         unsaved={unsaved}
         today={today}
         dayInHeading={dayInHeading}
+        secondary={secondary}
       />
       {hint.element}
     </Pressable>
