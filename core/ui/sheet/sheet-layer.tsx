@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -78,6 +78,7 @@ export function SheetLayer({
       : { opacity: 1, transform: [{ translateY: (1 - panel.get()) * panelHeight.get() }] },
   );
   const onPanelLayout = (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height);
+  const scroll = useKeyboardScroll();
 
   const maxHeight = wide
     ? Math.min(panelMaxHeight(true, windowHeight), windowHeight - 2 * WIDE_MARGIN)
@@ -121,6 +122,9 @@ export function SheetLayer({
           )}
           <ScrollView
             style={styles.content}
+            tabIndex={scroll.tabIndex}
+            onLayout={scroll.onLayout}
+            onContentSizeChange={scroll.onContentSizeChange}
             bounces={false}
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
@@ -141,6 +145,20 @@ export function SheetLayer({
       </Animated.View>
     </View>
   );
+}
+
+/**
+ * A sheet's content that outgrows the panel takes a place in the tab order, so the keyboard can
+ * scroll it where nothing in it takes the focus (a list of keys to read).
+ */
+function useKeyboardScroll() {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  return {
+    tabIndex: contentHeight > viewHeight + 1 ? (0 as const) : undefined,
+    onLayout: (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+  };
 }
 
 const styles = StyleSheet.create({
