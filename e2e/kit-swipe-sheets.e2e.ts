@@ -209,14 +209,20 @@ test.describe('swiping with the mouse', () => {
 test.describe('swiping with a finger', () => {
   test.use({ hasTouch: true });
 
-  test('a touch swipe completes a row, and a vertical touch drag still scrolls the list', async ({
+  test('a touch swipe just short of opening springs back, one just past completes the row, and a vertical touch drag still scrolls the list', async ({
     page,
   }) => {
     await openAt(page, '/kit', 'phone', 'dark');
     await scrollTo(page, 'Swipe rows');
     const cdp = await page.context().newCDPSession(page);
     const row = sampleRow(page, 'Row 2');
-    await touchSwipe(cdp, row, FAR);
+    // The row keeps up with the finger from where it touched down.
+    await touchSwipe(cdp, row, SHORT, 0, async () => {
+      await expect.poll(() => offsetOf(row)).toBeCloseTo(SHORT / 1.5, 0);
+    });
+    await expect.poll(() => offsetOf(row)).toBe(0);
+    await expect(outcome(page)).toHaveText('No swipe yet');
+    await touchSwipe(cdp, row, JUST_PAST);
     await expect(outcome(page)).toHaveText('Completed: Row 2');
     await expect(row).toHaveCount(0);
 

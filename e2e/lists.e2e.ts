@@ -216,6 +216,34 @@ test.describe('with a finger', () => {
   });
 });
 
+/** The scale a check button's filled circle is drawn at. */
+const fillScale = (page: Page, title: string) =>
+  checkbox(page, title, true)
+    .getByTestId('check-fill')
+    .evaluate((fill) => new DOMMatrix(getComputedStyle(fill).transform).a);
+
+test('a tick zooms the check in; a todo drawn done shows its check still', async ({ page }) => {
+  await page.clock.install();
+  await openAt(page, '/', 'phone', 'light');
+  await addTodos(page, ['Buy oat milk']);
+  // The page's animations slowed a hundredfold: a zoom under way is still under way when the
+  // test looks, however busy the machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await stopClock(page);
+  await checkbox(page, 'Buy oat milk').click();
+  expect(await fillScale(page, 'Buy oat milk')).toBeLessThan(0.9);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect.poll(() => fillScale(page, 'Buy oat milk')).toBe(1);
+  await page.clock.resume();
+  await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await listTab(page, 'Done').click();
+  expect(await fillScale(page, 'Buy oat milk')).toBe(1);
+});
+
 test('a delete swipe asks first, also when the settings put it on the right', async ({ page }) => {
   await withStoredSettings(page, { swipeRight: 'delete', swipeLeft: 'none' });
   await openAt(page, '/', 'phone', 'light');
