@@ -95,9 +95,6 @@ for (const size of SIZES) {
       await page.clock.setFixedTime(NOW);
       await openAt(page, '/', size, 'light');
       await addTodos(page, ['Buy oat milk', 'Water the plants']);
-      // Leaving the composer hides its chips and moves the wide list up: done before the drag,
-      // so the drag does not start on a row that then moves away under the pointer.
-      await page.getByRole('textbox', { name: 'New todo' }).blur();
 
       await mouseSwipe(page, row(page, 'Water the plants'), FAR);
       await expect(row(page, 'Water the plants')).toHaveCount(0);

@@ -22,6 +22,8 @@ export { requestComposerFocus } from './composer-focus-request';
 export interface ComposerProps {
   /** Focus the title field when the composer first shows. */
   autoFocus?: boolean;
+  /** Keep the chip row's room while it hides, for a composer above the list. */
+  keepChipRoom?: boolean;
 }
 
 function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
@@ -35,7 +37,7 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
  * with the return key or the add button. What is typed lives in the nearest ComposerDraftProvider,
  * so the composer can be drawn anew without losing it.
  */
-export function Composer({ autoFocus = false }: ComposerProps) {
+export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
   const changes = useTodoChanges();
@@ -120,6 +122,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         inputRef={input}
         autoFocus={autoFocus}
         maxLength={MAX_TITLE}
+        keepChipRoom={keepChipRoom}
       >
         {draft.noteOn && (
           <ComposerField

@@ -139,7 +139,7 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         ) : undefined
       }
       footer={list === 'inbox' ? <Composer /> : undefined}
-      wideTop={list === 'inbox' ? <Composer autoFocus /> : undefined}
+      wideTop={list === 'inbox' ? <Composer autoFocus keepChipRoom /> : undefined}
       wideFrame={(content: ReactNode) => (
         <AppWideLayout active={list} onTabChange={onTabChange}>
           {content}
