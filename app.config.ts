@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',
+    // Reminders are local notifications: no push service, so no push entitlement either.
+    ['expo-notifications', { enableRemoteNotifications: false }],
     [
       'expo-splash-screen',
       {

@@ -259,5 +259,10 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Runs inside the web build's service worker.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: { self: 'readonly' } },
+  },
   prettier,
 );

@@ -9,6 +9,8 @@ const config: KnipConfig = {
     // Metro and jest pick a platform's file by its suffix; nothing names it in an import.
     '**/*.{native,web}.{ts,tsx}',
     'scripts/*.{mjs,ts}',
+    // Copied into the web build as it is and loaded by its service worker.
+    'public/**/*.js',
     // metro.config.js puts them in place of development tools, by their paths.
     'scripts/release-stubs/*.js',
     // The backend benchmark starts its server as a process of its own.

@@ -14,7 +14,7 @@ import {
   type ScreenSize,
 } from './support';
 import { CODES_PER_ADDRESS } from './support/backend-plan';
-import { addTodos, row, withStoredSettings } from './support/todo-lists';
+import { addTodos, row, touchSwipe, withStoredSettings } from './support/todo-lists';
 
 // Signing in, syncing between two browsers and leaving the account, against the e2e run's local
 // backend (e2e/support/backend-setup.ts), in the build pointed at it.
@@ -422,6 +422,47 @@ test('on a touch screen, the notice after a code typed on the screen keyboard sh
   await expectSettled(notice);
   await expect(ok).toHaveCSS('outline-style', 'none');
   await saveScreenshot(page, 'account-wrong-code-notice-touch');
+});
+
+/** Waits for the next read of the account's todos: a sync has run. */
+const nextPull = (page: Page) =>
+  page.waitForRequest((request) => request.method() === 'GET' && request.url().includes('/rest/v1/todos'));
+
+test('signed in, a pull on a phone’s list and the sidebar’s "Sync now" sync by hand', async ({
+  openDevice,
+}) => {
+  const email = uniqueEmail('by-hand');
+  const phone = await openDevice('phone', 'light', true);
+  await signIn(phone, email);
+  await addTodos(phone, ['Pull me']);
+  const cdp = await phone.context().newCDPSession(phone);
+  // A short pull springs back without a sync; a long one syncs once the finger lifts.
+  await touchSwipe(cdp, row(phone, 'Pull me'), 0, 80);
+  const pulled = nextPull(phone);
+  const box = await row(phone, 'Pull me').boundingBox();
+  const from = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 10 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 12; step += 1) {
+    const point = { x: from.x, y: from.y + step * 20 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await saveScreenshot(phone, 'account-pull-to-refresh-phone');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pulled;
+  await expect(phone.getByRole('progressbar', { name: 'Syncing…' })).toHaveCount(0);
+  await expect(row(phone, 'Pull me')).toBeVisible();
+
+  const desktop = await openDevice('desktop', 'dark');
+  await signIn(desktop, email);
+  const sidebar = desktop.getByRole('navigation');
+  const syncNow = sidebar.getByRole('button', { name: /^Sync now/ });
+  await expect(row(desktop, 'Pull me')).toBeVisible(SYNCED);
+  const synced = nextPull(desktop);
+  await syncNow.click();
+  await synced;
+  await expect(syncNow).toHaveAccessibleName(/Just now$/);
+  await expect(syncNow).toBeEnabled();
+  await saveScreenshot(desktop, 'account-sidebar-sync-desktop-dark');
 });
 
 test('a window crossing the wide breakpoint keeps the sign-in where it was', async ({ openDevice }) => {

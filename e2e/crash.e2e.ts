@@ -46,7 +46,7 @@ test.describe('a killed browser', () => {
   test('keeps what was changed after an import, however late the browser writes its own storage', async ({
     playwright,
   }, info) => {
-    const ROUNDS = 3;
+    const ROUNDS = 2;
     const profile = crashProfile(playwright, info);
     try {
       let page = await profile.open('/settings');

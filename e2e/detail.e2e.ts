@@ -183,6 +183,26 @@ for (const size of SIZES) {
   });
 }
 
+test('a paste of a megabyte is cut at the field, between characters, and the field says so', async ({
+  page,
+}) => {
+  await openAt(page, '/', 'phone', 'light');
+  await addAndOpen(page, 'Pasted into');
+  // Megabytes of text with a family of four at the title's limit.
+  const family = '👨‍👩‍👧‍👦';
+  await titleField(page).fill(`${'t'.repeat(495)}${family}${'t'.repeat(1024 * 1024)}`);
+  await expect(titleField(page)).toHaveValue('t'.repeat(495));
+  await expect(page.getByText('Shortened to 500 characters.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add a note' }).click();
+  await noteField(page).fill('n'.repeat(5 * 1024 * 1024));
+  await expect(page.getByText('Shortened to 100,000 characters.')).toBeVisible();
+  await saveScreenshot(page, 'detail-shortened');
+  await page.keyboard.press('Tab');
+  await page.reload();
+  await expect(titleField(page)).toHaveValue('t'.repeat(495));
+  expect(await noteField(page).inputValue()).toHaveLength(100_000);
+});
+
 for (const view of VIEWS) {
   test(`the detail page and the missing page as they look: ${view.name}`, async ({ page }) => {
     await openAt(page, '/', view.size, view.scheme);

@@ -78,6 +78,8 @@ test('on a desktop: the sidebar with its counts leads to every list and to the s
   await openAt(page, '/', 'desktop', 'dark');
   const sidebar = page.getByRole('navigation', { name: 'Marlo' });
   await expect(sidebar.getByRole('tab')).toHaveText(['Inbox0', 'Upcoming0', 'Done0']);
+  // Without an account nothing syncs, and the sidebar offers no "Sync now".
+  await expect(sidebar.getByRole('button', { name: /^Sync now/ })).toHaveCount(0);
   // On wide windows the composer is ready to type into.
   await expect(page.getByRole('textbox', { name: 'New todo' })).toBeFocused();
 

@@ -16,7 +16,7 @@ import {
   VIEWS,
   type ScreenSize,
 } from './support';
-import { FAR, addTodos, expectShown, mouseSwipe, row } from './support/todo-lists';
+import { FAR, addTodos, expectShown, mouseSwipe, row, withStoredSettings } from './support/todo-lists';
 
 // The settings screen as a person uses it: every setting takes effect at once and after a reload.
 
@@ -189,6 +189,57 @@ test('the whole interface speaks each of the ten languages, and keeps the chosen
   await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
 });
 
+/**
+ * What is wrong with the texts of the settings rows: a text cut short, or a word (a run without
+ * blanks, as "44件のタスク" is) split over two lines although half the row would hold it.
+ */
+function rowTextProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    for (const item of document.querySelectorAll('main [role="listitem"]')) {
+      const rowWidth = item.getBoundingClientRect().width;
+      const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node as Text;
+        const parent = text.parentElement;
+        if (parent === null || parent.closest('[aria-hidden="true"]') !== null) continue;
+        if (parent.scrollWidth > parent.clientWidth + 1) problems.push(`cut: "${text.data}"`);
+        for (const word of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const pieces = [...range.getClientRects()].filter((rect) => rect.width > 0);
+          const lines = new Set(pieces.map((rect) => Math.round(rect.top)));
+          const width = pieces.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.size > 1 && width < rowWidth / 2) problems.push(`broken: "${word[0]}" in "${text.data}"`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+test('every settings row keeps its words whole in all ten languages, at text size 16 and 20', async ({
+  page,
+}) => {
+  // Nearly the whole page in one picture, at a phone's width; a second one shows its end.
+  await page.setViewportSize({ width: SCREEN_SIZES.phone.width, height: 1560 });
+  for (const textSize of [16, 20]) {
+    for (const locale of LOCALES) {
+      await withStoredSettings(page, { language: locale, textSize });
+      await page.goto('/settings');
+      const texts = await textsOf(locale);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(texts['common.settings'] ?? '');
+      const version = page.getByText(texts['settings.version'] ?? '', { exact: true });
+      await expect(version).toBeVisible();
+      expect(await rowTextProblems(page), `${locale} at text size ${textSize}`).toEqual([]);
+      await saveScreenshot(page, `settings-rows-${locale}-text-${textSize}`);
+      await page.getByRole('main').getByRole('list').last().scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `settings-rows-${locale}-text-${textSize}-end`);
+    }
+  }
+});
+
 for (const view of VIEWS) {
   test(`the settings screen draws cleanly and passes axe, also with each sheet open: ${view.name}`, async ({
     page,
@@ -328,17 +379,17 @@ test('bad backups end in a clear notice, and a second import waits for the first
   await importBackup(page, jsonFile('future.json', backupOf([future])));
   await expectNotice(page, 'Backup imported', '1 added, 0 updated.');
 
-  // 50 MB: a backup whose one todo has a giant note.
+  // 60 MB: a backup whose one todo has a giant note and title, cut to fit, and said so.
   const giant = {
     ...todo,
     id: id.replace('0b7c', '2b7c'),
-    title: 'Giant',
+    title: `Giant ${'t'.repeat(10 * 1024 * 1024)}`,
     note: 'x'.repeat(50 * 1024 * 1024),
   };
   const giantPath = test.info().outputPath('giant.json');
   writeFileSync(giantPath, JSON.stringify(backupOf([giant])));
   await importBackup(page, giantPath);
-  await expectNotice(page, 'Backup imported', '1 added, 0 updated.', 30_000);
+  await expectNotice(page, 'Backup imported', '1 added, 0 updated. 1 shortened to fit.', 30_000);
 
   // While a pick is open, a second press starts nothing; the first ends as usual.
   let choosers = 0;

@@ -9,6 +9,8 @@ import { generateSW } from 'workbox-build';
 /** The worker's file at the root of the build, so that its scope is the whole app. */
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
+/** Copied from public/: what the worker does when a reminder's notification is clicked. */
+const NOTIFICATION_CLICK = 'notification-click.js';
 
 // What the app loads: the page, every chunk and worker script, the SQLite WebAssembly, the fonts
 // (the page's woff2 files), the images and icons, and the manifest itself.
@@ -70,6 +72,7 @@ export async function finishWebBuild(dir) {
     globPatterns: PRECACHED,
     globIgnores: [SERVICE_WORKER, 'metadata.json'],
     swDest: join(dir, SERVICE_WORKER),
+    importScripts: [`/${NOTIFICATION_CLICK}`],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     // A single-page app: any address ("/todo/…" offline included) opens the precached page; only

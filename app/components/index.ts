@@ -6,5 +6,8 @@ export { AppWideLayout } from './wide-frame';
 export { Composer, ComposerDraftProvider, requestComposerFocus } from './composer';
 export { DatePicker } from './date-picker';
 export { NoteField } from './note-field';
+export { shortenedText, useCappedText } from './capped-text';
 export { lazyScreen } from './lazy-screen';
 export { useTodoChanges } from './todo-changes';
+// Taps on reminders' notifications: mount once inside the todos, above every screen.
+export { ReminderResponses } from './reminder-responses';

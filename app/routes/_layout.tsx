@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { I18nProvider, useT } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TodosProvider, useTodosLoading } from '@/app/todos/react';
-import { ComposerDraftProvider } from '@/app/components';
+import { ComposerDraftProvider, ReminderResponses } from '@/app/components';
 import { otherTabTexts, screenTitles } from '@/app/screens';
 import { AppShell } from '@/core/ui';
 
@@ -14,11 +14,13 @@ const I18N = { I18nProvider, useT };
 
 /**
  * The todos, and the new-todo composer's unsent draft above every screen: an inbox drawn anew (the
- * other tab, the other layout, the sidebar's way back from upcoming) finds what was typed.
+ * other tab, the other layout, the sidebar's way back from upcoming) finds what was typed. Taps on
+ * reminders are answered from here, whatever screen is open.
  */
 function AppData({ children }: { children?: ReactNode }) {
   return (
     <TodosProvider>
+      <ReminderResponses />
       <ComposerDraftProvider>{children}</ComposerDraftProvider>
     </TodosProvider>
   );

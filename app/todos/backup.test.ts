@@ -76,7 +76,7 @@ describe('the backup file', () => {
   it('is accepted without a version, with the version as text, and with an empty list', () => {
     expect(BACKUP.parse(JSON.stringify({ format: 'marlo-backup', todos: [ITEM] }))?.items).toHaveLength(1);
     expect(BACKUP.parse(file({ version: '1', todos: [ITEM] }))?.items).toHaveLength(1);
-    expect(BACKUP.parse(file({ todos: [] }))).toEqual({ items: [], skipped: 0 });
+    expect(BACKUP.parse(file({ todos: [] }))).toEqual({ items: [], skipped: 0, shortened: 0 });
   });
 
   it('drops the items it cannot import, keeps the others and counts what it dropped', () => {
@@ -85,6 +85,17 @@ describe('the backup file', () => {
     );
     expect(parsed?.items.map((todo) => todo.id)).toEqual([ID]);
     expect(parsed?.skipped).toBe(3);
+  });
+
+  it('counts the items whose title or note it cut to fit', () => {
+    const other = { ...ITEM, id: ID.replace('0', '1') };
+    const parsed = BACKUP.parse(
+      file({
+        todos: [{ ...ITEM, title: 't'.repeat(MAX_TITLE * 3), note: 'n'.repeat(MAX_NOTE * 2) }, other],
+      }),
+    );
+    expect(parsed?.items.map(({ title }) => title.length)).toEqual([MAX_TITLE, ITEM.title.length]);
+    expect(parsed?.shortened).toBe(1);
   });
 });
 
@@ -121,6 +132,16 @@ describe('fromBackup', () => {
       { repeat: 'FREQ=DAILY' },
     ],
     ['drops a reminder that is not a text', { remind_at: 930 }, {}],
+    [
+      'makes a todo done before it was created created when it was done',
+      { done_at: '2025-02-20T08:00:00.000Z' },
+      { done_at: '2025-02-20T08:00:00.000Z', created_at: '2025-02-20T08:00:00.000Z' },
+    ],
+    [
+      'drops controls and an override left open',
+      { title: 'Pay \u0007\u202Eexe.gnp' },
+      { title: 'Pay exe.gnp' },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(fromBackup({ ...ITEM, ...fields }, NOW)).toEqual({ ...BARE, deleted_at: null, ...expected });
   });
@@ -135,6 +156,8 @@ describe('fromBackup', () => {
     ['a title that is not a text', { title: ['x'] }],
     ['a blank title', { title: ' \n ' }],
     ['a title of nothing but NUL characters', { title: '\u0000' }],
+    // A backup lists live todos only: a deletion in one would come back live, "updated", unseen.
+    ['a deletion', { deleted_at: '2025-03-02T08:00:00.000Z' }],
   ])('skips an item with %s', (_name, fields) => {
     expect(fromBackup({ ...ITEM, ...fields }, NOW)).toBeNull();
   });

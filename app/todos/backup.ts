@@ -1,9 +1,9 @@
-import { createBackup } from '@/core/backup';
+import { createBackup, type ItemNotes } from '@/core/backup';
 import { isDateKey } from '@/core/dates';
 import { importable } from '@/core/records';
 
 import { toStored, type BareTodo, type Todo, type StoredTodo } from './todo';
-import { todoNote, todoTitle } from './todo-text';
+import { noteOf, titleOf } from './todo-text';
 
 /** The backup file's `format` tag, also the base of its file name. */
 export const BACKUP_FORMAT = 'marlo-backup';
@@ -11,9 +11,22 @@ export const BACKUP_FORMAT = 'marlo-backup';
 // Besides the record's own times, these must be real times no later than now.
 const DATE_FIELDS = ['created_at', 'done_at'];
 
-/** One item of a backup file as a todo to import, or null when it cannot be one. */
-export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo | null {
+const NO_NOTES: ItemNotes = { shortened: () => undefined };
+
+/**
+ * One item of a backup file as a todo to import, or null when it cannot be one; `notes` hears of a
+ * title or note cut to fit.
+ */
+export function fromBackup(
+  item: unknown,
+  now: number = Date.now(),
+  notes: ItemNotes = NO_NOTES,
+): StoredTodo | null {
   if (typeof item !== 'object' || item === null) return null;
+  // A backup lists live todos only. A deletion in one (written by hand, or crafted) would come back
+  // as a live todo, "updated" with nothing to see: it is skipped.
+  const deleted: unknown = Reflect.get(item, 'deleted_at');
+  if (deleted !== null && deleted !== undefined) return null;
   // A day that is no real day loses the todo its date, not the todo itself.
   const scheduled_on: unknown = Reflect.get(item, 'scheduled_on');
   const dated =
@@ -25,8 +38,14 @@ export function fromBackup(item: unknown, now: number = Date.now()): StoredTodo 
   const stored = cleaned === null ? null : toStored(cleaned);
   if (stored === null) return null;
   // The title and note rules of `add`: what the backend would refuse for good never comes in.
-  const title = todoTitle(stored.title);
-  return title === '' ? null : { ...stored, title, note: todoNote(stored.note) };
+  const title = titleOf(stored.title);
+  if (title.text === '') return null;
+  const note = noteOf(stored.note);
+  if (title.shortened || note.shortened) notes.shortened();
+  // Done before it was made cannot be: it was made by the time it was done at the latest.
+  const created_at =
+    stored.done_at !== null && stored.done_at < stored.created_at ? stored.done_at : stored.created_at;
+  return { ...stored, title: title.text, note: note.text, created_at };
 }
 
 /**
@@ -50,4 +69,9 @@ function backupItem(todo: BareTodo): object {
 }
 
 /** The todos' backup format. */
-export const BACKUP = createBackup<Todo>(BACKUP_FORMAT, 'todos', (item) => fromBackup(item), backupItem);
+export const BACKUP = createBackup<Todo>(
+  BACKUP_FORMAT,
+  'todos',
+  (item, notes) => fromBackup(item, Date.now(), notes),
+  backupItem,
+);

@@ -15,7 +15,7 @@ export type { TodoActions } from './todo-store';
 export { createTodoOperations, type TodoChange } from './todo-operations';
 export { TODO_COLLECTION } from './todo-collection';
 export { MAX_TITLE } from './quick-add-item';
-export { todoNote, todoTitle } from './todo-text';
+export { MAX_NOTE, todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
 export { readTodosAhead } from './read-ahead';

@@ -2,12 +2,14 @@ import type { CollectionOperations } from '@/core/records';
 
 import type { QuickAddItemOf } from './quick-add-inbox';
 import type { Todo } from './todo';
+import { todoTitle } from './todo-text';
 
 /** The todo a quick-add item becomes: created and last changed when it was captured. */
 function todoFromQuickAdd(item: QuickAddItemOf<'todo'>): Todo {
   return {
     id: item.id,
-    title: item.title,
+    // On one line, as every title is stored.
+    title: todoTitle(item.title),
     note: null,
     scheduled_on: item.scheduled_on,
     repeat: null,

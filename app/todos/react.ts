@@ -10,3 +10,4 @@ export {
   useTodosUnavailable,
   useUnsavedTodos,
 } from './todo-hooks';
+export { useReminderDue, useReminderPermission, useReminderResponses } from './use-reminders';

@@ -96,14 +96,24 @@ describe('backup through useTodos', () => {
       todos: [{ id: uuid(1) }, { id: uuid(2) }],
     });
     await act(async () => {
-      await expect(result.current.importJson(text)).resolves.toEqual({ added: 0, updated: 0, skipped: 0 });
+      await expect(result.current.importJson(text)).resolves.toEqual({
+        added: 0,
+        updated: 0,
+        skipped: 0,
+        shortened: 0,
+      });
     });
 
     const newer = text
       .replace('"Todo 1"', '"Todo one"')
       .replaceAll('2025-03-01T08:00:00.000Z"\n', '2025-03-05T08:00:00.000Z"\n');
     await act(async () => {
-      await expect(result.current.importJson(newer)).resolves.toEqual({ added: 0, updated: 2, skipped: 0 });
+      await expect(result.current.importJson(newer)).resolves.toEqual({
+        added: 0,
+        updated: 2,
+        skipped: 0,
+        shortened: 0,
+      });
     });
     expect(result.current.byId(uuid(1))?.title).toBe('Todo one');
   });

@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { todayHolder } from '@/core/dates';
+import type { AppKey } from '@/app/i18n';
+import { formatTime, todayHolder } from '@/core/dates';
 import { getT } from '@/core/i18n';
+import { useT } from '@/core/i18n/react';
 import {
   appLifecycle,
+  getNotifier,
   getStoragePersistence,
   type AppLifecycle,
+  type Notifier,
   type StoragePersistence,
 } from '@/core/platform';
 import type { AttachSync, RecordStore } from '@/core/records';
@@ -16,11 +20,13 @@ import { createAppSyncCycle, serverClock } from '@/core/sync';
 import { usePublishSyncStatus, useAccountSource } from '@/core/sync/react';
 
 import { createTodoAdder } from './quick-add-todo';
+import { createReminderScheduler, type ReminderTexts } from './reminder-scheduler';
 import type { Todo } from './todo';
 import { TODO_COLLECTION } from './todo-collection';
 import { createTodoStore, type TodosView } from './todo-store';
 import { TodosContext } from './todos-context';
 import { useQuickAddInbox } from './use-quick-add-inbox';
+import { RemindersContext } from './use-reminders';
 
 const isReady = (view: TodosView) => view.ready;
 const holdsTodos = (view: TodosView) => view.lists.count > 0;
@@ -28,6 +34,15 @@ const holdsTodos = (view: TodosView) => view.lists.count > 0;
 /** "3 records couldn't sync: …" in the language in use when the sync ends. */
 const describeRefusals = (count: number, message: string) =>
   getT().plural('sync.refused', count, { message });
+
+/** What a reminder's notification says, in the language in use when it is scheduled. */
+function reminderTexts(): ReminderTexts {
+  const t = getT<AppKey>();
+  return {
+    body: (time) => t('reminder.body', { time: formatTime(time, t) }),
+    labels: { markDone: t('todo.markDone'), channel: t('settings.reminders.title') },
+  };
+}
 
 export interface TodosProviderProps {
   children?: ReactNode;
@@ -39,6 +54,7 @@ export interface TodosProviderProps {
   attachSync?: AttachSync<Todo>;
   lifecycle?: AppLifecycle;
   persistence?: StoragePersistence;
+  notifier?: Notifier;
 }
 
 /**
@@ -52,6 +68,7 @@ export function TodosProvider({
   attachSync,
   lifecycle = appLifecycle,
   persistence = getStoragePersistence(),
+  notifier = getNotifier(),
 }: TodosProviderProps) {
   const accounts = useAccountSource();
   const [options] = useState(() => ({
@@ -67,6 +84,16 @@ export function TodosProvider({
   const syncStatus = useMemo(() => derive(collection, (value) => value.sync), [collection]);
   usePublishSyncStatus(syncStatus);
 
+  // The one owner of what the platform will show, for the life of the collection.
+  const reminders = useMemo(
+    () => createReminderScheduler({ notifier, collection, texts: reminderTexts, lifecycle }),
+    [notifier, collection, lifecycle],
+  );
+  useEffect(() => reminders.start(), [reminders]);
+  // A new language writes the waiting notifications anew.
+  const t = useT();
+  useEffect(() => reminders.refresh(), [reminders, t]);
+
   const ready = useStore(todos, isReady);
   const addFromQuickAdd = useMemo(() => createTodoAdder(collection), [collection]);
   useQuickAddInbox('todo', ready, addFromQuickAdd, lifecycle);
@@ -76,5 +103,9 @@ export function TodosProvider({
   const hasTodos = useStore(todos, holdsTodos);
   useEffect(() => persistence.noteData(hasTodos), [persistence, hasTodos]);
 
-  return <TodosContext value={todos}>{children}</TodosContext>;
+  return (
+    <TodosContext value={todos}>
+      <RemindersContext value={reminders}>{children}</RemindersContext>
+    </TodosContext>
+  );
 }

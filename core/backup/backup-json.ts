@@ -2,9 +2,13 @@ import type { Bare, ImportOptions, ImportResult, Row, SyncRecord } from '@/core/
 
 import type { BackupDescriptor } from './backup-descriptor';
 
-/** What an import did: todos new to the device, todos changed, and items of the file it could not take. */
+/**
+ * What an import did: todos new to the device, todos changed, items of the file it could not take,
+ * and items taken with a text cut to fit.
+ */
 export interface BackupImportResult extends ImportResult {
   skipped: number;
+  shortened: number;
 }
 
 export interface BackupJson {
@@ -29,7 +33,8 @@ export function createBackupJson<T extends SyncRecord>(
     async importJson(text, options) {
       const parsed = await descriptor.read(text);
       if (parsed === null) throw new Error(invalidText());
-      return { ...(await importRecords(parsed.items, options)), skipped: parsed.skipped };
+      const { skipped, shortened } = parsed;
+      return { ...(await importRecords(parsed.items, options)), skipped, shortened };
     },
   };
 }

@@ -2,8 +2,19 @@ import type { Translator } from '@/core/i18n';
 
 import type { BackupImportResult } from './backup-json';
 
-/** The message of the "Backup imported" notice: the counts, and the items skipped when there were any. */
-export function importedDetail(t: Translator, { added, updated, skipped }: BackupImportResult): string {
-  const detail = t('notify.importedDetail', { added, updated });
-  return skipped === 0 ? detail : `${detail} ${t('notify.importedSkipped', { skipped })}`;
+/**
+ * The message of the "Backup imported" notice: the counts, the items skipped and those whose text
+ * was cut to fit, when there were any.
+ */
+export function importedDetail(
+  t: Translator,
+  { added, updated, skipped, shortened }: BackupImportResult,
+): string {
+  return [
+    t('notify.importedDetail', { added, updated }),
+    skipped === 0 ? null : t('notify.importedSkipped', { skipped }),
+    shortened === 0 ? null : t('notify.importedShortened', { shortened }),
+  ]
+    .filter((part) => part !== null)
+    .join(' ');
 }

@@ -7,6 +7,7 @@ import {
   localMidnight,
   toDateKey,
   todayKey,
+  wallTimeOn,
 } from './date-keys';
 
 // Days on which a zone the suite runs in changes its clock: Berlin springs forward at 02:00 and
@@ -132,5 +133,30 @@ describe('day arithmetic', () => {
     expect(daysFromToday(new Date(2025, 0, 1, 0, 0))).toBe(1);
     expect(daysFromToday(new Date(2024, 11, 30, 23, 59))).toBe(-1);
     expect(daysFromToday(fromDateKey('2023-12-31'))).toBe(-366);
+  });
+});
+
+describe('wallTimeOn', () => {
+  it.each(CLOCK_CHANGE_DAYS)('puts 09:00 on %s at nine on that day, wherever the suite runs', (day) => {
+    const at = new Date(wallTimeOn(day, '09:00') ?? Number.NaN);
+    expect([toDateKey(at), at.getHours(), at.getMinutes()]).toEqual([day, 9, 0]);
+  });
+
+  it('follows the zone across a change, and moves a skipped time past the gap', () => {
+    if (zone !== 'Europe/Berlin') return;
+    expect(new Date(wallTimeOn('2025-03-29', '09:00') ?? 0).toISOString()).toBe('2025-03-29T08:00:00.000Z');
+    expect(new Date(wallTimeOn('2025-03-30', '09:00') ?? 0).toISOString()).toBe('2025-03-30T07:00:00.000Z');
+    // 02:30 does not happen that night: the clock goes from 02:00 to 03:00.
+    expect(new Date(wallTimeOn('2025-03-30', '02:30') ?? 0).toISOString()).toBe('2025-03-30T01:30:00.000Z');
+    // 02:30 happens twice in October; the first one counts.
+    expect(new Date(wallTimeOn('2025-10-26', '02:30') ?? 0).toISOString()).toBe('2025-10-26T00:30:00.000Z');
+  });
+
+  it.each([
+    ['2025-02-30', '09:00'],
+    ['2025-03-01', '24:00'],
+    ['2025-03-01', '9:00'],
+  ])('is null for %s at %s', (day, time) => {
+    expect(wallTimeOn(day, time)).toBeNull();
   });
 });

@@ -64,3 +64,15 @@ export function addDays(time: Time, days: number): Date {
 export function daysFromToday(time: Time, now: Time = Date.now()): number {
   return Math.round((addDays(time, 0).getTime() - addDays(now, 0).getTime()) / DAY_MS);
 }
+
+/**
+ * The instant a wall-clock time of day (HH:MM) falls on the given day in the device's zone, or null
+ * for an invalid day or time. A time that a daylight-saving change skips is the first instant after
+ * the gap (02:30 on a spring-forward night is 03:30); one it repeats is its first occurrence.
+ */
+export function wallTimeOn(key: DateKey, timeOfDay: string): number | null {
+  if (!isDateKey(key) || !isTimeOfDay(timeOfDay)) return null;
+  const date = fromDateKey(key);
+  date.setHours(Number(timeOfDay.slice(0, 2)), Number(timeOfDay.slice(3, 5)), 0, 0);
+  return date.getTime();
+}

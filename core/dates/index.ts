@@ -1,4 +1,13 @@
-export { addDays, fromDateKey, isDateKey, isTimeOfDay, toDateKey, todayKey, type DateKey } from './date-keys';
+export {
+  addDays,
+  fromDateKey,
+  isDateKey,
+  isTimeOfDay,
+  toDateKey,
+  todayKey,
+  wallTimeOn,
+  type DateKey,
+} from './date-keys';
 export {
   formatClock,
   formatDate,
@@ -6,6 +15,8 @@ export {
   formatLong,
   formatMedium,
   formatMonth,
+  formatHour,
+  formatTime,
   monthNames,
   weekdayInitials,
 } from './date-format';
@@ -28,4 +39,6 @@ export {
   repeatRuleFor,
   repeatText,
   type RepeatFrequency,
+  type RepeatRule,
 } from './repeat-rule';
+export { formatRepeat, repeatChoiceLabel } from './repeat-labels';

@@ -8,6 +8,14 @@ export { appUpdate, registerServiceWorker } from './service-worker';
 export { overTheAirUpdates, type OverTheAirUpdates, type RunningContent } from './over-the-air';
 export { getStoragePersistence } from './storage-persistence';
 export { createStoragePersistence, type StoragePersistence } from './persistence-store';
+export {
+  getNotifier,
+  type LocalNotification,
+  type NotificationLabels,
+  type NotificationPermission,
+  type NotificationResponse,
+  type Notifier,
+} from './notifications';
 export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';
 export { createSlicer } from './slicer';
 export { storageNearlyFull } from './storage-room';

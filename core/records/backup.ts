@@ -1,6 +1,7 @@
 import { createSlicer } from '@/core/platform';
 
 import { parseItem, scanBackup } from './backup-scan';
+import { cleanText } from './text';
 import { FIRST_OF_YEAR_1, parseTime, iso } from './time';
 import { isUuid } from './uuid';
 
@@ -11,16 +12,8 @@ export type ImportableItem = Readonly<Record<string, unknown>> & {
   deleted_at?: string | null;
 };
 
-// A high surrogate not followed by a low one, or a low surrogate not preceded by a high one.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Text that SQLite, JSON and the server all take: no NUL characters, no broken surrogate pairs. */
-export function cleanText(text: string): string {
-  return text.replaceAll('\u0000', '').replace(LONE_SURROGATE, '');
 }
 
 /**

@@ -15,7 +15,8 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
-export { cleanText, importable, parseBackup, readBackup } from './backup';
+export { importable, parseBackup, readBackup } from './backup';
+export { cleanText, cutText } from './text';
 export type { CollectionConfig } from './collection-config';
 export {
   OFF_SYNC_STATUS,

@@ -2,6 +2,7 @@ export { SettingsBridge } from './settings-bridge';
 export type { OtherTabTexts } from './single-tab-gate';
 
 // Text and fields that follow the text-size setting.
+export { useTextScale } from './text/use-text-scale';
 export { Text, TextInput, type TextInputProps } from './text/text';
 export { TitleInput } from './text/title-input';
 export { BodyInput } from './text/body-input';
@@ -33,6 +34,9 @@ export { useScreenShown } from './shell/use-screen-shown';
 export { Calendar } from './calendar/calendar';
 export type { MonthKey } from './calendar/month-keys';
 
+// The time of day picker.
+export { TimePicker } from './time-picker/time-picker';
+
 // The quick-entry composer.
 export { Composer } from './composer/composer';
 export { ComposerField } from './composer/composer-field';
@@ -56,6 +60,11 @@ export { Swatch } from './sheet/swatch';
 
 // The kit's pressable: pressed and hover states, the focus ring on the web.
 export { Pressable } from './pressable/pressable';
+
+// What the sync is doing, and a sync asked for by the user.
+export { syncStatusText } from './sync/sync-status-text';
+export { useJustNowExpiry } from './sync/use-just-now-expiry';
+export { useSyncNow } from './sync/use-sync-now';
 
 // The shell: providers, navigator, screen frame and the wide layout.
 export { AppShell } from './shell/app-shell';

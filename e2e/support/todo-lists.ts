@@ -87,6 +87,8 @@ export async function touchSwipe(
  * lets go: held by the page's own timer, not a guess at how long that takes on a busy machine.
  */
 export async function longPress(page: Page, target: Locator, opens: Locator): Promise<void> {
+  // Waits until the target takes the pointer: a sheet that has just closed still covers it while it fades.
+  await target.hover();
   const { x, y } = await centreOf(target);
   await page.mouse.move(x, y);
   await page.mouse.down();

@@ -1,1 +1,2 @@
 export { createManualLifecycle } from './manual-lifecycle';
+export { createFakeNotifier, type FakeNotifier, type FakeNotifierOptions } from './fake-notifier';

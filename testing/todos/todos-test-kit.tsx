@@ -9,12 +9,17 @@ import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS } from '@/app/settings';
 import { TODO_COLLECTION, type Todo } from '@/app/todos';
 import { TodosProvider, useTodos } from '@/app/todos/react';
-import { createMemoryKeyValueStore, type AppLifecycle, type StoragePersistence } from '@/core/platform';
+import {
+  createMemoryKeyValueStore,
+  type AppLifecycle,
+  type Notifier,
+  type StoragePersistence,
+} from '@/core/platform';
 import { createRecordStore, type RecordStore } from '@/core/records';
 import { SettingsProvider } from '@/core/settings/react';
 import { SyncProvider } from '@/core/sync/react';
 import { SettingsBridge } from '@/core/ui';
-import { createManualLifecycle } from '@/testing/platform';
+import { createFakeNotifier, createManualLifecycle } from '@/testing/platform';
 import { createNodeSqliteBackend } from '@/testing/records';
 
 import { uuid } from './test-fixtures';
@@ -70,6 +75,8 @@ export function todosWrapper(
   store: RecordStore,
   lifecycle: AppLifecycle = createManualLifecycle(),
   persistence?: StoragePersistence,
+  // The phone's notifications are not there in tests: a platform that only records.
+  notifier: Notifier = createFakeNotifier().notifier,
 ) {
   const settingsStorage = createMemoryKeyValueStore();
   return function Wrapper({ children }: { children: ReactNode }) {
@@ -77,7 +84,7 @@ export function todosWrapper(
       <SettingsProvider {...SETTINGS} storage={settingsStorage}>
         <SettingsBridge I18nProvider={I18nProvider}>
           <SyncProvider>
-            <TodosProvider store={store} lifecycle={lifecycle} persistence={persistence}>
+            <TodosProvider store={store} lifecycle={lifecycle} persistence={persistence} notifier={notifier}>
               {children}
             </TodosProvider>
           </SyncProvider>

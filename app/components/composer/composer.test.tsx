@@ -124,8 +124,13 @@ describe('the new-todo composer', () => {
 
   it('puts a pasted title of several lines on one line, and takes at most 500 characters', async () => {
     await renderComposer();
-    expect(title().props.maxLength).toBe(500);
+    // Cut between characters, and said so.
+    const family = '👨‍👩‍👧‍👦';
+    await type(title(), `${'x'.repeat(495)}${family}and more`);
+    expect(title().props.value).toBe('x'.repeat(495));
+    expect(screen.getByText('Shortened to 500 characters.')).toBeOnTheScreen();
     await type(title(), 'Buy milk\nand eggs\r\ntoday');
+    expect(screen.queryByText('Shortened to 500 characters.')).toBeNull();
     await submit();
     await waitFor(() => expect(lists.inbox[0]?.title).toBe('Buy milk and eggs today'));
   });

@@ -3,7 +3,7 @@ import { View, type TextInputInstance } from 'react-native';
 
 import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
-import { MAX_TITLE, todoTitle } from '@/app/todos';
+import { MAX_NOTE, MAX_TITLE, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
@@ -11,6 +11,7 @@ import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
 
+import { ShortenedHint, useCappedText } from '../capped-text';
 import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
 import { useComposerDraft } from './composer-draft-provider';
@@ -52,6 +53,8 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
   // Focus somewhere in the composer: on the web the add button takes it from the field when clicked.
   const focusWithin = useRef(false);
   const focusAfterSheet = useFocusAfterSheet(input);
+  const titleLimit = useCappedText(MAX_TITLE);
+  const noteLimit = useCappedText(MAX_NOTE);
   useFocusOnRequest(input);
 
   const submit = (text: string) => {
@@ -112,7 +115,7 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
     >
       <KitComposer
         value={draft.title}
-        onChangeText={(title) => change({ title })}
+        onChangeText={(title) => change({ title: titleLimit.cap(title) })}
         onSubmit={submit}
         placeholder={t('composer.placeholder')}
         label={t('composer.newTodo')}
@@ -121,18 +124,21 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
         expanded={draft.noteOn || draft.day !== null || sheetOpen}
         inputRef={input}
         autoFocus={autoFocus}
-        maxLength={MAX_TITLE}
+        maxLength={titleLimit.maxLength}
         keepChipRoom={keepChipRoom}
       >
+        {titleLimit.shortened && draft.title !== '' && <ShortenedHint max={MAX_TITLE} />}
         {draft.noteOn && (
           <ComposerField
             value={draft.note}
-            onChangeText={(note) => change({ note })}
+            onChangeText={(note) => change({ note: noteLimit.cap(note) })}
+            maxLength={noteLimit.maxLength}
             placeholder={t('composer.note')}
             autoFocus={noteTurnedOn}
             onSubmit={() => submit(draft.title)}
           />
         )}
+        {draft.noteOn && noteLimit.shortened && draft.note !== '' && <ShortenedHint max={MAX_NOTE} />}
       </KitComposer>
       <DateSheet
         visible={sheetOpen}

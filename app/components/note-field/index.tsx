@@ -1,7 +1,10 @@
 import { useState } from 'react';
 
 import { useT } from '@/app/i18n/react';
+import { MAX_NOTE } from '@/app/todos';
 import { BodyInput, ListBlock, ListRow, ListSection } from '@/core/ui';
+
+import { shortenedText, useCappedText } from '../capped-text';
 
 export interface NoteFieldProps {
   value: string;
@@ -19,6 +22,7 @@ export function NoteField({ value, onChangeText, onBlur }: NoteFieldProps) {
   const t = useT();
   const [opened, setOpened] = useState(value !== '');
   const [focusOnShow, setFocusOnShow] = useState(false);
+  const limit = useCappedText(MAX_NOTE);
   // Adjusted while drawing: once shown the field stays, also when its text is erased again.
   if (!opened && value !== '') setOpened(true);
 
@@ -38,11 +42,12 @@ export function NoteField({ value, onChangeText, onBlur }: NoteFieldProps) {
   }
 
   return (
-    <ListSection title={t('note.title')}>
+    <ListSection title={t('note.title')} footer={limit.shortened ? shortenedText(t, MAX_NOTE) : undefined}>
       <ListBlock>
         <BodyInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => onChangeText(limit.cap(text))}
+          maxLength={limit.maxLength}
           onBlur={onBlur}
           autoFocus={focusOnShow}
           minHeight={MIN_HEIGHT}

@@ -17,6 +17,7 @@ import { SheetsSection } from './sheets';
 import { SwipeRowsSection } from './swipe-rows';
 import { SidebarSection } from './sidebar';
 import { TextSection } from './text';
+import { TimePickerSection } from './time-picker';
 
 /** The gallery's sections, top to bottom. A new kit piece adds its own file here. */
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
@@ -37,5 +38,6 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'text', title: 'Text and fields', Component: TextSection },
   { key: 'icons', title: 'Icons', Component: IconsSection },
   { key: 'calendar', title: 'Calendar', Component: CalendarSection },
+  { key: 'time-picker', title: 'Time picker', Component: TimePickerSection },
   { key: 'composer', title: 'Composer', Component: ComposerSection },
 ];

@@ -19,8 +19,9 @@ import {
 import { useWideLayout } from '@/core/ui';
 
 import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
+import { RemindersSection } from './components/reminders-section';
 
-/** Everything the user sets or does outside the lists, in the app's six groups. */
+/** Everything the user sets or does outside the lists, in the app's seven groups. */
 export function Settings() {
   const t = useT();
   const signedIn = useAccount().userId !== null;
@@ -43,6 +44,7 @@ export function Settings() {
       <AppearanceSection />
       <MotionSection />
       <GesturesSection footer={t('settings.gestures.footer')} actions={swipeActions} />
+      <RemindersSection />
       <DataSection
         footer={t(signedIn ? 'settings.data.footerSignedIn' : 'settings.data.footerSignedOut')}
         count={t.plural('settings.data.count', count)}

@@ -1,8 +1,16 @@
 import { DatePicker, NoteField } from '@/app/components';
 import { useT } from '@/app/i18n/react';
-import { useTodoUnsaved, useTodosLoading, useTodosUnavailable } from '@/app/todos/react';
-import { DetailPage, ListBlock, ListSection, MissingScreen } from '@/core/ui';
+import {
+  useReminderPermission,
+  useTodoUnsaved,
+  useTodosLoading,
+  useTodosUnavailable,
+} from '@/app/todos/react';
+import { DetailPage, ListBlock, ListRow, ListSection, MissingScreen } from '@/core/ui';
 
+import { ReminderRow } from './components/reminder-row';
+import { useReminderNotice } from './components/reminder-notice';
+import { RepeatRow } from './components/repeat-row';
 import { TitleField } from './components/title-field';
 import { TodoActions } from './components/todo-actions';
 import { TodoFacts } from './components/todo-facts';
@@ -21,6 +29,9 @@ export function TodoDetail({ id }: TodoDetailProps) {
   const editor = useTodoEditor(id);
   const unsaved = useTodoUnsaved(id);
   const { todo, draft } = editor;
+  const open = todo !== null && todo.done_at === null;
+  const notice = useReminderNotice(open && todo.remind_at !== null);
+  const { ask } = useReminderPermission();
 
   if (todo === null) {
     return (
@@ -39,10 +50,30 @@ export function TodoDetail({ id }: TodoDetailProps) {
         onCommit={editor.commitTitle}
       />
       <NoteField value={draft.note} onChangeText={editor.setNote} onBlur={editor.commitNote} />
-      <ListSection title={t('detail.when')}>
+      <ListSection title={t('detail.when')} footer={notice?.footer}>
         <ListBlock>
           <DatePicker value={todo.scheduled_on} onChange={editor.chooseDay} />
         </ListBlock>
+        {/* A done todo neither repeats nor reminds: ticking a repeating one leaves a plain done copy. */}
+        {open && <RepeatRow repeat={todo.repeat} onChoose={editor.chooseRepeat} />}
+        {open && (
+          <ReminderRow
+            time={todo.remind_at}
+            onChoose={(time) => {
+              // The permission is asked for when there is a first reminder to show, never before.
+              if (editor.chooseReminder(time) && time !== null) void ask();
+            }}
+          />
+        )}
+        {notice !== null && (
+          <ListRow
+            icon="info"
+            label={t('reminder.off')}
+            detail={notice.detail}
+            chevron={notice.openSettings !== undefined}
+            onPress={notice.openSettings}
+          />
+        )}
       </ListSection>
       <TodoFacts todo={todo} />
       <TodoActions done={done} onToggle={editor.toggleDone} onDelete={editor.confirmDelete} />

@@ -5,10 +5,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ReminderResponses } from '@/app/components';
 import type { BareTodo, TodoActions } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
 import { registerDialogHost, type DialogRequest } from '@/core/feedback';
+import type { Notifier } from '@/core/platform';
 import type { RecordStore } from '@/core/records';
+import { createFakeNotifier, createManualLifecycle, type FakeNotifier } from '@/testing/platform';
 import { storedTodo, temporaryTodoStore, todosWrapper, uuid } from '@/testing/todos';
 
 import { TodoDetail } from '.';
@@ -54,9 +57,14 @@ afterEach(() => {
   db.remove();
 });
 
-async function openDetail(path: string, below: string[] = [], store: RecordStore = db.store) {
+async function openDetail(
+  path: string,
+  below: string[] = [],
+  store: RecordStore = db.store,
+  notifier?: Notifier,
+) {
   await db.store.write([storedTodo(1, { title: 'Buy milk' })], [], {});
-  const Todos = todosWrapper(store);
+  const Todos = todosWrapper(store, createManualLifecycle(), undefined, notifier);
   const app = await renderRouter(
     {
       _layout: () => (
@@ -65,6 +73,7 @@ async function openDetail(path: string, below: string[] = [], store: RecordStore
         >
           <Todos>
             <Probe />
+            <ReminderResponses />
             <Stack screenOptions={{ headerShown: false }} />
           </Todos>
         </SafeAreaProvider>
@@ -266,5 +275,113 @@ describe('TodoDetail', () => {
     expect(dialogs.map(({ title, message }) => [title, message])).toEqual([
       ['Could not load your todos', 'disk I/O error'],
     ]);
+  });
+
+  describe('repeating and reminding', () => {
+    // Friday 14 March 2025, 10:00 on the device's clock.
+    const FRIDAY_10AM = new Date(2025, 2, 14, 10, 0);
+    let platform: FakeNotifier;
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: FRIDAY_10AM, doNotFake: ['setImmediate'] });
+      platform = createFakeNotifier();
+    });
+
+    const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+    it('gives an undated todo today with its first rule, names the rule, and takes it away again', async () => {
+      await openDetail(`/todo/${ID}`, [], db.store, platform.notifier);
+      await screen.findByDisplayValue('Buy milk');
+      expect(row('Repeat')).toHaveTextContent(/Never/);
+
+      await act(() => fireEvent.press(row('Repeat')));
+      expect(screen.getByRole('radio', { name: 'Never', checked: true })).toBeTruthy();
+      for (const choice of ['Every day', 'Every weekday', 'Every week', 'Every month', 'Every year']) {
+        expect(screen.getByRole('radio', { name: choice, checked: false })).toBeTruthy();
+      }
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Every week' })));
+      expect(outside.todo).toMatchObject({ scheduled_on: '2025-03-14', repeat: 'FREQ=WEEKLY;BYDAY=FR' });
+      expect(row('Repeat')).toHaveTextContent(/Every Friday/);
+
+      await act(() => fireEvent.press(row('Repeat')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Every month' })));
+      expect(row('Repeat')).toHaveTextContent(/Every month on the 14th/);
+      await act(() => fireEvent.press(row('Repeat')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Never' })));
+      expect(outside.todo).toMatchObject({ scheduled_on: '2025-03-14', repeat: null });
+    });
+
+    it('sets a reminder from the three times of the day, asking for notifications the first time', async () => {
+      await openDetail(`/todo/${ID}`, [], db.store, platform.notifier);
+      await screen.findByDisplayValue('Buy milk');
+      expect(row('Remind me')).toHaveTextContent(/No reminder/);
+
+      await act(() => fireEvent.press(row('Remind me')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: '9:00 AM' })));
+      // 09:00 has passed today: the reminder is tomorrow's.
+      expect(outside.todo).toMatchObject({ remind_at: '09:00', scheduled_on: '2025-03-15' });
+      expect(row('Remind me')).toHaveTextContent(/9:00 AM/);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(platform.take()).toContain('ask');
+
+      await act(() => fireEvent.press(row('Remind me')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: '6:00 PM' })));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(platform.take()).not.toContain('ask');
+      expect(outside.todo?.remind_at).toBe('18:00');
+
+      await act(() => fireEvent.press(row('Remind me')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'No reminder' })));
+      expect(outside.todo?.remind_at).toBeNull();
+    });
+
+    it('picks any time in the time sheet', async () => {
+      await openDetail(`/todo/${ID}`, [], db.store, platform.notifier);
+      await screen.findByDisplayValue('Buy milk');
+      await act(() => fireEvent.press(row('Remind me')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Pick a time…' })));
+      // It starts at the next full hour.
+      expect(screen.getByRole('radio', { name: '11 AM', checked: true })).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: '7 PM' })));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: ':45' })));
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Remind me at 7:45 PM' })));
+      expect(outside.todo).toMatchObject({ remind_at: '19:45', scheduled_on: '2025-03-14' });
+      expect(row('Remind me')).toHaveTextContent(/7:45 PM/);
+    });
+
+    it('says when notifications are off, and leads to the settings that turn them on', async () => {
+      platform = createFakeNotifier({ permission: 'undetermined', answer: 'denied' });
+      await openDetail(`/todo/${ID}`, [], db.store, platform.notifier);
+      await screen.findByDisplayValue('Buy milk');
+      expect(screen.queryByText('Notifications are off')).toBeNull();
+
+      await act(() => fireEvent.press(row('Remind me')));
+      await act(() => fireEvent.press(screen.getByRole('radio', { name: '6:00 PM' })));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await act(() => fireEvent.press(row('Notifications are off')));
+      expect(platform.take()).toContain('settings');
+    });
+
+    it('opens the todo a notification is opened for, and ticks the one whose "Mark as done" is picked', async () => {
+      const app = await openDetail('/', [], db.store, platform.notifier);
+      await screen.findByText('Inbox');
+      // A reminder brings the platform's notifications in, and with them their responses.
+      await act(() => outside.actions?.setReminder(ID, '18:00'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await act(() => platform.respond(ID, 'open'));
+      expect(app.getPathname()).toBe(`/todo/${ID}`);
+      await act(() => router.back());
+      await act(() => platform.respond(ID, 'done'));
+      expect(outside.todo?.done_at).not.toBeNull();
+      expect(app.getPathname()).toBe('/');
+    });
+
+    it('shows neither row for a done todo', async () => {
+      await openDetail(`/todo/${ID}`, [], db.store, platform.notifier);
+      await screen.findByDisplayValue('Buy milk');
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Mark as done' })));
+      expect(screen.queryByRole('button', { name: /^Repeat/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Remind me/ })).toBeNull();
+    });
   });
 });

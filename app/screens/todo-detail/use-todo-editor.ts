@@ -2,7 +2,7 @@ import { useTodoChanges } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { BareTodo } from '@/app/todos';
 import { useTodo, useTodoActions } from '@/app/todos/react';
-import type { DateKey } from '@/core/dates';
+import type { DateKey, RepeatFrequency } from '@/core/dates';
 import { confirm, notifyFailure, success, tick, type HandOverReason } from '@/core/feedback';
 import { useSyncedDraft } from '@/core/feedback/react';
 import { useGoBackWhileShown } from '@/core/ui';
@@ -41,6 +41,9 @@ export interface TodoEditor {
   commitTitle: () => void;
   commitNote: () => void;
   chooseDay: (day: DateKey | null) => void;
+  chooseRepeat: (frequency: RepeatFrequency | null) => void;
+  /** True when the reminder was set (or removed). */
+  chooseReminder: (time: string | null) => boolean;
   toggleDone: () => void;
   confirmDelete: () => void;
 }
@@ -52,7 +55,7 @@ export interface TodoEditor {
 export function useTodoEditor(id: string): TodoEditor {
   const t = useT();
   const stored = useTodo(id);
-  const { update, stage } = useTodoActions();
+  const { update, stage, setRepeat, setReminder } = useTodoActions();
   const changes = useTodoChanges();
   const goBackWhileShown = useGoBackWhileShown();
 
@@ -103,6 +106,22 @@ export function useTodoEditor(id: string): TodoEditor {
       // Text typed just before goes into the same write.
       const changes = { ...pendingPatch(todo, draft), scheduled_on: day };
       attempt(t('notify.scheduleFailed'), () => update(todo.id, changes));
+    },
+    chooseRepeat(frequency) {
+      if (!editable) return;
+      const patch = pendingPatch(todo, draft);
+      attempt(t('notify.repeatFailed'), () => {
+        if (!isEmptyPatch(patch)) update(todo.id, patch);
+        setRepeat(todo.id, frequency);
+      });
+    },
+    chooseReminder(time) {
+      if (!editable) return false;
+      const patch = pendingPatch(todo, draft);
+      return attempt(t('notify.reminderFailed'), () => {
+        if (!isEmptyPatch(patch)) update(todo.id, patch);
+        setReminder(todo.id, time);
+      });
     },
     toggleDone() {
       if (!editable) return;

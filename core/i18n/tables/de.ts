@@ -19,6 +19,8 @@ export const de: TranslationTable = {
   'date.chooseYear': 'Jahr wählen',
   'date.previousYears': 'Frühere Jahre',
   'date.nextYears': 'Spätere Jahre',
+  'time.hour': 'Stunde',
+  'time.minute': 'Minute',
 
   'account.email': 'E-Mail',
   'account.emailPlaceholder': 'name@example.com',
@@ -119,6 +121,7 @@ export const de: TranslationTable = {
   'notify.imported': 'Backup importiert',
   'notify.importedDetail': '{added} hinzugefügt, {updated} aktualisiert.',
   'notify.importedSkipped': '{skipped} übersprungen.',
+  'notify.importedShortened': '{shortened} zum Speichern gekürzt.',
   'notify.importFailed': 'Backup konnte nicht importiert werden',
   'notify.syncFailed': 'Letzte Synchronisierung fehlgeschlagen',
   'notify.unreachable': 'Der Server ist nicht erreichbar. Prüfe die Verbindung und versuche es noch einmal.',

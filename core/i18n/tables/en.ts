@@ -18,6 +18,8 @@ export const en = {
   'date.chooseYear': 'Choose year',
   'date.previousYears': 'Previous years',
   'date.nextYears': 'Next years',
+  'time.hour': 'Hour',
+  'time.minute': 'Minute',
 
   'account.email': 'Email',
   'account.emailPlaceholder': 'name@example.com',
@@ -110,6 +112,7 @@ export const en = {
   'notify.imported': 'Backup imported',
   'notify.importedDetail': '{added} added, {updated} updated.',
   'notify.importedSkipped': '{skipped} skipped.',
+  'notify.importedShortened': '{shortened} shortened to fit.',
   'notify.importFailed': 'Could not import backup',
   'notify.syncFailed': 'Last sync failed',
   'notify.unreachable': "Couldn't reach the server. Check the connection and try again.",

@@ -19,6 +19,8 @@ export const es: TranslationTable = {
   'date.chooseYear': 'Elegir año',
   'date.previousYears': 'Años anteriores',
   'date.nextYears': 'Años siguientes',
+  'time.hour': 'Hora',
+  'time.minute': 'Minuto',
 
   'account.email': 'Correo electrónico',
   'account.emailPlaceholder': 'nombre@example.com',
@@ -115,6 +117,7 @@ export const es: TranslationTable = {
   'notify.imported': 'Copia de seguridad importada',
   'notify.importedDetail': 'Añadidas: {added}, actualizadas: {updated}.',
   'notify.importedSkipped': 'Omitidas: {skipped}.',
+  'notify.importedShortened': 'Acortadas para caber: {shortened}.',
   'notify.importFailed': 'No se pudo importar la copia de seguridad',
   'notify.syncFailed': 'La última sincronización falló',
   'notify.unreachable': 'No se pudo conectar con el servidor. Comprueba la conexión e inténtalo de nuevo.',

@@ -19,6 +19,8 @@ export const fr: TranslationTable = {
   'date.chooseYear': 'Choisir l’année',
   'date.previousYears': 'Années précédentes',
   'date.nextYears': 'Années suivantes',
+  'time.hour': 'Heure',
+  'time.minute': 'Minute',
 
   'account.email': 'E-mail',
   'account.emailPlaceholder': 'nom@example.com',
@@ -116,6 +118,7 @@ export const fr: TranslationTable = {
   'notify.imported': 'Sauvegarde importée',
   'notify.importedDetail': 'Ajouts\u00a0: {added}, mises à jour\u00a0: {updated}.',
   'notify.importedSkipped': 'Ignorées\u00a0: {skipped}.',
+  'notify.importedShortened': 'Raccourcies pour tenir\u00a0: {shortened}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'La dernière synchronisation a échoué',
   'notify.unreachable': 'Impossible de joindre le serveur. Vérifiez la connexion et réessayez.',

@@ -19,6 +19,8 @@ export const ja: TranslationTable = {
   'date.chooseYear': '年を選択',
   'date.previousYears': '以前の年',
   'date.nextYears': '以降の年',
+  'time.hour': '時',
+  'time.minute': '分',
 
   'account.email': 'メールアドレス',
   'account.emailPlaceholder': 'taro@example.com',
@@ -117,6 +119,7 @@ export const ja: TranslationTable = {
   'notify.imported': 'バックアップを読み込みました',
   'notify.importedDetail': '{added}件を追加、{updated}件を更新しました。',
   'notify.importedSkipped': '{skipped}件をスキップしました。',
+  'notify.importedShortened': '{shortened}件は長すぎるため短縮しました。',
   'notify.importFailed': 'バックアップを読み込めませんでした',
   'notify.syncFailed': '前回の同期に失敗しました',
   'notify.unreachable': 'サーバーに接続できませんでした。接続を確認して、もう一度お試しください。',

@@ -19,6 +19,8 @@ export const ko: TranslationTable = {
   'date.chooseYear': '연도 선택',
   'date.previousYears': '이전 연도 목록',
   'date.nextYears': '다음 연도 목록',
+  'time.hour': '시',
+  'time.minute': '분',
 
   'account.email': '이메일',
   'account.emailPlaceholder': 'hong@example.com',
@@ -111,6 +113,7 @@ export const ko: TranslationTable = {
   'notify.imported': '백업을 가져왔어요',
   'notify.importedDetail': '{added}개를 추가하고 {updated}개를 업데이트했어요.',
   'notify.importedSkipped': '{skipped}개를 건너뛰었어요.',
+  'notify.importedShortened': '{shortened}개는 너무 길어서 줄였어요.',
   'notify.importFailed': '백업을 가져오지 못했어요',
   'notify.syncFailed': '마지막 동기화에 실패했어요',
   'notify.unreachable': '서버에 연결할 수 없습니다. 연결 상태를 확인한 후 다시 시도하세요.',

@@ -19,6 +19,8 @@ export const ptBR: TranslationTable = {
   'date.chooseYear': 'Escolher ano',
   'date.previousYears': 'Anos anteriores',
   'date.nextYears': 'Próximos anos',
+  'time.hour': 'Hora',
+  'time.minute': 'Minuto',
 
   'account.email': 'E-mail',
   'account.emailPlaceholder': 'nome@example.com',
@@ -114,6 +116,7 @@ export const ptBR: TranslationTable = {
   'notify.imported': 'Backup importado',
   'notify.importedDetail': 'Adicionadas: {added}, atualizadas: {updated}.',
   'notify.importedSkipped': 'Ignoradas: {skipped}.',
+  'notify.importedShortened': 'Encurtadas para caber: {shortened}.',
   'notify.importFailed': 'Não foi possível importar o backup',
   'notify.syncFailed': 'A última sincronização falhou',
   'notify.unreachable': 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente.',

@@ -19,6 +19,8 @@ export const ru: TranslationTable = {
   'date.chooseYear': 'Выбрать год',
   'date.previousYears': 'Предыдущие годы',
   'date.nextYears': 'Следующие годы',
+  'time.hour': 'Часы',
+  'time.minute': 'Минуты',
 
   'account.email': 'Эл. почта',
   'account.emailPlaceholder': 'ivan@example.com',
@@ -115,6 +117,7 @@ export const ru: TranslationTable = {
   'notify.imported': 'Резервная копия импортирована',
   'notify.importedDetail': 'Добавлено: {added}, обновлено: {updated}.',
   'notify.importedSkipped': 'Пропущено: {skipped}.',
+  'notify.importedShortened': 'Сокращено, чтобы поместилось: {shortened}.',
   'notify.importFailed': 'Не удалось импортировать резервную копию',
   'notify.syncFailed': 'Последняя синхронизация не удалась',
   'notify.unreachable': 'Не удалось связаться с сервером. Проверьте подключение и попробуйте ещё раз.',

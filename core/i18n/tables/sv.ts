@@ -19,6 +19,8 @@ export const sv: TranslationTable = {
   'date.chooseYear': 'Välj år',
   'date.previousYears': 'Tidigare år',
   'date.nextYears': 'Senare år',
+  'time.hour': 'Timme',
+  'time.minute': 'Minut',
 
   'account.email': 'E-post',
   'account.emailPlaceholder': 'namn@example.com',
@@ -114,6 +116,7 @@ export const sv: TranslationTable = {
   'notify.imported': 'Säkerhetskopian har importerats',
   'notify.importedDetail': 'Tillagda: {added}, uppdaterade: {updated}.',
   'notify.importedSkipped': 'Överhoppade: {skipped}.',
+  'notify.importedShortened': 'Förkortade för att få plats: {shortened}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
   'notify.unreachable': 'Det gick inte att nå servern. Kontrollera anslutningen och försök igen.',

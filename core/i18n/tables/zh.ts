@@ -19,6 +19,8 @@ export const zh: TranslationTable = {
   'date.chooseYear': '选择年份',
   'date.previousYears': '更早的年份',
   'date.nextYears': '更晚的年份',
+  'time.hour': '小时',
+  'time.minute': '分钟',
 
   'account.email': '电子邮箱',
   'account.emailPlaceholder': 'zhangsan@example.com',
@@ -110,6 +112,7 @@ export const zh: TranslationTable = {
   'notify.imported': '备份已导入',
   'notify.importedDetail': '新增 {added} 项，更新 {updated} 项。',
   'notify.importedSkipped': '跳过 {skipped} 项。',
+  'notify.importedShortened': '因过长缩短 {shortened} 项。',
   'notify.importFailed': '无法导入备份',
   'notify.syncFailed': '上次同步失败',
   'notify.unreachable': '无法连接到服务器。请检查网络连接后重试。',

@@ -1,12 +1,8 @@
 import { router, type Href } from 'expo-router';
 
-import { failureText, notify, notifyFailure } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useAccount, useSync } from '@/core/sync/react';
-import { ListRow, ListSection } from '@/core/ui';
-
-import { syncStatusText } from './sync-status-text';
-import { useJustNowExpiry } from './use-just-now-expiry';
+import { ListRow, ListSection, syncStatusText, useJustNowExpiry, useSyncNow } from '@/core/ui';
 
 export interface AccountSectionProps {
   footerSignedIn: string;
@@ -25,6 +21,7 @@ export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }
   const openAccount = () => router.push(accountRoute);
   const account = useAccount();
   const sync = useSync();
+  const syncNow = useSyncNow();
   useJustNowExpiry(sync.lastSyncedAt);
 
   if (!account.loaded || !account.available) return null;
@@ -43,18 +40,6 @@ export function AccountSection({ footerSignedIn, footerSignedOut, accountRoute }
       </ListSection>
     );
   }
-
-  const syncNow = async () => {
-    let error: string | null;
-    try {
-      error = await sync.syncNow();
-    } catch (failure) {
-      // A cycle that throws instead of answering has failed all the same.
-      notifyFailure(t('notify.syncFailed'), failure);
-      return;
-    }
-    if (error !== null) notify(t('notify.syncFailed'), failureText(error));
-  };
 
   return (
     <ListSection title={title} footer={footerSignedIn}>

@@ -21,7 +21,7 @@ function deferred<T>() {
 
 function renderSection(props: Partial<DataSectionProps> & { files: BackupFiles }) {
   const importJson = jest.fn<Promise<BackupImportResult>, [string, ImportOptions?]>(() =>
-    Promise.resolve({ added: 2, updated: 1, skipped: 0 }),
+    Promise.resolve({ added: 2, updated: 1, skipped: 0, shortened: 0 }),
   );
   return {
     importJson,
@@ -84,7 +84,7 @@ describe('DataSection', () => {
       .mockResolvedValueOnce('not json');
     const { rendered, importJson } = renderSection({ files: { save: jest.fn(), open } });
     await rendered;
-    importJson.mockResolvedValueOnce({ added: 2, updated: 1, skipped: 3 });
+    importJson.mockResolvedValueOnce({ added: 2, updated: 1, skipped: 3, shortened: 0 });
     importJson.mockRejectedValueOnce(new Error("This file isn't a Marlo backup."));
     for (let press = 0; press < 3; press += 1) await fireEvent.press(importRow());
     expect(importJson.mock.calls.map(([text]) => text)).toEqual(['{"format":"marlo-backup"}', 'not json']);
@@ -108,7 +108,7 @@ describe('DataSection', () => {
     await act(async () => progress?.(4_000, 10_000));
     expect(screen.getByText('Importing… 4,000 of 10,000')).toBeOnTheScreen();
     expect(dialogs.shown()).toEqual([]);
-    await act(async () => storing.resolve({ added: 1, updated: 0, skipped: 0 }));
+    await act(async () => storing.resolve({ added: 1, updated: 0, skipped: 0, shortened: 0 }));
     expect(screen.queryByText(/^Importing…/)).toBeNull();
     expect(screen.queryByText('Importing…')).toBeNull();
     expect(dialogs.shown()).toEqual([['Backup imported', '1 added, 0 updated.']]);

@@ -121,7 +121,7 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
 
   const { link, undo } = notice;
   const message = (
-    <Text style={[Type.bodyStrong, { color: theme.onChipOn }]} numberOfLines={3}>
+    <Text style={[Type.bodyStrong, styles.messageText, { color: theme.onChipOn }]} numberOfLines={3}>
       {notice.message}
     </Text>
   );
@@ -158,7 +158,9 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
           ]}
         >
           {message}
-          <Icon name="chevron" size={18} color={theme.onChipOn} />
+          <View style={styles.chevron}>
+            <Icon name="chevron" size={18} color={theme.onChipOn} />
+          </View>
         </Pressable>
       )}
       {undo !== undefined && (
@@ -201,6 +203,8 @@ const styles = StyleSheet.create({
   shadowLight: { boxShadow: '0 6px 24px rgba(0, 0, 0, 0.22)' },
   shadowDark: { boxShadow: '0 6px 24px rgba(0, 0, 0, 0.6)' },
   message: { flex: 1, minWidth: 0, paddingVertical: 6 },
+  messageText: { flexShrink: 1 },
+  chevron: { flexShrink: 0 },
   linkMessage: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,6 +17,8 @@ export interface ComposerFieldProps {
   autoFocus?: boolean;
   /** Ctrl+Enter or Cmd+Enter, where Enter alone makes a new line: send the composer as it is. */
   onSubmit?: () => void;
+  /** The longest text the field takes, if the caller has a limit. */
+  maxLength?: number;
 }
 
 const MAX_HEIGHT = 120;
@@ -34,6 +36,7 @@ export function ComposerField({
   placeholder,
   autoFocus = true,
   onSubmit,
+  maxLength,
 }: ComposerFieldProps) {
   const theme = useTheme();
   const composerFocus = use(ComposerFocusContext);
@@ -45,6 +48,7 @@ export function ComposerField({
         autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={theme.textSecondary}
         aria-label={placeholder}

@@ -16,7 +16,7 @@ export interface ListRowProps {
   icon?: IconName;
   /** A second line under the label, wrapping onto a third where it needs to. */
   detail?: string;
-  /** Right-aligned text in the room the label leaves, on up to two lines. */
+  /** Text at the right end beside the label, or under it when the two do not fit on one line. */
   value?: string;
   /** Makes the row a button; without it the row is plain content. */
   onPress?: () => void;
@@ -60,24 +60,20 @@ export function ListRow({
   const color = toneColor(tone, theme);
   const hasValue = value !== undefined && value !== '';
 
+  // Label and value share a line while both fit whole; otherwise the value moves under the label.
+  // Neither is cut: the row grows, and its texts wrap between words.
   const content = (
     <>
       {icon !== undefined && <Icon name={icon} size={24} color={color} />}
-      <View style={hasValue ? styles.textBesideValue : styles.text}>
-        <Text numberOfLines={1} style={[Type.row, { color }]}>
-          {label}
-        </Text>
-        {detail !== undefined && detail !== '' && (
-          <Text numberOfLines={2} style={[Type.body, { color: theme.textSecondary }]}>
-            {detail}
-          </Text>
-        )}
+      <View style={styles.body}>
+        <View style={styles.text}>
+          <Text style={[Type.row, { color }]}>{label}</Text>
+          {detail !== undefined && detail !== '' && (
+            <Text style={[Type.body, { color: theme.textSecondary }]}>{detail}</Text>
+          )}
+        </View>
+        {hasValue && <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>}
       </View>
-      {hasValue && (
-        <Text numberOfLines={2} style={[Type.body, styles.value, { color: theme.textSecondary }]}>
-          {value}
-        </Text>
-      )}
       {trailing}
       {chevron && <Icon name="chevron" size={20} color={theme.textSecondary} />}
     </>
@@ -122,11 +118,18 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   plain: { pointerEvents: 'box-none' },
-  text: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
-  // Beside a value the label keeps its width (up to 60% of the row) and the value takes the rest,
-  // on a second line when short of room (large text, a long value): a label cut by a value that
-  // could have wrapped reads as a fault.
-  textBesideValue: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', maxWidth: '60%', gap: 2 },
-  value: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, textAlign: 'right' },
+  // A wrapping line: the label's column takes what the value leaves, and a value that cannot sit
+  // beside the whole label starts a line of its own under it.
+  body: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 2,
+  },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, gap: 2 },
+  value: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   disabled: { opacity: 0.5 },
 });

@@ -14,6 +14,7 @@ import { ScrollView, View, type HostInstance, type ScrollViewInstance } from 're
 import { useStore } from '@/core/state/react';
 
 import { createListWindow, type ListWindow } from './list-window';
+import { WebPullToRefresh } from './web-pull-to-refresh';
 import type { VirtualListComponent, VirtualListProps } from './virtual-list';
 
 export type { VirtualListComponent, VirtualListHandle, VirtualListProps } from './virtual-list';
@@ -86,24 +87,26 @@ export const VirtualList = function VirtualList<T>({
     );
   }
 
+  // The browser's refresh control draws nothing: a pull on a touch screen is the list's own.
   return (
-    <ScrollView
-      ref={scroller}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-    >
-      {header}
-      {count === 0 ? (
-        empty
-      ) : (
-        <>
-          <View ref={rowsStart} style={{ height: offsets[first] ?? 0 }} />
-          {rows}
-          <View style={{ height: Math.max(0, total - (offsets[end] ?? total)) }} />
-        </>
-      )}
-    </ScrollView>
+    <WebPullToRefresh control={refreshControl} scrollable={() => scrollableOf(scroller.current)}>
+      <ScrollView
+        ref={scroller}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={contentContainerStyle}
+      >
+        {header}
+        {count === 0 ? (
+          empty
+        ) : (
+          <>
+            <View ref={rowsStart} style={{ height: offsets[first] ?? 0 }} />
+            {rows}
+            <View style={{ height: Math.max(0, total - (offsets[end] ?? total)) }} />
+          </>
+        )}
+      </ScrollView>
+    </WebPullToRefresh>
   );
 } satisfies VirtualListComponent;
 

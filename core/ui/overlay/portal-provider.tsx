@@ -63,5 +63,8 @@ export function PortalProvider({ children }: PortalProviderProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // What moves out of the window (a sheet sliding away) must not make the page scrollable: the
+  // browser would scroll it to keep its place while the list beneath changes, and a press on the
+  // list that has begun would end as a scroll.
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none', overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme/react';
 import { Text } from '../text/text';
 import { SheetInsetContext } from './sheet-inset-context';
 import { SidebarButton, type SidebarItem } from './sidebar-button';
+import { SidebarSync } from './sidebar-sync';
 import { SidebarTabs } from './sidebar-tabs';
 
 interface Brand {
@@ -28,8 +29,9 @@ export interface WideLayoutProps {
 export const SIDEBAR_WIDTH = 240;
 
 /**
- * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, the links;
- * beside it the main area. Sheets opened inside it begin right of the sidebar.
+ * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, "Sync now"
+ * (while an account syncs) and the links; beside it the main area. Sheets opened inside it begin
+ * right of the sidebar.
  */
 export function WideLayout({ brand, tabs, links, active, children }: WideLayoutProps) {
   const theme = useTheme();
@@ -62,6 +64,7 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
           </View>
           <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
           <View style={styles.group}>
+            <SidebarSync />
             {links.map((item) => (
               <SidebarButton key={item.key} item={item} on={item.key === active} role="link" />
             ))}

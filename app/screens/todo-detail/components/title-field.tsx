@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { shortenedText, useCappedText } from '@/app/components';
 import { useT } from '@/app/i18n/react';
+import { MAX_TITLE } from '@/app/todos';
 import { useTheme } from '@/core/theme/react';
 import { ListBlock, ListSection, TitleInput } from '@/core/ui';
 
@@ -26,14 +28,18 @@ function leaveOnReturn(): void {
 export function TitleField({ value, done, unsaved, onChangeText, onCommit }: TitleFieldProps) {
   const t = useT();
   const theme = useTheme();
+  const limit = useCappedText(MAX_TITLE);
+  // Not being stored is the graver news, told first.
+  const footer = unsaved ? t('detail.notSaved') : limit.shortened ? shortenedText(t, MAX_TITLE) : undefined;
   return (
-    <ListSection footer={unsaved ? t('detail.notSaved') : undefined} footerTone="danger">
+    <ListSection footer={footer} footerTone={unsaved ? 'danger' : 'default'}>
       <ListBlock>
         <TitleInput
           multiline
           {...returnCommits}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => onChangeText(limit.cap(text))}
+          maxLength={limit.maxLength}
           onSubmitEditing={leaveOnReturn}
           onBlur={onCommit}
           aria-label={t('detail.title')}

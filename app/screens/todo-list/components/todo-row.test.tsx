@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS, type AppSettings } from '@/app/settings';
 import type { BareTodo } from '@/app/todos';
+import { addDays, toDateKey } from '@/core/dates';
 import { registerDialogHost, success, tick, type DialogRequest } from '@/core/feedback';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import { SettingsProvider } from '@/core/settings/react';
@@ -295,5 +296,63 @@ describe('the swipe actions, offered to screen readers too', () => {
       await act(async () => requests[0]?.resolve(false));
       expect(onDelete).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a repeating todo with a reminder', () => {
+  const inDays = (days: number) => toDateKey(addDays(Date.now(), days));
+  const SERIES: BareTodo = { ...OPEN, scheduled_on: inDays(1), repeat: 'FREQ=DAILY', remind_at: '09:00' };
+
+  it('names its day and rule beside the repeat icon and its reminder beside a bell; a done row neither', async () => {
+    const { show } = await renderRow(SERIES);
+    expect(screen.getByText('Tomorrow · Every day')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Reminder at 9:00 AM')).toHaveTextContent('9:00 AM');
+    await show({ ...SERIES, done_at: '2025-03-02T08:00:00.000Z' });
+    expect(screen.queryByText(/Every day/)).toBeNull();
+    expect(screen.queryByLabelText('Reminder at 9:00 AM')).toBeNull();
+  });
+
+  it('ticked ahead of its day, shows the tick, then stays in its list on its next day and takes the next tick', async () => {
+    const { onSetDone, show, held } = await renderRow(SERIES);
+    await press();
+    expect(onSetDone).toHaveBeenCalledWith(SERIES.id, true);
+    // The tick's own move comes back at once; the row goes on showing the tick a while.
+    await show({ ...SERIES, scheduled_on: inDays(2) });
+    expect(checkbox()).toBeChecked();
+    await wait(PENDING_MS);
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.getByText(/Every day/)).toBeOnTheScreen();
+    expect(held.count).toBe(0);
+    await press();
+    expect(onSetDone.mock.calls).toEqual([
+      [SERIES.id, true],
+      [SERIES.id, true],
+    ]);
+  });
+
+  it('takes a tick back on a second press while it shows, as any tick', async () => {
+    const { onSetDone, show } = await renderRow(SERIES);
+    await press();
+    await show({ ...SERIES, scheduled_on: inDays(2) });
+    await press();
+    // The list turns this into the undo of the tick, which puts the series back on its day.
+    expect(onSetDone.mock.calls).toEqual([
+      [SERIES.id, true],
+      [SERIES.id, false],
+    ]);
+    expect(checkbox()).not.toBeChecked();
+  });
+
+  it('ticked on its day, shows the tick and leaves the inbox as any ticked row does', async () => {
+    const today = { ...SERIES, scheduled_on: inDays(0) };
+    const { onSetDone, show, keepShown } = await renderRow(today);
+    await press();
+    await show({ ...today, scheduled_on: inDays(1) });
+    expect(checkbox()).toBeChecked();
+    await wait(PENDING_MS);
+    expect(keepShown).toHaveBeenCalledTimes(1);
+    // Leaving: it takes no more presses.
+    await press();
+    expect(onSetDone).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,7 +25,7 @@ import {
 
 import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
-import { rowDateLabel, rowIsOverdue } from './row-date-label';
+import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
 import { useRowFlow, type KeepShown } from './use-row-flow';
 
@@ -74,6 +74,7 @@ export const TodoRow = memo(function TodoRow({
   const { swipeRight, swipeLeft } = useSettings().settings;
   const swipeRow = useRef<SwipeRowHandle>(null);
   const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
+  const today = useToday();
   const flow = useRowFlow({
     todo,
     onSetDone,
@@ -81,6 +82,7 @@ export const TodoRow = memo(function TodoRow({
     confirmDelete: askToDelete,
     keepShown,
     swipeRow,
+    today,
   });
   const { checked } = flow;
 
@@ -161,9 +163,6 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
-  // A change the store refused shows as such, in place of the date, until a later write stores it.
-  const overdue = unsaved || rowIsOverdue(todo, checked, today);
-  const dateLabel = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -201,11 +200,13 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
       >
         {todo.title}
       </Text>
-      {dateLabel !== '' && (
-        <Text numberOfLines={1} style={[Type.small, { color: overdue ? theme.danger : theme.textSecondary }]}>
-          {dateLabel}
-        </Text>
-      )}
+      <RowDateLine
+        todo={todo}
+        checked={checked}
+        unsaved={unsaved}
+        today={today}
+        dayInHeading={dayInHeading}
+      />
       {hint.element}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import type { BareTodo } from '@/app/todos';
+import { parseRepeat, type DateKey } from '@/core/dates';
 import { success, tick } from '@/core/feedback';
 import type { SwipeRowHandle } from '@/core/ui';
 
@@ -20,6 +21,8 @@ export interface RowFlowOptions {
   confirmDelete: () => Promise<boolean>;
   keepShown: KeepShown;
   swipeRow: RefObject<SwipeRowHandle | null>;
+  /** Today's key: a repeating todo ticked ahead of its day stays in its list (upcoming). */
+  today: DateKey;
 }
 
 export interface RowFlow {
@@ -37,6 +40,16 @@ export interface RowFlow {
  * stores the todo back as it was and keeps the row. A todo the row is given anew (changed elsewhere,
  * a sync) ends what the press showed. A row leaves once: presses and swipes of a leaving row are ignored.
  */
+/** Whether a tick moves the todo on to its next day instead of marking it done. */
+function movesOn(todo: BareTodo): boolean {
+  return todo.done_at === null && parseRepeat(todo.repeat) !== null;
+}
+
+/** Whether `next` is `ticked` moved on by its own tick: open still, on another day. */
+function isMoveOf(ticked: BareTodo, next: BareTodo): boolean {
+  return next.id === ticked.id && next.done_at === null && next.scheduled_on !== ticked.scheduled_on;
+}
+
 export function useRowFlow({
   todo,
   onSetDone,
@@ -44,11 +57,17 @@ export function useRowFlow({
   confirmDelete,
   keepShown,
   swipeRow,
+  today,
 }: RowFlowOptions): RowFlow {
-  // The todo as it was when the press was made; any other todo given ends what the press showed.
-  const [pendingFor, setPendingFor] = useState<BareTodo | null>(null);
-  if (pendingFor !== null && pendingFor !== todo) setPendingFor(null);
-  const pending = pendingFor !== null && pendingFor === todo;
+  // The todo as it was when the press was made; any other todo given ends what the press showed,
+  // except the move a repeating todo's own tick makes, which the row shows once the tick has shown.
+  const [pendingFor, setPendingFor] = useState<{ todo: BareTodo; movingOn: boolean } | null>(null);
+  if (pendingFor !== null && pendingFor.todo !== todo) {
+    setPendingFor(pendingFor.movingOn && isMoveOf(pendingFor.todo, todo) ? { todo, movingOn: false } : null);
+  }
+  const pending =
+    pendingFor !== null &&
+    (pendingFor.todo === todo || (pendingFor.movingOn && isMoveOf(pendingFor.todo, todo)));
 
   /** The done state a pending press stored, until the row collapses. */
   const intent = useRef<boolean | null>(null);
@@ -56,10 +75,12 @@ export function useRowFlow({
   const release = useRef<(() => void) | null>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
-  const latest = useRef({ todo, onSetDone, onDelete, confirmDelete, keepShown });
+  const latest = useRef({ todo, onSetDone, onDelete, confirmDelete, keepShown, today });
   useLayoutEffect(() => {
-    latest.current = { todo, onSetDone, onDelete, confirmDelete, keepShown };
+    latest.current = { todo, onSetDone, onDelete, confirmDelete, keepShown, today };
   });
+  /** The tick just stored moves a repeating todo on: the todo given next is that move. */
+  const movingOn = useRef<BareTodo | null>(null);
 
   const letGo = useCallback(() => {
     release.current?.();
@@ -81,6 +102,9 @@ export function useRowFlow({
   useLayoutEffect(() => {
     if (seen.current === todo) return;
     seen.current = todo;
+    const ticked = movingOn.current;
+    movingOn.current = null;
+    if (ticked !== null && isMoveOf(ticked, todo)) return;
     if (leaving.current) {
       // Back in the list while leaving it (the change taken back): the row stays.
       leaving.current = false;
@@ -133,6 +157,23 @@ export function useRowFlow({
     letGo();
   }, [dropPending, letGo]);
 
+  /**
+   * After its tick a repeating todo ahead of its day stays in its list (upcoming, on its next day):
+   * the row stays and shows it; any other row leaves.
+   */
+  const leaveOrStay = useCallback(
+    (ticked: BareTodo, close = true) => {
+      if (movesOn(ticked) && ticked.scheduled_on !== null && ticked.scheduled_on > latest.current.today) {
+        if (close) swipeRow.current?.close();
+        setPendingFor(null);
+        letGo();
+        return;
+      }
+      leave(close);
+    },
+    [leave, letGo, swipeRow],
+  );
+
   const pressCheck = useCallback(() => {
     if (leaving.current) return;
     if (intent.current !== null) {
@@ -141,17 +182,22 @@ export function useRowFlow({
     }
     const pressed = latest.current.todo;
     const done = pressed.done_at === null;
-    if (!storeDone(done)) return;
+    const repeating = movesOn(pressed);
+    movingOn.current = repeating ? pressed : null;
+    if (!storeDone(done)) {
+      movingOn.current = null;
+      return;
+    }
     if (done) success();
     else tick();
     intent.current = done;
-    setPendingFor(pressed);
+    setPendingFor({ todo: pressed, movingOn: repeating });
     timer.current = setTimeout(() => {
       timer.current = null;
       intent.current = null;
-      leave();
+      leaveOrStay(pressed);
     }, PENDING_MS);
-  }, [leave, storeDone, takeBack]);
+  }, [leaveOrStay, storeDone, takeBack]);
 
   const swipeComplete = useCallback(() => {
     if (leaving.current) return;
@@ -161,15 +207,18 @@ export function useRowFlow({
       swipeRow.current?.close();
       return;
     }
-    const done = latest.current.todo.done_at === null;
+    const swiped = latest.current.todo;
+    const done = swiped.done_at === null;
+    movingOn.current = movesOn(swiped) ? swiped : null;
     if (!storeDone(done)) {
+      movingOn.current = null;
       swipeRow.current?.close();
       return;
     }
     if (done) success();
     else tick();
-    leave();
-  }, [leave, storeDone, takeBack, swipeRow]);
+    leaveOrStay(swiped);
+  }, [leaveOrStay, storeDone, takeBack, swipeRow]);
 
   const swipeDelete = useCallback(() => {
     if (leaving.current) return;
