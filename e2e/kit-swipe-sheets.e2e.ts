@@ -99,6 +99,21 @@ test.describe('swiping with the mouse', () => {
     // A movement shorter than the activation distance leaves the row still; a plain click opens it.
     await mouseSwipe(page, row, 20);
     expect(await offsetOf(row)).toBe(0);
+    // A press let go just off the row before the row took it leaves nothing behind: the pointer
+    // passing over the row afterwards moves nothing.
+    const box = await row.evaluate((element) => {
+      const { left, right, bottom } = (
+        element.closest('[data-testid$="-content"]') ?? element
+      ).getBoundingClientRect();
+      return { x: (left + right) / 2, bottom };
+    });
+    await page.mouse.move(box.x, box.bottom - 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x, box.bottom + 6);
+    await page.mouse.up();
+    await page.mouse.move(box.x - 60, box.bottom - 10);
+    await page.mouse.move(box.x + 60, box.bottom - 10, { steps: 6 });
+    expect(await offsetOf(row)).toBe(0);
     await row.click();
     await expect(outcome(page)).toHaveText('Opened: Row 1');
     await mouseSwipe(page, row, JUST_PAST);

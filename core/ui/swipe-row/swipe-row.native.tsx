@@ -159,9 +159,6 @@ export const SwipeRow = function SwipeRow({
   const panConfig = useMemo(
     () => ({
       enabled,
-      // Vertical moves stay with the browser's scrolling on touch screens. The detector's own
-      // touchAction is dropped on the web whenever the handler is configured, so it goes here too.
-      touchAction: 'pan-y' as const,
       activeOffsetX: [-SWIPE_ACTIVATION, SWIPE_ACTIVATION] satisfies [number, number],
       failOffsetY: [-VERTICAL_FAIL, VERTICAL_FAIL] satisfies [number, number],
       testID,
@@ -231,7 +228,7 @@ export const SwipeRow = function SwipeRow({
       <Animated.View style={[styles.clip, containerStyle]}>
         {swipeRight && <Panel action={swipeRight} align="left" offset={offset} />}
         {swipeLeft && <Panel action={swipeLeft} align="right" offset={offset} />}
-        <GestureDetector gesture={pan} touchAction="pan-y">
+        <GestureDetector gesture={pan}>
           <Animated.View testID={testID && `${testID}-content`} style={rowStyle}>
             <SwipeRowAccessibilityContext value={accessibility}>{children}</SwipeRowAccessibilityContext>
           </Animated.View>

@@ -186,6 +186,7 @@ export const SwipeRow = function SwipeRow({
     collapsingRef.current = false;
     const row = elements();
     if (!row || !tweens.current) return;
+    tweens.current.slide.stop();
     place(row, 0);
     const expanded = () => {
       // Back to its own height, which its content sets.
@@ -236,12 +237,20 @@ export const SwipeRow = function SwipeRow({
 
     const onPointerDown = (event: PointerEvent) => {
       dragged = false;
-      if (press !== null || !latest.current.enabled) return;
+      // A second finger leaves the first one's drag alone.
+      if (press !== null && press.pointerId !== event.pointerId) return;
+      press = null;
+      if (!latest.current.enabled) return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       press = { pointerId: event.pointerId, downX: event.clientX, downY: event.clientY, startTravel: null };
     };
     const onPointerMove = (event: PointerEvent) => {
       if (press?.pointerId !== event.pointerId) return;
+      // A button let go outside the row before it took the drag: that press is over.
+      if (event.pointerType === 'mouse' && (event.buttons & 1) === 0) {
+        press = null;
+        return;
+      }
       const dx = event.clientX - press.downX;
       if (press.startTravel === null) {
         const intent = dragIntent(dx, event.clientY - press.downY);
