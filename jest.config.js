@@ -15,8 +15,10 @@ const shared = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/backend/local/.data/',
+    '<rootDir>/.tmp/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/backend/local/.data/'],
+  // .tmp holds exports and copies of the tree (the benchmarks' floor apps, older builds to compare).
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/backend/local/.data/', '<rootDir>/.tmp/'],
   moduleNameMapper: {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^@/(.*)$': '<rootDir>/$1',

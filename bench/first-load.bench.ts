@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
@@ -10,6 +10,12 @@ import { MOBILE_LINK, shapeLink, type ShapedLink } from './lib/shaped-link';
 import { launchChromium, serveBuild, webBuild, type ServedBuild } from './lib/web-build';
 
 const RUNS = Number(process.env.MARLO_BENCH_RUNS ?? 7);
+/**
+ * Folders of other exports of Marlo (say an older commit's, with --source-maps), comma-separated,
+ * measured in the same rounds after the floors: a change is told apart from a busy machine.
+ */
+const besideSetting: unknown = process.env.MARLO_BENCH_BESIDE;
+const BESIDE = typeof besideSetting === 'string' ? besideSetting.split(',').filter((dir) => dir !== '') : [];
 const SCRIPTS_GOAL_KB = 450;
 const SHELL_GOAL_MS = 200;
 /** An element of the exported page that is drawn before any script runs: its field is not the app's. */
@@ -202,6 +208,7 @@ async function run(report: BenchReport): Promise<void> {
     apps.push(await serve('floor', floor('slot')));
     apps.push(await serve('floor + Stack', floor('stack')));
     apps.push(await serve('… routes bundled', floor('bundled')));
+    for (const dir of BESIDE) apps.push(await serve(basename(dir), dir));
     const header = apps.map(({ label }) => label.padStart(COLUMN)).join('');
 
     report.section(`Bytes of a first visit, until the network is quiet (ratio to the floor with the Stack)`);

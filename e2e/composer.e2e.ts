@@ -113,7 +113,7 @@ for (const size of SIZES) {
       await row(page, 'Water the plants').click();
       await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('Twice a week, the fern more');
       await saveScreenshot(page, `app-composer-${size}-light-note-on-detail`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
 
       await openUpcoming(page, size);
       // Under the day's heading, which the row does not repeat.
@@ -197,7 +197,7 @@ for (const size of SIZES) {
 
       // A screen opened on top keeps them too, whichever way leads back.
       await openUpcoming(page, size);
-      if (size === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+      if (size === 'phone') await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
       else await listTab(page, 'Inbox').click();
       await expectStillComposed(page, 'after upcoming');
 

@@ -22,6 +22,8 @@ const row = (page: Page, title: string) => page.getByRole('link', { name: new Re
 const rowBeneath = (page: Page, title: string) =>
   page.getByRole('link', { name: new RegExp(`^${title}`), includeHidden: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+/** The way out of a todo: the page's Back on a phone, the close button of a desktop's pane beside the list. */
+const leave = (page: Page) => page.getByRole('button', { name: /^(Back|Close)$/ });
 const doneRow = (page: Page) =>
   page.getByRole('list', { name: 'Details' }).getByText('Done', { exact: true });
 
@@ -71,14 +73,14 @@ for (const size of SIZES) {
     await addAndOpen(page, 'Call the garage');
 
     // Saved 600 ms after the last keystroke while the field keeps the focus: the list beneath the
-    // page (drawn, though covered) shows the new title. The page's clock runs the delay out, however
-    // slowly the keys arrived.
+    // page (drawn, though covered), or beside the pane on a desktop, shows the new title. The page's
+    // clock runs the delay out, however slowly the keys arrived.
     const field = titleField(page);
     await field.click();
     await field.press('End');
     await field.pressSequentially(' about the tyres');
     await page.clock.runFor(AUTOSAVE_MS);
-    await expect(rowBeneath(page, 'Call the garage about the tyres')).toHaveCount(1);
+    await expect(rowBeneath(page, 'Call the garage about the tyres').first()).toBeAttached();
     await expect(field).toBeFocused();
 
     // Closed within the 600 ms: the page hands the draft over as it goes.
@@ -100,7 +102,7 @@ for (const size of SIZES) {
     await expect(field).toHaveValue('Call the garage');
 
     // The list beneath shows it.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leave(page).click();
     await expect(row(page, 'Call the garage')).toBeVisible();
   });
 
@@ -129,7 +131,7 @@ for (const size of SIZES) {
     await expect(page.getByRole('button', { name: 'Move back to inbox' })).toBeVisible();
     await expect(doneRow(page)).toBeVisible();
     await expect(titleField(page)).toHaveCSS('text-decoration-line', 'line-through');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leave(page).click();
     await expect(row(page, 'Water the balcony plants')).toHaveCount(0);
     await showList(page, size, 'Done');
     await expect(row(page, 'Water the balcony plants')).toBeVisible();
@@ -138,7 +140,7 @@ for (const size of SIZES) {
     await row(page, 'Water the balcony plants').click();
     await page.getByRole('button', { name: 'Move back to inbox' }).click();
     await expect(page.getByRole('button', { name: 'Mark as done' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leave(page).click();
     await expect(row(page, 'Water the balcony plants')).toHaveCount(0);
     await showList(page, size, 'Inbox');
 
@@ -147,7 +149,7 @@ for (const size of SIZES) {
     await page.getByRole('radio', { name: 'Tomorrow' }).click();
     await expect(page.getByRole('radio', { name: 'Tomorrow' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'No date' })).not.toBeChecked();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leave(page).click();
     await expect(row(page, 'Water the balcony plants')).toHaveCount(0);
     await showList(page, size, 'Upcoming');
     await expect(page.getByRole('heading', { name: 'Tomorrow', level: 2 })).toBeVisible();
@@ -177,7 +179,7 @@ for (const size of SIZES) {
     await openAt(page, '/todo/no-such-todo', size, 'light');
     await expect(page.getByText('This todo no longer exists.')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Title' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leave(page).click();
     await expect.poll(() => pathOf(page)).toBe('/');
     await expect(page.getByRole('textbox', { name: 'New todo' })).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectSettled, openAt, saveScreenshot, test } from './support';
-import { checkbox, expectShown, menu, row, withStoredSettings } from './support/todo-lists';
+import { checkbox, expectShown, row, withStoredSettings } from './support/todo-lists';
 
 // The app driven by the keyboard alone on a desktop window: the shortcuts, the list's roving
 // focus, and where the focus goes when rows and overlays leave.
@@ -83,17 +83,20 @@ test('the keyboard adds, ticks, opens, edits and deletes todos without the mouse
   await expect(row(page, 'Water the plants')).toHaveCount(0);
   await expect(row(page, 'Buy oat milk')).toBeFocused();
 
-  // Enter opens the detail; the title is edited there, and Escape goes back with it saved.
+  // Enter opens the todo in the pane beside the list, the focus staying on its row. Tab goes on
+  // into the pane, its close button and then the title, edited there; Escape closes the pane with
+  // the title saved.
   await page.keyboard.press('Enter');
-  const title = page.getByRole('textbox', { name: 'Title' });
+  const title = page.getByRole('region', { name: 'Todo' }).getByRole('textbox', { name: 'Title' });
   await expect(title).toBeVisible();
-  // The page's Tab order: its back button, then the title.
-  await expectTabOrder(page, [page.getByRole('button', { name: 'Back', exact: true }), title]);
+  await expect(row(page, 'Buy oat milk')).toBeFocused();
+  await expectTabOrder(page, [page.getByRole('button', { name: 'Close', exact: true }), title]);
   await page.keyboard.press('End');
   await page.keyboard.type(' and bread');
   await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/$/);
   await expect(row(page, 'Buy oat milk and bread')).toBeVisible();
-  // Back on the list, the focus is where it was.
+  // Back on the list alone, the focus is on the row.
   await expect(row(page, 'Buy oat milk and bread')).toBeFocused();
 
   // Delete asks, as the menu does; the dialog is answered with the keyboard.
@@ -176,9 +179,10 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
     row(page, 'Water the plants'),
   ]);
 
-  // The menu key opens the row's actions; while the sheet is open the list's keys are its own.
+  // The menu key opens the row's actions, as a menu at the row; while it is open the list's keys
+  // are its own.
   await page.keyboard.press('ContextMenu');
-  const sheet = menu(page, 'Water the plants');
+  const sheet = page.getByRole('menu', { name: 'Water the plants' });
   await expectShown(sheet);
   await page.keyboard.press('n');
   await page.keyboard.press('Delete');
@@ -188,11 +192,11 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(sheet).toHaveCount(0);
   await expect(row(page, 'Water the plants')).toBeFocused();
 
-  // Shift+F10 opens it as well. The sheet gives way to the delete question; Escape there keeps the
+  // Shift+F10 opens it as well. The menu gives way to the delete question; Escape there keeps the
   // todo and the focus on it.
   await page.keyboard.press('Shift+F10');
   await expectShown(sheet);
-  await sheet.getByRole('button', { name: 'Delete' }).focus();
+  await sheet.getByRole('menuitem', { name: 'Delete' }).focus();
   await page.keyboard.press('Enter');
   const question = page.getByRole('alertdialog', { name: 'Delete todo?' });
   await expect(question).toBeVisible();
@@ -200,7 +204,7 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(question).toHaveCount(0);
   await expect(row(page, 'Water the plants')).toBeFocused();
 
-  // On the detail page a dialog takes the first Escape, the page the second.
+  // In the pane a dialog takes the first Escape, the pane the second.
   await page.keyboard.press('Enter');
   const remove = page.getByRole('button', { name: 'Delete' });
   await remove.focus();
@@ -214,18 +218,18 @@ test('Escape closes the topmost sheet or dialog first, and the focus comes back 
   await expect(page).toHaveURL(/\/$/);
   await expect(row(page, 'Water the plants')).toBeFocused();
 
-  // Ticked from its sheet, the row leaves while the sheet hands the focus back: the next row has it.
+  // Ticked from its menu, the row leaves while the menu hands the focus back: the next row has it.
   await page.keyboard.press('ContextMenu');
   await expectShown(sheet);
-  await sheet.getByRole('button', { name: 'Mark as done' }).focus();
+  await sheet.getByRole('menuitem', { name: 'Mark as done' }).focus();
   await page.keyboard.press('Enter');
   await expect(row(page, 'Water the plants')).toHaveCount(0);
   await expect(row(page, 'Call the dentist')).toBeFocused();
-  // Deleted through the sheet and its question, the last row leaves the focus to the composer.
+  // Deleted through the menu and its question, the last row leaves the focus to the composer.
   await page.keyboard.press('ContextMenu');
-  const dentist = menu(page, 'Call the dentist');
+  const dentist = page.getByRole('menu', { name: 'Call the dentist' });
   await expectShown(dentist);
-  await dentist.getByRole('button', { name: 'Delete' }).focus();
+  await dentist.getByRole('menuitem', { name: 'Delete' }).focus();
   await page.keyboard.press('Enter');
   await expect(question.getByRole('button', { name: 'Cancel' })).toBeFocused();
   await expectTabOrder(page, [question.getByRole('button', { name: 'Delete' })]);

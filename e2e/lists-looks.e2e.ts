@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, expectSettled, openAt, saveScreenshot, test, VIEWS } from './support';
-import { FAR, addTodos, dayName, expectShown, menu, row, withStoredSettings } from './support/todo-lists';
+import {
+  FAR,
+  addTodos,
+  dayName,
+  expectShown,
+  longPress,
+  menu,
+  row,
+  withStoredSettings,
+} from './support/todo-lists';
 
 // Every screen of the lists in both schemes at both sizes: axe finds nothing serious, and the
 // screenshots in .tmp/screenshots/ are there to be looked at.
@@ -15,7 +24,7 @@ const LONG_TITLE =
     .trim();
 
 async function openMenu(page: Page, title: string): Promise<void> {
-  await row(page, title).click({ button: 'right' });
+  await longPress(page, row(page, title), menu(page, title));
   await expectShown(menu(page, title));
 }
 
@@ -80,6 +89,17 @@ for (const view of VIEWS) {
     await expectAccessible(page, `the sheet's calendar (${view.name})`);
     await shot('calendar-sheet');
     await page.keyboard.press('Escape');
+
+    if (view.size === 'desktop') {
+      // A right click: the same actions as a menu at the pointer.
+      await row(page, 'Renew the passport').click({ button: 'right' });
+      const pointerMenu = page.getByRole('menu', { name: 'Renew the passport' });
+      await expectShown(pointerMenu);
+      await expectAccessible(page, `the menu at the pointer (${view.name})`);
+      await shot('pointer-menu');
+      await page.keyboard.press('Escape');
+      await expect(pointerMenu).toHaveCount(0);
+    }
 
     await openMenu(page, LONG_TITLE);
     await shot('actions-sheet-long-title');

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openAt, test } from './support';
-import { addTodos, checkbox, expectShown, menu, row } from './support/todo-lists';
+import { addTodos, checkbox, expectShown, longPress, menu, row } from './support/todo-lists';
 
 // Between the screens: the upcoming screen and its button, the sidebar, Back, Escape, a second tab.
 
 /** Schedules a todo for tomorrow from its actions sheet. */
 async function doTomorrow(page: Page, title: string): Promise<void> {
-  await row(page, title).click({ button: 'right' });
+  await longPress(page, row(page, title), menu(page, title));
   await menu(page, title).getByRole('button', { name: 'Do tomorrow' }).click();
   await expect(row(page, title)).toHaveCount(0);
 }

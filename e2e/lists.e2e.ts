@@ -119,20 +119,28 @@ for (const size of SIZES) {
       await expect(row(page, 'Buy oat milk')).toHaveAccessibleName('Buy oat milk');
     });
 
-    test('the actions sheet: opened by a long press or a right click, its date actions and delete', async ({
+    test('the actions: a sheet opened by a long press (a menu at the pointer by a right click on a desktop), its date actions and delete', async ({
       page,
     }) => {
       await page.clock.setFixedTime(NOW);
       await openAt(page, '/', size, 'dark');
       await addTodos(page, ['Buy oat milk', 'Call the dentist', 'Water the plants']);
 
-      const sheet = menu(page, 'Buy oat milk');
-      if (size === 'desktop') await row(page, 'Buy oat milk').click({ button: 'right' });
-      else await longPress(page, row(page, 'Buy oat milk'), sheet);
-      await expectShown(sheet);
-      // The long press opened the sheet and nothing else.
+      // A desktop's right click opens the menu at the pointer; a phone's long press the sheet.
+      const actions = (title: string) =>
+        size === 'desktop' ? page.getByRole('menu', { name: title }) : menu(page, title);
+      const action = (title: string, name: string) =>
+        actions(title).getByRole(size === 'desktop' ? 'menuitem' : 'button', { name, exact: true });
+      const open = async (title: string) => {
+        if (size === 'desktop') await row(page, title).click({ button: 'right' });
+        else await longPress(page, row(page, title), menu(page, title));
+        await expectShown(actions(title));
+      };
+
+      await open('Buy oat milk');
+      // It opened the actions and nothing else.
       await expect(page).toHaveURL(/\/$/);
-      await expect(sheet.getByRole('button')).toHaveText([
+      await expect(actions('Buy oat milk').getByRole(size === 'desktop' ? 'menuitem' : 'button')).toHaveText([
         'Mark as done',
         'Do today',
         'Do tomorrow',
@@ -140,41 +148,41 @@ for (const size of SIZES) {
         'Open',
         'Delete',
       ]);
-      await sheet.getByRole('button', { name: 'Do today' }).click();
-      await expect(sheet).toHaveCount(0);
+      await action('Buy oat milk', 'Do today').click();
+      await expect(actions('Buy oat milk')).toHaveCount(0);
       await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Today$/);
 
       // Scheduled today: no "Do today", and its date can be removed.
-      await row(page, 'Buy oat milk').click({ button: 'right' });
-      await expect(sheet.getByRole('button', { name: 'Do today' })).toHaveCount(0);
-      await sheet.getByRole('button', { name: 'Remove date' }).click();
+      await open('Buy oat milk');
+      await expect(action('Buy oat milk', 'Do today')).toHaveCount(0);
+      await action('Buy oat milk', 'Remove date').click();
       await expect(row(page, 'Buy oat milk')).toHaveAccessibleName(/Added today$/);
 
       // Tomorrow is upcoming: it leaves the inbox.
-      await row(page, 'Water the plants').click({ button: 'right' });
-      await menu(page, 'Water the plants').getByRole('button', { name: 'Do tomorrow' }).click();
+      await open('Water the plants');
+      await action('Water the plants', 'Do tomorrow').click();
       await expect(row(page, 'Water the plants')).toHaveCount(0);
       await expect(summary(page, '2 to do')).toBeVisible();
 
-      // "Pick a date…" turns the sheet to its calendar, which offers no day before today.
-      await row(page, 'Call the dentist').click({ button: 'right' });
+      // "Pick a date…" turns to the sheet's calendar, which offers no day before today.
+      await open('Call the dentist');
+      await action('Call the dentist', 'Pick a date…').click();
       const dentist = menu(page, 'Call the dentist');
-      await dentist.getByRole('button', { name: 'Pick a date…' }).click();
       await expect(dentist.getByRole('button', { name: dayName(day(14)) })).toBeDisabled();
       await expect(dentist.getByRole('button', { name: dayName(day(15)) })).toBeEnabled();
       await page.keyboard.press('Escape');
       await expect(dentist).toHaveCount(0);
 
       // Delete asks first; Cancel keeps the todo, Delete removes it.
-      await row(page, 'Call the dentist').click({ button: 'right' });
-      await dentist.getByRole('button', { name: 'Delete' }).click();
+      await open('Call the dentist');
+      await action('Call the dentist', 'Delete').click();
       const question = page.getByRole('alertdialog', { name: 'Delete todo?' });
       await expect(question).toContainText('"Call the dentist" will be deleted.');
-      await expect(dentist).toHaveCount(0);
+      await expect(actions('Call the dentist')).toHaveCount(0);
       await question.getByRole('button', { name: 'Cancel' }).click();
       await expect(row(page, 'Call the dentist')).toBeVisible();
-      await row(page, 'Call the dentist').click({ button: 'right' });
-      await dentist.getByRole('button', { name: 'Delete' }).click();
+      await open('Call the dentist');
+      await action('Call the dentist', 'Delete').click();
       await question.getByRole('button', { name: 'Delete' }).click();
       await expect(row(page, 'Call the dentist')).toHaveCount(0);
 

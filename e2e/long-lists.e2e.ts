@@ -140,7 +140,8 @@ test('a long list draws only the rows near the window, beneath a todo opened on 
   await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue(top.title ?? '');
   expect(await rowsInPage(page)).toBeLessThan(80);
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // Opened in the pane beside the list; closed, the list alone is where it was.
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(row(page, top.title ?? '')).toBeInViewport();
   expect((await row(page, top.title ?? '').boundingBox())?.y).toBeCloseTo(top.y, 0);
   expect(await rowsInPage(page)).toBeLessThan(80);

@@ -124,7 +124,33 @@ export function createSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options: SyncedCollectionOptions<T> = {},
 ): SyncedCollection<T> {
-  const store = options.store ?? openStoreReadAhead(config.storageKey);
+  const collection = prepareSyncedCollection(config, options);
+  collection.start();
+  return collection;
+}
+
+/** A collection that does nothing until started: it can be made and dropped freely. */
+export interface PreparedCollection<T extends SyncRecord> extends SyncedCollection<T> {
+  /** Opens the store, loads the records, attaches the sync; only the first call counts. */
+  start: () => void;
+}
+
+/**
+ * The collection, at rest: made during a render, which React may throw away and start over, it
+ * reads nothing, attaches no sync and listens to nothing until `start`. Changes made before then
+ * are kept, as changes made while loading are.
+ */
+export function prepareSyncedCollection<T extends SyncRecord>(
+  config: CollectionConfig<T>,
+  options: SyncedCollectionOptions<T> = {},
+): PreparedCollection<T> {
+  // Opened at the start, not before: a read made ahead is handed to the collection that starts.
+  let opened = options.store ?? null;
+  const openStore = (): RecordStore => (opened ??= openStoreReadAhead(config.storageKey));
+  const store: RecordStore = {
+    load: () => openStore().load(),
+    write: (records, deleteIds, writeOptions) => openStore().write(records, deleteIds, writeOptions),
+  };
   const now = options.now ?? (() => Date.now());
   const afterTurn = options.afterTurn ?? afterCurrentTurn;
 
@@ -391,7 +417,13 @@ export function createSyncedCollection<T extends SyncRecord>(
     schedulePersist();
   }
 
-  const loaded = load();
+  let started = false;
+  let markLoaded: () => void = () => undefined;
+  // What waits for the stored records (an insert that must know whether its id is there) waits for
+  // the start too.
+  const loaded = new Promise<void>((resolve) => {
+    markLoaded = resolve;
+  });
 
   /** Like `subscribe`, but only for changes of the items and of loading, never of the sync status. */
   function subscribeToContents(listener: () => void): () => void {
@@ -425,15 +457,22 @@ export function createSyncedCollection<T extends SyncRecord>(
       publish();
     },
   };
-  const attachment = options.attachSync?.(host) ?? null;
-  const stopFollowingLifecycle = (options.lifecycle ?? appLifecycle).subscribe((state) => {
-    if (state !== 'active') host.storeConfirmations();
-  });
+  let attachment: { dispose: () => void } | null = null;
+  let stopFollowingLifecycle: () => void = () => undefined;
 
   return {
     ...operations,
     getValue: published.getValue,
     subscribe: published.subscribe,
+    start() {
+      if (started || disposed) return;
+      started = true;
+      void load().then(markLoaded);
+      attachment = options.attachSync?.(host) ?? null;
+      stopFollowingLifecycle = (options.lifecycle ?? appLifecycle).subscribe((state) => {
+        if (state !== 'active') host.storeConfirmations();
+      });
+    },
     dispose() {
       if (disposed) return;
       disposed = true;

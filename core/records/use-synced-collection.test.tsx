@@ -1,9 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { StrictMode, Suspense } from 'react';
 import type { CollectionConfig } from './collection-config';
 import type { RecordStore } from './record-store';
 import type { SyncRecord } from './types';
-import { useSyncedCollection } from './use-synced-collection';
+import { useOwnSyncedCollection, useSyncedCollection } from './use-synced-collection';
 
 type Item = SyncRecord & { title: string };
 
@@ -59,5 +59,47 @@ describe('useSyncedCollection', () => {
 
     await unmount();
     expect(detach).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one collection when React throws its first render away and starts over', async () => {
+    // A sibling that suspends on the first mount discards the owner's render: React renders it anew,
+    // with new state, once the sibling can go on.
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let settled = false;
+    void late.then(() => {
+      settled = true;
+    });
+    function Late() {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- how a component suspends
+      if (!settled) throw late;
+      return null;
+    }
+    const store = memoryStore();
+    const loads = jest.spyOn(store, 'load');
+    const attachSync = jest.fn(() => ({ dispose: jest.fn() }));
+    const options = { store, attachSync };
+    const made = new Set<unknown>();
+    function Owner() {
+      made.add(useOwnSyncedCollection(config, options));
+      return null;
+    }
+
+    await render(
+      <Suspense fallback={null}>
+        <Owner />
+        <Late />
+      </Suspense>,
+    );
+    await act(async () => {
+      release();
+      await late;
+    });
+
+    expect(made.size).toBeGreaterThan(1);
+    expect(attachSync).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,42 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useStore } from '@/core/state/react';
 
 import type { CollectionConfig } from './collection-config';
 import {
-  createSyncedCollection,
+  prepareSyncedCollection,
   type CollectionValue,
   type SyncedCollection,
   type SyncedCollectionOptions,
 } from './synced-collection';
 import type { SyncRecord } from './types';
 
-function once<R>(make: () => R): () => R {
-  let made: { value: R } | null = null;
-  return () => (made ??= { value: make() }).value;
-}
-
 /**
- * Creates the collection on first render and disposes of it when the component goes; the same object
- * on every render, for owners that publish narrower values of it than its whole value.
+ * Makes the collection on first render and starts it when that render is committed, then disposes
+ * of it when the component goes; the same object on every render, for owners that publish narrower
+ * values of it than its whole value. A render that React throws away (and starts over) leaves a
+ * collection at rest behind, which nothing has started.
  */
 export function useOwnSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options?: SyncedCollectionOptions<T>,
 ): SyncedCollection<T> {
-  // Development's strict mode calls state initialisers twice and drops one result: the initialiser
-  // only prepares the creation, so the dropped one never starts a load or a sync cycle.
-  const [collectionOnce] = useState(() =>
-    once<SyncedCollection<T>>(() => createSyncedCollection(config, options)),
-  );
-  const collection = collectionOnce();
+  const [collection] = useState(() => prepareSyncedCollection(config, options));
 
-  // Strict mode also unmounts and remounts effects at once; disposal waits for the end of the commit
-  // so that remount keeps the collection.
+  // Started with the commit, before the first frame is drawn. Development's strict mode unmounts
+  // and remounts effects at once; disposal waits for the end of the commit so that the remount
+  // keeps the collection.
   const mounts = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounts.current += 1;
     const mount = mounts.current;
+    collection.start();
     return () => {
       void Promise.resolve().then(() => {
         if (mounts.current === mount) collection.dispose();
@@ -46,7 +40,7 @@ export function useOwnSyncedCollection<T extends SyncRecord>(
   return collection;
 }
 
-/** Creates the collection on first render and gives its current value on every change. */
+/** Makes the collection on first render and gives its current value on every change. */
 export function useSyncedCollection<T extends SyncRecord>(
   config: CollectionConfig<T>,
   options?: SyncedCollectionOptions<T>,

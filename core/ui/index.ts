@@ -52,6 +52,10 @@ export { DELETE_RED } from './swipe-row/swipe-motion';
 export { useSwipeRowAccessibility } from './swipe-row/swipe-row-accessibility';
 export type { RowAccessibilityAction, SwipeAction, SwipeRowHandle } from './swipe-row/types';
 
+// A menu at a point of the window (a right click's).
+export { PopoverMenu, type PopoverMenuItem } from './popover/popover-menu';
+export type { WindowPoint } from './popover/popover-place';
+
 // Sheets.
 export { Sheet } from './sheet/sheet';
 export { ChoiceSheet, type ChoiceOption } from './sheet/choice-sheet';
@@ -87,5 +91,6 @@ export { ListHeading } from './lists/list-heading';
 export { VirtualList } from './lists/virtual-list';
 export { EmptyState } from './lists/empty-state';
 export { DetailPage } from './lists/detail-page';
+export { DetailPane } from './lists/detail-pane';
 export { MissingScreen } from './lists/missing-screen';
 export { useRowFocus, type RowFocusProps } from './lists/use-row-focus';

@@ -1,6 +1,13 @@
+/** A point of the window, in points from its top left corner. */
+interface ClickPoint {
+  x: number;
+  y: number;
+}
+
 /** The part of a context-menu event that the adapter uses. */
 export interface ContextMenuEvent {
   preventDefault(): void;
+  nativeEvent?: { clientX?: number; clientY?: number; target?: unknown };
 }
 
 /** Extra properties for a pressable element; spread them onto it. */
@@ -8,7 +15,11 @@ export interface RightClickProps {
   onContextMenu?: (event: ContextMenuEvent) => void;
 }
 
-export type RightClick = (handler: () => void) => RightClickProps;
+/**
+ * The handler hears where the menu belongs: the pointer's point, or for the keyboard's menu key
+ * (which has no pointer) the foot of the element.
+ */
+export type RightClick = (handler: (at: ClickPoint) => void) => RightClickProps;
 
 const NONE: RightClickProps = Object.freeze({});
 

@@ -6,6 +6,13 @@ export type { ContextMenuEvent, RightClick, RightClickProps } from './right-clic
 export const onRightClick = ((handler) => ({
   onContextMenu: (event) => {
     event.preventDefault();
-    handler();
+    const { clientX = 0, clientY = 0, target } = event.nativeEvent ?? {};
+    // The menu key and Shift+F10 come with no pointer: the browser names the point 0, 0.
+    if (clientX !== 0 || clientY !== 0 || !(target instanceof Element)) {
+      handler({ x: clientX, y: clientY });
+      return;
+    }
+    const box = target.getBoundingClientRect();
+    handler({ x: box.left + 16, y: box.bottom });
   },
 })) satisfies RightClick;

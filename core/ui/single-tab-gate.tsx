@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTextsLoading } from '@/core/i18n/react';
@@ -43,20 +43,13 @@ export function SingleTabGate<T>({ children, useT, texts, fontsLoaded }: SingleT
   const state = useStore(lock);
   const settingsLoading = useSettings().loading;
   const textsLoading = useTextsLoading();
-  // The app below mounts in a render of its own, right after the first commit, which React does
-  // not interrupt: the first render of a root may pause, and a store that changes meanwhile (the
-  // account's first event, the todos' read) makes React start it over, and the providers below
-  // create their owners during the render: a second collection and sync cycle would start.
-  const [committed, setCommitted] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- that synchronous render is the point
-  useLayoutEffect(() => setCommitted(true), []);
   // A waiting tab follows the web build's updates too, so that it never runs an old build's code
   // over a cache that has moved on.
   useEffect(registerServiceWorker, []);
   // What this tab has handed over to the database is written before another tab opens it.
   useEffect(() => lock.setHandOver(recordStoresSettled), [lock]);
 
-  if (state === 'held') return committed ? children : null;
+  if (state === 'held') return children;
   // Nothing while the answer comes (or a tab that reloaded gets its database back): the page's
   // own first frame stays.
   if (state === 'acquiring' || state === 'reclaiming' || !fontsLoaded || settingsLoading || textsLoading)

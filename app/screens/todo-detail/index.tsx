@@ -6,7 +6,7 @@ import {
   useTodosLoading,
   useTodosUnavailable,
 } from '@/app/todos/react';
-import { DetailPage, ListBlock, ListRow, ListSection, MissingScreen } from '@/core/ui';
+import { DetailPage, DetailPane, ListBlock, ListRow, ListSection, MissingScreen } from '@/core/ui';
 
 import { ReminderRow } from './components/reminder-row';
 import { useReminderNotice } from './components/reminder-notice';
@@ -18,10 +18,12 @@ import { useTodoEditor } from './use-todo-editor';
 
 export interface TodoDetailProps {
   id: string;
+  /** Drawn in the pane beside a wide window's list, with the pane's close button, not as a page. */
+  pane?: { onClose: () => void };
 }
 
 /** One todo in full: its title, note and day edited in place, completed or deleted from here. */
-export function TodoDetail({ id }: TodoDetailProps) {
+export function TodoDetail({ id, pane }: TodoDetailProps) {
   const t = useT();
   const loading = useTodosLoading();
   // When the todos could not be read, the todo may well exist: the page says so instead.
@@ -34,14 +36,16 @@ export function TodoDetail({ id }: TodoDetailProps) {
   const { ask } = useReminderPermission();
 
   if (todo === null) {
-    return (
-      <MissingScreen message={t(unavailable ? 'detail.unavailable' : 'detail.missing')} loading={loading} />
-    );
+    const message = t(unavailable ? 'detail.unavailable' : 'detail.missing');
+    if (pane) {
+      return <DetailPane label={t('nav.todo')} onClose={pane.onClose} message={loading ? '' : message} />;
+    }
+    return <MissingScreen message={message} loading={loading} />;
   }
 
   const done = todo.done_at !== null;
-  return (
-    <DetailPage collapseWithKeyboard>
+  const content = (
+    <>
       <TitleField
         value={draft.title}
         done={done}
@@ -77,6 +81,14 @@ export function TodoDetail({ id }: TodoDetailProps) {
       </ListSection>
       <TodoFacts todo={todo} />
       <TodoActions done={done} onToggle={editor.toggleDone} onDelete={editor.confirmDelete} />
-    </DetailPage>
+    </>
   );
+  if (pane) {
+    return (
+      <DetailPane label={t('nav.todo')} onClose={pane.onClose}>
+        {content}
+      </DetailPane>
+    );
+  }
+  return <DetailPage collapseWithKeyboard>{content}</DetailPage>;
 }

@@ -14,20 +14,32 @@ import {
   useTodosUnavailable,
   useUnsavedTodos,
 } from '@/app/todos/react';
-import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
+import {
+  EmptyState,
+  ListHeading,
+  ListScreen,
+  useShortcuts,
+  useWideLayout,
+  type WindowPoint,
+} from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
 import { TodoMenu, type MenuView } from './components/todo-menu';
+import { TodoPointerMenu } from './components/todo-pointer-menu';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
+import { useTodoPane } from './use-todo-pane';
 
 export { inboxTabOf, type InboxTab } from './list-modes';
+export { takeOpenedFrom } from './pane-memory';
 
 export interface TodoListProps {
   list: ListMode;
   /** The inbox screen's tab switch; the upcoming screen has none. */
   onTabChange?: (tab: InboxTab) => void;
+  /** On a wide window, the todo open in the pane beside the list. */
+  paneId?: string;
 }
 
 /** The sheet's target; a new opening is a new sheet, which starts in the view it was opened in. */
@@ -58,7 +70,7 @@ function headingText(heading: GroupHeading, t: AppTranslator, today: DateKey): s
  * narrow windows the header (with the upcoming and settings buttons and the tabs on the inbox
  * screen) and on wide ones the app's sidebar frame; in the inbox the new-todo composer.
  */
-export function TodoList({ list, onTabChange }: TodoListProps) {
+export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
   const t = useT();
   const loading = useTodosLoading();
   const unavailable = useTodosUnavailable();
@@ -81,6 +93,20 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
   }, []);
   const closeMenu = useCallback(() => setMenu((before) => before && { ...before, open: false }), []);
   const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
+  // A right click opens the same actions as a menu at the pointer.
+  const [pointerMenu, setPointerMenu] = useState<{ id: string; at: WindowPoint } | null>(null);
+  const pointerTodo = useTodo(pointerMenu?.id ?? '');
+  // On a wide window, that is; a narrow one keeps the sheet a phone has.
+  const wide = useWideLayout();
+  const onMenuAt = useCallback(
+    (todo: BareTodo, at: WindowPoint) => {
+      if (wide) setPointerMenu({ id: todo.id, at });
+      else openMenu(todo, 'actions');
+    },
+    [wide, openMenu],
+  );
+  const closePointerMenu = useCallback(() => setPointerMenu(null), []);
+  const pane = useTodoPane(list, paneId);
   const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
 
   const changes = useTodoChanges();
@@ -103,7 +129,10 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         keepShown={keepShown}
         unsaved={unsaved.has(item.id)}
         onLongPress={onLongPress}
+        onMenuAt={onMenuAt}
+        onOpen={pane.onOpen}
         onSchedule={onSchedule}
+        open={item.id === paneId}
         first={before === undefined || isHeading(before)}
         last={after === undefined || isHeading(after)}
         dayInHeading={list === 'upcoming'}
@@ -139,21 +168,36 @@ export function TodoList({ list, onTabChange }: TodoListProps) {
         ) : undefined
       }
       footer={list === 'inbox' ? <Composer /> : undefined}
-      wideTop={list === 'inbox' ? <Composer autoFocus keepChipRoom /> : undefined}
+      // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
+      wideTop={list === 'inbox' ? <Composer autoFocus={paneId === undefined} keepChipRoom /> : undefined}
       wideFrame={(content: ReactNode) => (
         <AppWideLayout active={list} onTabChange={onTabChange}>
           {content}
         </AppWideLayout>
       )}
       sheets={
-        <TodoMenu
-          key={menu?.opening ?? 0}
-          todo={menu?.open === true ? menuTodo : undefined}
-          initialView={menu?.view}
-          list={list}
-          onClose={closeMenu}
-        />
+        <>
+          <TodoMenu
+            key={menu?.opening ?? 0}
+            todo={menu?.open === true ? menuTodo : undefined}
+            initialView={menu?.view}
+            list={list}
+            onOpen={pane.onOpen}
+            onClose={closeMenu}
+          />
+          <TodoPointerMenu
+            todo={pointerTodo}
+            at={pointerTodo === undefined ? null : (pointerMenu?.at ?? null)}
+            list={list}
+            onOpen={pane.onOpen}
+            onPickDate={onSchedule}
+            onClose={closePointerMenu}
+          />
+        </>
       }
+      widePane={pane.widePane}
+      onRowFocus={pane.onRowFocus}
+      focusRequest={pane.focusRequest}
       loading={loading}
       data={items}
       keyExtractor={keyOf}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { use, useEffect, useRef } from 'react';
+import { use, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FocusEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -86,6 +86,8 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
   });
   const origin = useRef<FocusOrigin>(null);
   const focusInside = useRef(false);
+  // While the focus is in it, Escape is its own: taken ahead of the screen's (registered last).
+  const [holdsFocus, setHoldsFocus] = useState(false);
   useEffect(
     () => () => {
       holds.current.pointer?.();
@@ -98,6 +100,7 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
   const onFocus = (event: FocusEvent) => {
     if (!focusInside.current) origin.current = originOf(event.nativeEvent);
     focusInside.current = true;
+    setHoldsFocus(true);
     holds.current.focus ??= notices.hold();
   };
   const onBlur = () => {
@@ -105,19 +108,22 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
     // The focus moving on to the card's other button comes back at once.
     queueMicrotask(() => {
       if (focusInside.current) return;
+      setHoldsFocus(false);
       holds.current.focus?.();
       holds.current.focus = null;
     });
   };
 
   // Escape puts the notice away while the focus is in it, before the screen would go back.
-  useShortcuts({
-    back: () => {
-      if (!focusInside.current) return false;
-      notices.dismiss(notice.serial);
-      return true;
+  useShortcuts(
+    {
+      back: () => {
+        notices.dismiss(notice.serial);
+        return true;
+      },
     },
-  });
+    holdsFocus,
+  );
 
   const { link, undo } = notice;
   const message = (

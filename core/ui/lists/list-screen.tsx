@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +17,7 @@ import { claimNoticeClearance } from '../action-notice/notice-clearance';
 import { Screen } from '../shell/screen';
 import { useScreenShown } from '../shell/use-screen-shown';
 import { useWideLayout } from '../shell/use-wide-layout';
+import { SIDEBAR_WIDTH } from '../shell/wide-layout';
 import { WideTitle } from '../shell/wide-title';
 import { Text } from '../text/text';
 import { RowFocusContext } from './row-focus-context';
@@ -48,6 +57,12 @@ export interface ListScreenProps<T> {
   summary?: string;
   /** Shown in place of an empty list. */
   empty?: ReactNode;
+  /** On wide windows, a pane beside the list (the detail of one item); the list narrows for it. */
+  widePane?: ReactNode;
+  /** On wide windows, told of each row that takes the focus (the arrow keys, a click, Tab). */
+  onRowFocus?: (key: string) => void;
+  /** On wide windows, puts the focus on this row: each new request once, while the screen is on show. */
+  focusRequest?: { readonly key: string } | null;
 }
 
 /** Space between the content of a narrow list and the pane's edges. */
@@ -77,20 +92,48 @@ export function ListScreen<T>(props: ListScreenProps<T>) {
     );
   }
 
+  const column = (
+    <View style={styles.wideMain}>
+      <View style={styles.wideColumn}>
+        {emptyWide && <View style={styles.emptyWide}>{empty}</View>}
+        <WideTitle>{wideTitle ?? title}</WideTitle>
+        {wideTop}
+        <ListPart {...props} wide />
+      </View>
+    </View>
+  );
   const content = (
     <>
-      <View style={styles.wideMain}>
-        <View style={styles.wideColumn}>
-          {emptyWide && <View style={styles.emptyWide}>{empty}</View>}
-          <WideTitle>{wideTitle ?? title}</WideTitle>
-          {wideTop}
-          <ListPart {...props} wide />
-        </View>
-      </View>
+      {props.widePane === undefined ? column : <WithPane pane={props.widePane}>{column}</WithPane>}
       {sheets}
     </>
   );
   return wideFrame ? wideFrame(content) : <BareWideFrame>{content}</BareWideFrame>;
+}
+
+/** The pane's share of the room right of the sidebar, within bounds that keep both sides usable. */
+const PANE_SHARE = 0.45;
+const PANE_MIN = 360;
+const PANE_MAX = 560;
+
+/** The list's column and, beside it, the pane. */
+function WithPane({ pane, children }: { pane: ReactNode; children: ReactNode }) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const paneWidth = Math.round(Math.min(PANE_MAX, Math.max(PANE_MIN, (width - SIDEBAR_WIDTH) * PANE_SHARE)));
+  return (
+    <View style={styles.withPane}>
+      {children}
+      <View
+        style={[
+          styles.pane,
+          { width: paneWidth, backgroundColor: theme.pane, borderLeftColor: theme.border },
+        ]}
+      >
+        {pane}
+      </View>
+    </View>
+  );
 }
 
 /** Without the caller's sidebar frame the column still stands on the pane, clear of the insets. */
@@ -151,6 +194,8 @@ function ListPart<T>({
   summary,
   empty,
   footer,
+  onRowFocus,
+  focusRequest,
   wide,
 }: ListScreenProps<T> & { wide: boolean }) {
   const theme = useTheme();
@@ -161,6 +206,14 @@ function ListPart<T>({
   const list = useRef<VirtualListHandle>(null);
   const frame = useRef<HostInstance>(null);
   const rowFocus = useListFocus({ data, keyExtractor, isHeading, enabled: wide, list, frame });
+  useEffect(
+    () => (rowFocus && onRowFocus ? rowFocus.onFocused(onRowFocus) : undefined),
+    [rowFocus, onRowFocus],
+  );
+  const shown = useScreenShown();
+  useLayoutEffect(() => {
+    if (shown && focusRequest && rowFocus) rowFocus.focusRow(focusRequest.key);
+  }, [shown, focusRequest, rowFocus]);
 
   if (loading) {
     return (
@@ -226,4 +279,6 @@ const styles = StyleSheet.create({
     paddingTop: 40,
   },
   emptyWide: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  withPane: { flex: 1, flexDirection: 'row' },
+  pane: { borderLeftWidth: StyleSheet.hairlineWidth },
 });

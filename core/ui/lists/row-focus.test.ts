@@ -178,6 +178,22 @@ describe('the row focus of a list', () => {
     expect(list.focused()).toBe('c/main');
   });
 
+  it('puts the focus on a row asked for by its key, drawing it first, and tells of every row focused', () => {
+    const list = listOf(['a', 'b', 'c']);
+    const heard: string[] = [];
+    const stop = list.rowFocus.onFocused((key) => heard.push(key));
+    list.undraw('c');
+    expect(list.rowFocus.focusRow('c')).toBe(true);
+    expect(list.revealed).toEqual([2]);
+    list.draw('c');
+    expect(list.focused()).toBe('c/main');
+    list.rowFocus.move('previous');
+    stop();
+    list.rowFocus.move('previous');
+    expect(heard).toEqual(['c', 'b']);
+    expect(list.rowFocus.focusRow('gone')).toBe(false);
+  });
+
   it('reveals a row by its place among the list’s items where headings stand between the rows', () => {
     const list = listOf(['a', 'b', 'c']);
     // Items: a heading, a, b, a heading, c.

@@ -56,6 +56,10 @@ export interface RowFocus extends Readable<RowStop | null> {
   move: (move: RowMove) => boolean;
   /** Puts the focus on the stop (drawing it first if need be); false when no row takes part. */
   enter: () => boolean;
+  /** Makes the row the stop and puts the focus on it (drawing it first); false for a key not in the list. */
+  focusRow: (key: string) => boolean;
+  /** `listener` hears of each row that takes the focus, by any way; returns the unsubscribe. */
+  onFocused: (listener: (key: string) => void) => () => void;
   /** Runs an action of the focused row; false when no row has the focus or it has no such action. */
   act: (action: RowAction) => boolean;
 }
@@ -99,6 +103,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   let pending: Spot | null = null;
   const elements = new Map<string, Focusable>();
   const actions = new Map<string, RowActions>();
+  const focusListeners = new Set<(key: string) => void>();
 
   function currentStop(): Spot | null {
     if (stop !== null) return stop;
@@ -219,6 +224,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
       stranded = null;
       pending = null;
       setStop({ key, part });
+      for (const listener of [...focusListeners]) listener(key);
     },
     blurred(key, part, toNowhere) {
       const spot = { key, part };
@@ -255,6 +261,18 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
       if (current === null || elements.size === 0) return false;
       focusSpot(current);
       return true;
+    },
+    focusRow(key) {
+      if (!indexOf.has(key)) return false;
+      const spot: Spot = { key, part: 'main' };
+      setStop(spot);
+      owed = false;
+      focusSpot(spot);
+      return true;
+    },
+    onFocused(listener) {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
     },
     act(action) {
       if (focusedAt === null) return false;

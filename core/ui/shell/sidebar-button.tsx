@@ -57,13 +57,15 @@ function sidebarCountText(count: number | undefined, t: Translator): string | nu
 }
 
 /**
- * One sidebar entry, 40 points high: the icon and label on the left, the count on the right. Its
- * background is `surface` while it is on or a pointer hovers over it.
+ * One sidebar entry, 40 points high: the icon and label on the left, the count on the right. The
+ * entry that is on stands in the accent's soft tint with its icon in the accent; a pointer over
+ * another gives it the `surface` ground, so that where one is and where one points never look alike.
  */
 export function SidebarButton({ item, on, role, tabIndex, onKeyDown, ref }: SidebarButtonProps) {
   const theme = useTheme();
   const count = sidebarCountText(item.count, useT());
   const color = on ? theme.text : theme.body;
+  const iconColor = on ? theme.accentText : theme.body;
 
   const onKey = (event: KeyDownEvent) => {
     onKeyDown?.(event);
@@ -87,10 +89,10 @@ export function SidebarButton({ item, on, role, tabIndex, onKeyDown, ref }: Side
       focusRing="inside"
       style={({ hovered }) => [
         styles.button,
-        { backgroundColor: on || hovered ? theme.surface : 'transparent' },
+        { backgroundColor: on ? theme.accentSoft : hovered ? theme.surface : 'transparent' },
       ]}
     >
-      <Icon name={item.icon} size={18} color={color} />
+      <Icon name={item.icon} size={18} color={iconColor} />
       <Text numberOfLines={1} style={[Type.smallMedium, styles.label, { color }]}>
         {item.label}
       </Text>

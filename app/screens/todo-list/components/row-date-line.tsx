@@ -18,6 +18,8 @@ export interface RowDateLineProps {
   today: DateKey;
   /** The row stands under a heading that names its day, which the line then leaves out. */
   dayInHeading: boolean;
+  /** The colour of the line's quieter parts: the row's ground decides what still reads. */
+  secondary: string;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface RowDateLineProps {
  * repeats ("Tomorrow · Every day", after the repeat icon) and a bell with its reminder's time, in
  * the accent colour once that time has come today.
  */
-export function RowDateLine({ todo, checked, unsaved, today, dayInHeading }: RowDateLineProps) {
+export function RowDateLine({ todo, checked, unsaved, today, dayInHeading, secondary }: RowDateLineProps) {
   const t = useT();
   const theme = useTheme();
   const iconSize = Math.round(14 * useTextScale());
@@ -35,7 +37,7 @@ export function RowDateLine({ todo, checked, unsaved, today, dayInHeading }: Row
   const day = unsaved ? t('todo.notSaved') : rowDateLabel(todo, checked, t, dayInHeading);
   const repeat = rule === null ? '' : formatRepeat(rule, t);
   const label = day === '' || repeat === '' ? day || repeat : t('todo.dayAndRepeat', { day, repeat });
-  const color = unsaved || rowIsOverdue(todo, checked, today) ? theme.danger : theme.textSecondary;
+  const color = unsaved || rowIsOverdue(todo, checked, today) ? theme.danger : secondary;
   if (label === '' && time === null) return null;
 
   return (
@@ -50,11 +52,11 @@ export function RowDateLine({ todo, checked, unsaved, today, dayInHeading }: Row
       )}
       {time !== null && (
         <View style={styles.reminder}>
-          <Icon name="bell" size={iconSize} color={due ? theme.accentText : theme.textSecondary} />
+          <Icon name="bell" size={iconSize} color={due ? theme.accentText : secondary} />
           <Text
             numberOfLines={1}
             aria-label={t('reminder.at', { time: formatTime(time, t) })}
-            style={[Type.small, { color: due ? theme.accentText : theme.textSecondary }]}
+            style={[Type.small, { color: due ? theme.accentText : secondary }]}
           >
             {formatTime(time, t)}
           </Text>

@@ -1,16 +1,12 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/app/i18n/react';
 import { useTodoChanges } from '@/app/components';
 import type { BareTodo, ListId } from '@/app/todos';
-import { QuickDates, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
-import { success, tick } from '@/core/feedback';
 import { Calendar, ListBlock, ListRow, ListSection, Sheet } from '@/core/ui';
 
-import { confirmDelete } from '../todo-feedback';
+import { useTodoActionGroups } from './todo-actions';
 
 /** What the actions sheet shows: the list of actions, or the calendar to pick a day. */
 export type MenuView = 'actions' | 'calendar';
@@ -21,20 +17,16 @@ export interface TodoMenuProps {
   initialView?: MenuView;
   /** The list on show, which a notice of a new day does not lead to. */
   list: ListId;
+  /** "Open": the todo's page, or the pane beside the list. */
+  onOpen: (id: string) => void;
   onClose: () => void;
 }
-
-const tomorrowKey = (): DateKey => {
-  const tomorrow = QuickDates.find((quick) => quick.id === 'tomorrow');
-  if (!tomorrow) throw new Error('the quick dates have no tomorrow');
-  return tomorrow.dateKey();
-};
 
 /**
  * The actions sheet of one todo, titled with its title: its actions, or a calendar from today on.
  * Every action closes the sheet, except "Pick a date…", which turns to the calendar.
  */
-export function TodoMenu({ todo, initialView = 'actions', list, onClose }: TodoMenuProps) {
+export function TodoMenu({ todo, initialView = 'actions', list, onOpen, onClose }: TodoMenuProps) {
   const [view, setView] = useState<MenuView>(initialView);
   // A closing sheet still shows what it showed while it fades, also once its todo is gone.
   const [drawn, setDrawn] = useState(todo);
@@ -45,7 +37,13 @@ export function TodoMenu({ todo, initialView = 'actions', list, onClose }: TodoM
       {drawn && (
         <View style={styles.groups}>
           {view === 'actions' ? (
-            <MenuActions todo={drawn} list={list} onPickDate={() => setView('calendar')} onClose={onClose} />
+            <MenuActions
+              todo={drawn}
+              list={list}
+              onPickDate={() => setView('calendar')}
+              onOpen={onOpen}
+              onClose={onClose}
+            />
           ) : (
             <MenuCalendar todo={drawn} list={list} onClose={onClose} />
           )}
@@ -61,68 +59,28 @@ interface MenuPartProps {
   onClose: () => void;
 }
 
-function MenuActions({ todo, list, onPickDate, onClose }: MenuPartProps & { onPickDate: () => void }) {
-  const t = useT();
-  const changes = useTodoChanges();
-  const today = useToday();
-  const done = todo.done_at !== null;
-  const tomorrow = tomorrowKey();
+interface MenuActionsProps extends MenuPartProps {
+  onPickDate: () => void;
+  onOpen: (id: string) => void;
+}
 
-  const setDay = (day: DateKey | null) => {
-    onClose();
-    changes.schedule(todo.id, day, list);
-  };
-
+function MenuActions({ todo, list, onPickDate, onOpen, onClose }: MenuActionsProps) {
+  const groups = useTodoActionGroups({ todo, list, onClose, onPickDate, onOpen });
   return (
     <>
-      <ListSection>
-        <ListRow
-          tone="accent"
-          icon={done ? 'undo' : 'done'}
-          label={t(done ? 'todo.moveToInbox' : 'todo.markDone')}
-          onPress={() => {
-            if (done) tick();
-            else success();
-            onClose();
-            changes.setDone(todo.id, !done);
-          }}
-        />
-      </ListSection>
-      {!done && (
-        <ListSection>
-          {todo.scheduled_on !== today && (
-            <ListRow icon="today" label={t('todo.doToday')} onPress={() => setDay(today)} />
-          )}
-          {todo.scheduled_on !== tomorrow && (
-            <ListRow icon="sun" label={t('todo.doTomorrow')} onPress={() => setDay(tomorrow)} />
-          )}
-          <ListRow icon="calendar" label={t('todo.pickDateMenu')} onPress={onPickDate} />
-          {todo.scheduled_on !== null && (
-            <ListRow icon="calendarOff" label={t('todo.removeDate')} onPress={() => setDay(null)} />
-          )}
+      {groups.map((group) => (
+        <ListSection key={group[0]?.key}>
+          {group.map((action) => (
+            <ListRow
+              key={action.key}
+              icon={action.icon}
+              tone={action.tone}
+              label={action.label}
+              onPress={action.onPress}
+            />
+          ))}
         </ListSection>
-      )}
-      <ListSection>
-        <ListRow
-          icon="edit"
-          label={t('todo.open')}
-          onPress={() => {
-            onClose();
-            router.push(`/todo/${todo.id}`);
-          }}
-        />
-        <ListRow
-          icon="trash"
-          tone="danger"
-          label={t('common.delete')}
-          onPress={() => {
-            onClose();
-            void confirmDelete(t, todo).then((yes) => {
-              if (yes) changes.remove(todo.id);
-            });
-          }}
-        />
-      </ListSection>
+      ))}
     </>
   );
 }

@@ -75,6 +75,8 @@ async function renderRow(todo: BareTodo, settings: Partial<AppSettings> = {}) {
         onDelete={onDelete}
         keepShown={keepShown}
         onLongPress={jest.fn()}
+        onMenuAt={jest.fn()}
+        onOpen={jest.fn()}
         onSchedule={jest.fn()}
         first
         last

@@ -1,6 +1,5 @@
-import { router } from 'expo-router';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type PointerEvent, type ViewProps } from 'react-native';
 
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
@@ -21,6 +20,7 @@ import {
   useSwipeRowAccessibility,
   type RowFocusProps,
   type SwipeRowHandle,
+  type WindowPoint,
 } from '@/core/ui';
 
 import { confirmDelete } from '../todo-feedback';
@@ -41,6 +41,12 @@ export interface TodoRowProps {
   unsaved?: boolean;
   /** Opens the actions sheet. */
   onLongPress: (todo: BareTodo) => void;
+  /** Opens the actions as a menu at the point of a right click. */
+  onMenuAt: (todo: BareTodo, at: WindowPoint) => void;
+  /** Opens the todo: its page, or on a wide window the pane beside the list. */
+  onOpen: (id: string) => void;
+  /** The todo is open beside the list (a wide window's detail pane): the row is marked. */
+  open?: boolean;
   /** Opens the actions sheet at its calendar. */
   onSchedule: (todo: BareTodo) => void;
   first: boolean;
@@ -64,10 +70,13 @@ export const TodoRow = memo(function TodoRow({
   keepShown,
   unsaved = false,
   onLongPress,
+  onMenuAt,
+  onOpen,
   onSchedule,
   first,
   last,
   dayInHeading = false,
+  open = false,
 }: TodoRowProps) {
   const t = useT();
   const theme = useTheme();
@@ -101,9 +110,12 @@ export const TodoRow = memo(function TodoRow({
   // as the delete swipe does.
   const focusProps = useRowFocus(todo.id, {
     toggle: flow.pressCheck,
-    open: () => openTodo(todo.id),
+    open: () => onOpen(todo.id),
     delete: flow.swipeDelete,
   });
+  const hovered = usePointerOver();
+  // The open row stands in the accent's tint; a row under the pointer a shade off the card.
+  const ground = open ? theme.accentSoft : hovered.over ? theme.surface : theme.card;
 
   return (
     <SwipeRow
@@ -114,12 +126,13 @@ export const TodoRow = memo(function TodoRow({
       containerStyle={rowCorners(first, last)}
     >
       <View
+        {...hovered.props}
         style={[
           styles.row,
           rowCorners(first, last),
           first && styles.first,
           last && styles.last,
-          { backgroundColor: theme.card },
+          { backgroundColor: ground },
         ]}
       >
         {!first && <RowSeparator inset={TITLE_INSET} />}
@@ -134,6 +147,9 @@ export const TodoRow = memo(function TodoRow({
           checked={checked}
           unsaved={unsaved}
           onMenu={onLongPress}
+          onMenuAt={onMenuAt}
+          onOpen={onOpen}
+          open={open}
           focus={focusProps('main')}
           first={first}
           last={last}
@@ -144,25 +160,55 @@ export const TodoRow = memo(function TodoRow({
   );
 });
 
-const openTodo = (id: string) => router.push(`/todo/${id}`);
+/** Whether a mouse or pen rests over the view (a finger's touch is no hover). */
+function usePointerOver(): { over: boolean; props: Pick<ViewProps, 'onPointerEnter' | 'onPointerLeave'> } {
+  const [over, setOver] = useState(false);
+  const props = useMemo(
+    () => ({
+      onPointerEnter: (event: PointerEvent) => {
+        if (event.nativeEvent.pointerType !== 'touch') setOver(true);
+      },
+      onPointerLeave: () => setOver(false),
+    }),
+    [],
+  );
+  return { over, props };
+}
 
 interface RowBodyProps {
   todo: BareTodo;
   checked: boolean;
   unsaved: boolean;
   onMenu: (todo: BareTodo) => void;
+  onMenuAt: (todo: BareTodo, at: WindowPoint) => void;
+  onOpen: (id: string) => void;
+  open: boolean;
   focus: RowFocusProps;
   first: boolean;
   last: boolean;
   dayInHeading: boolean;
 }
 
-function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHeading }: RowBodyProps) {
+function RowBody({
+  todo,
+  checked,
+  unsaved,
+  onMenu,
+  onMenuAt,
+  onOpen,
+  open,
+  focus,
+  first,
+  last,
+  dayInHeading,
+}: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
   const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
+  // On the open row's tint the secondary grey is too faint to read.
+  const secondary = open ? theme.body : theme.textSecondary;
   // The sheet a long press opens lies under the finger: the click a browser makes of the finger's
   // lift would land on its dimmed area and close it again.
   const longPressed = useRef(false);
@@ -171,7 +217,7 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
     <Pressable
       {...focus}
       role="link"
-      onPress={() => openTodo(todo.id)}
+      onPress={() => onOpen(todo.id)}
       onPressIn={() => {
         longPressed.current = false;
       }}
@@ -183,7 +229,8 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
       onTouchEnd={(event) => {
         if (longPressed.current) event.preventDefault();
       }}
-      {...onRightClick(() => onMenu(todo))}
+      {...onRightClick((at) => onMenuAt(todo, at))}
+      aria-current={open ? 'page' : undefined}
       {...accessibility}
       {...hint.props}
       focusRing="inside"
@@ -196,7 +243,7 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
     >
       <Text
         numberOfLines={2}
-        style={[Type.row, checked ? [styles.struck, { color: theme.textSecondary }] : { color: theme.text }]}
+        style={[Type.row, checked ? [styles.struck, { color: secondary }] : { color: theme.text }]}
       >
         {todo.title}
       </Text>
@@ -206,6 +253,7 @@ function RowBody({ todo, checked, unsaved, onMenu, focus, first, last, dayInHead
         unsaved={unsaved}
         today={today}
         dayInHeading={dayInHeading}
+        secondary={secondary}
       />
       {hint.element}
     </Pressable>
