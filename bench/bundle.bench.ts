@@ -162,6 +162,14 @@ async function run(report: BenchReport): Promise<void> {
     );
     const forGerman = pick(german.filter((path) => !loaded.some((chunk) => chunk.path === path)));
     report.figure('in German: its texts', kb(total(forGerman)));
+    report.figure(
+      'the search screen',
+      kb(total(pick(chunksWith(chunks, /app\/screens\/search\/search-screen\.tsx$/)))),
+    );
+    report.figure(
+      'reading days in titles: the ten languages and the date library',
+      kb(total(pick(chunksWith(chunks, /core\/dates\/day-words\/languages\/index\.ts$/)))),
+    );
   } finally {
     await browser.close();
     server.stop();

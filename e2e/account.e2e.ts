@@ -14,7 +14,7 @@ import {
   type ScreenSize,
 } from './support';
 import { CODES_PER_ADDRESS } from './support/backend-plan';
-import { addTodos, row, touchSwipe, withStoredSettings } from './support/todo-lists';
+import { actionNotice, addTodos, row, touchSwipe, withStoredSettings } from './support/todo-lists';
 
 // Signing in, syncing between two browsers and leaving the account, against the e2e run's local
 // backend (e2e/support/backend-setup.ts), in the build pointed at it.
@@ -271,7 +271,8 @@ async function rename(page: Page, from: string, to: string): Promise<void> {
   const title = page.getByRole('textbox', { name: 'Title' });
   await title.fill(to);
   await title.press('Enter');
-  await button(page, 'Back').click();
+  // A phone's page goes Back; a wide window's pane beside the list closes.
+  await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
   // The list shows while the detail page slides away; the address changes once it has gone.
   await expect(page).not.toHaveURL(/\/todo\//);
   await expect(row(page, to)).toBeVisible();
@@ -346,6 +347,34 @@ test('two browsers on one account share their todos as they change, and keep the
   await desktop.reload();
   await expect(row(desktop, 'Pack the big tent')).toBeVisible();
   await expect(row(desktop, 'Only the second user’s')).toHaveCount(0);
+});
+
+test('a deletion taken back after both browsers synced it brings the todo back on both, and on the server', async ({
+  openDevice,
+}) => {
+  const phone = await openDevice('phone');
+  const desktop = await openDevice('desktop');
+  const email = uniqueEmail('undo');
+  await phone.goto('/');
+  await signIn(phone, email);
+  await signIn(desktop, email);
+  await addTodos(phone, ['Book the ferry']);
+  await expect(row(desktop, 'Book the ferry')).toBeVisible(SYNCED);
+
+  await remove(phone, 'Book the ferry');
+  // The pointer resting on the notice keeps it on show while the deletion travels.
+  const notice = actionNotice(phone);
+  await expect(notice).toContainText('Todo deleted');
+  await notice.hover();
+  await expect(row(desktop, 'Book the ferry')).toHaveCount(0, SYNCED);
+  await expect.poll(() => titlesOnServer(email), SYNCED).toEqual([]);
+
+  await notice.getByRole('button', { name: 'Undo' }).click();
+  await expect(row(phone, 'Book the ferry')).toBeVisible();
+  await expect(row(desktop, 'Book the ferry')).toBeVisible(SYNCED);
+  await expect.poll(() => titlesOnServer(email), SYNCED).toEqual(['Book the ferry']);
+  await desktop.reload();
+  await expect(row(desktop, 'Book the ferry')).toBeVisible();
 });
 
 test('every step of the account page, in both schemes at both sizes, and at text size 20', async ({

@@ -46,6 +46,9 @@ async function manifest() {
     display: 'standalone',
     theme_color: Colors.light.background,
     background_color: Colors.light.background,
+    // An installed app is offered in the system's share sheet: what is shared opens "/add", whose
+    // screen files it as a new todo (text as the title, an address in the note).
+    share_target: { action: '/add', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
     icons: [
       icon('icon-192.png', 192, 'any'),
       icon('icon-512.png', 512, 'any'),

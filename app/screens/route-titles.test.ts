@@ -13,6 +13,8 @@ describe('screenTitles', () => {
     expect([...german]).toEqual([
       ['index', 'Eingang'],
       ['upcoming', 'Demnächst'],
+      ['search', 'Suche'],
+      ['add', 'Neue Aufgabe'],
       ['todo/[id]', 'Aufgabe'],
       ['settings', 'Einstellungen'],
       ['account', 'Konto'],

@@ -7,6 +7,8 @@ export function screenTitles(t: AppTranslator): ScreenTitles {
   return new Map([
     ['index', t('nav.inbox')],
     ['upcoming', t('nav.upcoming')],
+    ['search', t('search.title')],
+    ['add', t('composer.newTodo')],
     ['todo/[id]', t('nav.todo')],
     ['settings', t('common.settings')],
     ['account', t('nav.account')],

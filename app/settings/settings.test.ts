@@ -6,7 +6,7 @@ import { SETTINGS, type AppSettings } from './index';
 const parse = (stored: unknown): AppSettings => parseSettings(stored, SETTINGS.defaults, SETTINGS.options);
 
 describe('the app settings descriptor', () => {
-  it('has the eight defaults in their stored order', () => {
+  it('has the nine defaults in their stored order', () => {
     expect(Object.entries(SETTINGS.defaults)).toEqual([
       ['language', 'system'],
       ['theme', 'system'],
@@ -16,6 +16,7 @@ describe('the app settings descriptor', () => {
       ['animations', true],
       ['swipeRight', 'complete'],
       ['swipeLeft', 'schedule'],
+      ['datesInTitles', true],
     ]);
     expect(SETTINGS.storageKey).toBe('marlo.settings.v1');
   });
@@ -31,6 +32,7 @@ describe('parseSettings', () => {
     animations: false,
     swipeRight: 'delete',
     swipeLeft: 'none',
+    datesInTitles: false,
   };
 
   it('keeps every allowed stored value, in the defaults key order', () => {
@@ -48,9 +50,15 @@ describe('parseSettings', () => {
     ['a switch stored as text', { haptics: 'false' }, { haptics: true }],
     ['a switch stored as null', { animations: null }, { animations: true }],
     ['an unknown swipe action', { swipeLeft: 'archive' }, { swipeLeft: 'schedule' }],
+    ['dates in titles stored as text', { datesInTitles: 'no' }, { datesInTitles: true }],
     ['a theme of the wrong case', { theme: 'Dark' }, { theme: 'system' }],
   ])('takes the default for exactly the bad key: %s', (_label, bad, expected) => {
     expect(parse({ ...chosen, ...bad })).toEqual({ ...chosen, ...expected });
+  });
+
+  it('reads a record stored before titles named days as having them on', () => {
+    const { datesInTitles: _missing, ...older } = chosen;
+    expect(parse(older)).toEqual({ ...chosen, datesInTitles: true });
   });
 
   it('fills a missing key from the defaults and drops members that are not settings', () => {

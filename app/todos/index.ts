@@ -19,3 +19,4 @@ export { MAX_NOTE, todoNote, todoTitle } from './todo-text';
 export type { QuickAddEntry, QuickAddModule } from './quick-add-native';
 export { BACKUP, BACKUP_FORMAT } from './backup';
 export { readTodosAhead } from './read-ahead';
+export { titleDay } from './title-day';

@@ -15,6 +15,11 @@ interface NewTodo {
 export interface TodoOperations {
   /** Creates a todo and gives its id. */
   add: (todo: NewTodo) => string;
+  /**
+   * Creates a todo under `id` unless one has it already, live or deleted: a capture seen twice
+   * (a link reloaded) makes one todo. True when it was created now.
+   */
+  addOnce: (id: string, todo: NewTodo) => boolean;
   update: (id: string, changes: TodoChanges) => void;
   /**
    * Keeps changes the user is still typing safe in the store, while the todo itself changes only
@@ -145,25 +150,35 @@ export function createTodoOperations(
     collection.edit(todo.id, (_current, updatedAt) => ({ done_at: updatedAt }));
   }
 
+  function insertNew(id: string, { title, note, scheduled_on }: NewTodo): void {
+    const storedTitle = todoTitle(title);
+    if (storedTitle === '') throw new Error('A todo needs a title');
+    const at = iso(stampNow());
+    collection.insert({
+      id,
+      title: storedTitle,
+      note: todoNote(note),
+      scheduled_on: dayOrNull(scheduled_on ?? null),
+      repeat: null,
+      remind_at: null,
+      done_at: null,
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+    });
+  }
+
   return {
-    add({ title, note, scheduled_on }) {
-      const storedTitle = todoTitle(title);
-      if (storedTitle === '') throw new Error('A todo needs a title');
-      const at = iso(stampNow());
+    add(todo) {
       const id = newId().toLowerCase();
-      collection.insert({
-        id,
-        title: storedTitle,
-        note: todoNote(note),
-        scheduled_on: dayOrNull(scheduled_on ?? null),
-        repeat: null,
-        remind_at: null,
-        done_at: null,
-        created_at: at,
-        updated_at: at,
-        deleted_at: null,
-      });
+      insertNew(id, todo);
       return id;
+    },
+    addOnce(id, todo) {
+      const key = id.toLowerCase();
+      if (collection.getValue().items.has(key)) return false;
+      insertNew(key, todo);
+      return true;
     },
     update(id, changes) {
       collection.edit(id, validChanges(changes));

@@ -9,6 +9,19 @@ export const RECORD_STORE_MODULE = 'core/records/default-record-store.web.ts';
 export const COMPOSER = '[aria-label="New todo"]';
 
 const DAY = 86_400_000;
+
+/** A seeded todo as the record store keeps it. */
+export interface StoredSeed {
+  id: string;
+  title: string;
+  note: string | null;
+  scheduled_on: string | null;
+  done_at: string | null;
+  created_at: string;
+  updated_at: string;
+  deleted_at: null;
+  dirty: true;
+}
 const dateKey = (time: number) => new Date(time).toISOString().slice(0, 10);
 
 /** Of every twenty todos: twelve undated, three due by today, two later, three done. */
@@ -19,18 +32,34 @@ function dayOf(n: number, now: number): string | null {
   return null;
 }
 
+/** What the seeded todos are about; a long note of each, for the search. */
+const SEEDED_TOPICS = ['plumber', 'dentist', 'garden', 'invoice', 'birthday', 'passport', 'bicycle'];
+
+/** The note of the `n`th todo when every todo has one: a few sentences, as people write them. */
+function longNote(n: number): string {
+  const topic = SEEDED_TOPICS[n % SEEDED_TOPICS.length] ?? '';
+  return (
+    `Ask about the ${topic} before Friday; the last quote was too high. ` +
+    `Bring the folder with receipts, and check whether number ${n} is still the right one.`
+  );
+}
+
 /**
  * Todos as a long-used list holds them, as the record store keeps them: most open and undated,
  * some overdue or due today (the inbox), some later (upcoming), some done; created over a year.
+ * With `allNotes`, every todo has a note of a few sentences and one of the topics in its title.
  */
-function storedTodos(count: number): object[] {
+function storedTodos(count: number, allNotes: boolean): StoredSeed[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, n) => {
     const created = new Date(now - ((n * 7919) % 365) * DAY - n * 1000).toISOString();
+    const topic = SEEDED_TOPICS[n % SEEDED_TOPICS.length] ?? '';
     return {
       id: randomUUID(),
-      title: `Seeded todo ${n}: call the plumber about the boiler`,
-      note: n % 3 === 0 ? 'Ask for a quote first.' : null,
+      title: allNotes
+        ? `Seeded todo ${n}: call about the ${topic}`
+        : `Seeded todo ${n}: call the plumber about the boiler`,
+      note: allNotes ? longNote(n) : n % 3 === 0 ? 'Ask for a quote first.' : null,
       scheduled_on: dayOf(n, now),
       done_at: n % 20 >= 17 ? new Date(Date.parse(created) + 3_600_000).toISOString() : null,
       created_at: created,
@@ -53,14 +82,17 @@ export async function benchPage(context: BrowserContext): Promise<Page> {
 
 /**
  * Stores `count` todos through the app's own record store, in the page (Metro's module registry
- * reaches the module), replacing what was there; the next load of the app reads them.
+ * reaches the module), replacing what was there; the next load of the app reads them. Gives the
+ * todos stored.
  */
 export async function seed(
   context: BrowserContext,
   origin: string,
   storeModule: number,
   count: number,
-): Promise<void> {
+  allNotes = false,
+): Promise<StoredSeed[]> {
+  const stored = storedTodos(count, allNotes);
   const page = await benchPage(context);
   try {
     await page.goto(`${origin}/`);
@@ -75,9 +107,10 @@ export async function seed(
         };
         await openRecordStore(key).write(records, [], { replace: true });
       },
-      { id: storeModule, key: TODO_COLLECTION.storageKey, records: storedTodos(count) },
+      { id: storeModule, key: TODO_COLLECTION.storageKey, records: stored },
     );
   } finally {
     await page.close();
   }
+  return stored;
 }

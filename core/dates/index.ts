@@ -41,4 +41,6 @@ export {
   type RepeatFrequency,
   type RepeatRule,
 } from './repeat-rule';
+export type { DayReader, NamedDay } from './day-words/day-words';
+export { loadDayReader } from './day-words/load-day-reader';
 export { formatRepeat, repeatChoiceLabel } from './repeat-labels';

@@ -1,1 +1,2 @@
 export { useToday } from './use-today';
+export { useDayReader } from './use-day-reader';

@@ -12,3 +12,4 @@ export { createTranslator } from './translator';
 export { coreEnglish, loadCoreTable } from './tables';
 export { getT } from './current-translator';
 export { catalogueOf, createCatalogue, type TranslationTables } from './catalogue';
+export { foldForSearch, matchesWords, searchWords } from './search';

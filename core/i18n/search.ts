@@ -15,11 +15,19 @@ export function foldForSearch(text: string): string {
     .toLowerCase();
 }
 
-/** True when every word of the query occurs somewhere in the text, in any order. */
-export function matchesSearch(text: string, query: string): boolean {
-  const haystack = foldForSearch(text);
+/** The folded words of a query; none for a query of nothing but white space. */
+export function searchWords(query: string): string[] {
   return foldForSearch(query)
     .split(/\s+/)
-    .filter((word) => word !== '')
-    .every((word) => haystack.includes(word));
+    .filter((word) => word !== '');
+}
+
+/** True when every folded word occurs somewhere in the folded text, in any order. */
+export function matchesWords(foldedText: string, words: readonly string[]): boolean {
+  return words.every((word) => foldedText.includes(word));
+}
+
+/** True when every word of the query occurs somewhere in the text, in any order. */
+export function matchesSearch(text: string, query: string): boolean {
+  return matchesWords(foldForSearch(text), searchWords(query));
 }

@@ -5,6 +5,7 @@
 // The settings page frame, shared by the settings, account and legal pages.
 export { SettingsPage } from './frame/settings-page';
 export { optionsOf } from './frame/options-of';
+export { SettingsSwitch } from './frame/settings-switch';
 
 // The settings page's sections.
 export { AccountSection } from './sections/account-section';

@@ -14,7 +14,7 @@ export { IconButton } from './icon-button/icon-button';
 export { Button } from './button/button';
 export { Segmented } from './segmented';
 export { rovingIndex } from './roving-index';
-export { SearchField } from './search-field';
+export { SearchField, SearchOpener } from './search-field';
 export { onRightClick } from './right-click';
 export { useHint } from './accessibility-hint';
 

@@ -38,6 +38,8 @@ interface SimDevice {
   signedIn: boolean;
   /** Its requests go without the user's token until a later operation restores it. */
   lapsed: boolean;
+  /** The version of the todo it deleted last, as its undo holds it. */
+  removed: TestTodo | null;
 }
 
 interface ConvergenceOptions {
@@ -55,6 +57,7 @@ const OPERATIONS = [
   ['edit', 18],
   ['toggle', 10],
   ['remove', 10],
+  ['undo-remove', 5],
   ['import', 7],
   ['sync-now', 7],
   ['restart', 5],
@@ -158,6 +161,7 @@ async function runConvergence({
     owner: 'first',
     signedIn: false,
     lapsed: false,
+    removed: null,
   }));
   trace(`seed ${seed}: clock skews ${skews.join(', ')} ms`);
 
@@ -247,8 +251,17 @@ async function runConvergence({
         return logLocal(sim, target.id);
       case 'remove':
         if (target === undefined) return;
+        sim.removed = target;
         device.collection.remove(target.id);
         return logLocal(sim, target.id);
+      case 'undo-remove': {
+        // Only while the tombstone is the device's latest version, as the undo is offered right after.
+        const removed = sim.removed;
+        sim.removed = null;
+        if (removed === null || device.value().items.get(removed.id)?.deleted_at == null) return;
+        device.collection.restore(removed);
+        return logLocal(sim, removed.id);
+      }
       case 'import':
         return importSome(sim);
       case 'sync-now':

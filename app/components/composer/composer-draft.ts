@@ -7,10 +7,19 @@ export interface ComposerDraft {
   note: string;
   /** The note field is shown; a note typed and then turned off is kept until the next send. */
   noteOn: boolean;
+  /** The day picked by hand; it wins over a day named in the title. */
   day: DateKey | null;
+  /** Words of the title that named a day and that the user chose to keep as text. */
+  keptWords: readonly string[];
 }
 
-const EMPTY_DRAFT: ComposerDraft = Object.freeze({ title: '', note: '', noteOn: false, day: null });
+const EMPTY_DRAFT: ComposerDraft = Object.freeze({
+  title: '',
+  note: '',
+  noteOn: false,
+  day: null,
+  keptWords: [],
+});
 
 /** The one owner of the composer's draft; each change publishes a new value. */
 export interface ComposerDraftStore extends Readable<ComposerDraft> {

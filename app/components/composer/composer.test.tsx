@@ -129,10 +129,10 @@ describe('the new-todo composer', () => {
     await type(title(), `${'x'.repeat(495)}${family}and more`);
     expect(title().props.value).toBe('x'.repeat(495));
     expect(screen.getByText('Shortened to 500 characters.')).toBeOnTheScreen();
-    await type(title(), 'Buy milk\nand eggs\r\ntoday');
+    await type(title(), 'Buy milk\nand eggs\r\nand bread');
     expect(screen.queryByText('Shortened to 500 characters.')).toBeNull();
     await submit();
-    await waitFor(() => expect(lists.inbox[0]?.title).toBe('Buy milk and eggs today'));
+    await waitFor(() => expect(lists.inbox[0]?.title).toBe('Buy milk and eggs and bread'));
   });
 
   it('sends the note only while it is on, none when blank, and forgets a note turned off', async () => {
@@ -219,6 +219,25 @@ describe('the new-todo composer', () => {
       expect(button('Date')).not.toBeSelected();
     },
   );
+
+  it('takes a day named in the title, files the title without it, and keeps the words when asked', async () => {
+    await renderComposer();
+    await type(title(), 'Dentist tomorrow');
+    // The language's reader arrives a moment after the first key.
+    await waitFor(() => expect(button('Tomorrow')).toBeSelected());
+    expect(screen.getByText('“tomorrow” sets the day')).toBeOnTheScreen();
+    await submit();
+    await waitFor(() =>
+      expect(lists.upcoming[0]).toMatchObject({ title: 'Dentist', scheduled_on: '2026-04-16' }),
+    );
+
+    await type(title(), 'Call mom on friday');
+    await waitFor(() => expect(button('Keep as text')).toBeOnTheScreen());
+    await fireEvent.press(button('Keep as text'));
+    expect(button('Date')).not.toBeSelected();
+    await submit();
+    await waitFor(() => expect(added('Call mom on friday')).toMatchObject({ scheduled_on: null }));
+  });
 
   it('keeps the day when the sheet is dismissed without a choice', async () => {
     await renderComposer();

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
 
 import type { AppTranslator } from '@/app/i18n';
 import { useT } from '@/app/i18n/react';
-import { MAX_NOTE, MAX_TITLE, todoTitle } from '@/app/todos';
+import { useSettings } from '@/app/settings/react';
+import { MAX_NOTE, MAX_TITLE, titleDay, todoTitle } from '@/app/todos';
 import { useTodoActions } from '@/app/todos/react';
 import { formatMedium, fromDateKey, matchingQuickDate, type DateKey } from '@/core/dates';
-import { useToday } from '@/core/dates/react';
+import { useDayReader, useToday } from '@/core/dates/react';
 import { notifyFailure, tick } from '@/core/feedback';
 import { useStore } from '@/core/state/react';
 import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerChip } from '@/core/ui';
@@ -14,6 +15,7 @@ import { ComposerField, Composer as KitComposer, useScreenShown, type ComposerCh
 import { ShortenedHint, useCappedText } from '../capped-text';
 import { useTodoChanges } from '../todo-changes';
 import { DateSheet } from './components/date-sheet';
+import { DayWordsLine } from './components/day-words-line';
 import { useComposerDraft } from './composer-draft-provider';
 import { composerFocusRequests, takeComposerFocusRequest } from './composer-focus-request';
 
@@ -35,8 +37,9 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
 
 /**
  * The new-todo composer: a title, a note and a day, sent to the inbox (or to upcoming, by its day)
- * with the return key or the add button. What is typed lives in the nearest ComposerDraftProvider,
- * so the composer can be drawn anew without losing it.
+ * with the return key or the add button. A day named in the title ("tomorrow") is the day unless
+ * one is picked by hand; its words leave the title when it is sent. What is typed lives in the
+ * nearest ComposerDraftProvider, so the composer can be drawn anew without losing it.
  */
 export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerProps) {
   const t = useT();
@@ -44,7 +47,12 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
   const changes = useTodoChanges();
   const { draft, change, clear } = useComposerDraft();
   // Draws the date chip again at midnight, when "Tomorrow" becomes "Today".
-  useToday();
+  const today = useToday();
+  const named = useNamedDay(draft.title, draft.day === null, draft.keptWords, today);
+  // The focus a wide inbox gives the field as it opens is not the user's: the reader waits for
+  // their first key, so the first load fetches none of it.
+  const focusedByOpening = useRef(autoFocus);
+  const day = draft.day ?? named.found?.day ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
   // The note field takes the focus when the user turns it on, not when it comes back with a
   // composer drawn anew.
@@ -64,9 +72,10 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
       return;
     }
     try {
-      add({ title: text, note: draft.noteOn ? draft.note : null, scheduled_on: draft.day });
+      const title = named.found?.title ?? text;
+      add({ title, note: draft.noteOn ? draft.note : null, scheduled_on: day });
       // A todo of a later day goes to upcoming, out of sight: the notice says so and leads there.
-      changes.added(draft.day);
+      changes.added(day);
     } catch (failure) {
       // What was typed stays, to be sent again.
       notifyFailure(t('notify.addFailed'), failure);
@@ -78,8 +87,12 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
     if (focusWithin.current) input.current?.focus();
   };
 
-  const chooseDay = (day: DateKey | null) => {
-    change({ day });
+  const keepAsText = (words: string) => change({ keptWords: [...draft.keptWords, words] });
+
+  const chooseDay = (chosen: DateKey | null) => {
+    // Removing a day the title named keeps its words as text; it would otherwise come straight back.
+    if (chosen === null && named.found) keepAsText(named.found.words);
+    change({ day: chosen });
     setSheetOpen(false);
     focusAfterSheet();
   };
@@ -87,9 +100,9 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
   const chips: ComposerChip[] = [
     {
       id: 'date',
-      label: dateChipLabel(draft.day, t),
+      label: dateChipLabel(day, t),
       icon: 'calendar',
-      on: draft.day !== null,
+      on: day !== null,
       onPress: () => setSheetOpen(true),
     },
     {
@@ -108,6 +121,8 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
     <View
       onFocus={() => {
         focusWithin.current = true;
+        if (focusedByOpening.current) focusedByOpening.current = false;
+        else named.wanted();
       }}
       onBlur={() => {
         focusWithin.current = false;
@@ -121,13 +136,22 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
         label={t('composer.newTodo')}
         submitLabel={t('composer.addTodo')}
         chips={chips}
-        expanded={draft.noteOn || draft.day !== null || sheetOpen}
+        expanded={draft.noteOn || day !== null || sheetOpen}
         inputRef={input}
         autoFocus={autoFocus}
         maxLength={titleLimit.maxLength}
         keepChipRoom={keepChipRoom}
       >
         {titleLimit.shortened && draft.title !== '' && <ShortenedHint max={MAX_TITLE} />}
+        {named.found && (
+          <DayWordsLine
+            words={named.found.words}
+            onKeep={() => {
+              if (named.found) keepAsText(named.found.words);
+              input.current?.focus();
+            }}
+          />
+        )}
         {draft.noteOn && (
           <ComposerField
             value={draft.note}
@@ -140,14 +164,26 @@ export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerPr
         )}
         {draft.noteOn && noteLimit.shortened && draft.note !== '' && <ShortenedHint max={MAX_NOTE} />}
       </KitComposer>
-      <DateSheet
-        visible={sheetOpen}
-        day={draft.day}
-        onChoose={chooseDay}
-        onClose={() => setSheetOpen(false)}
-      />
+      <DateSheet visible={sheetOpen} day={day} onChoose={chooseDay} onClose={() => setSheetOpen(false)} />
     </View>
   );
+}
+
+/**
+ * The day the title names, while the settings let titles name days and no day is picked by hand.
+ * The language's reader loads when the user first puts the focus in the composer (`wanted`) or
+ * types in it, not before.
+ */
+function useNamedDay(title: string, open: boolean, keptWords: readonly string[], today: DateKey) {
+  const t = useT();
+  const { datesInTitles } = useSettings().settings;
+  const [wanted, setWanted] = useState(false);
+  const read = useDayReader(t.locale, datesInTitles && (wanted || title !== ''));
+  const found = useMemo(
+    () => (datesInTitles && open && read ? titleDay(read, title, today, keptWords) : null),
+    [datesInTitles, open, read, title, today, keptWords],
+  );
+  return { found, wanted: () => setWanted(true) };
 }
 
 /** Focuses the title field when the N key asks for it, once this composer's screen is on show. */

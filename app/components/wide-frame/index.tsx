@@ -4,26 +4,30 @@ import type { ReactNode } from 'react';
 import appIcon from '@/assets/images/icon.png';
 import { useT } from '@/app/i18n/react';
 import { useTodoList } from '@/app/todos/react';
-import { WideLayout, type SidebarItem } from '@/core/ui';
+import { SearchOpener, WideLayout, useShortcuts, type SidebarItem } from '@/core/ui';
 
-/** What is on in the sidebar: one of the three lists, or the settings. */
-type WideFrameKey = 'inbox' | 'upcoming' | 'done' | 'settings';
+import { requestSearchFocus } from '../search-focus';
+
+/** What is on in the sidebar: one of the three lists, the settings, or the search. */
+type WideFrameKey = 'inbox' | 'upcoming' | 'done' | 'settings' | 'search';
 
 export interface AppWideLayoutProps {
   active: WideFrameKey;
   /** Set by the inbox screen: its tabs switch in place rather than navigate. */
   onTabChange?: (tab: 'inbox' | 'done') => void;
+  /** The search screen's own field, drawn at the top of the sidebar where the others draw the way to it. */
+  searchField?: ReactNode;
   children?: ReactNode;
 }
 
 const BRAND = { name: 'Marlo', logo: appIcon };
 
 /**
- * The app's frame of wide windows: the brand, the three lists with their counts and the settings
- * link. The inbox and done tabs switch the inbox screen's tab when it hands a handler, and lead
- * to it otherwise.
+ * The app's frame of wide windows: the brand, the search field, the three lists with their counts
+ * and the settings link. The inbox and done tabs switch the inbox screen's tab when it hands a
+ * handler, and lead to it otherwise. "/" leads to the search field from every screen in the frame.
  */
-export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutProps) {
+export function AppWideLayout({ active, onTabChange, searchField, children }: AppWideLayoutProps) {
   const t = useT();
   const counts = {
     inbox: useTodoList('inbox').length,
@@ -35,10 +39,20 @@ export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutPr
   // goes back to a place already open below, or else takes the shown screen's place. The stack so
   // holds the inbox and one more place, however long the sidebar is used.
   const onInbox = onTabChange !== undefined;
-  const open = (href: '/upcoming' | '/settings') => {
+  const open = (href: '/upcoming' | '/settings' | '/search') => {
     if (onInbox) router.push(href);
     else router.dismissTo(href);
   };
+  const openSearch = () => {
+    requestSearchFocus();
+    if (active !== 'search') open('/search');
+  };
+  useShortcuts({
+    search: () => {
+      openSearch();
+      return true;
+    },
+  });
   const showTab = (tab: 'inbox' | 'done') =>
     onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
 
@@ -69,7 +83,17 @@ export function AppWideLayout({ active, onTabChange, children }: AppWideLayoutPr
   ];
 
   return (
-    <WideLayout brand={BRAND} tabs={tabs} links={links} active={active}>
+    <WideLayout
+      brand={BRAND}
+      tabs={tabs}
+      links={links}
+      active={active}
+      top={
+        searchField ?? (
+          <SearchOpener size="compact" placeholder={t('search.placeholder')} onPress={openSearch} />
+        )
+      }
+    >
       {children}
     </WideLayout>
   );

@@ -32,6 +32,8 @@ export const de: TranslationTable = {
   'composer.addTodo': 'Aufgabe hinzufügen',
   'composer.date': 'Datum',
   'composer.note': 'Notiz',
+  'composer.dayFromWords': '„{words}“ legt den Tag fest',
+  'composer.keepAsText': 'Als Text lassen',
   'composer.addedUpcoming': 'Zu Demnächst hinzugefügt · {day}',
 
   'todo.markDone': 'Als erledigt markieren',
@@ -168,6 +170,7 @@ export const de: TranslationTable = {
 
   'shortcuts.title': 'Tastaturkürzel',
   'shortcuts.compose': 'Neue Aufgabe',
+  'shortcuts.search': 'Suchen',
   'shortcuts.move': 'Vorherige oder nächste Aufgabe',
   'shortcuts.parts': 'Abhakkreis oder Aufgabe',
   'shortcuts.toggle': 'Erledigt oder zurück in den Eingang',
@@ -191,4 +194,17 @@ export const de: TranslationTable = {
     'Marlo speichert deine Aufgaben in diesem Browser, und nur ein Tab kann sie gleichzeitig nutzen. Nutze Marlo hier, oder schließe den anderen Tab, dann macht dieser hier von selbst weiter.',
   'tabs.elsewhere.useHere': 'Hier nutzen',
   'tabs.elsewhere.unanswered': 'Der andere Tab hat nicht losgelassen. Schließe ihn, um Marlo hier zu nutzen.',
+
+  'search.title': 'Suche',
+  'search.placeholder': 'Aufgaben suchen',
+  'search.clear': 'Suche leeren',
+  'search.prompt': 'Durchsuche die Titel und Notizen all deiner Aufgaben.',
+  'search.noMatch': 'Keine Aufgabe passt zu „{query}“.',
+
+  'settings.datesInTitles': 'Daten in Titeln',
+  'settings.datesInTitles.footer':
+    'Schreibst du „morgen“ oder „nächsten Freitag“ in eine neue Aufgabe, bekommt sie diesen Tag.',
+
+  'add.added': '„{title}“ hinzugefügt',
+  'add.nothing': 'Nichts hinzuzufügen',
 };

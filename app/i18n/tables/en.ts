@@ -30,6 +30,8 @@ export const en = {
   'composer.addTodo': 'Add todo',
   'composer.date': 'Date',
   'composer.note': 'Note',
+  'composer.dayFromWords': '“{words}” sets the day',
+  'composer.keepAsText': 'Keep as text',
   'composer.addedUpcoming': 'Added to Upcoming · {day}',
 
   'todo.markDone': 'Mark as done',
@@ -163,6 +165,7 @@ export const en = {
 
   'shortcuts.title': 'Keyboard shortcuts',
   'shortcuts.compose': 'New todo',
+  'shortcuts.search': 'Search',
   'shortcuts.move': 'Previous or next todo',
   'shortcuts.parts': 'Check button or todo',
   'shortcuts.toggle': 'Mark as done or back to inbox',
@@ -185,4 +188,16 @@ export const en = {
     'Marlo keeps your todos in this browser, and only one tab can use them at a time. Use Marlo here, or close the other tab and this one carries on by itself.',
   'tabs.elsewhere.useHere': 'Use here',
   'tabs.elsewhere.unanswered': "The other tab didn't let go. Close it to use Marlo here.",
+
+  'search.title': 'Search',
+  'search.placeholder': 'Search todos',
+  'search.clear': 'Clear search',
+  'search.prompt': 'Search the titles and notes of all your todos.',
+  'search.noMatch': 'No todos match “{query}”.',
+
+  'settings.datesInTitles': 'Dates in titles',
+  'settings.datesInTitles.footer': 'Typing “tomorrow” or “next Friday” in a new todo sets its day.',
+
+  'add.added': 'Added “{title}”',
+  'add.nothing': 'Nothing to add',
 };

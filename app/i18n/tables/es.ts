@@ -30,6 +30,8 @@ export const es: TranslationTable = {
   'composer.addTodo': 'Añadir tarea',
   'composer.date': 'Fecha',
   'composer.note': 'Nota',
+  'composer.dayFromWords': '«{words}» fija el día',
+  'composer.keepAsText': 'Dejar como texto',
   'composer.addedUpcoming': 'Añadida a Próximas · {day}',
 
   'todo.markDone': 'Marcar como hecha',
@@ -165,6 +167,7 @@ export const es: TranslationTable = {
 
   'shortcuts.title': 'Atajos de teclado',
   'shortcuts.compose': 'Nueva tarea',
+  'shortcuts.search': 'Buscar',
   'shortcuts.move': 'Tarea anterior o siguiente',
   'shortcuts.parts': 'Botón de marcar o tarea',
   'shortcuts.toggle': 'Marcar como hecha o devolver a la bandeja',
@@ -187,4 +190,16 @@ export const es: TranslationTable = {
     'Marlo guarda tus tareas en este navegador y solo una pestaña puede usarlas a la vez. Usa Marlo aquí, o cierra la otra pestaña y esta continuará sola.',
   'tabs.elsewhere.useHere': 'Usar aquí',
   'tabs.elsewhere.unanswered': 'La otra pestaña no lo ha soltado. Ciérrala para usar Marlo aquí.',
+
+  'search.title': 'Buscar',
+  'search.placeholder': 'Buscar tareas',
+  'search.clear': 'Borrar la búsqueda',
+  'search.prompt': 'Busca en los títulos y las notas de todas tus tareas.',
+  'search.noMatch': 'Ninguna tarea coincide con «{query}».',
+
+  'settings.datesInTitles': 'Fechas en los títulos',
+  'settings.datesInTitles.footer': 'Escribir «mañana» o «el próximo viernes» en una tarea nueva fija su día.',
+
+  'add.added': 'Añadida «{title}»',
+  'add.nothing': 'Nada que añadir',
 };

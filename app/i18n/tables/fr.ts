@@ -32,6 +32,8 @@ export const fr: TranslationTable = {
   'composer.addTodo': 'Ajouter la tâche',
   'composer.date': 'Date',
   'composer.note': 'Note',
+  'composer.dayFromWords': '« {words} » fixe le jour',
+  'composer.keepAsText': 'Garder en texte',
   'composer.addedUpcoming': 'Ajoutée dans À venir · {day}',
 
   'todo.markDone': 'Marquer comme terminée',
@@ -168,6 +170,7 @@ export const fr: TranslationTable = {
 
   'shortcuts.title': 'Raccourcis clavier',
   'shortcuts.compose': 'Nouvelle tâche',
+  'shortcuts.search': 'Rechercher',
   'shortcuts.move': 'Tâche précédente ou suivante',
   'shortcuts.parts': 'Case à cocher ou tâche',
   'shortcuts.toggle': 'Marquer comme terminée ou remettre dans la boîte',
@@ -191,4 +194,17 @@ export const fr: TranslationTable = {
     'Marlo garde vos tâches dans ce navigateur, et un seul onglet peut s’en servir à la fois. Utilisez Marlo ici, ou fermez l’autre onglet et celui-ci prendra le relais tout seul.',
   'tabs.elsewhere.useHere': 'Utiliser ici',
   'tabs.elsewhere.unanswered': 'L’autre onglet ne l’a pas cédé. Fermez-le pour utiliser Marlo ici.',
+
+  'search.title': 'Recherche',
+  'search.placeholder': 'Chercher une tâche',
+  'search.clear': 'Effacer la recherche',
+  'search.prompt': 'Cherchez dans les titres et les notes de toutes vos tâches.',
+  'search.noMatch': 'Aucune tâche ne correspond à « {query} ».',
+
+  'settings.datesInTitles': 'Dates dans les titres',
+  'settings.datesInTitles.footer':
+    'Écrire « demain » ou « vendredi prochain » dans une nouvelle tâche fixe son jour.',
+
+  'add.added': '« {title} » ajoutée',
+  'add.nothing': 'Rien à ajouter',
 };

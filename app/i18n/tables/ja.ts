@@ -29,6 +29,8 @@ export const ja: TranslationTable = {
   'composer.addTodo': 'タスクを追加',
   'composer.date': '日付',
   'composer.note': 'メモ',
+  'composer.dayFromWords': '「{words}」で日付を設定',
+  'composer.keepAsText': 'テキストのままにする',
   'composer.addedUpcoming': '今後の予定に追加しました · {day}',
 
   'todo.markDone': '完了にする',
@@ -162,6 +164,7 @@ export const ja: TranslationTable = {
 
   'shortcuts.title': 'キーボードショートカット',
   'shortcuts.compose': '新規タスク',
+  'shortcuts.search': '検索',
   'shortcuts.move': '前または次のタスク',
   'shortcuts.parts': 'チェックボタンまたはタスク',
   'shortcuts.toggle': '完了にする、またはインボックスに戻す',
@@ -186,4 +189,16 @@ export const ja: TranslationTable = {
   'tabs.elsewhere.useHere': 'ここで使う',
   'tabs.elsewhere.unanswered':
     '別のタブが応答しませんでした。ここでMarloを使うには、そのタブを閉じてください。',
+
+  'search.title': '検索',
+  'search.placeholder': 'タスクを検索',
+  'search.clear': '検索をクリア',
+  'search.prompt': 'すべてのタスクのタイトルとメモを検索します。',
+  'search.noMatch': '「{query}」に一致するタスクはありません。',
+
+  'settings.datesInTitles': 'タイトル内の日付',
+  'settings.datesInTitles.footer': '新しいタスクに「明日」や「来週の金曜日」と書くと、その日に設定されます。',
+
+  'add.added': '「{title}」を追加しました',
+  'add.nothing': '追加するものがありません',
 };

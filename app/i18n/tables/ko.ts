@@ -27,6 +27,8 @@ export const ko: TranslationTable = {
   'composer.addTodo': '할 일 추가',
   'composer.date': '날짜',
   'composer.note': '메모',
+  'composer.dayFromWords': '‘{words}’(으)로 날짜가 정해져요',
+  'composer.keepAsText': '텍스트로 두기',
   'composer.addedUpcoming': '예정에 추가했어요 · {day}',
 
   'todo.markDone': '완료로 표시',
@@ -159,6 +161,7 @@ export const ko: TranslationTable = {
 
   'shortcuts.title': '키보드 단축키',
   'shortcuts.compose': '새로운 할 일',
+  'shortcuts.search': '검색',
   'shortcuts.move': '이전 또는 다음 할 일',
   'shortcuts.parts': '체크 버튼 또는 할 일',
   'shortcuts.toggle': '완료로 표시 또는 수신함으로 되돌리기',
@@ -182,4 +185,16 @@ export const ko: TranslationTable = {
     'Marlo는 이 브라우저에 할 일을 저장하며, 한 번에 하나의 탭만 사용할 수 있습니다. 여기에서 Marlo를 사용하거나, 다른 탭을 닫으면 이 탭이 자동으로 이어서 실행됩니다.',
   'tabs.elsewhere.useHere': '여기에서 사용',
   'tabs.elsewhere.unanswered': '다른 탭이 응답하지 않았습니다. 여기에서 Marlo를 사용하려면 그 탭을 닫으세요.',
+
+  'search.title': '검색',
+  'search.placeholder': '할 일 검색',
+  'search.clear': '검색어 지우기',
+  'search.prompt': '모든 할 일의 제목과 메모에서 검색합니다.',
+  'search.noMatch': '‘{query}’와(과) 일치하는 할 일이 없어요.',
+
+  'settings.datesInTitles': '제목 속 날짜',
+  'settings.datesInTitles.footer': '새 할 일에 ‘내일’이나 ‘다음 주 금요일’이라고 쓰면 그날로 정해져요.',
+
+  'add.added': '‘{title}’을(를) 추가했어요',
+  'add.nothing': '추가할 내용이 없어요',
 };

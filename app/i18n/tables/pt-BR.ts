@@ -31,6 +31,8 @@ export const ptBR: TranslationTable = {
   'composer.addTodo': 'Adicionar tarefa',
   'composer.date': 'Data',
   'composer.note': 'Nota',
+  'composer.dayFromWords': '“{words}” define o dia',
+  'composer.keepAsText': 'Manter como texto',
   'composer.addedUpcoming': 'Adicionada a Próximas · {day}',
 
   'todo.markDone': 'Marcar como concluída',
@@ -165,6 +167,7 @@ export const ptBR: TranslationTable = {
 
   'shortcuts.title': 'Atalhos de teclado',
   'shortcuts.compose': 'Nova tarefa',
+  'shortcuts.search': 'Buscar',
   'shortcuts.move': 'Tarefa anterior ou seguinte',
   'shortcuts.parts': 'Botão de marcar ou tarefa',
   'shortcuts.toggle': 'Marcar como concluída ou voltar para a caixa de entrada',
@@ -187,4 +190,17 @@ export const ptBR: TranslationTable = {
     'O Marlo guarda suas tarefas neste navegador, e só uma aba pode usá-las por vez. Use o Marlo aqui, ou feche a outra aba e esta continua sozinha.',
   'tabs.elsewhere.useHere': 'Usar aqui',
   'tabs.elsewhere.unanswered': 'A outra aba não liberou. Feche-a para usar o Marlo aqui.',
+
+  'search.title': 'Buscar',
+  'search.placeholder': 'Buscar tarefas',
+  'search.clear': 'Limpar a busca',
+  'search.prompt': 'Busque nos títulos e notas de todas as suas tarefas.',
+  'search.noMatch': 'Nenhuma tarefa corresponde a “{query}”.',
+
+  'settings.datesInTitles': 'Datas nos títulos',
+  'settings.datesInTitles.footer':
+    'Escrever “amanhã” ou “na próxima sexta” numa tarefa nova define o dia dela.',
+
+  'add.added': '“{title}” adicionada',
+  'add.nothing': 'Nada para adicionar',
 };

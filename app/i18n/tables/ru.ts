@@ -33,6 +33,8 @@ export const ru: TranslationTable = {
   'composer.addTodo': 'Добавить задачу',
   'composer.date': 'Дата',
   'composer.note': 'Заметка',
+  'composer.dayFromWords': '«{words}» задаёт день',
+  'composer.keepAsText': 'Оставить текстом',
   'composer.addedUpcoming': 'Добавлено в предстоящие · {day}',
 
   'todo.markDone': 'Отметить как выполненную',
@@ -171,6 +173,7 @@ export const ru: TranslationTable = {
 
   'shortcuts.title': 'Сочетания клавиш',
   'shortcuts.compose': 'Новая задача',
+  'shortcuts.search': 'Поиск',
   'shortcuts.move': 'Предыдущая или следующая задача',
   'shortcuts.parts': 'Кнопка отметки или задача',
   'shortcuts.toggle': 'Отметить как выполненную или вернуть во входящие',
@@ -194,4 +197,17 @@ export const ru: TranslationTable = {
   'tabs.elsewhere.useHere': 'Открыть здесь',
   'tabs.elsewhere.unanswered':
     'Другая вкладка не отпустила данные. Закройте её, чтобы пользоваться Marlo здесь.',
+
+  'search.title': 'Поиск',
+  'search.placeholder': 'Искать задачи',
+  'search.clear': 'Очистить поиск',
+  'search.prompt': 'Ищите в названиях и заметках всех ваших задач.',
+  'search.noMatch': 'Нет задач, подходящих под «{query}».',
+
+  'settings.datesInTitles': 'Даты в названиях',
+  'settings.datesInTitles.footer':
+    'Если написать «завтра» или «в следующую пятницу» в новой задаче, это задаст её день.',
+
+  'add.added': 'Добавлено: «{title}»',
+  'add.nothing': 'Нечего добавить',
 };

@@ -32,6 +32,8 @@ export const sv: TranslationTable = {
   'composer.addTodo': 'Lägg till uppgift',
   'composer.date': 'Datum',
   'composer.note': 'Anteckning',
+  'composer.dayFromWords': '”{words}” anger dagen',
+  'composer.keepAsText': 'Behåll som text',
   'composer.addedUpcoming': 'Tillagd i Kommande · {day}',
 
   'todo.markDone': 'Markera som klar',
@@ -167,6 +169,7 @@ export const sv: TranslationTable = {
 
   'shortcuts.title': 'Kortkommandon',
   'shortcuts.compose': 'Ny uppgift',
+  'shortcuts.search': 'Sök',
   'shortcuts.move': 'Föregående eller nästa uppgift',
   'shortcuts.parts': 'Bockknapp eller uppgift',
   'shortcuts.toggle': 'Markera som klar eller flytta tillbaka till inkorgen',
@@ -189,4 +192,17 @@ export const sv: TranslationTable = {
     'Marlo sparar dina uppgifter i den här webbläsaren, och bara en flik i taget kan använda dem. Använd Marlo här, eller stäng den andra fliken så fortsätter den här av sig själv.',
   'tabs.elsewhere.useHere': 'Använd här',
   'tabs.elsewhere.unanswered': 'Den andra fliken släppte inte taget. Stäng den för att använda Marlo här.',
+
+  'search.title': 'Sök',
+  'search.placeholder': 'Sök uppgifter',
+  'search.clear': 'Rensa sökningen',
+  'search.prompt': 'Sök i rubriker och anteckningar för alla dina uppgifter.',
+  'search.noMatch': 'Inga uppgifter matchar ”{query}”.',
+
+  'settings.datesInTitles': 'Datum i rubriker',
+  'settings.datesInTitles.footer':
+    'Skriver du ”i morgon” eller ”nästa fredag” i en ny uppgift får den den dagen.',
+
+  'add.added': 'La till ”{title}”',
+  'add.nothing': 'Inget att lägga till',
 };

@@ -26,6 +26,8 @@ export const zh: TranslationTable = {
   'composer.addTodo': '添加待办',
   'composer.date': '日期',
   'composer.note': '备注',
+  'composer.dayFromWords': '“{words}”设定了日期',
+  'composer.keepAsText': '保留为文字',
   'composer.addedUpcoming': '已添加到即将到来 · {day}',
 
   'todo.markDone': '标记为已完成',
@@ -155,6 +157,7 @@ export const zh: TranslationTable = {
 
   'shortcuts.title': '键盘快捷键',
   'shortcuts.compose': '新建待办',
+  'shortcuts.search': '搜索',
   'shortcuts.move': '上一个或下一个待办',
   'shortcuts.parts': '勾选按钮或待办',
   'shortcuts.toggle': '标记为已完成或移回收件箱',
@@ -177,4 +180,16 @@ export const zh: TranslationTable = {
     'Marlo 将你的待办事项保存在此浏览器中，同一时间只能有一个标签页使用。在这里使用 Marlo，或关闭另一个标签页，此标签页会自动接管。',
   'tabs.elsewhere.useHere': '在此使用',
   'tabs.elsewhere.unanswered': '另一个标签页没有释放。请关闭它，以便在这里使用 Marlo。',
+
+  'search.title': '搜索',
+  'search.placeholder': '搜索待办',
+  'search.clear': '清除搜索',
+  'search.prompt': '搜索所有待办的标题和备注。',
+  'search.noMatch': '没有与“{query}”匹配的待办。',
+
+  'settings.datesInTitles': '标题中的日期',
+  'settings.datesInTitles.footer': '在新待办中输入“明天”或“下周五”，即可设定它的日期。',
+
+  'add.added': '已添加“{title}”',
+  'add.nothing': '没有可添加的内容',
 };

@@ -18,6 +18,7 @@ import {
 } from '@/core/pages';
 import { useWideLayout } from '@/core/ui';
 
+import { DatesInTitlesSection } from './components/dates-in-titles';
 import { KeyboardShortcutsRow } from './components/keyboard-shortcuts';
 import { RemindersSection } from './components/reminders-section';
 
@@ -44,6 +45,7 @@ export function Settings() {
       <AppearanceSection />
       <MotionSection />
       <GesturesSection footer={t('settings.gestures.footer')} actions={swipeActions} />
+      <DatesInTitlesSection />
       <RemindersSection />
       <DataSection
         footer={t(signedIn ? 'settings.data.footerSignedIn' : 'settings.data.footerSignedOut')}

@@ -31,14 +31,14 @@ export function withHeldRows(
   return shown;
 }
 
+type KeepShown = (todo: BareTodo) => () => void;
+
 /**
- * Rows whose change is already stored but which still play their way out of this list (a tick's
- * pause and collapse): `keepShown` holds a todo as it is now until the call it returns.
+ * Todos whose change is already stored but whose rows still play their way out of where they
+ * were (a tick's pause and collapse): `keepShown` holds a todo as it is now until the call it
+ * returns.
  */
-export function useHeldRows(
-  listId: ListId,
-  list: readonly BareTodo[],
-): { shown: readonly BareTodo[]; keepShown: (todo: BareTodo) => () => void } {
+export function useHeldTodos(): { held: ReadonlyMap<string, BareTodo>; keepShown: KeepShown } {
   const [held, setHeld] = useState<ReadonlyMap<string, BareTodo>>(() => new Map());
   const keepShown = useCallback((todo: BareTodo) => {
     setHeld((before) => new Map(before).set(todo.id, todo));
@@ -54,6 +54,15 @@ export function useHeldRows(
       });
     };
   }, []);
+  return { held, keepShown };
+}
+
+/** The list with the rows that still play their way out of it, where they were. */
+export function useHeldRows(
+  listId: ListId,
+  list: readonly BareTodo[],
+): { shown: readonly BareTodo[]; keepShown: KeepShown } {
+  const { held, keepShown } = useHeldTodos();
   const shown = useMemo(() => withHeldRows(list, held, LIST_ORDER[listId]), [list, held, listId]);
   return { shown, keepShown };
 }

@@ -1,38 +1,28 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { AppWideLayout, Composer, requestComposerFocus, useTodoChanges } from '@/app/components';
+import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
 import type { AppTranslator } from '@/app/i18n';
-import { isHeading, withHeadings, type BareTodo, type GroupHeading, type ListItem } from '@/app/todos';
+import { isHeading, withHeadings, type GroupHeading, type ListItem } from '@/app/todos';
 import { formatDayName, type DateKey } from '@/core/dates';
 import { useToday } from '@/core/dates/react';
-import {
-  useTodo,
-  useTodoList,
-  useTodosLoading,
-  useTodosUnavailable,
-  useUnsavedTodos,
-} from '@/app/todos/react';
-import {
-  EmptyState,
-  ListHeading,
-  ListScreen,
-  useShortcuts,
-  useWideLayout,
-  type WindowPoint,
-} from '@/core/ui';
+import { useTodoList, useTodosLoading, useTodosUnavailable, useUnsavedTodos } from '@/app/todos/react';
+import { EmptyState, ListHeading, ListScreen, useShortcuts, useWideLayout } from '@/core/ui';
 
 import { InboxHeaderButtons, InboxTabs } from './components/list-header';
-import { TodoMenu, type MenuView } from './components/todo-menu';
-import { TodoPointerMenu } from './components/todo-pointer-menu';
 import { TodoRow } from './components/todo-row';
 import { useHeldRows } from './held-rows';
 import { LIST_MODES, type InboxTab, type ListMode } from './list-modes';
 import { useTodoPane } from './use-todo-pane';
+import { useTodoRows } from './use-todo-rows';
 
-export { inboxTabOf, type InboxTab } from './list-modes';
+export { LIST_MODES, inboxTabOf, withCount, type InboxTab } from './list-modes';
+export { TodoRow } from './components/todo-row';
+export { TitleMarksContext, type TitleMarker } from './components/title-text';
+export { useHeldTodos, withHeldRows } from './held-rows';
 export { takeOpenedFrom } from './pane-memory';
+export { useTodoRows } from './use-todo-rows';
 
 export interface TodoListProps {
   list: ListMode;
@@ -40,14 +30,6 @@ export interface TodoListProps {
   onTabChange?: (tab: InboxTab) => void;
   /** On a wide window, the todo open in the pane beside the list. */
   paneId?: string;
-}
-
-/** The sheet's target; a new opening is a new sheet, which starts in the view it was opened in. */
-interface MenuTarget {
-  id: string;
-  view: MenuView;
-  opening: number;
-  open: boolean;
 }
 
 const keyOf = (item: ListItem) => (isHeading(item) ? item.key : item.id);
@@ -86,30 +68,8 @@ export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
-  const [menu, setMenu] = useState<MenuTarget | null>(null);
-  const menuTodo = useTodo(menu?.id ?? '');
-  const openMenu = useCallback((todo: BareTodo, view: MenuView) => {
-    setMenu((before) => ({ id: todo.id, view, opening: (before?.opening ?? 0) + 1, open: true }));
-  }, []);
-  const closeMenu = useCallback(() => setMenu((before) => before && { ...before, open: false }), []);
-  const onLongPress = useCallback((todo: BareTodo) => openMenu(todo, 'actions'), [openMenu]);
-  // A right click opens the same actions as a menu at the pointer.
-  const [pointerMenu, setPointerMenu] = useState<{ id: string; at: WindowPoint } | null>(null);
-  const pointerTodo = useTodo(pointerMenu?.id ?? '');
-  // On a wide window, that is; a narrow one keeps the sheet a phone has.
-  const wide = useWideLayout();
-  const onMenuAt = useCallback(
-    (todo: BareTodo, at: WindowPoint) => {
-      if (wide) setPointerMenu({ id: todo.id, at });
-      else openMenu(todo, 'actions');
-    },
-    [wide, openMenu],
-  );
-  const closePointerMenu = useCallback(() => setPointerMenu(null), []);
   const pane = useTodoPane(list, paneId);
-  const onSchedule = useCallback((todo: BareTodo) => openMenu(todo, 'calendar'), [openMenu]);
-
-  const changes = useTodoChanges();
+  const { changes, onLongPress, onMenuAt, onSchedule, menus } = useTodoRows(list, pane.onOpen);
 
   const today = useToday();
   const items = useMemo(() => withHeadings(list, todos), [list, todos]);
@@ -175,26 +135,7 @@ export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
           {content}
         </AppWideLayout>
       )}
-      sheets={
-        <>
-          <TodoMenu
-            key={menu?.opening ?? 0}
-            todo={menu?.open === true ? menuTodo : undefined}
-            initialView={menu?.view}
-            list={list}
-            onOpen={pane.onOpen}
-            onClose={closeMenu}
-          />
-          <TodoPointerMenu
-            todo={pointerTodo}
-            at={pointerTodo === undefined ? null : (pointerMenu?.at ?? null)}
-            list={list}
-            onOpen={pane.onOpen}
-            onPickDate={onSchedule}
-            onClose={closePointerMenu}
-          />
-        </>
-      }
+      sheets={menus}
       widePane={pane.widePane}
       onRowFocus={pane.onRowFocus}
       focusRequest={pane.focusRequest}

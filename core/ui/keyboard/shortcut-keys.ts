@@ -5,6 +5,8 @@
 export type ShortcutAction =
   /** N: the new-item field. */
   | 'compose'
+  /** /: the search field. */
+  | 'search'
   /** Escape with no overlay open: leave the screen; where the screen stays, leave the field. */
   | 'back'
   /** ArrowUp, ArrowDown: the row above, the row below. */
@@ -24,8 +26,16 @@ export type ShortcutAction =
   /** ?: the sheet that lists these keys. */
   | 'showShortcuts';
 
-/** What holds the focus: a field that takes typing, nothing at all (the page), or another element. */
-export type FocusHolder = 'textField' | 'nothing' | 'element';
+/**
+ * What holds the focus: a field that takes typing (a search field among them, whose ArrowDown goes
+ * on to its results), nothing at all (the page), or another element.
+ */
+export type FocusHolder = 'textField' | 'searchField' | 'nothing' | 'element';
+
+/** The focus is in a field that takes typing, where keys type rather than act. */
+export function takesTyping(focus: FocusHolder): boolean {
+  return focus === 'textField' || focus === 'searchField';
+}
 
 /** One key press, as the listener sees it. */
 export interface KeyPress {
@@ -57,7 +67,7 @@ const REPEATS: ReadonlySet<ShortcutAction> = new Set(['previous', 'next', 'leadi
  */
 export function shortcutFor(press: KeyPress): ShortcutAction | null {
   if (press.composing || press.overlayOpen) return null;
-  if (isUndo(press)) return press.focus === 'textField' || press.repeat ? null : 'undo';
+  if (isUndo(press)) return takesTyping(press.focus) || press.repeat ? null : 'undo';
   if (press.ctrl || press.alt || press.meta) return null;
   const action = actionOfKey(press);
   if (action === null || (press.repeat && !REPEATS.has(action))) return null;
@@ -83,9 +93,12 @@ function isUndo({ key, code, ctrl, meta, alt, shift }: KeyPress): boolean {
 function actionOfKey({ key, code, shift, focus }: KeyPress): ShortcutAction | null {
   // Escape leaves a field as well: it is the way back from a detail page's title.
   if (key === 'Escape') return shift ? null : 'back';
+  if (focus === 'searchField') return key === 'ArrowDown' && !shift ? 'enterList' : null;
   if (focus === 'textField') return null;
   // Caps Lock or Shift: still N.
   if (isN(key, code)) return 'compose';
+  // By the character, wherever the layout has it (Shift+7 on a German keyboard).
+  if (key === '/') return 'search';
   // Typed with Shift on most layouts.
   if (key === '?') return 'showShortcuts';
   if (shift) return null;

@@ -1,5 +1,5 @@
 import { hasBackClaims } from '../overlay/back-claims';
-import { shortcutFor, type FocusHolder } from './shortcut-keys';
+import { shortcutFor, takesTyping, type FocusHolder } from './shortcut-keys';
 import type { ListenForShortcuts } from './shortcut-listener';
 
 export type { ListenForShortcuts } from './shortcut-listener';
@@ -20,6 +20,8 @@ const NOT_TYPED = new Set([
 function focusHolderOf(target: EventTarget | null): FocusHolder {
   if (!(target instanceof HTMLElement) || target === document.body) return 'nothing';
   if (target instanceof HTMLTextAreaElement || target.isContentEditable) return 'textField';
+  if (target instanceof HTMLInputElement && (target.type === 'search' || target.role === 'searchbox'))
+    return 'searchField';
   if (target instanceof HTMLInputElement && !NOT_TYPED.has(target.type)) return 'textField';
   return 'element';
 }
@@ -46,7 +48,7 @@ export const listenForShortcuts = ((dispatch) => {
     if (!dispatch(action)) {
       // Escape that no screen takes gives a field's focus up to the page, where the keys are
       // shortcuts again: without it the wide inbox's composer held the focus for good, and N typed "n".
-      if (action !== 'back' || focus !== 'textField' || !(event.target instanceof HTMLElement)) return;
+      if (action !== 'back' || !takesTyping(focus) || !(event.target instanceof HTMLElement)) return;
       event.target.blur();
     }
     event.preventDefault();

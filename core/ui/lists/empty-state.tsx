@@ -13,7 +13,8 @@ type EmptyStateAlign = 'left' | 'center' | 'right';
 export interface EmptyStateProps {
   /** With an icon, the illustrated form; without one, the quiet form. */
   icon?: IconName;
-  title: string;
+  /** Without one, the message stands alone. */
+  title?: string;
   message: string;
   /** The quiet form's alignment. */
   align?: EmptyStateAlign;
@@ -43,13 +44,15 @@ export function EmptyState({ icon, title, message, align = 'center', fontStyle }
   if (icon === undefined) {
     return (
       <View style={[styles.quiet, { alignItems: ALIGN_ITEMS[align] }]}>
-        <Text
-          role="heading"
-          aria-level={2}
-          style={[styles.quietTitle, { color: theme.text, textAlign: align }, fontStyle]}
-        >
-          {title}
-        </Text>
+        {title !== undefined && (
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[styles.quietTitle, { color: theme.text, textAlign: align }, fontStyle]}
+          >
+            {title}
+          </Text>
+        )}
         <Text style={[styles.quietMessage, { color: theme.textSecondary, textAlign: align }, fontStyle]}>
           {message}
         </Text>
@@ -62,9 +65,11 @@ export function EmptyState({ icon, title, message, align = 'center', fontStyle }
       <View style={[styles.badge, { backgroundColor: theme.accentSoft }]}>
         <Icon name={icon} size={34} color={theme.accentText} strokeWidth={1.8} />
       </View>
-      <Text role="heading" aria-level={2} style={[Type.heading, styles.title, { color: theme.text }]}>
-        {title}
-      </Text>
+      {title !== undefined && (
+        <Text role="heading" aria-level={2} style={[Type.heading, styles.title, { color: theme.text }]}>
+          {title}
+        </Text>
+      )}
       <Text
         style={[styles.message, { color: theme.textSecondary, minHeight: emptyMessageMinHeight(textScale) }]}
       >

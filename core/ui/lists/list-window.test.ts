@@ -112,6 +112,25 @@ describe('a list window', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
+  it('says nothing when rows first measured are as high as it guessed, and keeps their offsets right', () => {
+    const frame = createListWindow(options);
+    const told = jest.fn();
+    frame.subscribe(told);
+    const before = frame.layout(hundred);
+    frame.setHeights([
+      ['k0', options.estimate],
+      ['k1', options.estimate],
+    ]);
+    expect(told).not.toHaveBeenCalled();
+    // Later rows at the guessed height move nothing either; one of another height does.
+    frame.setHeights([['k2', options.estimate]]);
+    expect(told).not.toHaveBeenCalled();
+    expect(frame.layout(hundred).offsets).toBe(before.offsets);
+    frame.setHeights([['k3', options.estimate * 2]]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(frame.layout(hundred).offsets[5]).toBe(options.estimate * 6);
+  });
+
   it('keeps the drawn rows when the data changes around the window, and draws anew when it shrinks below', () => {
     const frame = createListWindow(options);
     frame.setWindow(1000, 100);

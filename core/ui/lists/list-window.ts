@@ -204,15 +204,21 @@ export function createListWindow(options: ListWindowOptions): ListWindow {
       let any = false;
       let sum = 0;
       let count = 0;
+      const guess = estimate ?? options.estimate;
       for (const [key, value] of heights) {
         sum += value;
         count += 1;
-        if (measured.get(key) === value) continue;
+        const assumed = measured.get(key);
+        if (assumed === value) continue;
         measured.set(key, value);
-        any = true;
+        // A row first measured at the height it was guessed at moves nothing: no drawing anew.
+        if (assumed !== undefined || value !== guess) any = true;
       }
       // The first rows measured set the guess for the rest; it stays, so rows far away keep their place.
-      if (estimate === null && count > 0) estimate = sum / count;
+      if (estimate === null && count > 0) {
+        estimate = sum / count;
+        if (estimate !== guess) any = true;
+      }
       if (!any) return;
       heightsVersion += 1;
       changed();

@@ -165,6 +165,17 @@ describe('the row focus of a list', () => {
     expect(list.focused()).toBe('a/main');
   });
 
+  it('brings a row into view by its place among all the items, where headings stand between rows', () => {
+    const list = listOf(['a', 'b', 'c']);
+    // Headings at items 0 and 3: the rows are items 1, 2 and 4.
+    list.rowFocus.setKeys(['a', 'b', 'c'], [1, 2, 4]);
+    list.undraw('c');
+    list.rowFocus.enter();
+    list.rowFocus.move('next');
+    list.rowFocus.move('next');
+    expect(list.revealed).toEqual([4]);
+  });
+
   it('draws a row the arrow keys move to before focusing it', () => {
     const list = listOf(['a', 'b', 'c']);
     list.undraw('c');

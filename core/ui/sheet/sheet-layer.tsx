@@ -61,6 +61,7 @@ export function SheetLayer({
       ? { duration: timing.enterMs, easing: 'outCubic' as const }
       : { duration: timing.leaveMs, easing: 'inCubic' as const },
   };
+  const scroll = useKeyboardScroll();
 
   const maxHeight = wide
     ? Math.min(panelMaxHeight(true, windowHeight), windowHeight - 2 * WIDE_MARGIN)
@@ -104,6 +105,9 @@ export function SheetLayer({
           )}
           <ScrollView
             style={styles.content}
+            tabIndex={scroll.tabIndex}
+            onLayout={scroll.onLayout}
+            onContentSizeChange={scroll.onContentSizeChange}
             bounces={false}
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
@@ -129,6 +133,20 @@ export function SheetLayer({
       </MotionView>
     </View>
   );
+}
+
+/**
+ * A sheet's content that outgrows the panel takes a place in the tab order, so the keyboard can
+ * scroll it where nothing in it takes the focus (a list of keys to read).
+ */
+function useKeyboardScroll() {
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  return {
+    tabIndex: contentHeight > viewHeight + 1 ? (0 as const) : undefined,
+    onLayout: (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+  };
 }
 
 const styles = StyleSheet.create({

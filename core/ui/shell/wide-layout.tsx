@@ -22,6 +22,8 @@ export interface WideLayoutProps {
   links: readonly SidebarItem[];
   /** The key of the entry that is on. */
   active: string;
+  /** Between the brand and the tabs: a search field. */
+  top?: ReactNode;
   children?: ReactNode;
 }
 
@@ -29,11 +31,11 @@ export interface WideLayoutProps {
 export const SIDEBAR_WIDTH = 240;
 
 /**
- * The frame of wide windows: a fixed sidebar with the brand, the tabs and, at its foot, "Sync now"
- * (while an account syncs) and the links; beside it the main area. Sheets opened inside it begin
- * right of the sidebar.
+ * The frame of wide windows: a fixed sidebar with the brand, what goes on top (a search field), the
+ * tabs and, at its foot, "Sync now" (while an account syncs) and the links; beside it the main area.
+ * Sheets opened inside it begin right of the sidebar.
  */
-export function WideLayout({ brand, tabs, links, active, children }: WideLayoutProps) {
+export function WideLayout({ brand, tabs, links, active, top, children }: WideLayoutProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const sidebarWidth = SIDEBAR_WIDTH + insets.left;
@@ -62,6 +64,7 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
               {brand.name}
             </Text>
           </View>
+          {top !== undefined && <View style={styles.top}>{top}</View>}
           <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
           <View style={styles.group}>
             <SidebarSync />
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 28, height: 28, borderRadius: 7 },
   brandName: { fontFamily: Fonts.semibold, fontSize: 16, lineHeight: 22, flexShrink: 1 },
+  top: { marginBottom: 12 },
   group: { gap: 2 },
   tabs: { flex: 1 },
   main: { flex: 1 },

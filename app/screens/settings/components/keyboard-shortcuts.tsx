@@ -13,6 +13,7 @@ type KeyName = { symbol: string } | { name: AppKey };
 /** The keys of a wide window, in the order a person meets them. */
 const SHORTCUTS: readonly { keys: readonly KeyName[]; does: AppKey }[] = [
   { keys: [{ symbol: 'N' }], does: 'shortcuts.compose' },
+  { keys: [{ symbol: '/' }], does: 'shortcuts.search' },
   { keys: [{ symbol: '↑' }, { symbol: '↓' }], does: 'shortcuts.move' },
   { keys: [{ symbol: '←' }, { symbol: '→' }], does: 'shortcuts.parts' },
   { keys: [{ name: 'shortcuts.key.space' }], does: 'shortcuts.toggle' },

@@ -5,11 +5,12 @@ import { IconButton, Segmented } from '@/core/ui';
 
 import { INBOX_TABS, LIST_MODES, withCount, type InboxTab } from '../list-modes';
 
-/** The inbox's header buttons on a narrow window: upcoming with its count, then settings. */
+/** The inbox's header buttons on a narrow window: search, upcoming with its count, then settings. */
 export function InboxHeaderButtons({ upcomingCount }: { upcomingCount: number }) {
   const t = useT();
   return (
     <>
+      <IconButton icon="search" label={t('search.title')} onPress={() => router.push('/search')} />
       <IconButton
         icon="calendar"
         // The badge is not read out, so the count is in the name.

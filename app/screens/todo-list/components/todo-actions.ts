@@ -16,8 +16,8 @@ const tomorrowKey = (): DateKey => {
 
 export interface TodoActionsOptions {
   todo: BareTodo;
-  /** The list on show. */
-  list: ListId;
+  /** The list on show; none on a screen of several. */
+  list: ListId | null;
   /** Closes what shows the actions, before an action runs. */
   onClose: () => void;
   /** "Pick a date…": the calendar, where a day is chosen. */

@@ -15,8 +15,8 @@ export interface TodoMenuProps {
   /** The todo the sheet acts on; none closes it. */
   todo: BareTodo | undefined;
   initialView?: MenuView;
-  /** The list on show, which a notice of a new day does not lead to. */
-  list: ListId;
+  /** The list on show, which a notice of a new day does not lead to; none on a screen of several. */
+  list: ListId | null;
   /** "Open": the todo's page, or the pane beside the list. */
   onOpen: (id: string) => void;
   onClose: () => void;
@@ -55,7 +55,7 @@ export function TodoMenu({ todo, initialView = 'actions', list, onOpen, onClose 
 
 interface MenuPartProps {
   todo: BareTodo;
-  list: ListId;
+  list: ListId | null;
   onClose: () => void;
 }
 

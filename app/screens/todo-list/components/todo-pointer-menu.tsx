@@ -10,7 +10,8 @@ export interface TodoPointerMenuProps {
   todo: BareTodo | undefined;
   /** Where the right click was. */
   at: WindowPoint | null;
-  list: ListId;
+  /** The list on show, which a notice of a new day does not lead to; none on a screen of several. */
+  list: ListId | null;
   onOpen: (id: string) => void;
   /** "Pick a date…": the actions sheet at its calendar. */
   onPickDate: (todo: BareTodo) => void;

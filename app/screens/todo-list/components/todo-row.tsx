@@ -12,7 +12,6 @@ import {
   Pressable,
   RowSeparator,
   SwipeRow,
-  Text,
   onRightClick,
   rowCorners,
   useHint,
@@ -27,6 +26,7 @@ import { confirmDelete } from '../todo-feedback';
 import { CheckButton } from './check-button';
 import { RowDateLine } from './row-date-line';
 import { rowAccessibilityActions, rowSwipeAction, type RowSwipeHandlers } from './row-swipe-actions';
+import { TitleText } from './title-text';
 import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
@@ -53,6 +53,8 @@ export interface TodoRowProps {
   last: boolean;
   /** The heading above the row names its day: the row does not say it again. */
   dayInHeading?: boolean;
+  /** The row's key in its list, where a todo's id is not enough (a list of several sections). */
+  rowKey?: string;
 }
 
 /** Where the title begins, and with it the separator between rows. */
@@ -76,6 +78,7 @@ export const TodoRow = memo(function TodoRow({
   first,
   last,
   dayInHeading = false,
+  rowKey = todo.id,
   open = false,
 }: TodoRowProps) {
   const t = useT();
@@ -108,7 +111,7 @@ export const TodoRow = memo(function TodoRow({
   const accessibilityActions = rowAccessibilityActions([swipeRight, swipeLeft], checked, handlers, t);
   // The keys of a wide window: Space ticks as the check button does, Enter opens, Delete asks
   // as the delete swipe does.
-  const focusProps = useRowFocus(todo.id, {
+  const focusProps = useRowFocus(rowKey, {
     toggle: flow.pressCheck,
     open: () => onOpen(todo.id),
     delete: flow.swipeDelete,
@@ -241,12 +244,10 @@ function RowBody({
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        numberOfLines={2}
+      <TitleText
+        title={todo.title}
         style={[Type.row, checked ? [styles.struck, { color: secondary }] : { color: theme.text }]}
-      >
-        {todo.title}
-      </Text>
+      />
       <RowDateLine
         todo={todo}
         checked={checked}

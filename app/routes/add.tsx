@@ -1,0 +1,5 @@
+import { AddFromLink } from '@/app/screens';
+
+export default function AddRoute() {
+  return <AddFromLink />;
+}

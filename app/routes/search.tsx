@@ -1,0 +1,5 @@
+import { Search } from '@/app/screens';
+
+export default function SearchRoute() {
+  return <Search />;
+}
