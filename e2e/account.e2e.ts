@@ -570,45 +570,49 @@ async function stopBackend(): Promise<void> {
     .toBe('gone');
 }
 
-// Last: the backend stays stopped for the rest of the run.
-test('the backend stopping in the middle of a sign-in and of a sync ends in notices and loses no todo', async ({
-  openDevice,
-}) => {
-  const synced = uniqueEmail('outage-synced');
-  const phone = await openDevice('phone');
-  await signIn(phone, synced);
-  await addTodos(phone, ['Synced before the outage']);
-  await expect.poll(() => titlesOnServer(synced), SYNCED).toEqual(['Synced before the outage']);
+// Run after every other account test, in a project of its own (e2e/playwright.config.ts): the
+// backend stays stopped for the rest of the run.
+test(
+  'the backend stopping in the middle of a sign-in and of a sync ends in notices and loses no todo',
+  { tag: '@stops-backend' },
+  async ({ openDevice }, testInfo) => {
+    test.skip(testInfo.repeatEachIndex > 0, 'the first repetition stopped the run’s only backend');
+    const synced = uniqueEmail('outage-synced');
+    const phone = await openDevice('phone');
+    await signIn(phone, synced);
+    await addTodos(phone, ['Synced before the outage']);
+    await expect.poll(() => titlesOnServer(synced), SYNCED).toEqual(['Synced before the outage']);
 
-  const signingIn = uniqueEmail('outage-sign-in');
-  const desktop = await openDevice('desktop');
-  await openAccountPage(desktop);
-  await requestCode(desktop, signingIn);
-  const code = await codeFor(signingIn);
+    const signingIn = uniqueEmail('outage-sign-in');
+    const desktop = await openDevice('desktop');
+    await openAccountPage(desktop);
+    await requestCode(desktop, signingIn);
+    const code = await codeFor(signingIn);
 
-  await stopBackend();
+    await stopBackend();
 
-  // The code cannot be checked: the notice says so, the field is ready for another try.
-  await desktop.keyboard.type(code);
-  await closeNotice(
-    desktop,
-    "Couldn't sign in",
-    "Couldn't reach the server. Check the connection and try again.",
-  );
-  await expect(codeField(desktop)).toHaveValue('');
-  await button(desktop, 'Send a new code').click();
-  await closeNotice(desktop, "Couldn't send the code");
-  await button(desktop, 'Use a different email').click();
-  await expect(emailField(desktop)).toHaveValue(signingIn);
-  await button(desktop, 'Send code').click();
-  await closeNotice(desktop, "Couldn't send the code");
-  await expect(button(desktop, 'Send code')).toBeEnabled();
+    // The code cannot be checked: the notice says so, the field is ready for another try.
+    await desktop.keyboard.type(code);
+    await closeNotice(
+      desktop,
+      "Couldn't sign in",
+      "Couldn't reach the server. Check the connection and try again.",
+    );
+    await expect(codeField(desktop)).toHaveValue('');
+    await button(desktop, 'Send a new code').click();
+    await closeNotice(desktop, "Couldn't send the code");
+    await button(desktop, 'Use a different email').click();
+    await expect(emailField(desktop)).toHaveValue(signingIn);
+    await button(desktop, 'Send code').click();
+    await closeNotice(desktop, "Couldn't send the code");
+    await expect(button(desktop, 'Send code')).toBeEnabled();
 
-  // The signed-in phone goes on taking changes, and keeps them over a reload.
-  await addTodos(phone, ['Written during the outage']);
-  await rename(phone, 'Synced before the outage', 'Renamed during the outage');
-  await phone.reload();
-  await expect(row(phone, 'Written during the outage')).toBeVisible();
-  await expect(row(phone, 'Renamed during the outage')).toBeVisible();
-  await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
-});
+    // The signed-in phone goes on taking changes, and keeps them over a reload.
+    await addTodos(phone, ['Written during the outage']);
+    await rename(phone, 'Synced before the outage', 'Renamed during the outage');
+    await phone.reload();
+    await expect(row(phone, 'Written during the outage')).toBeVisible();
+    await expect(row(phone, 'Renamed during the outage')).toBeVisible();
+    await expect(phone.getByRole('textbox', { name: 'New todo' })).toBeEditable();
+  },
+);

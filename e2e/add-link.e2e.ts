@@ -34,6 +34,8 @@ test('a link adds its todo once, and a reload or Back adds nothing more', async 
   await row(page, 'Buy oat milk').click();
   await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('From the corner shop');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // Back is a history step of its own: a reload started before it lands is dropped by the browser.
+  await expect(page).toHaveURL(/\/$/);
 
   await page.reload();
   await expect(row(page, 'Buy oat milk')).toBeVisible();

@@ -8,6 +8,12 @@ import { PORT_VARIABLES, servedURL } from './support/served-url';
 // export, by scripts/plan-e2e-backend.ts).
 const backendPlan = readBackendPlan();
 const ACCOUNT_TESTS = '**/account.e2e.ts';
+/**
+ * The run has one backend, and the test tagged so stops it: it runs on its own after every other
+ * account test, so that none loses the backend midway, nor a repetition of `--project=account
+ * --repeat-each` in the other worker (Playwright repeats a project's dependencies only once).
+ */
+const STOPS_BACKEND = /@stops-backend/;
 /** A fixed port for the app's build, for a person who wants to open it beside the tests. */
 const chosenPort: unknown = process.env.MARLO_E2E_PORT;
 const appPort = typeof chosenPort === 'string' && /^\d+$/.test(chosenPort) ? chosenPort : undefined;
@@ -48,6 +54,14 @@ export default defineConfig({
     {
       name: 'account',
       testMatch: ACCOUNT_TESTS,
+      grepInvert: STOPS_BACKEND,
+      use: backendPlan === null ? {} : { baseURL: servedURL('account') },
+    },
+    {
+      name: 'account-outage',
+      testMatch: ACCOUNT_TESTS,
+      grep: STOPS_BACKEND,
+      dependencies: ['account'],
       use: backendPlan === null ? {} : { baseURL: servedURL('account') },
     },
   ],

@@ -137,7 +137,7 @@ export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
         ? {
             footer: <Composer />,
             // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
-            wide: <Composer autoFocus={paneId === undefined} />,
+            wide: <Composer autoFocus={paneId === undefined} keepChipRoom />,
           }
         : null,
     [list, paneId],
