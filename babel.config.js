@@ -3,7 +3,9 @@ module.exports = function (api) {
   // Metro keeps it, as the point where the web bundle is split.
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
-    presets: ['babel-preset-expo'],
+    // Browsers run no worklets (their motion has files of its own): the plugin that prepares
+    // them for the phones' animation thread stays out of the web build.
+    presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
     plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

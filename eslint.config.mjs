@@ -87,6 +87,17 @@ const KEYBOARD_LIBRARY = {
     "Through @/core/theme/react: browsers get stand-ins there, so the library's code stays out of the web build.",
 };
 
+// Phones animate and follow fingers on the UI thread with these; browsers have files of their
+// own (x.web.tsx), so none of it reaches the web build.
+const PHONE_MOTION = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'].map(
+  (name) => ({
+    name,
+    message:
+      "Only in a phone's file (x.native.tsx), or through the kit's motion (MotionView in @/core/ui): browsers get their own, without the library's code.",
+  }),
+);
+const PHONE_FILES = '**/*.native.{ts,tsx}';
+
 const APP_FOLDERS = ['i18n', 'legal', 'settings', 'todos', 'components', 'screens', 'kit-gallery', 'routes'];
 // The folders that draw: they take the kit's controls, never React Native's own.
 const DRAWN_WITH_KIT = ['components', 'screens', 'kit-gallery', 'routes'];
@@ -108,18 +119,25 @@ const NO_APP_ROUTES = [
   },
 ];
 
-/** One config object per folder depth, so that a relative import that climbs out is told apart. */
-function boundaries(glob, { patterns, paths = [], ignores = [] }) {
-  return [1, 2, 3].map((depth) => ({
-    files: [`${glob}/${depth === 3 ? '*/*/**/' : '*/'.repeat(depth - 1)}*.{ts,tsx}`],
-    ignores,
-    rules: {
+/**
+ * One config object per folder depth, so that a relative import that climbs out is told apart;
+ * `phoneOnly` is restricted too, except in the phones' own files.
+ */
+function boundaries(glob, { patterns, paths = [], ignores = [], phoneOnly = [] }) {
+  return [1, 2, 3].flatMap((depth) => {
+    const files = `${glob}/${depth === 3 ? '*/*/**/' : '*/'.repeat(depth - 1)}*.{ts,tsx}`;
+    const rules = (restricted) => ({
       'no-restricted-imports': [
         'error',
-        { paths, patterns: [...patterns, PACKAGE_INTERNALS, climbOut(depth)] },
+        { paths: restricted, patterns: [...patterns, PACKAGE_INTERNALS, climbOut(depth)] },
       ],
-    },
-  }));
+    });
+    if (phoneOnly.length === 0) return [{ files: [files], ignores, rules: rules(paths) }];
+    return [
+      { files: [files], ignores: [...ignores, PHONE_FILES], rules: rules([...paths, ...phoneOnly]) },
+      { files: [files.replace('*.{ts,tsx}', '*.native.{ts,tsx}')], ignores, rules: rules(paths) },
+    ];
+  });
 }
 
 const boundaryConfigs = [
@@ -130,6 +148,7 @@ const boundaryConfigs = [
         patterns: [...shared, NO_TEST_SUPPORT],
         paths: layer === 'theme' ? [] : [KEYBOARD_LIBRARY],
         ignores: TEST_FILES,
+        phoneOnly: PHONE_MOTION,
       }),
       // Tests may use test support; they reach the backend through it too.
       ...boundaries(`core/${layer}`, { patterns: shared }).map((config) => ({
@@ -146,6 +165,7 @@ const boundaryConfigs = [
         patterns: [...shared, NO_TEST_SUPPORT],
         paths: [...(kit ? KIT_CONTROLS : []), KEYBOARD_LIBRARY],
         ignores: TEST_FILES,
+        phoneOnly: PHONE_MOTION,
       }),
       ...boundaries(`app/${folder}`, { patterns: shared }).map((config) => ({
         ...config,

@@ -42,6 +42,8 @@ const ITEMS: { label: string; match: RegExp }[] = [
   { label: 'app and core code', match: /(^|\/)(app|core)\// },
 ];
 const OTHERS = 'everything else';
+/** Phones alone animate and follow fingers with these: browsers have motion of their own. */
+const PHONE_MOTION = /node_modules\/react-native-(reanimated|worklets|gesture-handler)\//;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const total = (chunks: readonly Chunk[]) => chunks.reduce((sum, chunk) => sum + gzipSize(chunk.text), 0);
@@ -103,6 +105,12 @@ async function run(report: BenchReport): Promise<void> {
   report.figure('all scripts, gzip', kb(total(all)));
   const fromHtml = pick([...new Set([...htmlScripts(dir), ...routeChunks(chunks, FIRST_ROUTE_FILES)])]);
   report.figure('index.html and the first route’s files, gzip', kb(total(fromHtml)));
+  const phoneMotion = sharesOf(all, (source) => (PHONE_MOTION.test(source) ? 'phone motion' : null));
+  report.figure(
+    'reanimated, worklets, gesture-handler',
+    phoneMotion.length === 0 ? 'none' : kb(phoneMotion[0]?.gzip ?? 0),
+    { label: 'none in any script', met: phoneMotion.length === 0 },
+  );
 
   const server = await serveBuild(dir);
   const browser = await launchChromium();

@@ -54,7 +54,8 @@ test('each screen names the browser’s tab, in the reader’s language', async 
   await addTodos(page, ['Water the plants']);
   await row(page, 'Water the plants').click();
   await expect(page).toHaveTitle('Todo · Marlo');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // On a wide window the todo opens in the pane beside the list, which closes back to the list.
+  await page.getByRole('region', { name: 'Todo' }).getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveTitle('Inbox · Marlo');
   const sidebar = page.getByRole('navigation');
   await sidebar.getByRole('tab', { name: /^Upcoming/ }).click();

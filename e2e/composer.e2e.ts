@@ -10,7 +10,8 @@ import {
   VIEWS,
   type ScreenSize,
 } from './support';
-import { dayName, expectShown, row, withStoredSettings } from './support/todo-lists';
+import { stopClock } from './support/clock';
+import { JUST_PAST, addTodos, dayName, expectShown, row, withStoredSettings } from './support/todo-lists';
 
 // The inbox's new-todo composer as a person uses it, at a phone's size and a desktop's.
 
@@ -208,6 +209,38 @@ for (const size of SIZES) {
     });
   });
 }
+
+test('on a wide window a press on a row takes the focus from the composer without moving the list', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openAt(page, '/', 'desktop', 'light');
+  await addTodos(page, ['Buy oat milk', 'Water the plants']);
+  await expect(titleField(page)).toBeFocused();
+  await expect(chip(page, 'Date')).toBeVisible();
+  const target = row(page, 'Buy oat milk');
+  const before = await target.boundingBox();
+  if (!before) throw new Error('the row is not drawn');
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+
+  // Held still by the page's clock, the press cannot become a long press while the test looks.
+  await stopClock(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.clock.runFor(1);
+  await expect(titleField(page)).not.toBeFocused();
+  // The chips hide as ever, and their room stays.
+  await expect(chip(page, 'Date')).toHaveCount(0);
+  expect(await target.boundingBox()).toEqual(before);
+
+  // The press goes on into a swipe that opens the row.
+  await page.mouse.move(x + JUST_PAST, y, { steps: 12 });
+  await page.mouse.up();
+  await page.clock.resume();
+  await expect(target).toHaveCount(0);
+  await expect(listTab(page, 'Done')).toHaveAccessibleName(/1$/);
+});
 
 for (const view of VIEWS) {
   test(`pictures of the composer at rest, composing and with its date sheet: ${view.name}`, async ({

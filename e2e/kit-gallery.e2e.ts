@@ -194,3 +194,32 @@ test('the small controls answer mouse and keyboard', async ({ page }) => {
   if (box) await page.mouse.click(box.x - 3, box.y + box.height / 2);
   await expect(page.getByText('Pressed: size 36')).toBeVisible();
 });
+
+test('the menu at the pointer and the notice of a change, as the kit draws them', async ({ page }) => {
+  await openAt(page, '/kit', 'desktop', 'light');
+  await section(page, 'Menu at the pointer').evaluate((heading) =>
+    heading.scrollIntoView({ block: 'start' }),
+  );
+  const target = page.getByRole('button', { name: 'Right-click here for a menu at the pointer' });
+  // A first press of the page: react-native-web warns of a secondary button's release when no
+  // press of the main button came before it on the page.
+  await target.click();
+  await target.click({ button: 'right' });
+  const menu = page.getByRole('menu', { name: 'Sample menu' });
+  await expectSettled(menu);
+  await expect(menu.getByRole('menuitem', { name: 'Mark as done' })).toBeFocused();
+  await saveScreenshot(page, 'gallery-desktop-light-menu');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByText('Chosen: Do today')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Tell with Undo' }).click();
+  const notice = page.getByRole('status').filter({ hasText: 'Marked as done' });
+  await notice.hover();
+  await expectSettled(notice);
+  await saveScreenshot(page, 'gallery-desktop-light-notice');
+  await notice.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Undone: 1')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+});

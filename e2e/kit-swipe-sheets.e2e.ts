@@ -99,6 +99,21 @@ test.describe('swiping with the mouse', () => {
     // A movement shorter than the activation distance leaves the row still; a plain click opens it.
     await mouseSwipe(page, row, 20);
     expect(await offsetOf(row)).toBe(0);
+    // A press let go just off the row before the row took it leaves nothing behind: the pointer
+    // passing over the row afterwards moves nothing.
+    const box = await row.evaluate((element) => {
+      const { left, right, bottom } = (
+        element.closest('[data-testid$="-content"]') ?? element
+      ).getBoundingClientRect();
+      return { x: (left + right) / 2, bottom };
+    });
+    await page.mouse.move(box.x, box.bottom - 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x, box.bottom + 6);
+    await page.mouse.up();
+    await page.mouse.move(box.x - 60, box.bottom - 10);
+    await page.mouse.move(box.x + 60, box.bottom - 10, { steps: 6 });
+    expect(await offsetOf(row)).toBe(0);
     await row.click();
     await expect(outcome(page)).toHaveText('Opened: Row 1');
     await mouseSwipe(page, row, JUST_PAST);
@@ -209,14 +224,20 @@ test.describe('swiping with the mouse', () => {
 test.describe('swiping with a finger', () => {
   test.use({ hasTouch: true });
 
-  test('a touch swipe completes a row, and a vertical touch drag still scrolls the list', async ({
+  test('a touch swipe just short of opening springs back, one just past completes the row, and a vertical touch drag still scrolls the list', async ({
     page,
   }) => {
     await openAt(page, '/kit', 'phone', 'dark');
     await scrollTo(page, 'Swipe rows');
     const cdp = await page.context().newCDPSession(page);
     const row = sampleRow(page, 'Row 2');
-    await touchSwipe(cdp, row, FAR);
+    // The row keeps up with the finger from where it touched down.
+    await touchSwipe(cdp, row, SHORT, 0, async () => {
+      await expect.poll(() => offsetOf(row)).toBeCloseTo(SHORT / 1.5, 0);
+    });
+    await expect.poll(() => offsetOf(row)).toBe(0);
+    await expect(outcome(page)).toHaveText('No swipe yet');
+    await touchSwipe(cdp, row, JUST_PAST);
     await expect(outcome(page)).toHaveText('Completed: Row 2');
     await expect(row).toHaveCount(0);
 

@@ -49,7 +49,7 @@ async function seedTodos(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: 'Mark as done: Buy oat milk' }).click();
   await expect(row(page, 'Buy oat milk')).toHaveCount(0);
   await addTodos(page, [LONG_TITLE]);
-  // Out of the composer, whose chips would go on the first press and move the wide list.
+  // Out of the composer, so that the pictures show it at rest.
   await page.getByRole('textbox', { name: 'New todo' }).blur();
 }
 

@@ -95,9 +95,6 @@ for (const size of SIZES) {
       await page.clock.setFixedTime(NOW);
       await openAt(page, '/', size, 'light');
       await addTodos(page, ['Buy oat milk', 'Water the plants']);
-      // Leaving the composer hides its chips and moves the wide list up: done before the drag,
-      // so the drag does not start on a row that then moves away under the pointer.
-      await page.getByRole('textbox', { name: 'New todo' }).blur();
 
       await mouseSwipe(page, row(page, 'Water the plants'), FAR);
       await expect(row(page, 'Water the plants')).toHaveCount(0);
@@ -222,6 +219,34 @@ test.describe('with a finger', () => {
     await expect(row(page, 'Buy oat milk')).toHaveCount(0);
     await expect(listTab(page, 'Done')).toHaveAccessibleName('Done · 2');
   });
+});
+
+/** The scale a check button's filled circle is drawn at. */
+const fillScale = (page: Page, title: string) =>
+  checkbox(page, title, true)
+    .getByTestId('check-fill')
+    .evaluate((fill) => new DOMMatrix(getComputedStyle(fill).transform).a);
+
+test('a tick zooms the check in; a todo drawn done shows its check still', async ({ page }) => {
+  await page.clock.install();
+  await openAt(page, '/', 'phone', 'light');
+  await addTodos(page, ['Buy oat milk']);
+  // The page's animations slowed a hundredfold: a zoom under way is still under way when the
+  // test looks, however busy the machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await stopClock(page);
+  await checkbox(page, 'Buy oat milk').click();
+  expect(await fillScale(page, 'Buy oat milk')).toBeLessThan(0.9);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect.poll(() => fillScale(page, 'Buy oat milk')).toBe(1);
+  await page.clock.resume();
+  await expect(row(page, 'Buy oat milk')).toHaveCount(0);
+
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+  await listTab(page, 'Done').click();
+  expect(await fillScale(page, 'Buy oat milk')).toBe(1);
 });
 
 test('a delete swipe asks first, also when the settings put it on the right', async ({ page }) => {

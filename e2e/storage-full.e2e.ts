@@ -73,7 +73,8 @@ test('a device out of space: what does not fit is said and shown as not saved, a
   await row(page, 'Too large to store').click();
   await expect(page.getByText('Not saved on this device yet')).toBeVisible();
   await saveScreenshot(page, 'storage-full-detail');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // On a wide window the todo opens in the pane beside the list.
+  await page.getByRole('region', { name: 'Todo' }).getByRole('button', { name: 'Close' }).click();
 
   // An import that does not fit leaves every list as it was.
   const { text } = backupOf(3_000);

@@ -43,6 +43,9 @@ export { ComposerField } from './composer/composer-field';
 export type { ComposerChip } from './composer/composer-chip';
 export { submitInPlace } from './composer/submit-in-place';
 
+// Motion: views that animate their opacity, translation and scale, on phones and in browsers.
+export { MotionView } from './motion/motion-view';
+
 // The swipe row.
 export { SwipeRow } from './swipe-row/swipe-row';
 export { DELETE_RED } from './swipe-row/swipe-motion';

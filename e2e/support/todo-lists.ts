@@ -63,15 +63,22 @@ export async function mouseSwipe(
 
 /**
  * A finger drawn `dx` sideways and `dy` down across the target on a touch screen: Playwright has
- * no touch gestures, the browser's input layer has.
+ * no touch gestures, the browser's input layer has. `whileHeld` runs before the finger lifts.
  */
-export async function touchSwipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Promise<void> {
+export async function touchSwipe(
+  cdp: CDPSession,
+  target: Locator,
+  dx: number,
+  dy = 0,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
   const from = await centreOf(target);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 12; step += 1) {
     const point = { x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -25,6 +25,8 @@ export { requestComposerFocus } from './composer-focus-request';
 export interface ComposerProps {
   /** Focus the title field when the composer first shows. */
   autoFocus?: boolean;
+  /** Keep the chip row's room while it hides, for a composer above the list. */
+  keepChipRoom?: boolean;
 }
 
 function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
@@ -39,7 +41,7 @@ function dateChipLabel(day: DateKey | null, t: AppTranslator): string {
  * one is picked by hand; its words leave the title when it is sent. What is typed lives in the
  * nearest ComposerDraftProvider, so the composer can be drawn anew without losing it.
  */
-export function Composer({ autoFocus = false }: ComposerProps) {
+export function Composer({ autoFocus = false, keepChipRoom = false }: ComposerProps) {
   const t = useT();
   const { add } = useTodoActions();
   const changes = useTodoChanges();
@@ -138,6 +140,7 @@ export function Composer({ autoFocus = false }: ComposerProps) {
         inputRef={input}
         autoFocus={autoFocus}
         maxLength={titleLimit.maxLength}
+        keepChipRoom={keepChipRoom}
       >
         {titleLimit.shortened && draft.title !== '' && <ShortenedHint max={MAX_TITLE} />}
         {named.found && (

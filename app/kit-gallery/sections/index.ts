@@ -1,4 +1,5 @@
 import type { GallerySection } from '../gallery-parts';
+import { ActionNoticeSection } from './action-notice';
 import { AppearanceSection } from './appearance';
 import { ButtonsSection } from './buttons';
 import { CalendarSection } from './calendar';
@@ -9,6 +10,7 @@ import { IconButtonsSection } from './icon-buttons';
 import { IconsSection } from './icons';
 import { ListsSection } from './lists';
 import { OverlaysSection } from './overlays';
+import { PopoverMenuSection } from './popover-menu';
 import { RightClickSection } from './right-click';
 import { ScreensSection } from './screens';
 import { SearchFieldSection } from './search-field';
@@ -35,6 +37,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { key: 'segmented', title: 'Segmented control', Component: SegmentedSection },
   { key: 'search-field', title: 'Search field', Component: SearchFieldSection },
   { key: 'right-click', title: 'Secondary click', Component: RightClickSection },
+  { key: 'popover-menu', title: 'Menu at the pointer', Component: PopoverMenuSection },
+  { key: 'action-notice', title: 'Action notice', Component: ActionNoticeSection },
   { key: 'text', title: 'Text and fields', Component: TextSection },
   { key: 'icons', title: 'Icons', Component: IconsSection },
   { key: 'calendar', title: 'Calendar', Component: CalendarSection },

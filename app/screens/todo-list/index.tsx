@@ -129,7 +129,7 @@ export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
       }
       footer={list === 'inbox' ? <Composer /> : undefined}
       // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
-      wideTop={list === 'inbox' ? <Composer autoFocus={paneId === undefined} /> : undefined}
+      wideTop={list === 'inbox' ? <Composer autoFocus={paneId === undefined} keepChipRoom /> : undefined}
       wideFrame={(content: ReactNode) => (
         <AppWideLayout active={list} onTabChange={onTabChange}>
           {content}

@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { use, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FocusEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { actionNotices, type ActionNotice, type ActionNotices } from '@/core/feedback';
 import { useT } from '@/core/i18n/react';
 import { useStore } from '@/core/state/react';
 import { Radius, Type } from '@/core/theme';
-import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
+import { useColorScheme, useTheme } from '@/core/theme/react';
 
 import { Icon } from '../icon/icon';
 import { useShortcuts } from '../keyboard/use-shortcuts';
+import { MotionView } from '../motion/motion-view';
 import { Pressable } from '../pressable/pressable';
 import { useWideLayout } from '../shell/use-wide-layout';
 import { SIDEBAR_WIDTH } from '../shell/wide-layout';
@@ -29,8 +29,10 @@ const EDGE = 12;
 const WIDE_BOTTOM = 24;
 const GAP_ABOVE_FOOTER = 8;
 const MAX_WIDTH = 560;
-const RISE = 12;
-const RISE_MS = 160;
+// A new notice rises into place from a little below.
+const RISING = { translateY: 12 };
+const RISEN = { translateY: 0 };
+const RISE_TIMING = { duration: 160 };
 
 /**
  * The notice of what the user just did ("Marked as done"), at the foot of the window above what the
@@ -77,12 +79,6 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
   const t = useT();
   const theme = useTheme();
   const dark = useColorScheme() === 'dark';
-  const animations = useAnimations();
-  const rise = useSharedValue(animations ? RISE : 0);
-  const risen = useAnimatedStyle(() => ({ transform: [{ translateY: rise.get() }] }));
-  useEffect(() => {
-    rise.set(withTiming(0, { duration: RISE_MS }));
-  }, [rise]);
 
   const holds = useRef<{ pointer: (() => void) | null; focus: (() => void) | null }>({
     pointer: null,
@@ -137,7 +133,10 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
   );
 
   return (
-    <Animated.View
+    <MotionView
+      to={RISEN}
+      from={RISING}
+      timing={RISE_TIMING}
       onPointerEnter={() => {
         holds.current.pointer ??= notices.hold();
       }}
@@ -145,12 +144,7 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
         holds.current.pointer?.();
         holds.current.pointer = null;
       }}
-      style={[
-        styles.card,
-        dark ? styles.shadowDark : styles.shadowLight,
-        { backgroundColor: theme.chipOn },
-        risen,
-      ]}
+      style={[styles.card, dark ? styles.shadowDark : styles.shadowLight, { backgroundColor: theme.chipOn }]}
     >
       {link === undefined ? (
         <View style={styles.message}>{message}</View>
@@ -193,7 +187,7 @@ function NoticeCard({ notice, notices }: NoticeCardProps) {
           )}
         </Pressable>
       )}
-    </Animated.View>
+    </MotionView>
   );
 }
 

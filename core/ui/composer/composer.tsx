@@ -1,5 +1,5 @@
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -35,6 +35,11 @@ export interface ComposerProps {
   autoFocus?: boolean;
   /** The longest text the field takes, if the caller has a limit. */
   maxLength?: number;
+  /**
+   * Keeps the chip row's room once it has been shown, so that what lies below stays put when the
+   * row hides (a composer above a list, where a press on a row takes the focus from the field).
+   */
+  keepChipRoom?: boolean;
 }
 
 const NO_CHIPS: readonly ComposerChip[] = [];
@@ -56,6 +61,7 @@ export function Composer({
   inputRef,
   autoFocus = false,
   maxLength,
+  keepChipRoom = false,
 }: ComposerProps) {
   const theme = useTheme();
   const ownInput = useRef<TextInputInstance>(null);
@@ -94,6 +100,9 @@ export function Composer({
     expanded,
     chipHeld: chipPress.held,
   });
+  // The chip row's height as last drawn, at the text size of the day.
+  const [chipRoom, setChipRoom] = useState(0);
+  const onChipsLayout = (event: LayoutChangeEvent) => setChipRoom(event.nativeEvent.layout.height);
 
   return (
     <ComposerFocusContext value={fieldFocus}>
@@ -130,6 +139,7 @@ export function Composer({
             showsHorizontalScrollIndicator={false}
             // A tap on a chip reaches it and leaves the keyboard up.
             keyboardShouldPersistTaps="always"
+            onLayout={onChipsLayout}
             contentContainerStyle={styles.chips}
           >
             {chips.map((chip) => (
@@ -145,6 +155,8 @@ export function Composer({
           </ScrollView>
         )}
       </View>
+      {/* Below the card, so that the card itself is only as tall as what it shows. */}
+      {keepChipRoom && !showChips && chipRoom > 0 && <View style={{ height: chipRoom }} />}
     </ComposerFocusContext>
   );
 }

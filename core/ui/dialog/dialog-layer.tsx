@@ -1,12 +1,12 @@
 import { use, useEffect, useId } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/react';
 import { Radius, Type } from '@/core/theme';
 import { useAnimations, useTheme } from '@/core/theme/react';
 
+import { MotionView } from '../motion/motion-view';
 import { Portal } from '../overlay/portal';
 import { useDismissKey } from '../overlay/use-dismiss-key';
 import { Pressable } from '../pressable/pressable';
@@ -21,8 +21,9 @@ const SCRIM = 'rgba(0,0,0,0.5)';
 const EDGE = 24;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-const FADE_IN_MS = 160;
 const FADE_OUT_MS = 140;
+const FADE_IN = { duration: 160 };
+const FADE_OUT = { duration: FADE_OUT_MS };
 
 export interface DialogLayerProps {
   dialog: QueuedDialog;
@@ -41,8 +42,6 @@ export function DialogLayer({ dialog, open, onAnswer, onGone }: DialogLayerProps
   const animations = useAnimations();
   const titleId = useId();
   const messageId = useId();
-  const opacity = useSharedValue(animations ? 0 : 1);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   // 24 points from the window's edges, and clear of a notch or home indicator.
   const insets = use(SafeAreaInsetsContext) ?? NO_INSETS;
   const margins = {
@@ -53,25 +52,26 @@ export function DialogLayer({ dialog, open, onAnswer, onGone }: DialogLayerProps
   };
 
   useEffect(() => {
-    if (open) {
-      opacity.set(animations ? withTiming(1, { duration: FADE_IN_MS }) : 1);
-      return undefined;
-    }
+    if (open) return undefined;
     if (!animations) {
       onGone(id);
       return undefined;
     }
-    opacity.set(withTiming(0, { duration: FADE_OUT_MS }));
     const timer = setTimeout(() => onGone(id), FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [open, animations, opacity, onGone, id]);
+  }, [open, animations, onGone, id]);
 
   useDismissKey(() => onAnswer(id, false), open);
 
   const hasMessage = request.message !== undefined && request.message !== '';
   return (
     <Portal modal={open}>
-      <Animated.View style={[styles.scrim, margins, fade, { pointerEvents: open ? 'auto' : 'none' }]}>
+      <MotionView
+        to={{ opacity: open ? 1 : 0 }}
+        from={{ opacity: 0 }}
+        timing={open ? FADE_IN : FADE_OUT}
+        style={[styles.scrim, margins, { pointerEvents: open ? 'auto' : 'none' }]}
+      >
         <View
           role="alertdialog"
           aria-modal={open}
@@ -115,7 +115,7 @@ export function DialogLayer({ dialog, open, onAnswer, onGone }: DialogLayerProps
             )}
           </View>
         </View>
-      </Animated.View>
+      </MotionView>
     </Portal>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type KeyDownEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useT } from '@/core/i18n/react';
 import { Radius } from '@/core/theme';
@@ -9,6 +8,8 @@ import { useAnimations, useColorScheme, useScreenFocus, useTheme } from '@/core/
 import { subscribeToHistoryBack } from '../overlay/history-back';
 import { Portal } from '../overlay/portal';
 import { useDismissKey } from '../overlay/use-dismiss-key';
+import { MotionView } from '../motion/motion-view';
+import type { MotionTiming } from '../motion/motion-timing';
 import { onRightClick } from '../right-click';
 import { useSheetPresence } from '../sheet/use-sheet-presence';
 import { placePopover, type WindowPoint } from './popover-place';
@@ -26,7 +27,7 @@ export interface PopoverProps {
   children?: ReactNode;
 }
 
-const FADE_MS = 120;
+const FADE: MotionTiming = { duration: 120 };
 
 /**
  * A small panel at a point of the window, over everything, kept inside the window: it opens at
@@ -63,7 +64,6 @@ export function Popover({ anchor, label, role = 'dialog', onClose, onKeyDown, ch
         anchor={at}
         window={window}
         visible={visible}
-        animations={animations}
         label={label}
         role={role}
         onClose={onClose}
@@ -79,14 +79,12 @@ interface PopoverLayerProps extends Omit<PopoverProps, 'anchor'> {
   anchor: WindowPoint;
   window: { width: number; height: number };
   visible: boolean;
-  animations: boolean;
 }
 
 function PopoverLayer({
   anchor,
   window,
   visible,
-  animations,
   label,
   role,
   onClose,
@@ -98,14 +96,8 @@ function PopoverLayer({
   const dark = useColorScheme() === 'dark';
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const place = size === null ? null : placePopover(anchor, size, window);
-  const opacity = useSharedValue(0);
-  const faded = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  const measured = place !== null;
-  useEffect(() => {
-    // Not drawn until measured and placed, so that it never shows where it does not stay.
-    const target = visible && measured ? 1 : 0;
-    opacity.set(animations ? withTiming(target, { duration: FADE_MS }) : target);
-  }, [visible, measured, animations, opacity]);
+  // Not drawn until measured and placed, so that it never shows where it does not stay.
+  const shownAt = { opacity: visible && place !== null ? 1 : 0 };
 
   return (
     <View
@@ -121,7 +113,9 @@ function PopoverLayer({
         {...onRightClick(onClose)}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View
+      <MotionView
+        to={shownAt}
+        timing={FADE}
         role={role}
         aria-label={label}
         onKeyDown={onKeyDown}
@@ -134,11 +128,10 @@ function PopoverLayer({
           dark ? styles.shadowDark : styles.shadowLight,
           { backgroundColor: theme.card, borderColor: theme.line, maxHeight: window.height - 16 },
           place ?? styles.unplaced,
-          faded,
         ]}
       >
         {children}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

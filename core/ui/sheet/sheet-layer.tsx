@@ -1,11 +1,11 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useT } from '@/core/i18n/react';
 import { MaxContentWidth, Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
+import { MotionView } from '../motion/motion-view';
 import { Text } from '../text/text';
 import { SCRIM_FADE_MS, panelMaxHeight, panelTiming } from './sheet-timing';
 
@@ -13,11 +13,11 @@ const SCRIM = 'rgba(0,0,0,0.5)';
 const WIDE_MARGIN = 24;
 const WIDE_MAX_WIDTH = 480;
 const GAP = 12;
+const SCRIM_TIMING = { duration: SCRIM_FADE_MS };
 
 export interface SheetLayerProps {
   /** False during the closing period: everything plays its leaving animation and takes no touches. */
   visible: boolean;
-  animations: boolean;
   wide: boolean;
   /** Where the sheet area begins from the window's left edge. */
   inset: number;
@@ -32,7 +32,6 @@ export interface SheetLayerProps {
 /** What a sheet draws in its overlay entry: the scrim over the whole window and the panel in the sheet area. */
 export function SheetLayer({
   visible,
-  animations,
   wide,
   inset,
   windowHeight,
@@ -47,37 +46,21 @@ export function SheetLayer({
   const titleId = useId();
   const hasTitle = title !== undefined && title !== '';
 
-  // 0 is hidden, 1 shown. A sheet that first appears with animations on starts hidden.
-  const scrim = useSharedValue(visible && !animations ? 1 : 0);
-  const panel = useSharedValue(visible && !animations ? 1 : 0);
   // Until measured, the panel slides from a window's height below: off screen either way.
-  const panelHeight = useSharedValue(windowHeight);
-
-  useEffect(() => {
-    const target = visible ? 1 : 0;
-    if (!animations) {
-      scrim.set(target);
-      panel.set(target);
-      return;
-    }
-    const timing = panelTiming(wide);
-    // Reopened or closed midway, each animation turns round from where it is.
-    scrim.set(withTiming(target, { duration: SCRIM_FADE_MS }));
-    panel.set(
-      withTiming(target, {
-        duration: visible ? timing.enterMs : timing.leaveMs,
-        easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      }),
-    );
-  }, [visible, animations, wide, scrim, panel]);
-
-  const scrimStyle = useAnimatedStyle(() => ({ opacity: scrim.get() }));
-  const panelStyle = useAnimatedStyle(() =>
-    wide
-      ? { opacity: panel.get(), transform: [{ translateY: 0 }] }
-      : { opacity: 1, transform: [{ translateY: (1 - panel.get()) * panelHeight.get() }] },
-  );
-  const onPanelLayout = (event: LayoutChangeEvent) => panelHeight.set(event.nativeEvent.layout.height);
+  const [panelHeight, setPanelHeight] = useState(windowHeight);
+  const onPanelLayout = (event: LayoutChangeEvent) => setPanelHeight(event.nativeEvent.layout.height);
+  // Reopened or closed midway, each animation turns round from where it is.
+  const timing = panelTiming(wide);
+  const panelMotion = {
+    to: wide
+      ? { opacity: visible ? 1 : 0, translateY: 0 }
+      : { opacity: 1, translateY: visible ? 0 : panelHeight },
+    // A sheet that first appears comes in from hidden.
+    from: wide ? { opacity: 0 } : { translateY: windowHeight },
+    timing: visible
+      ? { duration: timing.enterMs, easing: 'outCubic' as const }
+      : { duration: timing.leaveMs, easing: 'inCubic' as const },
+  };
   const scroll = useKeyboardScroll();
 
   const maxHeight = wide
@@ -92,7 +75,8 @@ export function SheetLayer({
     >
       {/* First in the tree so that focus lands in the panel, above the scrim by its z-index. */}
       <View style={[styles.area, { left: inset }, wide ? styles.areaWide : styles.areaNarrow]}>
-        <Animated.View
+        <MotionView
+          {...panelMotion}
           role="dialog"
           aria-modal={visible}
           aria-labelledby={hasTitle ? titleId : undefined}
@@ -107,7 +91,6 @@ export function SheetLayer({
               maxHeight,
               paddingBottom: wide ? styles.panelWide.padding : Math.max(bottomInset, 12) + 12,
             },
-            panelStyle,
           ]}
         >
           {!wide && <View style={[styles.grabber, { backgroundColor: theme.border }]} />}
@@ -131,9 +114,14 @@ export function SheetLayer({
           >
             {children}
           </ScrollView>
-        </Animated.View>
+        </MotionView>
       </View>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, scrimStyle]}>
+      <MotionView
+        to={{ opacity: visible ? 1 : 0 }}
+        from={{ opacity: 0 }}
+        timing={SCRIM_TIMING}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+      >
         <Pressable
           role="button"
           aria-label={t('common.close')}
@@ -142,7 +130,7 @@ export function SheetLayer({
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -63,7 +63,6 @@ export function Sheet({ visible, title, label, onClose, children }: SheetProps) 
     <Portal modal={visible}>
       <SheetLayer
         visible={visible}
-        animations={animations}
         wide={wide}
         inset={inset}
         windowHeight={window.height}

@@ -1,6 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AppI18n } from '@/core/i18n/react';
 import type { BaseSettings, SettingsDescriptor } from '@/core/settings';
@@ -8,6 +6,7 @@ import { SettingsProvider } from '@/core/settings/react';
 import { AccountProvider, SyncProvider } from '@/core/sync/react';
 import { KeyboardProvider, useAppFonts } from '@/core/theme/react';
 
+import { GestureRoot } from '../motion/gesture-root';
 import { SettingsBridge } from '../settings-bridge';
 import { SingleTabGate, type OtherTabTexts } from '../single-tab-gate';
 import { RootNavigator, type ScreenTitles } from './root-navigator';
@@ -45,7 +44,7 @@ export function AppShell<S extends BaseSettings, T>({
 }: AppShellProps<S, T>) {
   const fontsLoaded = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <KeyboardProvider>
         <SettingsProvider {...settings}>
           <SettingsBridge I18nProvider={i18n.I18nProvider}>
@@ -68,8 +67,6 @@ export function AppShell<S extends BaseSettings, T>({
           </SettingsBridge>
         </SettingsProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

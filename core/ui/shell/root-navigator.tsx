@@ -1,7 +1,6 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { useTextsLoading } from '@/core/i18n/react';
 import { useSettings } from '@/core/settings/react';
@@ -9,6 +8,7 @@ import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
 import { ActionNoticeBar } from '../action-notice/action-notice-bar';
 import { DialogHost } from '../dialog/dialog-host';
+import { MotionPolicy } from '../motion/motion-policy';
 import { PortalProvider } from '../overlay/portal-provider';
 import { UpdateNotice } from '../update-notice/update-notice';
 import { navigationThemeFor } from './navigation-theme';
@@ -70,8 +70,7 @@ function ReadyNavigator({ titles, children }: { titles: ScreenTitles; children?:
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      {/* With the switch on, the engine follows the system's setting by itself. */}
-      {!animations && <ReducedMotionConfig mode={ReduceMotion.Always} />}
+      <MotionPolicy animations={animations} />
       <PortalProvider>
         <Stack
           screenOptions={{

@@ -1,4 +1,4 @@
-import { offsetForTravel, panelOpacity, releaseSide, travelForOffset } from './swipe-motion';
+import { dragIntent, offsetForTravel, panelOpacity, releaseSide, travelForOffset } from './swipe-motion';
 
 const BOTH = { right: true, left: true };
 const LEFT_ONLY = { right: false, left: true };
@@ -25,6 +25,18 @@ describe('following the finger', () => {
     for (const offset of [0, 40, -96, 359, 361, -420]) {
       expect(offsetForTravel(travelForOffset(offset, WIDTH), WIDTH, BOTH)).toBeCloseTo(offset, 6);
     }
+  });
+});
+
+describe('taking up a drag', () => {
+  it.each([
+    ['a move shorter than the activation distance is nothing yet', 23, 4, null],
+    ['24 points sideways are a swipe, either way', 24, 0, 'swipe'],
+    ['the same to the left', -24, 12, 'swipe'],
+    ['more than 12 points up or down first leave it to the scrolling', 10, -13, 'scroll'],
+    ['also when the same move went far sideways', 40, 13, 'scroll'],
+  ] as const)('%s', (_case, dx, dy, intent) => {
+    expect(dragIntent(dx, dy)).toBe(intent);
   });
 });
 

@@ -1,5 +1,8 @@
-// How a swipe row follows the finger and where it settles. Plain functions, marked as worklets so
-// the gesture can run them frame by frame on the animation thread; plain Node runs them as they are.
+import type { MotionTiming } from '../motion/motion-timing';
+
+// How a swipe row follows the finger and where it settles, the same on phones and in browsers.
+// Plain functions, marked as worklets so that the phones' gesture can run them frame by frame on
+// the animation thread; browsers and plain Node run them as they are.
 
 /** How far the finger travels sideways before the row takes the drag, either way. */
 export const SWIPE_ACTIVATION = 24;
@@ -12,9 +15,9 @@ const OVERSHOOT_FRICTION = 8;
 /** A row released further than this toward a side with an action opens to that side. */
 const OPEN_THRESHOLD = 96;
 /** Opening and closing the row; the curve is ours to choose. */
-export const SETTLE_MS = 200;
-/** A collapsing row shrinks to nothing over this long. */
-export const COLLAPSE_MS = 220;
+export const SETTLE: MotionTiming = { duration: 200, easing: 'outCubic' };
+/** A collapsing row shrinks to nothing. */
+export const COLLAPSE: MotionTiming = { duration: 220, easing: 'inOutQuad' };
 /** The destructive panel colour, the same in both schemes (the theme's `danger` is lighter in the dark one). */
 export const DELETE_RED = '#B91C1C';
 
@@ -28,6 +31,17 @@ export type SwipeSide = 'right' | 'left';
 export interface SwipeSides {
   right: boolean;
   left: boolean;
+}
+
+/**
+ * What a pointer that has moved (`dx`, `dy`) since it went down on the row has become: a swipe
+ * once it has gone the activation distance sideways, a scroll (left to the list) once it has gone
+ * up or down too far first, else nothing yet.
+ */
+export function dragIntent(dx: number, dy: number): 'swipe' | 'scroll' | null {
+  if (Math.abs(dy) > VERTICAL_FAIL) return 'scroll';
+  if (Math.abs(dx) >= SWIPE_ACTIVATION) return 'swipe';
+  return null;
 }
 
 /**

@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type { Ref } from 'react';
+import { StyleSheet, View, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Type } from '@/core/theme';
 
 import { Icon } from '../icon/icon';
 import { Text } from '../text/text';
-import { panelOpacity } from './swipe-motion';
 import type { SwipeAction } from './types';
 
 const ON_PANEL = '#FFFFFF';
@@ -14,32 +13,32 @@ export interface SwipePanelProps {
   action: SwipeAction;
   /** "left" is the panel a swipe to the right uncovers, "right" the one a swipe to the left uncovers. */
   align: 'left' | 'right';
-  /** The row's live horizontal offset, positive to the right. */
-  translation: SharedValue<number>;
+  /** Its visibility, which the row drives as the offset changes. */
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<HostInstance>;
 }
 
 /**
- * The coloured panel behind a swipe row, seen only while the row moves away from its edge (the
- * opacity follows the offset frame by frame on the animation thread). It is a picture of the
- * action, never an element of its own for assistive technologies: the row offers its actions to
- * them directly.
+ * The coloured panel behind a swipe row, seen only while the row moves away from its edge. It is
+ * a picture of the action, never an element of its own for assistive technologies: the row offers
+ * its actions to them directly.
  */
-export function SwipePanel({ action, align, translation }: SwipePanelProps) {
-  const visibility = useAnimatedStyle(() => ({ opacity: panelOpacity(align, translation.get()) }));
+export function SwipePanel({ action, align, style, ref }: SwipePanelProps) {
   return (
-    <Animated.View
+    <View
+      ref={ref}
       aria-hidden
       style={[
         styles.panel,
         { backgroundColor: action.color, justifyContent: align === 'left' ? 'flex-start' : 'flex-end' },
-        visibility,
+        style,
       ]}
     >
       <Icon name={action.icon} size={22} color={ON_PANEL} strokeWidth={2} />
       <Text numberOfLines={1} style={[Type.smallMedium, styles.label]}>
         {action.label}
       </Text>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,5 +1,7 @@
-import { createContext, use } from 'react';
+import { createContext, use, useMemo } from 'react';
 import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-native';
+
+import type { RowAccessibilityAction, SwipeAction } from './types';
 
 /** The accessibility actions a swipe row hands to its content's main element. */
 export interface SwipeRowAccessibility {
@@ -18,4 +20,30 @@ const NONE = Object.freeze({});
  */
 export function useSwipeRowAccessibility(): Partial<SwipeRowAccessibility> {
   return use(SwipeRowAccessibilityContext) ?? NONE;
+}
+
+/** The caller's list, or else the swipe actions themselves, as the platform's accessibility actions. */
+export function useRowAccessibility(
+  given: readonly RowAccessibilityAction[] | undefined,
+  swipeRight: SwipeAction | undefined,
+  swipeLeft: SwipeAction | undefined,
+): SwipeRowAccessibility | null {
+  const actions = useMemo(() => {
+    if (given) return given;
+    const fromSwipes: RowAccessibilityAction[] = [];
+    if (swipeRight)
+      fromSwipes.push({ name: 'swipeRight', label: swipeRight.label, onAction: swipeRight.onSwipe });
+    if (swipeLeft)
+      fromSwipes.push({ name: 'swipeLeft', label: swipeLeft.label, onAction: swipeLeft.onSwipe });
+    return fromSwipes;
+  }, [given, swipeRight, swipeLeft]);
+  return useMemo(() => {
+    if (actions.length === 0) return null;
+    return {
+      accessibilityActions: actions.map(({ name, label }) => ({ name, label })),
+      onAccessibilityAction: (event) => {
+        actions.find(({ name }) => name === event.nativeEvent.actionName)?.onAction();
+      },
+    };
+  }, [actions]);
 }

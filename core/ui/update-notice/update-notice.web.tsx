@@ -1,6 +1,5 @@
-import { use, useEffect } from 'react';
+import { use } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appUpdate } from '@/core/platform';
@@ -9,14 +8,15 @@ import { useT } from '@/core/i18n/react';
 import { Radius, Type, type Theme } from '@/core/theme';
 import { useAnimations, useColorScheme, useTheme } from '@/core/theme/react';
 
+import { MotionView } from '../motion/motion-view';
 import { Pressable } from '../pressable/pressable';
 import { useSheetPresence } from '../sheet/use-sheet-presence';
 import { useWideLayout } from '../shell/use-wide-layout';
 import { Text } from '../text/text';
 import type { UpdateNoticeSlot } from './types';
 
-const FADE_IN_MS = 160;
-const FADE_OUT_MS = 140;
+const FADE_IN = { duration: 160 };
+const FADE_OUT = { duration: 140 };
 /** On a phone the notice sits above the composer at the foot of the list screens. */
 const COMPOSER_CLEARANCE = 88;
 const EDGE = 12;
@@ -42,7 +42,7 @@ export const UpdateNotice = function UpdateNotice() {
   // The live region is always there, so that assistive technologies announce the card when it comes.
   return (
     <View role="status" style={[styles.region, place]}>
-      {drawn && <UpdateCard shown={shown} applying={state === 'applying'} animations={animations} />}
+      {drawn && <UpdateCard shown={shown} applying={state === 'applying'} />}
     </View>
   );
 } satisfies UpdateNoticeSlot;
@@ -50,28 +50,22 @@ export const UpdateNotice = function UpdateNotice() {
 interface UpdateCardProps {
   shown: boolean;
   applying: boolean;
-  animations: boolean;
 }
 
-function UpdateCard({ shown, applying, animations }: UpdateCardProps) {
+function UpdateCard({ shown, applying }: UpdateCardProps) {
   const t = useT();
   const theme = useTheme();
   const dark = useColorScheme() === 'dark';
-  const opacity = useSharedValue(animations ? 0 : 1);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
-  useEffect(() => {
-    const target = shown ? 1 : 0;
-    opacity.set(animations ? withTiming(target, { duration: shown ? FADE_IN_MS : FADE_OUT_MS }) : target);
-  }, [shown, animations, opacity]);
 
   return (
-    <Animated.View
+    <MotionView
+      to={{ opacity: shown ? 1 : 0 }}
+      from={{ opacity: 0 }}
+      timing={shown ? FADE_IN : FADE_OUT}
       style={[
         styles.card,
         dark ? styles.shadowDark : styles.shadowLight,
         { backgroundColor: theme.card, borderColor: theme.line },
-        fade,
         { pointerEvents: shown ? 'auto' : 'none' },
       ]}
     >
@@ -91,7 +85,7 @@ function UpdateCard({ shown, applying, animations }: UpdateCardProps) {
           onPress={appUpdate.apply}
         />
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type KeyDownEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAnimations, useTheme } from '@/core/theme/react';
-import { Icon, Pressable, type RowFocusProps } from '@/core/ui';
+import { useTheme } from '@/core/theme/react';
+import { Icon, MotionView, Pressable, type RowFocusProps } from '@/core/ui';
 
 export interface CheckButtonProps {
   checked: boolean;
@@ -17,7 +16,9 @@ export interface CheckButtonProps {
 }
 
 const TARGET = 44;
-const ZOOM = { duration: 160, easing: Easing.out(Easing.quad) };
+const ZOOM = { duration: 160, easing: 'outQuad' as const };
+const ZOOMED = { scale: 1 };
+const ZOOMING = { scale: 0.4 };
 
 /**
  * The round check button of a todo row: an empty ring, or a filled circle with a check that zooms
@@ -25,19 +26,10 @@ const ZOOM = { duration: 160, easing: Easing.out(Easing.quad) };
  */
 export function CheckButton({ checked, onPress, label, size = 22, focus }: CheckButtonProps) {
   const theme = useTheme();
-  const animations = useAnimations();
-  const scale = useSharedValue(1);
-  const wasChecked = useRef(checked);
-
-  // Only a tick zooms: a row drawn already done (a list opening, a recycled cell) shows it still.
-  useEffect(() => {
-    if (checked && !wasChecked.current && animations) {
-      scale.set(0.4);
-      scale.set(withTiming(1, ZOOM));
-    }
-    wasChecked.current = checked;
-  }, [checked, animations, scale]);
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  // Only a tick zooms: a button drawn already done (a list opening) shows the check still. The
+  // filled circle is drawn anew at each tick, and zooms in if the button was ever empty before.
+  const [wasEmpty, setWasEmpty] = useState(!checked);
+  if (!checked && !wasEmpty) setWasEmpty(true);
 
   // The browser presses only buttons with Space; a checkbox takes it too.
   const onKeyDown = (event: KeyDownEvent) => {
@@ -58,12 +50,15 @@ export function CheckButton({ checked, onPress, label, size = 22, focus }: Check
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       {checked ? (
-        <Animated.View
+        <MotionView
           testID="check-fill"
-          style={[styles.centre, circle, { backgroundColor: theme.accent }, zoom]}
+          to={ZOOMED}
+          from={wasEmpty ? ZOOMING : undefined}
+          timing={ZOOM}
+          style={[styles.centre, circle, { backgroundColor: theme.accent }]}
         >
           <Icon name="check" size={size * 0.7} color={theme.onAccent} strokeWidth={3} />
-        </Animated.View>
+        </MotionView>
       ) : (
         <View style={[circle, styles.ring, { borderColor: theme.ring }]} />
       )}
