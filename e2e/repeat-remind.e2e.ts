@@ -181,10 +181,10 @@ test('a reminder whose time passed while the app was closed shows in its row, wi
   await page.clock.install({ time: new Date(2027, 2, 10, 8, 0, 0) });
   await openAt(page, '/', 'phone', 'light');
   await workerReady(page);
-  await addTodos(page, ['Later today', 'Passed unseen']);
+  await addTodos(page, ['Pick up the parcel', 'Passed unseen']);
   for (const [title, time] of [
     ['Passed unseen', '9:00 AM'],
-    ['Later today', '6:00 PM'],
+    ['Pick up the parcel', '6:00 PM'],
   ] as const) {
     await row(page, title).click();
     await choose(page, remindRow(page), 'Remind me', time);
@@ -203,7 +203,7 @@ test('a reminder whose time passed while the app was closed shows in its row, wi
       .getByText(/^\d+:00 [AP]M$/)
       .evaluate((element) => getComputedStyle(element).color);
   expect(await colour('Passed unseen')).toBe(rgbOf(Colors.light.accentText));
-  expect(await colour('Later today')).toBe(rgbOf(Colors.light.textSecondary));
+  expect(await colour('Pick up the parcel')).toBe(rgbOf(Colors.light.textSecondary));
   expect(await shownNotifications(later)).toEqual([]);
   await saveScreenshot(later, 'reminder-passed-unseen-phone-light');
 });

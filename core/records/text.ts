@@ -123,10 +123,15 @@ function isBoundaryApproximately(text: string, at: number): boolean {
 
 type Segmenter = { segment(text: string): { containing(index: number): { index: number } | undefined } };
 
-const graphemes: Segmenter | null =
-  typeof Intl !== 'undefined' && typeof (Intl as { Segmenter?: unknown }).Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on the first cut: making one costs the page about 10 ms, which the start need not pay.
+let graphemes: Segmenter | null | undefined;
+function graphemeSegmenter(): Segmenter | null {
+  graphemes ??=
+    typeof Intl !== 'undefined' && typeof (Intl as { Segmenter?: unknown }).Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemes;
+}
 
 // How far around a cut the clusters are read: longer than any real cluster (a family of four with
 // skin tones is 35 units).
@@ -136,9 +141,10 @@ const CONTEXT = 64;
  * The text cut to at most `max` UTF-16 units, at the end of a character as the reader sees it: never
  * inside a surrogate pair, a letter with its accents, a flag or an emoji joined of several.
  */
-export function cutText(text: string, max: number, segmenter: Segmenter | null = graphemes): string {
+export function cutText(text: string, max: number, given?: Segmenter | null): string {
   if (text.length <= max) return text;
   if (max <= 0) return '';
+  const segmenter = given === undefined ? graphemeSegmenter() : given;
   const from = Math.max(0, max - CONTEXT);
   if (segmenter !== null) {
     const around = text.slice(from, max + CONTEXT);
