@@ -63,17 +63,28 @@ async function waitForRows(page: Page, origin: string): Promise<void> {
   await page.getByRole('checkbox').first().waitFor({ timeout: 300_000 });
 }
 
-/** Return in the composer until the new row is on screen, each add's longest task. */
+/** The inbox count the sidebar shows, as a number. */
+const inboxCount = (page: Page) =>
+  page.evaluate(() => Number((document.querySelector('[role="tab"]')?.textContent ?? '').replace(/\D/g, '')));
+
+/**
+ * Return in the composer until the sidebar counts the new todo, each add's longest task. The row
+ * itself may be drawn nowhere: an undated todo joins the inbox after every one that is due.
+ */
 async function adds(page: Page): Promise<number[]> {
   const longest: number[] = [];
   const field = page.locator(COMPOSER);
   for (let run = 0; run < ADDS; run += 1) {
     const title = `Bench todo ${run} ${randomUUID().slice(0, 8)}`;
     await field.fill(title);
+    const before = await inboxCount(page);
     const from = await pageNow(page);
     await field.press('Enter');
-    // A CSS selector: a role query would run the accessibility tree in the page, on its main thread.
-    await page.locator(`[role="checkbox"][aria-label="Mark as done: ${title}"]`).waitFor();
+    await page.waitForFunction(
+      (count) =>
+        Number((document.querySelector('[role="tab"]')?.textContent ?? '').replace(/\D/g, '')) > count,
+      before,
+    );
     longest.push(await longestSince(page, from));
   }
   return longest;
@@ -179,10 +190,6 @@ async function serverTodos(
     [userId, label, count],
   );
 }
-
-/** The inbox count the sidebar shows, as a number. */
-const inboxCount = (page: Page) =>
-  page.evaluate(() => Number((document.querySelector('[role="tab"]')?.textContent ?? '').replace(/\D/g, '')));
 
 async function signIn(page: Page, backend: LocalBackend, email: string): Promise<void> {
   await page.goto(`${new URL(page.url()).origin}/account`);
