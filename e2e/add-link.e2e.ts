@@ -126,6 +126,7 @@ test('the manifest offers the app in the share sheet, sending to /add', async ({
   expect(manifest.share_target).toEqual({
     action: '/add',
     method: 'GET',
+    enctype: 'application/x-www-form-urlencoded',
     params: { title: 'title', text: 'text', url: 'url' },
   });
 });

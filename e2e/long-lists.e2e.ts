@@ -88,12 +88,25 @@ async function scrollList(page: Page, size: ScreenSize, dy: number): Promise<voi
   await expect.poll(async () => (await screenOrder(page))[0]).not.toBe(before);
 }
 
+/** The first row wholly inside the list's scrolling window, clear of what stands above it. */
 const topVisibleRow = async (page: Page) => {
   const rows = page.getByRole('link', { name: /^Todo \d{3}/ });
   for (const link of await rows.all()) {
-    const box = await link.boundingBox();
-    if (box !== null && box.y >= 150)
-      return { title: TITLE.exec((await link.textContent()) ?? '')?.[1], y: box.y };
+    const shown = await link.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+        const { overflowY } = getComputedStyle(node);
+        if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'hidden') {
+          const frame = node.getBoundingClientRect();
+          if (box.top < frame.top || box.bottom > frame.bottom) return false;
+        }
+      }
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+    if (shown) {
+      const box = await link.boundingBox();
+      if (box !== null) return { title: TITLE.exec((await link.textContent()) ?? '')?.[1], y: box.y };
+    }
   }
   throw new Error('no row below the header');
 };

@@ -9,7 +9,12 @@ const SIZES: readonly ScreenSize[] = ['phone', 'desktop'];
 
 const repeatRow = (page: Page) => page.getByRole('button', { name: /^Repeat/ });
 const remindRow = (page: Page) => page.getByRole('button', { name: /^Remind me/ });
-const back = (page: Page, label = 'Back') => page.getByRole('button', { name: label, exact: true }).click();
+/** Leaves a todo: its page's Back on a phone, or the Close of the pane beside a wide window's list. */
+const back = (page: Page, label = 'Back', close = 'Close') =>
+  page
+    .getByRole('button', { name: label, exact: true })
+    .or(page.getByRole('button', { name: close, exact: true }))
+    .click();
 
 /** Shows a list the way its size offers; a phone comes back from upcoming to the inbox's tabs first. */
 async function showList(page: Page, size: ScreenSize, name: 'Inbox' | 'Upcoming' | 'Done'): Promise<void> {
@@ -176,10 +181,10 @@ test('a reminder whose time passed while the app was closed shows in its row, wi
   await page.clock.install({ time: new Date(2027, 2, 10, 8, 0, 0) });
   await openAt(page, '/', 'phone', 'light');
   await workerReady(page);
-  await addTodos(page, ['Later today', 'Passed unseen']);
+  await addTodos(page, ['Pick up the parcel', 'Passed unseen']);
   for (const [title, time] of [
     ['Passed unseen', '9:00 AM'],
-    ['Later today', '6:00 PM'],
+    ['Pick up the parcel', '6:00 PM'],
   ] as const) {
     await row(page, title).click();
     await choose(page, remindRow(page), 'Remind me', time);
@@ -198,7 +203,7 @@ test('a reminder whose time passed while the app was closed shows in its row, wi
       .getByText(/^\d+:00 [AP]M$/)
       .evaluate((element) => getComputedStyle(element).color);
   expect(await colour('Passed unseen')).toBe(rgbOf(Colors.light.accentText));
-  expect(await colour('Later today')).toBe(rgbOf(Colors.light.textSecondary));
+  expect(await colour('Pick up the parcel')).toBe(rgbOf(Colors.light.textSecondary));
   expect(await shownNotifications(later)).toEqual([]);
   await saveScreenshot(later, 'reminder-passed-unseen-phone-light');
 });
@@ -298,7 +303,7 @@ test('pictures in German at the largest text size', async ({ page }) => {
     await expect(page.getByRole('radio', { name: 'Keine Erinnerung', includeHidden: true })).toHaveCount(0);
     await saveScreenshot(page, `reminder-time-sheet-${size}-de-20`);
     await page.keyboard.press('Escape');
-    await back(page, 'Zurück');
+    await back(page, 'Zurück', 'Schließen');
     await expect(row(page, title)).toContainText('Heute · Jeden Monat am 10.');
     await saveScreenshot(page, `repeat-inbox-${size}-de-20`);
     await page.goto('/settings');

@@ -48,7 +48,13 @@ async function manifest() {
     background_color: Colors.light.background,
     // An installed app is offered in the system's share sheet: what is shared opens "/add", whose
     // screen files it as a new todo (text as the title, an address in the note).
-    share_target: { action: '/add', method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+    // The encoding is named although a GET sends none, as Chromium's manifest check asks for it.
+    share_target: {
+      action: '/add',
+      method: 'GET',
+      enctype: 'application/x-www-form-urlencoded',
+      params: { title: 'title', text: 'text', url: 'url' },
+    },
     icons: [
       icon('icon-192.png', 192, 'any'),
       icon('icon-512.png', 512, 'any'),
