@@ -11,6 +11,7 @@ const MODULES: Record<string, () => Promise<{ default: BenchModule }>> = {
   bundle: () => import('./bundle.bench'),
   inbox: () => import('./inbox.bench'),
   scale: () => import('./scale.bench'),
+  tasks: () => import('./main-thread.bench'),
   search: () => import('./search.bench'),
   import: () => import('./import.bench'),
 };

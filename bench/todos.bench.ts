@@ -1,6 +1,6 @@
 import { BACKUP, createListDeriver, deriveLists, type Todo } from '@/app/todos';
 import { createBackupJson } from '@/core/backup';
-import { mergeImported } from '@/core/records';
+import { editMap, mergeImported } from '@/core/records';
 
 import { medianTime, ms, type BenchModule, type BenchReport } from './lib/report';
 
@@ -55,7 +55,12 @@ async function run(report: BenchReport): Promise<void> {
   const first = [...base.values()][0];
   if (first === undefined) throw new Error('no todos');
   let edits = 0;
-  const edited = () => new Map(base).set(first.id, { ...first, title: `Edited ${++edits}` });
+  // As the collection makes its maps: the new one names the record it changed.
+  const edited = () => {
+    const next = editMap(base);
+    next.set(first.id, { ...first, title: `Edited ${++edits}` });
+    return next.done();
+  };
   for (let run = 0; run < WARM_UP; run += 1) derive(edited(), TODAY);
   const afterEdit = await medianTime(STEADY_RUNS, edited, (items) => derive(items, TODAY));
   report.figure('derive after one edit', ms(afterEdit), goal(afterEdit));
@@ -74,7 +79,7 @@ async function run(report: BenchReport): Promise<void> {
   report.figure('machine floor: sorting 10,000 numbers', ms(floor));
 
   report.section(`${SIZE.toLocaleString('en')} todos: backup`);
-  const live = deriveLists(base, TODAY).live;
+  const live = deriveLists(base, TODAY).live();
   const exportTime = await medianTime(
     BACKUP_RUNS,
     () => live,

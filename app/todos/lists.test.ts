@@ -1,4 +1,14 @@
-import { deriveLists, isHeading, listOf, withHeadings, type ListId, type TodoLists } from './lists';
+import { editMap } from '@/core/records';
+
+import {
+  createListDeriver,
+  deriveLists,
+  isHeading,
+  listOf,
+  withHeadings,
+  type ListId,
+  type TodoLists,
+} from './lists';
 import type { Todo } from './todo';
 
 const TODAY = '2025-03-14';
@@ -159,6 +169,62 @@ describe('deriveLists', () => {
       ]);
       previous = hinted;
     });
+  });
+});
+
+describe('lists kept up to date from the changes a map names', () => {
+  // Seeded: the same run every time. Few distinct times, so that ties (kept in the map's order) abound.
+  let state = 20_250_314;
+  const random = () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+  const pick = <T>(options: readonly T[]): T => options[Math.floor(random() * options.length)] as T;
+  const times = ['2025-03-01T08:00:00.000Z', '2025-03-02T08:00:00.000Z', '2025-03-03T08:00:00.000Z'];
+  const days = [null, '2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16', '2025-03-18'];
+  const ids = (list: readonly { id: string }[]) => list.map((item) => item.id);
+
+  function randomTodo(id: string): Todo {
+    return todo(id, {
+      title: `${id} ${Math.floor(random() * 1000)}`,
+      created_at: pick(times),
+      scheduled_on: pick(days),
+      done_at: random() < 0.2 ? pick(times) : null,
+      deleted_at: random() < 0.1 ? pick(times) : null,
+    });
+  }
+
+  it('gives what a derivation from scratch gives, step after step of edits, adds, deletes and days', () => {
+    const derive = createListDeriver();
+    let map: ReadonlyMap<string, Todo> = new Map(
+      Array.from({ length: 30 }, (_, n) => [`t${n}`, randomTodo(`t${n}`)] as const),
+    );
+    let day = TODAY;
+    let next = 30;
+    for (let step = 0; step < 400; step += 1) {
+      const draft = editMap(map);
+      const changes = random() < 0.1 ? 40 : 1 + Math.floor(random() * 3);
+      for (let change = 0; change < changes; change += 1) {
+        const id = random() < 0.15 ? `t${next++}` : `t${Math.floor(random() * next)}`;
+        const current = draft.get(id);
+        const roll = random();
+        if (roll < 0.1) draft.delete(id);
+        else if (roll < 0.25 && current !== undefined) draft.set(id, { ...current, dirty: !current.dirty });
+        else draft.set(id, randomTodo(id));
+      }
+      // Now and then a map copied outright, which names nothing, and a day that goes back.
+      map = random() < 0.05 ? new Map(draft.done()) : draft.done();
+      if (random() < 0.2) day = pick(['2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16', '2025-03-17']);
+      const kept = derive(map, day);
+      const fresh = deriveLists(map, day);
+      expect([ids(kept.open), ids(kept.upcoming), ids(kept.done), kept.count]).toEqual([
+        ids(fresh.open),
+        ids(fresh.upcoming),
+        ids(fresh.done),
+        fresh.count,
+      ]);
+      expect(ids(kept.live())).toEqual(ids(fresh.live()));
+    }
   });
 });
 

@@ -1,16 +1,12 @@
 import type { DateKey } from '@/core/dates';
-import type { RecordMap } from '@/core/records';
+import { changedIds, type RecordMap } from '@/core/records';
 
-import { bareTodo, type BareTodo, type Todo } from './todo';
+import { bareOf, keptBareOf, knownBareOf } from './bare-forms';
+import { LIST_ORDER, listOf, type ListId, type Order } from './list-order';
+import { finderIn, updatedLists } from './list-update';
+import type { BareTodo, Todo } from './todo';
 
-export type ListId = 'inbox' | 'upcoming' | 'done';
-
-/** The list a live todo belongs to on the given day. */
-export function listOf(todo: Pick<Todo, 'done_at' | 'scheduled_on'>, today: DateKey): ListId {
-  if (todo.done_at !== null) return 'done';
-  if (todo.scheduled_on !== null && todo.scheduled_on > today) return 'upcoming';
-  return 'inbox';
-}
+export { LIST_ORDER, listOf, type ListId } from './list-order';
 
 export interface TodoLists {
   /** The inbox: what is due (today or before) first, earliest day first; then the undated, newest first. */
@@ -23,84 +19,18 @@ export interface TodoLists {
   count: number;
   /** A live todo by id; undefined for a missing id and for a tombstone. */
   byId: (id: string) => BareTodo | undefined;
-  /** Live todos in the map's order, as backups list them. */
-  live: readonly BareTodo[];
+  /** Live todos in the map's order, as backups list them; gathered when first asked for. */
+  live: () => readonly BareTodo[];
   /** The day the lists were derived for. */
   day: DateKey;
   /** The record map they were derived from. */
   source: RecordMap<Todo>;
 }
 
-// Keys are timestamp texts and date keys, which order as plain text; no locale rules must apply.
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-type Order = (a: BareTodo, b: BareTodo) => number;
-
-const byCreatedDescending: Order = (a, b) => compareText(b.created_at, a.created_at);
-// In the inbox every dated todo is due: today's or overdue.
-const byDueThenCreated: Order = (a, b) => {
-  if (a.scheduled_on !== b.scheduled_on) {
-    if (a.scheduled_on === null) return 1;
-    if (b.scheduled_on === null) return -1;
-    return compareText(a.scheduled_on, b.scheduled_on);
-  }
-  return byCreatedDescending(a, b);
-};
-const byDayThenCreated: Order = (a, b) =>
-  compareText(a.scheduled_on ?? '', b.scheduled_on ?? '') || compareText(a.created_at, b.created_at);
-const byDoneDescending: Order = (a, b) => compareText(b.done_at ?? '', a.done_at ?? '');
-
-/** How each list orders its todos (ties keep the record map's order). */
-export const LIST_ORDER: Readonly<Record<ListId, Order>> = {
-  inbox: byDueThenCreated,
-  upcoming: byDayThenCreated,
-  done: byDoneDescending,
-};
-
-// A record is immutable, so its bare form can be kept: an unchanged todo keeps its identity across
-// derivations (rows that compare by identity skip drawing) and a new day costs no copying.
-const bareForms = new WeakMap<Todo, BareTodo>();
-
-function bareOf(todo: Todo): BareTodo {
-  let bare = bareForms.get(todo);
-  if (bare === undefined) {
-    bare = bareTodo(todo);
-    bareForms.set(todo, bare);
-  }
-  return bare;
-}
-
-/** Whether the todo shows as `bare`: the same fields, whatever its bookkeeping (`dirty`, `account`). */
-function showsAs(todo: Todo, bare: BareTodo): boolean {
-  return (Object.keys(bare) as (keyof BareTodo)[]).every((key) => Object.is(bare[key], todo[key]));
-}
-
-/**
- * The bare form a record had before a change of its bookkeeping only (a push marking it synced):
- * the screens see the same todo and draw nothing again.
- */
-function keptBareOf(todo: Todo, before: Todo | undefined): BareTodo | undefined {
-  const bare = before === undefined || before === todo ? undefined : bareForms.get(before);
-  if (bare === undefined || !showsAs(todo, bare)) return undefined;
-  bareForms.set(todo, bare);
-  return bare;
-}
-
 /** Whether the bare form is that of the map's live record under its id. */
 function isCurrent(bare: BareTodo, items: RecordMap<Todo>): boolean {
   const todo = items.get(bare.id);
-  return todo !== undefined && todo.deleted_at === null && bareForms.get(todo) === bare;
-}
-
-/** Looks todos up by id, with the index built on the first look-up. */
-function finder(live: readonly BareTodo[]): (id: string) => BareTodo | undefined {
-  let index: Map<string, BareTodo> | null = null;
-  return (id) => {
-    index ??= new Map(live.map((bare) => [bare.id, bare]));
-    return index.get(id);
-  };
+  return todo !== undefined && todo.deleted_at === null && knownBareOf(todo) === bare;
 }
 
 /** One list while it is being gathered. */
@@ -142,11 +72,20 @@ function inPreviousOrder(
   return ordered;
 }
 
+const NO_IDS: ReadonlySet<string> = new Set();
+
 /**
- * One pass over the map, then the three sorts. Equal keys keep the map's order; `previous`, the last
- * lists derived, only makes the sorts faster and never changes the result.
+ * The three lists of the map on the day. Equal keys keep the map's order; `previous`, the last lists
+ * derived, only makes the work smaller and never changes the result. A map made from the previous one
+ * names the records it changed: only those move. Otherwise one pass over the map, then the three
+ * sorts, each from the previous order.
  */
 export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: TodoLists): TodoLists {
+  if (previous !== undefined) {
+    const ids = previous.source === items ? NO_IDS : changedIds(previous.source, items);
+    const updated = ids === null ? null : updatedLists(previous, items, today, ids);
+    if (updated !== null) return updated;
+  }
   const lists = { inbox: gathering('inbox'), upcoming: gathering('upcoming'), done: gathering('done') };
   const gather = (bare: BareTodo, known: boolean): void => {
     const list = listOf(bare, today);
@@ -156,24 +95,22 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
     if (known && listOf(bare, previous.day) === list) into.stayers += 1;
     else into.arrivals.push(bare);
   };
-  let byId: (id: string) => BareTodo | undefined;
   let live: readonly BareTodo[];
   if (previous?.source === items) {
     // The same map on a new day: only the lists change.
-    ({ byId, live } = previous);
+    live = previous.live();
     for (const bare of live) gather(bare, true);
   } else {
     const bares: BareTodo[] = [];
     for (const todo of items.values()) {
       if (todo.deleted_at !== null) continue;
-      let bare = bareForms.get(todo) ?? keptBareOf(todo, previous?.source.get(todo.id));
+      let bare = knownBareOf(todo) ?? keptBareOf(todo, previous?.source.get(todo.id));
       const known = bare !== undefined;
       bare ??= bareOf(todo);
       bares.push(bare);
       gather(bare, known);
     }
     live = bares;
-    byId = finder(bares);
   }
 
   // Ties fall back to the map's order, so the result does not depend on the order sorted from.
@@ -190,12 +127,12 @@ export function deriveLists(items: RecordMap<Todo>, today: DateKey, previous?: T
   };
 
   return {
-    open: sorted(lists.inbox, byDueThenCreated, previous?.open),
-    upcoming: sorted(lists.upcoming, byDayThenCreated, previous?.upcoming),
-    done: sorted(lists.done, byDoneDescending, previous?.done),
+    open: sorted(lists.inbox, LIST_ORDER.inbox, previous?.open),
+    upcoming: sorted(lists.upcoming, LIST_ORDER.upcoming, previous?.upcoming),
+    done: sorted(lists.done, LIST_ORDER.done, previous?.done),
     count: live.length,
-    byId,
-    live,
+    byId: finderIn(items),
+    live: () => live,
     day: today,
     source: items,
   };
@@ -207,7 +144,7 @@ export const NO_LISTS: TodoLists = Object.freeze({
   done: [],
   count: 0,
   byId: () => undefined,
-  live: [],
+  live: () => [],
   day: '',
   source: new Map<string, Todo>(),
 });

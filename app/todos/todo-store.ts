@@ -51,7 +51,7 @@ export interface TodoStore extends Readable<TodosView> {
 const invalidBackupText = () => getT<AppKey>()('backup.invalid');
 
 function sameMembers(a: readonly BareTodo[], b: readonly BareTodo[]): boolean {
-  return a.length === b.length && a.every((todo, index) => todo === b[index]);
+  return a === b || (a.length === b.length && a.every((todo, index) => todo === b[index]));
 }
 
 type Published = Pick<TodoLists, 'open' | 'upcoming' | 'done'>;
@@ -89,7 +89,7 @@ export function createTodoStore(collection: SyncedCollection<Todo>, today: Today
 
   const actions: TodoActions = {
     ...createTodoOperations(collection),
-    ...createBackupJson(BACKUP, () => getLists().live, collection.importRecords, invalidBackupText),
+    ...createBackupJson(BACKUP, () => getLists().live(), collection.importRecords, invalidBackupText),
   };
 
   return {

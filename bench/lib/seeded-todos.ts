@@ -24,11 +24,14 @@ export interface StoredSeed {
 }
 const dateKey = (time: number) => new Date(time).toISOString().slice(0, 10);
 
-/** Of every twenty todos: twelve undated, three due by today, two later, three done. */
+/**
+ * Of every twenty todos: twelve undated, three due by today, two later (spread over the next sixty
+ * days, tomorrow's among them), three done.
+ */
 function dayOf(n: number, now: number): string | null {
   const kind = n % 20;
   if (kind >= 12 && kind < 15) return dateKey(now - (n % 30) * DAY);
-  if (kind >= 15 && kind < 17) return dateKey(now + (1 + (n % 60)) * DAY);
+  if (kind >= 15 && kind < 17) return dateKey(now + (1 + (Math.floor(n / 20) % 60)) * DAY);
   return null;
 }
 

@@ -15,6 +15,7 @@ export {
   reassignIds,
   mergeImported,
 } from './merge';
+export { editMap, changedIds } from './record-map';
 export { importable, parseBackup, readBackup } from './backup';
 export { cleanText, cutText } from './text';
 export type { CollectionConfig } from './collection-config';

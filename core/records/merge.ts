@@ -1,3 +1,4 @@
+import { editMap, recordMapOf } from './record-map';
 import { sameValue } from './same-value';
 import { iso } from './time';
 import type { Bare, ImportResult, RecordMap, Row, SyncRecord } from './types';
@@ -53,12 +54,12 @@ export function withBookkeeping<T extends SyncRecord>(record: T, source: unknown
 /** Builds a map in list order, dropping clean tombstones past their lifetime. */
 export function toMap<T extends SyncRecord>(records: readonly T[], now: number = Date.now()): RecordMap<T> {
   const cutoff = iso(now - TOMBSTONE_TTL_MS);
-  const map = new Map<string, T>();
+  const kept: [string, T][] = [];
   for (const record of records) {
     if (record.deleted_at === null || isDirty(record) || record.deleted_at > cutoff)
-      map.set(record.id, record);
+      kept.push([record.id, record]);
   }
-  return map;
+  return recordMapOf(kept);
 }
 
 /** The version of a server row that the map takes, or null when the local record stays as it is. */
@@ -82,14 +83,12 @@ export function mergeRemote<T extends SyncRecord>(
   rows: readonly Row<T>[],
   account: string,
 ): RecordMap<T> {
-  let next: Map<string, T> | null = null;
+  const next = editMap(map);
   for (const row of rows) {
-    const merged = mergedRow((next ?? map).get(row.id), row, account);
-    if (merged === null) continue;
-    next ??= new Map(map);
-    next.set(row.id, merged);
+    const merged = mergedRow(next.get(row.id), row, account);
+    if (merged !== null) next.set(row.id, merged);
   }
-  return next ?? map;
+  return next.done();
 }
 
 /**
@@ -102,17 +101,15 @@ export function markPushed<T extends SyncRecord>(
   accepted: ReadonlySet<string>,
   account: string,
 ): RecordMap<T> {
-  let next: Map<string, T> | null = null;
+  const next = editMap(map);
   for (const record of pushed) {
-    const current = (next ?? map).get(record.id);
+    const current = next.get(record.id);
     if (!accepted.has(record.id) || current === undefined) continue;
     const unchangedSincePush = current.updated_at === record.updated_at;
     const synced = marked(current, unchangedSincePush ? false : isDirty(current), account);
-    if (synced === current) continue;
-    next ??= new Map(map);
-    next.set(record.id, synced);
+    if (synced !== current) next.set(record.id, synced);
   }
-  return next ?? map;
+  return next.done();
 }
 
 /** The distinct accounts other than the user's that records were synced with, in order of first appearance. */
@@ -133,26 +130,23 @@ export function forgetOtherAccounts<T extends SyncRecord>(
   userId: string,
   existingAccounts: ReadonlySet<string>,
 ): RecordMap<T> {
-  let next: Map<string, T> | null = null;
+  const next = editMap(map);
   for (const [id, record] of map) {
     if (record.account === undefined || record.account === userId) continue;
-    next ??= new Map(map);
     const liveEdit = isDirty(record) && record.deleted_at === null;
     if (existingAccounts.has(record.account) && !liveEdit) next.delete(id);
     else next.set(id, asRecord(toRow(record), record.dirty, undefined));
   }
-  return next ?? map;
+  return next.done();
 }
 
 /** Every record of the account loses its `account`, keeping its place and `dirty`. */
 export function releaseAccount<T extends SyncRecord>(map: RecordMap<T>, account: string): RecordMap<T> {
-  let next: Map<string, T> | null = null;
+  const next = editMap(map);
   for (const [id, record] of map) {
-    if (record.account !== account) continue;
-    next ??= new Map(map);
-    next.set(id, asRecord(toRow(record), record.dirty, undefined));
+    if (record.account === account) next.set(id, asRecord(toRow(record), record.dirty, undefined));
   }
-  return next ?? map;
+  return next.done();
 }
 
 /** Moves records to new ids as unsynced local records, appended at the end. */
@@ -160,7 +154,7 @@ export function reassignIds<T extends SyncRecord>(
   map: RecordMap<T>,
   renames: ReadonlyMap<string, string>,
 ): RecordMap<T> {
-  const next = new Map(map);
+  const next = editMap(map);
   for (const [oldId, newId] of renames) {
     const record = next.get(oldId);
     if (record === undefined) continue;
@@ -168,7 +162,7 @@ export function reassignIds<T extends SyncRecord>(
     next.delete(newId);
     next.set(newId, asRecord({ ...toRow(record), id: newId }, true, undefined));
   }
-  return next;
+  return next.done();
 }
 
 /**
@@ -205,7 +199,7 @@ export function mergeImported<T extends SyncRecord>(
   const merge = createImportMerge(map);
   for (const item of items) merge.take(item);
   const { records, result } = merge.finish();
-  const next = new Map(map);
+  const next = editMap(map);
   for (const record of records) next.set(record.id, record);
-  return { items: next, result };
+  return { items: next.done(), result };
 }

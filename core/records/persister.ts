@@ -1,3 +1,4 @@
+import { changedIds, editMap } from './record-map';
 import { toRow } from './merge';
 import type { RecordStore, WriteOptions } from './record-store';
 import { sameValue } from './same-value';
@@ -12,6 +13,17 @@ export function changesBetween<T extends SyncRecord>(
   previous: RecordMap<T>,
   next: RecordMap<T>,
 ): { changed: T[]; removed: string[] } {
+  // Maps made one from the other name the ids they touched: no walk is needed.
+  const ids = changedIds(previous, next);
+  if (ids !== null) {
+    const touched = { changed: [] as T[], removed: [] as string[] };
+    for (const id of ids) {
+      const record = next.get(id);
+      if (record === undefined) touched.removed.push(id);
+      else touched.changed.push(record);
+    }
+    return touched;
+  }
   const changed: T[] = [];
   const older = previous.values();
   let inStep = true;
@@ -170,7 +182,11 @@ export function createPersister<T extends SyncRecord>(
       if (written.length > 0 || removed.length > 0) {
         const records = [...takeHeldBack(items), ...written];
         for (const id of [...records.map((record) => record.id), ...removed]) justWritten.add(id);
-        void issue(records, removed).catch(() => undefined);
+        // Synced versions only (a pull, a push confirmed) need no note against the tab going away:
+        // lost, they are pulled again, as the sync cursor moves on only once they are stored. A pull
+        // of a thousand rows noted them all in localStorage, in one task of the page.
+        const local = removed.length > 0 || records.some((record) => record.dirty === true);
+        void issue(records, removed, local ? {} : { journal: false }).catch(() => undefined);
       }
     }
     retry(items, justWritten);
@@ -194,13 +210,13 @@ export function createPersister<T extends SyncRecord>(
 
     markStored(records) {
       if (savedMap === null || records.length === 0) return;
-      const saved = new Map(savedMap);
+      const saved = editMap(savedMap);
       const before = failed.size;
       for (const record of records) {
         saved.set(record.id, record);
         failed.delete(record.id);
       }
-      savedMap = saved;
+      savedMap = saved.done();
       if (failed.size !== before) onUnsavedChange?.();
     },
 

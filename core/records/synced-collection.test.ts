@@ -55,7 +55,9 @@ function watchedStore(real: RecordStore) {
   const store: RecordStore = {
     load: () => real.load(),
     write(records: readonly StorableRecord[], deleteIds: readonly string[] = [], options: WriteOptions = {}) {
-      writes.push({ ids: records.map((record) => record.id), deleteIds, replace: options.replace === true });
+      // The store keeps rows by id: the order a write lists them in means nothing.
+      const ids = records.map((record) => record.id).sort();
+      writes.push({ ids, deleteIds, replace: options.replace === true });
       const failing = failure;
       failure = null;
       if (failing !== null) return failing;

@@ -3,6 +3,7 @@ import { createStore, type Readable } from '@/core/state';
 
 import { afterCurrentTurn } from './after-turn';
 import type { CollectionConfig, StorageErrorKind } from './collection-config';
+import { editMap } from './record-map';
 import { createImportMerge, toMap, withBookkeeping } from './merge';
 import { createPersister } from './persister';
 import { openStoreReadAhead } from './read-ahead';
@@ -90,6 +91,13 @@ function storedId(value: unknown): string | null {
 }
 
 const EMPTY: RecordMap<never> = new Map<string, never>();
+
+/** The map with the record put under its id. */
+function withRecord<T extends SyncRecord>(items: RecordMap<T>, record: T): RecordMap<T> {
+  const next = editMap(items);
+  next.set(record.id, record);
+  return next.done();
+}
 
 /** What every change fails with once the stored records could not be loaded: nothing can be saved. */
 export class CollectionUnavailable extends Error {
@@ -285,7 +293,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
     // missing, which the validator may reject at the next load, and the record would be lost.
     const given = Object.fromEntries(Object.entries(fields).filter(([, field]) => field !== undefined));
     const record: T = { ...current, ...given, id, updated_at: updatedAt, dirty: true };
-    setItems(new Map(items).set(id, record));
+    setItems(withRecord(items, record));
   }
 
   function restore(version: T): void {
@@ -300,7 +308,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
       dirty: true,
       ...(current?.account === undefined ? {} : { account: current.account }),
     } as T;
-    setItems(new Map(items).set(version.id, record));
+    setItems(withRecord(items, record));
   }
 
   async function insertIfAbsentAndSave(record: T): Promise<boolean> {
@@ -315,7 +323,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
     } finally {
       idsInFlight.delete(record.id);
     }
-    if (!items.has(record.id)) setItems(new Map(items).set(record.id, dirtyRecord));
+    if (!items.has(record.id)) setItems(withRecord(items, dirtyRecord));
     return true;
   }
 
@@ -341,7 +349,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
     refuseIfUnavailable();
     // Changed meanwhile (a sync, an edit): the newer version stays, and the persister writes whichever
     // the map ends up with. Untouched ones are in the store as they are now.
-    const next = new Map(items);
+    const next = editMap(items);
     const stored: T[] = [];
     for (const record of taken.records) {
       const current = items.get(record.id);
@@ -353,7 +361,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
       }
     }
     persister.markStored(stored);
-    setItems(next);
+    setItems(next.done());
     // The lists draw the new records in a task of their own, before whatever the caller shows next.
     await createSlicer().pause();
     return taken.result;
@@ -362,7 +370,7 @@ export function prepareSyncedCollection<T extends SyncRecord>(
   const operations: CollectionOperations<T> = {
     insert(record) {
       refuseIfUnavailable();
-      setItems(new Map(items).set(record.id, { ...record, dirty: true }));
+      setItems(withRecord(items, { ...record, dirty: true }));
     },
     insertIfAbsentAndSave,
     edit,
@@ -404,7 +412,9 @@ export function prepareSyncedCollection<T extends SyncRecord>(
       persister.setSaved(savedMap);
       // Changes made while loading are newer than anything stored: they are laid over the loaded map.
       const changedWhileLoading = items;
-      items = changedWhileLoading.size === 0 ? loadedMap : new Map([...loadedMap, ...changedWhileLoading]);
+      const laidOver = editMap(loadedMap);
+      for (const [id, record] of changedWhileLoading) laidOver.set(id, record);
+      items = laidOver.done();
       if (staleIds.size > 0)
         store.write([], [...staleIds]).catch((failure: unknown) => report('save', failure));
     } catch (failure) {

@@ -1,4 +1,12 @@
-import { markPushed, reassignIds, toRow, mergeRemote, type RecordMap, type SyncRecord } from '@/core/records';
+import {
+  editMap,
+  markPushed,
+  reassignIds,
+  toRow,
+  mergeRemote,
+  type RecordMap,
+  type SyncRecord,
+} from '@/core/records';
 import { BackendError, selectByIds, type BackendClient } from './backend-table';
 import {
   PUSH_BATCH,
@@ -26,14 +34,12 @@ export interface PushOptions<T extends SyncRecord> {
 }
 
 function markDirty<T extends SyncRecord>(items: RecordMap<T>, ids: readonly string[]): RecordMap<T> {
-  let next: Map<string, T> | null = null;
+  const next = editMap(items);
   for (const id of ids) {
     const record = items.get(id);
-    if (record === undefined || record.dirty === true) continue;
-    next ??= new Map(items);
-    next.set(id, { ...record, dirty: true });
+    if (record !== undefined && record.dirty !== true) next.set(id, { ...record, dirty: true });
   }
-  return next ?? items;
+  return next.done();
 }
 
 function byId<T extends SyncRecord>(records: readonly T[]): Map<string, T> {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 
 import appIcon from '@/assets/images/icon.png';
 import { useT } from '@/app/i18n/react';
@@ -29,71 +29,73 @@ const BRAND = { name: 'Marlo', logo: appIcon };
  */
 export function AppWideLayout({ active, onTabChange, searchField, children }: AppWideLayoutProps) {
   const t = useT();
-  const counts = {
-    inbox: useTodoList('inbox').length,
-    upcoming: useTodoList('upcoming').length,
-    done: useTodoList('done').length,
-  };
-  // The sidebar switches between places rather than piling them up. The inbox screen is always
-  // at the bottom of the stack: from it a place opens on top; from any other place the sidebar
-  // goes back to a place already open below, or else takes the shown screen's place. The stack so
-  // holds the inbox and one more place, however long the sidebar is used.
-  const onInbox = onTabChange !== undefined;
-  const open = (href: '/upcoming' | '/settings' | '/search') => {
-    if (onInbox) router.push(href);
-    else router.dismissTo(href);
-  };
-  const openSearch = () => {
-    requestSearchFocus();
-    if (active !== 'search') open('/search');
-  };
+  // The counts follow a change of the todos in the list's own rendering, which React splits into
+  // short tasks (see TodoList): the press that changed them draws nothing here.
+  const inboxCount = useDeferredValue(useTodoList('inbox').length);
+  const upcomingCount = useDeferredValue(useTodoList('upcoming').length);
+  const doneCount = useDeferredValue(useTodoList('done').length);
+
+  const entries = useMemo(() => {
+    // The sidebar switches between places rather than piling them up. The inbox screen is always
+    // at the bottom of the stack: from it a place opens on top; from any other place the sidebar
+    // goes back to a place already open below, or else takes the shown screen's place. The stack so
+    // holds the inbox and one more place, however long the sidebar is used.
+    const onInbox = onTabChange !== undefined;
+    const open = (href: '/upcoming' | '/settings' | '/search') => {
+      if (onInbox) router.push(href);
+      else router.dismissTo(href);
+    };
+    const openSearch = () => {
+      requestSearchFocus();
+      if (active !== 'search') open('/search');
+    };
+    const showTab = (tab: 'inbox' | 'done') =>
+      onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
+
+    const tabs: SidebarItem[] = [
+      {
+        key: 'inbox',
+        icon: 'inbox',
+        label: t('nav.inbox'),
+        count: inboxCount,
+        onPress: () => showTab('inbox'),
+      },
+      {
+        key: 'upcoming',
+        icon: 'calendar',
+        label: t('nav.upcoming'),
+        count: upcomingCount,
+        onPress: () => open('/upcoming'),
+      },
+      { key: 'done', icon: 'done', label: t('nav.done'), count: doneCount, onPress: () => showTab('done') },
+    ];
+    const links: SidebarItem[] = [
+      {
+        key: 'settings',
+        icon: 'settings',
+        label: t('common.settings'),
+        onPress: () => open('/settings'),
+      },
+    ];
+
+    return { tabs, links, openSearch };
+  }, [t, active, inboxCount, upcomingCount, doneCount, onTabChange]);
   useShortcuts({
     search: () => {
-      openSearch();
+      entries.openSearch();
       return true;
     },
   });
-  const showTab = (tab: 'inbox' | 'done') =>
-    onTabChange ? onTabChange(tab) : router.dismissTo({ pathname: '/', params: { tab } });
-
-  const tabs: SidebarItem[] = [
-    {
-      key: 'inbox',
-      icon: 'inbox',
-      label: t('nav.inbox'),
-      count: counts.inbox,
-      onPress: () => showTab('inbox'),
-    },
-    {
-      key: 'upcoming',
-      icon: 'calendar',
-      label: t('nav.upcoming'),
-      count: counts.upcoming,
-      onPress: () => open('/upcoming'),
-    },
-    { key: 'done', icon: 'done', label: t('nav.done'), count: counts.done, onPress: () => showTab('done') },
-  ];
-  const links: SidebarItem[] = [
-    {
-      key: 'settings',
-      icon: 'settings',
-      label: t('common.settings'),
-      onPress: () => open('/settings'),
-    },
-  ];
+  const top = useMemo(
+    () =>
+      searchField ?? (
+        <SearchOpener size="compact" placeholder={t('search.placeholder')} onPress={entries.openSearch} />
+      ),
+    [searchField, t, entries],
+  );
 
   return (
-    <WideLayout
-      brand={BRAND}
-      tabs={tabs}
-      links={links}
-      active={active}
-      top={
-        searchField ?? (
-          <SearchOpener size="compact" placeholder={t('search.placeholder')} onPress={openSearch} />
-        )
-      }
-    >
+    <WideLayout brand={BRAND} tabs={entries.tabs} links={entries.links} active={active} top={top}>
       {children}
     </WideLayout>
   );

@@ -110,6 +110,7 @@ export function SearchScreen() {
         <TodoRow
           todo={item.todo}
           rowKey={item.key}
+          today={today}
           onSetDone={changes.setDone}
           onDelete={changes.remove}
           keepShown={keepShown}
@@ -122,7 +123,7 @@ export function SearchScreen() {
           last={item.last}
         />
       ),
-    [t, changes, keepShown, unsaved, onLongPress, onMenuAt, onSchedule],
+    [t, today, changes, keepShown, unsaved, onLongPress, onMenuAt, onSchedule],
   );
 
   const input = useRef<TextInputInstance>(null);

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 
 import { AppWideLayout, Composer, requestComposerFocus } from '@/app/components';
 import { useT } from '@/app/i18n/react';
@@ -58,96 +58,163 @@ export function TodoList({ list, onTabChange, paneId }: TodoListProps) {
   const unavailable = useTodosUnavailable();
   const stored = useTodoList(list);
   // A tick, a swipe or a delete is stored at once; its row still plays its way out of the list.
-  const { shown: todos, keepShown } = useHeldRows(list, stored);
-  const unsaved = useUnsavedTodos();
-  const counts = {
-    inbox: useTodoList('inbox').length,
-    upcoming: useTodoList('upcoming').length,
-    done: useTodoList('done').length,
-  };
+  const { shown, keepShown } = useHeldRows(list, stored);
+  // The todos change in a press (an add, a tick) and at midnight. The screen draws the change in a
+  // rendering of its own, which React splits into short tasks: the press ends at once, and no task
+  // holds the page for the whole screen.
+  const todos = useDeferredValue(shown);
+  const storedCount = useDeferredValue(stored.length);
+  const today = useDeferredValue(useToday());
+  const unsaved = useDeferredValue(useUnsavedTodos());
+  const inboxCount = useDeferredValue(useTodoList('inbox').length);
+  const upcomingCount = useDeferredValue(useTodoList('upcoming').length);
+  const doneCount = useDeferredValue(useTodoList('done').length);
   const mode = LIST_MODES[list];
   const onInboxScreen = list !== 'upcoming';
 
   const pane = useTodoPane(list, paneId);
   const { changes, onLongPress, onMenuAt, onSchedule, menus } = useTodoRows(list, pane.onOpen);
 
-  const today = useToday();
   const items = useMemo(() => withHeadings(list, todos), [list, todos]);
-  const renderItem = (item: ListItem, index: number) => {
-    if (isHeading(item)) {
-      return <ListHeading first={index === 0}>{headingText(item, t, today)}</ListHeading>;
-    }
-    // Each group is a card of its own.
-    const before = items[index - 1];
-    const after = items[index + 1];
-    return (
-      <TodoRow
-        key={item.id}
-        todo={item}
-        onSetDone={changes.setDone}
-        onDelete={changes.remove}
-        keepShown={keepShown}
-        unsaved={unsaved.has(item.id)}
-        onLongPress={onLongPress}
-        onMenuAt={onMenuAt}
-        onOpen={pane.onOpen}
-        onSchedule={onSchedule}
-        open={item.id === paneId}
-        first={before === undefined || isHeading(before)}
-        last={after === undefined || isHeading(after)}
-        dayInHeading={list === 'upcoming'}
-      />
-    );
-  };
-
-  // Before there is any todo at all, "Inbox zero, everything is done" would greet a new user.
-  const brandNew = list === 'inbox' && counts.inbox + counts.upcoming + counts.done === 0;
-  const empty = unavailable ? (
-    <EmptyState icon="info" title={t('inbox.unavailable.title')} message={t('inbox.unavailable.message')} />
-  ) : brandNew ? (
-    <EmptyState
-      icon="edit"
-      title={t('inbox.empty.welcome.title')}
-      message={t('inbox.empty.welcome.message')}
-    />
-  ) : (
-    <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
+  const renderItem = useCallback(
+    (item: ListItem, index: number) => {
+      if (isHeading(item)) {
+        return <ListHeading first={index === 0}>{headingText(item, t, today)}</ListHeading>;
+      }
+      // Each group is a card of its own.
+      const before = items[index - 1];
+      const after = items[index + 1];
+      return (
+        <TodoRow
+          key={item.id}
+          todo={item}
+          today={today}
+          onSetDone={changes.setDone}
+          onDelete={changes.remove}
+          keepShown={keepShown}
+          unsaved={unsaved.has(item.id)}
+          onLongPress={onLongPress}
+          onMenuAt={onMenuAt}
+          onOpen={pane.onOpen}
+          onSchedule={onSchedule}
+          open={item.id === paneId}
+          first={before === undefined || isHeading(before)}
+          last={after === undefined || isHeading(after)}
+          dayInHeading={list === 'upcoming'}
+        />
+      );
+    },
+    [
+      items,
+      t,
+      today,
+      changes,
+      keepShown,
+      unsaved,
+      onLongPress,
+      onMenuAt,
+      pane.onOpen,
+      onSchedule,
+      paneId,
+      list,
+    ],
   );
-  const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
+  const wideFrame = useCallback(
+    (content: ReactNode) => (
+      <AppWideLayout active={list} onTabChange={onTabChange}>
+        {content}
+      </AppWideLayout>
+    ),
+    [list, onTabChange],
+  );
   useComposeShortcut(list, onTabChange);
 
-  return (
-    <ListScreen
-      title={t(onInboxScreen ? 'nav.inbox' : 'nav.upcoming')}
-      back={!onInboxScreen}
-      wideTitle={t(mode.nameKey)}
-      actions={onInboxScreen ? <InboxHeaderButtons upcomingCount={counts.upcoming} /> : undefined}
-      headerExtra={
-        onInboxScreen && onTabChange ? (
-          <InboxTabs tab={tab} counts={counts} onChange={onTabChange} />
-        ) : undefined
-      }
-      footer={list === 'inbox' ? <Composer /> : undefined}
-      // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
-      wideTop={list === 'inbox' ? <Composer autoFocus={paneId === undefined} keepChipRoom /> : undefined}
-      wideFrame={(content: ReactNode) => (
-        <AppWideLayout active={list} onTabChange={onTabChange}>
-          {content}
-        </AppWideLayout>
-      )}
-      sheets={menus}
-      widePane={pane.widePane}
-      onRowFocus={pane.onRowFocus}
-      focusRequest={pane.focusRequest}
-      loading={loading}
-      data={items}
-      keyExtractor={keyOf}
-      itemType={typeOf}
-      isHeading={isHeading}
-      renderItem={renderItem}
-      summary={t.plural(mode.summaryKey, stored.length)}
-      empty={empty}
-    />
+  // Each part is made again only for what it shows, so a rendering of a change finds most of the
+  // screen as it was and leaves it be: the urgent rendering of a change of the todos, all of it.
+  const composers = useMemo(
+    () =>
+      list === 'inbox'
+        ? {
+            footer: <Composer />,
+            // Beside a pane the focus belongs to the list, where the arrow keys move the pane.
+            wide: <Composer autoFocus={paneId === undefined} keepChipRoom />,
+          }
+        : null,
+    [list, paneId],
+  );
+  const header = useMemo(() => {
+    if (!onInboxScreen) return null;
+    const counts = { inbox: inboxCount, upcoming: upcomingCount, done: doneCount };
+    const tab: InboxTab = list === 'done' ? 'done' : 'inbox';
+    return {
+      actions: <InboxHeaderButtons upcomingCount={upcomingCount} />,
+      extra: onTabChange ? <InboxTabs tab={tab} counts={counts} onChange={onTabChange} /> : undefined,
+    };
+  }, [onInboxScreen, inboxCount, upcomingCount, doneCount, list, onTabChange]);
+  // Before there is any todo at all, "Inbox zero, everything is done" would greet a new user.
+  const brandNew = list === 'inbox' && inboxCount + upcomingCount + doneCount === 0;
+  const empty = useMemo(
+    () =>
+      unavailable ? (
+        <EmptyState
+          icon="info"
+          title={t('inbox.unavailable.title')}
+          message={t('inbox.unavailable.message')}
+        />
+      ) : brandNew ? (
+        <EmptyState
+          icon="edit"
+          title={t('inbox.empty.welcome.title')}
+          message={t('inbox.empty.welcome.message')}
+        />
+      ) : (
+        <EmptyState icon={mode.emptyIcon} title={t(mode.emptyTitleKey)} message={t(mode.emptyMessageKey)} />
+      ),
+    [unavailable, brandNew, mode, t],
+  );
+
+  return useMemo(
+    () => (
+      <ListScreen
+        title={t(onInboxScreen ? 'nav.inbox' : 'nav.upcoming')}
+        back={!onInboxScreen}
+        wideTitle={t(mode.nameKey)}
+        actions={header?.actions}
+        headerExtra={header?.extra}
+        footer={composers?.footer}
+        wideTop={composers?.wide}
+        wideFrame={wideFrame}
+        sheets={menus}
+        widePane={pane.widePane}
+        onRowFocus={pane.onRowFocus}
+        focusRequest={pane.focusRequest}
+        loading={loading}
+        data={items}
+        keyExtractor={keyOf}
+        itemType={typeOf}
+        isHeading={isHeading}
+        renderItem={renderItem}
+        summary={t.plural(mode.summaryKey, storedCount)}
+        empty={empty}
+      />
+    ),
+    [
+      t,
+      onInboxScreen,
+      mode,
+      header,
+      composers,
+      wideFrame,
+      menus,
+      pane.widePane,
+      pane.onRowFocus,
+      pane.focusRequest,
+      loading,
+      items,
+      renderItem,
+      storedCount,
+      empty,
+    ],
   );
 }
 

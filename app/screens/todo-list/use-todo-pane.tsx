@@ -83,9 +83,14 @@ export function useTodoPane(list: ListId, paneId: string | undefined): TodoPane 
     if (back !== null) noteOpenInPane(null);
   }, [back]);
 
+  const widePane = useMemo(
+    () => (inPane ? <TodoDetail key={paneId} id={paneId} pane={{ onClose: closePane }} /> : undefined),
+    [inPane, paneId, closePane],
+  );
+
   return {
     onOpen,
-    widePane: inPane ? <TodoDetail key={paneId} id={paneId} pane={{ onClose: closePane }} /> : undefined,
+    widePane,
     onRowFocus,
     focusRequest: inPane ? opening : back,
   };

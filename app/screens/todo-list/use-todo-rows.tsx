@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import { useTodoChanges, type TodoChanges } from '@/app/components';
 import type { BareTodo, ListId } from '@/app/todos';
@@ -57,12 +57,9 @@ export function useTodoRows(list: ListId | null, onOpen: (id: string) => void): 
   );
   const closePointerMenu = useCallback(() => setPointerMenu(null), []);
 
-  return {
-    changes,
-    onLongPress,
-    onMenuAt,
-    onSchedule,
-    menus: (
+  // Kept while what they show is the same, so that a screen drawing a change anew leaves them be.
+  const menus = useMemo(
+    () => (
       <>
         <TodoMenu
           key={menu?.opening ?? 0}
@@ -82,5 +79,8 @@ export function useTodoRows(list: ListId | null, onOpen: (id: string) => void): 
         />
       </>
     ),
-  };
+    [menu, menuTodo, list, onOpen, closeMenu, pointerTodo, pointerMenu, onSchedule, closePointerMenu],
+  );
+
+  return { changes, onLongPress, onMenuAt, onSchedule, menus };
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 
 import { iconPicture, type IconName } from './icon-names';
 
@@ -12,9 +12,10 @@ export interface IconProps {
 
 /**
  * One icon of the kit's set. Never an accessibility element of its own (lucide marks its
- * drawing hidden): the control around it carries the label.
+ * drawing hidden): the control around it carries the label. Drawn again only when one of its
+ * few plain props changes: a drawing is a tree of SVG elements, and a list redraws its controls often.
  */
-export function Icon({ name, size = 24, color, strokeWidth = 1.75 }: IconProps) {
+export const Icon = memo(function Icon({ name, size = 24, color, strokeWidth = 1.75 }: IconProps) {
   return createElement(iconPicture(name), {
     size,
     color,
@@ -22,4 +23,4 @@ export function Icon({ name, size = 24, color, strokeWidth = 1.75 }: IconProps) 
     accessible: false,
     importantForAccessibility: 'no-hide-descendants',
   });
-}
+});

@@ -41,7 +41,7 @@ export interface RowFocus extends Readable<RowStop | null> {
    * The rows' keys in display order; called whenever they change. `itemIndexes` gives each row's
    * place among the list's items where these hold more than rows (headings).
    */
-  setKeys: (keys: readonly string[], itemIndexes?: readonly number[]) => void;
+  setKeys: (keys: RowKeys, itemIndexes?: ItemIndexes) => void;
   /** Whether the list's screen is on show. */
   setShown: (shown: boolean) => void;
   /** The part of the row that is the Tab stop, or null when the row is not. */
@@ -64,6 +64,21 @@ export interface RowFocus extends Readable<RowStop | null> {
   act: (action: RowAction) => boolean;
 }
 
+/**
+ * The rows' keys in display order, read one at a time (an array of them is one): a list of tens of
+ * thousands of rows changes often, and all its keys would be gathered again each time.
+ */
+export interface RowKeys {
+  readonly length: number;
+  at: (index: number) => string | undefined;
+  indexOf: (key: string) => number;
+}
+
+/** Each row's place among the list's items, read one at a time (an array of them is one). */
+export interface ItemIndexes {
+  at: (rowIndex: number) => number | undefined;
+}
+
 /** A part of a row; the store's value is the one that is the Tab stop, null while the list is empty. */
 export interface RowStop {
   readonly key: string;
@@ -82,9 +97,8 @@ const sameSpot = (a: Spot | null, b: Spot | null) =>
   a === b || (a !== null && b !== null && a.key === b.key && a.part === b.part);
 
 export function createRowFocus(host: RowFocusHost): RowFocus {
-  let keys: readonly string[] = [];
-  let indexOf = new Map<string, number>();
-  let itemIndexOf: readonly number[] | undefined;
+  let keys: RowKeys = [] as string[];
+  let itemIndexOf: ItemIndexes | undefined;
   /** The stop the user made; null until then, when the first row is the stop. */
   let stop: Spot | null = null;
   /** Where the stop stood, for a stop whose row goes: the row that takes its place. */
@@ -105,9 +119,19 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
   const actions = new Map<string, RowActions>();
   const focusListeners = new Set<(key: string) => void>();
 
+  /** Where the key stands in the list, or undefined; looked for where the stop stood first. */
+  function placeOf(key: string): number | undefined {
+    for (const near of [stopIndex, stopIndex + 1, stopIndex - 1]) {
+      if (near >= 0 && keys.at(near) === key) return near;
+    }
+    const at = keys.indexOf(key);
+    return at === -1 ? undefined : at;
+  }
+  const holds = (key: string) => placeOf(key) !== undefined;
+
   function currentStop(): Spot | null {
     if (stop !== null) return stop;
-    const first = keys[0];
+    const first = keys.at(0);
     return first === undefined ? null : { key: first, part: 'main' };
   }
 
@@ -134,13 +158,13 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
     }
     // Not drawn (the list draws only what is near the window): draw it, then focus it.
     pending = spot;
-    const index = indexOf.get(spot.key);
-    if (index !== undefined) host.reveal(itemIndexOf?.[index] ?? index);
+    const index = placeOf(spot.key);
+    if (index !== undefined) host.reveal(itemIndexOf?.at(index) ?? index);
   }
 
   function setStop(spot: Spot): void {
     stop = spot;
-    stopIndex = indexOf.get(spot.key) ?? stopIndex;
+    stopIndex = placeOf(spot.key) ?? stopIndex;
     publishStop();
   }
 
@@ -157,17 +181,17 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
     setKeys(next, itemIndexes) {
       keys = next;
       itemIndexOf = itemIndexes;
-      indexOf = new Map(next.map((key, index) => [key, index]));
-      if (stop !== null && indexOf.has(stop.key)) {
-        stopIndex = indexOf.get(stop.key) ?? stopIndex;
+      const stopAt = stop === null ? undefined : placeOf(stop.key);
+      if (stopAt !== undefined) {
+        stopIndex = stopAt;
       } else if (stop !== null) {
-        const takesItsPlace = next[Math.min(stopIndex, next.length - 1)];
+        const takesItsPlace = next.length === 0 ? undefined : next.at(Math.min(stopIndex, next.length - 1));
         stop = takesItsPlace === undefined ? null : { key: takesItsPlace, part: stop.part };
       }
-      if (pending !== null && !indexOf.has(pending.key)) pending = null;
+      if (pending !== null && !holds(pending.key)) pending = null;
       // The row with the focus left the list; its element may go in this turn or later.
       const left = focusedAt ?? stranded;
-      if (left !== null && !indexOf.has(left.key)) {
+      if (left !== null && !holds(left.key)) {
         focusedAt = null;
         stranded = null;
         owed = true;
@@ -205,7 +229,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
         focusedAt = null;
         // Drawn no more after the list dropped the row: follow at once. A row the list still has
         // was only scrolled out of the drawn range, unless the list drops it in this same turn.
-        if (indexOf.has(key)) {
+        if (holds(key)) {
           strand(spot);
           return;
         }
@@ -242,9 +266,10 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
         focusSpot(spot);
         return true;
       }
-      const index = indexOf.get(key);
+      const index = placeOf(key);
       if (index === undefined) return false;
-      const target = keys[move === 'next' ? index + 1 : index - 1];
+      const place = move === 'next' ? index + 1 : index - 1;
+      const target = place < 0 ? undefined : keys.at(place);
       // At either end the key is still the list's: it does not scroll the page instead.
       if (target === undefined) return true;
       // Keep to the part the user is in, unless the row is drawn without it.
@@ -263,7 +288,7 @@ export function createRowFocus(host: RowFocusHost): RowFocus {
       return true;
     },
     focusRow(key) {
-      if (!indexOf.has(key)) return false;
+      if (!holds(key)) return false;
       const spot: Spot = { key, part: 'main' };
       setStop(spot);
       owed = false;

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { useShortcuts } from '../keyboard/use-shortcuts';
 import { useScreenShown } from '../shell/use-screen-shown';
 import { focusNearby, surroundingsOf } from '../overlay/focus-nearby';
-import { createRowFocus, type RowFocus } from './row-focus';
+import { createRowFocus, type ItemIndexes, type RowFocus, type RowKeys } from './row-focus';
 import type { VirtualListHandle } from './virtual-list';
 
 export interface ListFocusOptions<T> {
@@ -16,6 +16,18 @@ export interface ListFocusOptions<T> {
   list: RefObject<VirtualListHandle | null>;
   /** The list's own frame, around which the focus goes when the last row leaves with it. */
   frame: RefObject<unknown>;
+}
+
+/** The items' keys, each worked out when read: none is, as long as no row has had the keyboard's focus. */
+function keysOf<T>(data: readonly T[], keyOf: (item: T) => string): RowKeys {
+  return {
+    length: data.length,
+    at: (index) => {
+      const item = data[index];
+      return item === undefined ? undefined : keyOf(item);
+    },
+    indexOf: (key) => data.findIndex((item) => keyOf(item) === key),
+  };
 }
 
 /**
@@ -38,11 +50,11 @@ export function useListFocus<T>({
       },
     }),
   );
-  const { keys, itemIndexOf } = useMemo(
+  const { keys, itemIndexes } = useMemo(
     () => rowLayout(data, keyExtractor, isHeading),
     [data, keyExtractor, isHeading],
   );
-  useLayoutEffect(() => rowFocus.setKeys(keys, itemIndexOf), [rowFocus, keys, itemIndexOf]);
+  useLayoutEffect(() => rowFocus.setKeys(keys, itemIndexes), [rowFocus, keys, itemIndexes]);
   const shown = useScreenShown();
   useLayoutEffect(() => rowFocus.setShown(shown), [rowFocus, shown]);
 
@@ -62,19 +74,52 @@ export function useListFocus<T>({
   return enabled ? rowFocus : null;
 }
 
-/** The rows' keys in order, and where each row stands among the list's items. */
+/**
+ * The rows' keys in order, and where each row stands among the list's items. Each is worked out when
+ * first read: none is, as long as no row has had the keyboard's focus.
+ */
 function rowLayout<T>(
   data: readonly T[],
-  keyExtractor: (item: T) => string,
+  keyOf: (item: T) => string,
   isHeading: ((item: T) => boolean) | undefined,
-): { keys: readonly string[]; itemIndexOf: readonly number[] | undefined } {
-  if (isHeading === undefined) return { keys: data.map(keyExtractor), itemIndexOf: undefined };
-  const keys: string[] = [];
-  const itemIndexOf: number[] = [];
-  data.forEach((item, index) => {
-    if (isHeading(item)) return;
-    keys.push(keyExtractor(item));
-    itemIndexOf.push(index);
-  });
-  return { keys, itemIndexOf };
+): { keys: RowKeys; itemIndexes: ItemIndexes | undefined } {
+  if (isHeading === undefined) return { keys: keysOf(data, keyOf), itemIndexes: undefined };
+  let rows: number[] | null = null;
+  // The items' indexes of the rows, in order.
+  const rowsOf = (): number[] => {
+    if (rows === null) {
+      const found: number[] = [];
+      data.forEach((item, index) => {
+        if (!isHeading(item)) found.push(index);
+      });
+      rows = found;
+    }
+    return rows;
+  };
+  const keys: RowKeys = {
+    get length() {
+      return rowsOf().length;
+    },
+    at: (index) => {
+      const at = rowsOf()[index];
+      return at === undefined ? undefined : keyOf(data[at] as T);
+    },
+    indexOf: (key) => {
+      const at = data.findIndex((item) => !isHeading(item) && keyOf(item) === key);
+      return at < 0 ? -1 : sortedIndexOf(rowsOf(), at);
+    },
+  };
+  return { keys, itemIndexes: { at: (index) => rowsOf()[index] } };
+}
+
+/** The place of `value` in the ascending `values`, which hold it. */
+function sortedIndexOf(values: readonly number[], value: number): number {
+  let low = 0;
+  let high = values.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((values[middle] as number) < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }

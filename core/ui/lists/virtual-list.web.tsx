@@ -4,7 +4,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -52,9 +51,8 @@ export const VirtualList = function VirtualList<T>({
       slack: SLACK,
     }),
   );
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   useStore(frame);
-  const { offsets, range } = frame.layout(keys);
+  const { range, above, below } = frame.layout(data, keyExtractor);
   const scroller = useRef<ScrollViewInstance>(null);
   const rowsStart = useRef<HostInstance>(null);
   const measure = useRowMeasure(frame);
@@ -74,14 +72,11 @@ export const VirtualList = function VirtualList<T>({
     [frame],
   );
 
-  const count = keys.length;
-  const end = Math.min(range.end, count);
-  const first = Math.min(range.first, end);
-  const total = offsets[count] ?? 0;
+  const count = data.length;
   const rows: ReactElement[] = [];
-  for (let index = first; index < end; index += 1) {
+  for (let index = range.first; index < range.end; index += 1) {
     const item = data[index] as T;
-    const key = keys[index] ?? String(index);
+    const key = keyExtractor(item);
     rows.push(
       <Cell key={key} itemKey={key} item={item} index={index} renderItem={renderItem} measure={measure} />,
     );
@@ -100,9 +95,9 @@ export const VirtualList = function VirtualList<T>({
           empty
         ) : (
           <>
-            <View ref={rowsStart} style={{ height: offsets[first] ?? 0 }} />
+            <View ref={rowsStart} style={{ height: above }} />
             {rows}
-            <View style={{ height: Math.max(0, total - (offsets[end] ?? total)) }} />
+            <View style={{ height: below }} />
           </>
         )}
       </ScrollView>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,36 +44,15 @@ export function WideLayout({ brand, tabs, links, active, top, children }: WideLa
   return (
     <SheetInsetContext value={sidebarWidth}>
       <View style={styles.frame}>
-        <View
-          role="navigation"
-          aria-label={brand.name}
-          style={[
-            styles.sidebar,
-            {
-              width: sidebarWidth,
-              backgroundColor: theme.sidebar,
-              borderRightColor: theme.line,
-              paddingTop: insets.top + 20,
-              paddingBottom: insets.bottom + 16,
-              paddingLeft: insets.left + 12,
-            },
-          ]}
-        >
-          <View style={styles.brand}>
-            <Image source={brand.logo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
-            <Text numberOfLines={1} style={[styles.brandName, { color: theme.text }]}>
-              {brand.name}
-            </Text>
-          </View>
-          {top !== undefined && <View style={styles.top}>{top}</View>}
-          <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
-          <View style={styles.group}>
-            <SidebarSync />
-            {links.map((item) => (
-              <SidebarButton key={item.key} item={item} on={item.key === active} role="link" />
-            ))}
-          </View>
-        </View>
+        <Sidebar
+          brand={brand}
+          tabs={tabs}
+          links={links}
+          active={active}
+          top={top}
+          width={sidebarWidth}
+          insets={insets}
+        />
         <View
           role="main"
           style={[
@@ -91,6 +71,48 @@ export function WideLayout({ brand, tabs, links, active, top, children }: WideLa
     </SheetInsetContext>
   );
 }
+
+interface SidebarProps extends Omit<WideLayoutProps, 'children'> {
+  width: number;
+  insets: EdgeInsets;
+}
+
+/** The sidebar, drawn again only when its entries change, not with every change of the main area. */
+const Sidebar = memo(function Sidebar({ brand, tabs, links, active, top, width, insets }: SidebarProps) {
+  const theme = useTheme();
+  return (
+    <View
+      role="navigation"
+      aria-label={brand.name}
+      style={[
+        styles.sidebar,
+        {
+          width,
+          backgroundColor: theme.sidebar,
+          borderRightColor: theme.line,
+          paddingTop: insets.top + 20,
+          paddingBottom: insets.bottom + 16,
+          paddingLeft: insets.left + 12,
+        },
+      ]}
+    >
+      <View style={styles.brand}>
+        <Image source={brand.logo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
+        <Text numberOfLines={1} style={[styles.brandName, { color: theme.text }]}>
+          {brand.name}
+        </Text>
+      </View>
+      {top !== undefined && <View style={styles.top}>{top}</View>}
+      <SidebarTabs tabs={tabs} active={active} style={styles.tabs} />
+      <View style={styles.group}>
+        <SidebarSync />
+        {links.map((item) => (
+          <SidebarButton key={item.key} item={item} on={item.key === active} role="link" />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row' },

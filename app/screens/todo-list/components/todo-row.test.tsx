@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nProvider } from '@/app/i18n/react';
 import { SETTINGS, type AppSettings } from '@/app/settings';
 import type { BareTodo } from '@/app/todos';
-import { addDays, toDateKey } from '@/core/dates';
+import { addDays, toDateKey, todayKey } from '@/core/dates';
 import { registerDialogHost, success, tick, type DialogRequest } from '@/core/feedback';
 import { createMemoryKeyValueStore } from '@/core/platform';
 import { SettingsProvider } from '@/core/settings/react';
@@ -71,6 +71,7 @@ async function renderRow(todo: BareTodo, settings: Partial<AppSettings> = {}) {
     <Providers>
       <TodoRow
         todo={shown}
+        today={todayKey()}
         onSetDone={onSetDone}
         onDelete={onDelete}
         keepShown={keepShown}

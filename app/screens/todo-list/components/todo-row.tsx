@@ -4,7 +4,7 @@ import { StyleSheet, View, type PointerEvent, type ViewProps } from 'react-nativ
 import { useT } from '@/app/i18n/react';
 import { useSettings } from '@/app/settings/react';
 import type { BareTodo } from '@/app/todos';
-import { useToday } from '@/core/dates/react';
+import type { DateKey } from '@/core/dates';
 import { bump } from '@/core/feedback';
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
@@ -31,6 +31,8 @@ import { useRowFlow, type KeepShown } from './use-row-flow';
 
 export interface TodoRowProps {
   todo: BareTodo;
+  /** Today, handed down by the list, which draws a new day in one go with the rows it moves. */
+  today: DateKey;
   /** Stores a tick (true) or a reopening (false); reports its own failures; true when stored. */
   onSetDone: (id: string, done: boolean) => boolean;
   /** Deletes the todo once the user has said yes; reports its own failures; true when stored. */
@@ -67,6 +69,7 @@ const TITLE_INSET = 60;
  */
 export const TodoRow = memo(function TodoRow({
   todo,
+  today,
   onSetDone,
   onDelete,
   keepShown,
@@ -86,7 +89,6 @@ export const TodoRow = memo(function TodoRow({
   const { swipeRight, swipeLeft } = useSettings().settings;
   const swipeRow = useRef<SwipeRowHandle>(null);
   const askToDelete = useCallback(() => confirmDelete(t, todo), [t, todo]);
-  const today = useToday();
   const flow = useRowFlow({
     todo,
     onSetDone,
@@ -154,6 +156,7 @@ export const TodoRow = memo(function TodoRow({
           onOpen={onOpen}
           open={open}
           focus={focusProps('main')}
+          today={today}
           first={first}
           last={last}
           dayInHeading={dayInHeading}
@@ -187,6 +190,7 @@ interface RowBodyProps {
   onOpen: (id: string) => void;
   open: boolean;
   focus: RowFocusProps;
+  today: DateKey;
   first: boolean;
   last: boolean;
   dayInHeading: boolean;
@@ -201,13 +205,13 @@ function RowBody({
   onOpen,
   open,
   focus,
+  today,
   first,
   last,
   dayInHeading,
 }: RowBodyProps) {
   const t = useT();
   const theme = useTheme();
-  const today = useToday();
   const accessibility = useSwipeRowAccessibility();
   const hint = useHint(t('todo.longPressHint'));
   // On the open row's tint the secondary grey is too faint to read.
