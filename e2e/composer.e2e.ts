@@ -210,6 +210,16 @@ for (const size of SIZES) {
   });
 }
 
+test('on a wide window the list beside an opened todo starts where the list stood', async ({ page }) => {
+  await openAt(page, '/', 'desktop', 'light');
+  await addTodos(page, ['Buy oat milk']);
+  await expect(chip(page, 'Date')).toBeVisible();
+  const before = await row(page, 'Buy oat milk').boundingBox();
+  await row(page, 'Buy oat milk').click();
+  await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Buy oat milk');
+  expect((await row(page, 'Buy oat milk').boundingBox())?.y).toBe(before?.y);
+});
+
 test('on a wide window a press on a row takes the focus from the composer without moving the list', async ({
   page,
 }) => {

@@ -1,11 +1,13 @@
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
+import { useStore } from '@/core/state/react';
 import { Radius, Type } from '@/core/theme';
 import { useTheme } from '@/core/theme/react';
 
 import { IconButton } from '../icon-button/icon-button';
 import { TextInput } from '../text/text';
+import { chipRoom as chipRoomStore } from './chip-room';
 import { chipRowShown, submittedText } from './chip-row';
 import { ChipButton, type ComposerChip } from './composer-chip';
 import { ComposerFocusContext } from './composer-focus';
@@ -36,8 +38,9 @@ export interface ComposerProps {
   /** The longest text the field takes, if the caller has a limit. */
   maxLength?: number;
   /**
-   * Keeps the chip row's room once it has been shown, so that what lies below stays put when the
-   * row hides (a composer above a list, where a press on a row takes the focus from the field).
+   * Keeps the chip row's room once chips have shown (in any composer), so that what lies below
+   * stays put when the row hides (a composer above a list, where a press on a row takes the focus
+   * from the field) and where the composer is drawn anew.
    */
   keepChipRoom?: boolean;
 }
@@ -100,9 +103,8 @@ export function Composer({
     expanded,
     chipHeld: chipPress.held,
   });
-  // The chip row's height as last drawn, at the text size of the day.
-  const [chipRoom, setChipRoom] = useState(0);
-  const onChipsLayout = (event: LayoutChangeEvent) => setChipRoom(event.nativeEvent.layout.height);
+  const chipRoom = useStore(chipRoomStore);
+  const onChipsLayout = (event: LayoutChangeEvent) => chipRoomStore.setValue(event.nativeEvent.layout.height);
 
   return (
     <ComposerFocusContext value={fieldFocus}>
