@@ -23,6 +23,8 @@ interface Shown {
   titleField?: string;
   /** A visible row whose check button is in this state. */
   checked?: boolean;
+  /** No title field on screen: the todo's pane has closed. */
+  noTitleField?: boolean;
 }
 
 /**
@@ -65,6 +67,9 @@ function timeUntilShown({
     if (shown.titleField !== undefined) {
       const fields = document.querySelectorAll<HTMLInputElement>('[aria-label="Title"]');
       if (![...fields].some((field) => field.value === shown.titleField && onScreen(field))) return false;
+    }
+    if (shown.noTitleField === true) {
+      if ([...document.querySelectorAll('[aria-label="Title"]')].some(onScreen)) return false;
     }
     if (shown.checked !== undefined) {
       const boxes = document.querySelectorAll(`[role="checkbox"][aria-checked="${String(shown.checked)}"]`);
@@ -225,15 +230,17 @@ async function measureSize(
       const opened = await timedPress(page, link, { titleField: title });
       if (opened === null) break;
       openings.push(opened);
-      const left = await timedPress(page, page.getByRole('button', { name: 'Back', exact: true }), {
+      // A wide window opens the todo in a pane beside the list, which Close ends.
+      const left = await timedPress(page, page.getByRole('button', { name: 'Close', exact: true }), {
         heading: 'Inbox',
         checked: false,
+        noTitleField: true,
       });
       if (left === null) break;
       backs.push(left);
     }
     reportSteps(report, 'open a todo from the inbox', openings, OPENINGS);
-    reportSteps(report, 'Back to the inbox', backs, OPENINGS);
+    reportSteps(report, 'close the todo, back to the inbox', backs, OPENINGS);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     report.figure('elements in the page at the end', nodes.toLocaleString('en'));
   } finally {
