@@ -507,6 +507,8 @@ test('a window crossing the wide breakpoint keeps the sign-in where it was', asy
   await expect(codeField(page)).toHaveValue('12');
 
   await page.setViewportSize({ width: 390, height: 844 });
+  // The phone's frame replaces the wide one: only its field takes keys.
+  await expect(page.getByRole('navigation').getByRole('tab', { name: /^Inbox/ })).toHaveCount(0);
   await expect(codeField(page)).toHaveValue('12');
   await codeField(page).fill('');
   // A code pasted as a message prints it, with a dash.
