@@ -17,5 +17,6 @@ export {
   type Notifier,
 } from './notifications';
 export { moveFormerKey, storageKey, withFormerKeys } from './storage-keys';
+export { nextTask } from './next-task';
 export { createSlicer } from './slicer';
 export { storageNearlyFull } from './storage-room';

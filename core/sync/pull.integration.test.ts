@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { iso, isoPrecise } from '@/core/records';
+import { editMap, iso, isoPrecise } from '@/core/records';
 import { adminQuery } from '@/testing/backend';
 import {
   createDeviceClient,
@@ -17,7 +17,7 @@ import {
 } from '@/testing/sync';
 import { REQUEST_TIMEOUT_MS } from './backend-table';
 import { PULL_FIRST_PAGE } from './page-size';
-import type { PullOptions } from './pull';
+import { PULL_SLICE, type PullOptions } from './pull';
 import { Stopped } from './stopped';
 
 // One user whose 1000 rows the pulls read; a second device of that user starts empty.
@@ -100,20 +100,72 @@ describe('pull', () => {
     await expect(pullInto(mapHolder(), { cursor: ahead })).resolves.toBe(ahead);
   });
 
-  it('keeps the pages already merged when stopped, and applies nothing more', async () => {
+  // The first page holds PULL_FIRST_PAGE rows; the second, the other 900, is merged in slices.
+  it.each([
+    ['after the first page', 1, PULL_FIRST_PAGE, 1],
+    ['between two slices of a page', 2, PULL_FIRST_PAGE + PULL_SLICE, 2],
+  ])('keeps what it merged when stopped %s, and applies nothing more', async (_, stopAfter, kept, asked) => {
     const holder = mapHolder<TestTodo>();
     let changes = 0;
     const check = () => {
-      if (changes > 0) throw new Stopped();
+      if (changes >= stopAfter) throw new Stopped();
     };
     const change: PullOptions<TestTodo>['change'] = (apply) => {
       changes += 1;
       holder.change(apply);
     };
     await expect(pullInto(holder, { check, change })).rejects.toBeInstanceOf(Stopped);
-    expect(changes).toBe(1);
-    expect(holder.items.size).toBe(PULL_FIRST_PAGE);
-    expect(pages()).toHaveLength(1);
+    expect(changes).toBe(stopAfter);
+    expect(holder.items.size).toBe(kept);
+    expect(pages()).toHaveLength(asked);
+  });
+
+  it('merges a large page in slices, letting other tasks run between them', async () => {
+    const holder = mapHolder<TestTodo>();
+    const added: number[] = [];
+    // For each merge but the last, how many merges there were once a task it set going ran.
+    const ranAfter: number[] = [];
+    const change: PullOptions<TestTodo>['change'] = (apply) => {
+      const before = holder.items.size;
+      holder.change(apply);
+      added.push(holder.items.size - before);
+      setTimeout(() => ranAfter.push(added.length), 0);
+    };
+
+    await pullInto(holder, { change });
+
+    expect(holder.items.size).toBe(1000);
+    expect(added.length).toBeGreaterThan(2);
+    expect(Math.max(...added)).toBeLessThanOrEqual(PULL_SLICE);
+    expect(ranAfter).toEqual(added.slice(1).map((_, index) => index + 1));
+  });
+
+  it('merges each slice into the map as it is then, so a local edit between slices still wins', async () => {
+    const holder = mapHolder<TestTodo>();
+    await pullInto(holder);
+    const editedAt = iso(Date.now() + 1000);
+    let changes = 0;
+    const change: PullOptions<TestTodo>['change'] = (apply) => {
+      changes += 1;
+      holder.change(apply);
+      // Once the first slice of the second page is in, every todo is edited on this device.
+      if (changes !== 2) return;
+      setTimeout(() =>
+        holder.change((items) => {
+          const edited = editMap(items);
+          for (const todo of items.values())
+            edited.set(todo.id, { ...todo, title: 'Edited here', updated_at: editedAt, dirty: true });
+          return edited.done();
+        }),
+      );
+    };
+
+    await pullInto(holder, { change });
+
+    expect(changes).toBeGreaterThan(2);
+    const todos = [...holder.items.values()];
+    expect(todos).toHaveLength(1000);
+    expect(todos.every((todo) => todo.title === 'Edited here' && todo.dirty === true)).toBe(true);
   });
 
   it('reads every row when equal synced_at stamps straddle a page boundary', async () => {

@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/platform';
 import { iso, mergeRemote, type SyncRecord } from '@/core/records';
 import {
   BackendError,
@@ -26,6 +27,13 @@ export interface PullOptions<T extends SyncRecord> {
   pageSize?: PageSize;
 }
 
+/**
+ * The most rows of a page merged in one go. A merge tells every observer (the lists, the store's
+ * write) in the same task: a page of a thousand rows into 50,000 todos held the page for 65 ms at a
+ * quarter of a laptop's speed. Between slices the page has its turn.
+ */
+export const PULL_SLICE = 250;
+
 function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string } {
   const time = typeof row?.synced_at === 'string' ? preciseTime(row.synced_at) : null;
   if (row === undefined || time === null || typeof row.id !== 'string') {
@@ -35,12 +43,34 @@ function lastOfPage(row: ServerRow | undefined): { syncedAt: string; id: string 
 }
 
 /**
+ * Merges a page slice by slice, each into the map as it is then: a local edit made between two
+ * slices meets the rows after it just as it would meet a later page. Each slice is stored like any
+ * change, and the cursor moves only once the whole pull is, so a crash between slices loses nothing.
+ */
+async function mergePage<T extends SyncRecord>(
+  options: PullOptions<T>,
+  rows: readonly ServerRow[],
+): Promise<void> {
+  const { settings, change, accountId, check } = options;
+  for (let from = 0; from < rows.length; from += PULL_SLICE) {
+    if (from > 0) {
+      await nextTask();
+      check();
+    }
+    const { records, unreadable } = recordsFromRows(settings, rows.slice(from, from + PULL_SLICE));
+    change((items) => mergeRemote(items, records, accountId));
+    for (const row of unreadable) options.onUnreadable?.(row);
+  }
+}
+
+/**
  * Fetches every row changed since the cursor, page by page in (`synced_at`, `id`) order, and merges
- * each page. Pages are as large as fits a phone: fewer rows are asked for after large ones. The first page re-reads the last minute before the cursor, because `synced_at` is not
- * stamped in commit order; completes with the new cursor, which never moves backwards.
+ * each page. Pages are as large as fits a phone: fewer rows are asked for after large ones. The first
+ * page re-reads the last minute before the cursor, because `synced_at` is not stamped in commit
+ * order; completes with the new cursor, which never moves backwards.
  */
 export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promise<string | null> {
-  const { client, settings, change, accountId, check } = options;
+  const { client, settings, check } = options;
   const pageSize = options.pageSize ?? createPageSize();
   const start = options.cursor === null ? null : preciseTime(options.cursor);
   if (options.cursor !== null && start === null) throw new Error(`Not a sync cursor: ${options.cursor}`);
@@ -56,9 +86,7 @@ export async function pull<T extends SyncRecord>(options: PullOptions<T>): Promi
     if (rows.length === 0) break;
     pageSize.observe(rows);
     const last = lastOfPage(rows[rows.length - 1]);
-    const { records, unreadable } = recordsFromRows(settings, rows);
-    change((items) => mergeRemote(items, records, accountId));
-    for (const row of unreadable) options.onUnreadable?.(row);
+    await mergePage(options, rows);
     bound = { syncedAt: last.syncedAt, lastId: last.id };
     if (best === null || last.syncedAt > best) best = last.syncedAt;
     if (rows.length < limit && !partial) break;
