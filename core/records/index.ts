@@ -8,6 +8,7 @@ export {
   toRow,
   toMap,
   mergeRemote,
+  changedByRemote,
   markPushed,
   otherAccounts,
   forgetOtherAccounts,

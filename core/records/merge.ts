@@ -92,6 +92,18 @@ export function mergeRemote<T extends SyncRecord>(
 }
 
 /**
+ * Whether folding the rows into the map would change it, as `mergeRemote` would; told without
+ * making the merged map, and from the first row that would.
+ */
+export function changedByRemote<T extends SyncRecord>(
+  map: RecordMap<T>,
+  rows: readonly Row<T>[],
+  account: string,
+): boolean {
+  return rows.some((row) => mergedRow(map.get(row.id), row, account) !== null);
+}
+
+/**
  * Marks the records the server accepted as synced, unless they were edited while the push was under
  * way. The map itself when every accepted record is marked so already.
  */

@@ -49,6 +49,7 @@ describe('bringNothingNew', () => {
     ['a newer version', [event({ updated_at: '2025-01-01T00:00:03.000Z' })], items, false],
     ['the same version with other content', [event({ title: 'bread' })], items, false],
     ['a record the map lacks', [event({ id: 'b' })], items, false],
+    ['an echo, then a record the map lacks', [event(), event({ id: 'b' })], items, false],
     ['a row it cannot read', [event(), event({ title: 7 })], items, false],
     ['no row at all', [], items, false],
     [

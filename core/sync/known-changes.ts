@@ -1,4 +1,4 @@
-import { mergeRemote, type RecordMap, type SyncRecord } from '@/core/records';
+import { changedByRemote, type RecordMap, type SyncRecord } from '@/core/records';
 
 import type { ServerRow } from './backend-table';
 import type { EngineSettings } from './engine-types';
@@ -16,6 +16,10 @@ export function bringNothingNew<T extends SyncRecord>(
   account: string,
 ): boolean {
   if (rows.length === 0) return false;
-  const { records, unreadable } = recordsFromRows(settings, rows);
-  return unreadable.length === 0 && mergeRemote(items, records, account) === items;
+  // Row by row, up to the first new one: a thousand rows another device added are told from the
+  // first, where reading and merging them all held the page for about 45 ms on a slowed CPU.
+  return rows.every((row) => {
+    const { records, unreadable } = recordsFromRows(settings, [row]);
+    return unreadable.length === 0 && !changedByRemote(items, records, account);
+  });
 }
