@@ -20,8 +20,9 @@ const readingOrder = (page: Page) =>
     .or(page.getByRole('link', { name: TITLES }))
     .allTextContents();
 
+/** The sheet has left the page, not only begun its fade: axe would read its fading texts. */
 async function sheetGone(page: Page, title: string): Promise<void> {
-  await expect(menu(page, title)).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: title, includeHidden: true })).toHaveCount(0);
 }
 
 async function schedule(page: Page, title: string, choice: 'Do today' | 'Do tomorrow'): Promise<void> {
