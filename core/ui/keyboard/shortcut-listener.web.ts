@@ -1,28 +1,16 @@
 import { hasBackClaims } from '../overlay/back-claims';
 import { shortcutFor, takesTyping, type FocusHolder } from './shortcut-keys';
 import type { ListenForShortcuts } from './shortcut-listener';
+import { takesText } from './text-entry';
 
 export type { ListenForShortcuts } from './shortcut-listener';
 
-// Inputs of these types take no typing: a shortcut still works on them.
-const NOT_TYPED = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
-
 function focusHolderOf(target: EventTarget | null): FocusHolder {
   if (!(target instanceof HTMLElement) || target === document.body) return 'nothing';
-  if (target instanceof HTMLTextAreaElement || target.isContentEditable) return 'textField';
   if (target instanceof HTMLInputElement && (target.type === 'search' || target.role === 'searchbox'))
     return 'searchField';
-  if (target instanceof HTMLInputElement && !NOT_TYPED.has(target.type)) return 'textField';
+  // A shortcut still works on inputs that take no typing (a checkbox, a button).
+  if (takesText(target)) return 'textField';
   return 'element';
 }
 

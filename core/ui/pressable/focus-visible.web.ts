@@ -1,25 +1,7 @@
+import { takesText } from '../keyboard/text-entry';
 import type { IsFocusVisible } from './focus-visible';
 
 export type { IsFocusVisible } from './focus-visible';
-
-// Inputs of these types take no typing.
-const NOT_TYPED = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
-
-function isTextField(target: EventTarget | null): boolean {
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLElement && target.isContentEditable) return true;
-  return target instanceof HTMLInputElement && !NOT_TYPED.has(target.type);
-}
 
 // Whether the last thing the person did was to press with a pointer or a finger, rather than to
 // move about with the keyboard. Typing in a field is neither: a phone's screen keyboard types too,
@@ -30,7 +12,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'keydown',
     (event) => {
-      if (!isTextField(event.target) || event.key === 'Tab' || event.key === 'Escape') pressedLast = false;
+      if (!takesText(event.target) || event.key === 'Tab' || event.key === 'Escape') pressedLast = false;
     },
     true,
   );
