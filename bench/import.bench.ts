@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { backupOf } from '../e2e/support/crash';
 import { ms, type BenchModule, type BenchReport } from './lib/report';
+import { watchLongTasks, type LongTask } from './lib/long-tasks';
 import { benchPage } from './lib/seeded-todos';
 import { launchChromium, serveBuild, webBuild } from './lib/web-build';
 
@@ -16,16 +17,12 @@ const HUGE = 200_000;
 const LONGEST_TASK_GOAL_MS = 50;
 const IMPORT_TIMEOUT_MS = 600_000;
 
-function watchLongTasks(): void {
-  const tasks: number[] = [];
-  Object.assign(globalThis, { benchLongTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 const longTasks = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { benchLongTasks: number[] }).benchLongTasks.splice(0));
+  page.evaluate(() =>
+    (globalThis as unknown as { benchLongTasks: LongTask[] }).benchLongTasks
+      .splice(0)
+      .map((task) => task.duration),
+  );
 
 /** Imports a backup of `count` todos and gives the time to the notice and the page's long tasks. */
 async function importOnce(

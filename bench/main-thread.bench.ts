@@ -9,6 +9,7 @@ import { readCode, startLocalBackend, superuserQuery, uniqueEmail, type LocalBac
 
 import { moduleIdOf, readChunks } from './lib/bundle-contents';
 import { median, ms, type BenchModule, type BenchReport } from './lib/report';
+import { watchLongTasks, type LongTask } from './lib/long-tasks';
 import { benchPage, COMPOSER, RECORD_STORE_MODULE, seed } from './lib/seeded-todos';
 import { launchChromium, serveBuild, webBuild } from './lib/web-build';
 
@@ -24,15 +25,6 @@ const THROTTLINGS = [1, 4];
 /** Rows another device adds at once, which this one then pulls. */
 const PULLED = 1_000;
 
-/** Gathers the page's long tasks (over 50 ms, as the browser reports them) from the start. */
-function watchLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  Object.assign(globalThis, { benchLongTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** The longest main-thread task since `from` (a page time), 0 when none was over 50 ms. */
@@ -42,7 +34,7 @@ async function longestSince(page: Page, from: number): Promise<number> {
     (since) =>
       Math.max(
         0,
-        ...(globalThis as unknown as { benchLongTasks: { start: number; duration: number }[] }).benchLongTasks
+        ...(globalThis as unknown as { benchLongTasks: LongTask[] }).benchLongTasks
           .filter((task) => task.start + task.duration >= since)
           .map((task) => task.duration),
       ),

@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 import { moduleIdOf, readChunks } from './lib/bundle-contents';
 import { median, ms, ratio, type BenchModule, type BenchReport } from './lib/report';
+import { watchLongTasks, type LongTask } from './lib/long-tasks';
 import { benchPage, COMPOSER, RECORD_STORE_MODULE, seed } from './lib/seeded-todos';
 import { launchChromium, serveBuild, webBuild } from './lib/web-build';
 
@@ -25,18 +26,6 @@ interface Shown {
   checked?: boolean;
   /** No title field on screen: the todo's pane has closed. */
   noTitleField?: boolean;
-}
-
-/**
- * Gathers the page's long tasks from the start, so a step can say the longest it had; a task
- * longer than 50 ms is what the browser reports.
- */
-function watchLongTasks(): void {
-  const tasks: { start: number; duration: number }[] = [];
-  Object.assign(globalThis, { benchLongTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -125,9 +114,7 @@ async function timedPress(page: Page, target: Locator, shown: Shown): Promise<St
       (from) =>
         Math.max(
           0,
-          ...(
-            globalThis as unknown as { benchLongTasks: { start: number; duration: number }[] }
-          ).benchLongTasks
+          ...(globalThis as unknown as { benchLongTasks: LongTask[] }).benchLongTasks
             .filter((task) => task.start + task.duration >= from)
             .map((task) => task.duration),
         ),
